@@ -1,0 +1,113 @@
+import type { Value, ValueMap } from '../values/value';
+import {
+  languageCodeFromText,
+  languageCodeText,
+  platformFromText,
+  platformText,
+  type LanguageCode,
+  type Platform,
+} from './enums';
+import { readDateTimeOrNull, readList, readText, readTextOrNull } from './map-read';
+
+/** The fields of a chat header. */
+export interface ChatBaseFields {
+  fileName: string;
+  filePath: string;
+  languageCode: LanguageCode;
+  platformName: Platform;
+  analyzeDate: Date | null;
+  title: string | null;
+  friends: string;
+  isGroup: boolean;
+  you: string | null;
+  senders: readonly string[];
+}
+
+/** The user's own name: the other sender of a two-sender chat in which one sender is `friends`. */
+export function deriveYou(senders: readonly string[], friends: string): string | null {
+  if (senders.length !== 2 || !senders.includes(friends)) return null;
+  return senders.find((s) => s !== friends) ?? null;
+}
+
+/** The header of a parsed chat. */
+export class ChatBase implements ChatBaseFields {
+  readonly fileName: string;
+  readonly filePath: string;
+  readonly languageCode: LanguageCode;
+  readonly platformName: Platform;
+  readonly analyzeDate: Date | null;
+  readonly title: string | null;
+  readonly friends: string;
+  readonly isGroup: boolean;
+  readonly you: string | null;
+  readonly senders: readonly string[];
+
+  constructor(fields: ChatBaseFields) {
+    this.fileName = fields.fileName;
+    this.filePath = fields.filePath;
+    this.languageCode = fields.languageCode;
+    this.platformName = fields.platformName;
+    this.analyzeDate = fields.analyzeDate;
+    this.title = fields.title;
+    this.friends = fields.friends;
+    this.isGroup = fields.isGroup;
+    this.you = fields.you;
+    this.senders = [...fields.senders];
+  }
+
+  /** The header of an empty statistics record. */
+  static readonly empty = new ChatBase({
+    fileName: '',
+    filePath: '',
+    languageCode: 'ja',
+    platformName: 'line',
+    analyzeDate: null,
+    title: null,
+    friends: '',
+    isGroup: false,
+    you: null,
+    senders: [],
+  });
+
+  /** Map form: ten keys; "analyzeDate" stays a date-time value. */
+  toJson(): ValueMap {
+    return new Map<string, Value>([
+      ['fileName', this.fileName],
+      ['filePath', this.filePath],
+      ['languageCode', languageCodeText(this.languageCode)],
+      ['platformName', platformText(this.platformName)],
+      ['analyzeDate', this.analyzeDate],
+      ['title', this.title],
+      ['friends', this.friends],
+      ['isGroup', this.isGroup],
+      ['you', this.you],
+      ['senders', [...this.senders]],
+    ]);
+  }
+
+  /** Reads a header map; `isGroup` is recomputed and `you` derived again where it can be. */
+  static fromJson(map: ValueMap): ChatBase {
+    const senders = readList(map, 'senders').map((s) => textForm(s));
+    const friends = readText(map, 'friends');
+    const languageCode = map.get('languageCode');
+    const platformName = map.get('platformName');
+    return new ChatBase({
+      fileName: readText(map, 'fileName'),
+      filePath: readText(map, 'filePath'),
+      languageCode: languageCodeFromText(typeof languageCode === 'string' ? languageCode : null),
+      platformName: platformFromText(typeof platformName === 'string' ? platformName : null),
+      analyzeDate: readDateTimeOrNull(map, 'analyzeDate'),
+      title: readTextOrNull(map, 'title'),
+      friends,
+      isGroup: senders.length > 2,
+      you: deriveYou(senders, friends) ?? readTextOrNull(map, 'you'),
+      senders,
+    });
+  }
+}
+
+function textForm(value: Value): string {
+  if (value instanceof Date) return value.toISOString();
+  if (value instanceof Map || Array.isArray(value)) return JSON.stringify(value);
+  return String(value);
+}
