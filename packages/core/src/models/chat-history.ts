@@ -1,4 +1,4 @@
-import type { ValueMap } from '../values/value';
+import type { Value, ValueMap } from '../values/value';
 import type { ChatBase } from './chat-base';
 import type { Message } from './message';
 
@@ -11,7 +11,7 @@ export class ChatHistory {
 
   /** Map form: "chatBase" and "message" (singular), the messages in order. */
   toJson(): ValueMap {
-    return new Map([
+    return new Map<string, Value>([
       ['chatBase', this.chatBase.toJson()],
       ['message', this.messages.map((m) => m.toJson())],
     ]);

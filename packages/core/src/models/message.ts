@@ -1,5 +1,5 @@
 import { toIsoText } from '../values/date-time';
-import type { ValueMap } from '../values/value';
+import type { Value, ValueMap } from '../values/value';
 import { readDateTime, readText } from './map-read';
 
 /** One chat message. */
@@ -12,7 +12,7 @@ export class Message {
 
   /** Map form: "datetime" as ISO text, "sender", "text". */
   toJson(): ValueMap {
-    return new Map([
+    return new Map<string, Value>([
       ['datetime', toIsoText(this.datetime)],
       ['sender', this.sender],
       ['text', this.text],
@@ -21,6 +21,10 @@ export class Message {
 
   /** Reads a parser's message map, whose "datetime" is a date-time value. */
   static fromJson(map: ValueMap): Message {
-    return new Message(readDateTime(map, 'datetime'), readText(map, 'sender'), readText(map, 'text'));
+    return new Message(
+      readDateTime(map, 'datetime'),
+      readText(map, 'sender'),
+      readText(map, 'text'),
+    );
   }
 }

@@ -1,5 +1,6 @@
 /** The kinds of failure an analysis can end with; each has its own display prefix. */
-export type ErrorKind = 'exception' | 'unsupportedOperation' | 'stateError' | 'formatException' | 'typeError';
+export type ErrorKind =
+  'exception' | 'unsupportedOperation' | 'stateError' | 'formatException' | 'typeError';
 
 const prefixes: Record<ErrorKind, string> = {
   exception: 'Exception: ',

@@ -1,0 +1,65 @@
+/** What a command needs from the outside world, so tests can run commands in memory. */
+export interface CliIo {
+  stdout(text: string): void;
+  stderr(text: string): void;
+  /** True when stderr is a terminal (progress bars are drawn only then). */
+  stderrIsTty: boolean;
+}
+
+/** The process's own streams. */
+export const processIo: CliIo = {
+  stdout: (text) => void process.stdout.write(text),
+  stderr: (text) => void process.stderr.write(text),
+  stderrIsTty: process.stderr.isTTY === true,
+};
+
+/** A failure of the command line itself (unknown option, missing argument): exit code 2. */
+export class UsageError extends Error {}
+
+/** Parsed arguments: positionals, and options by name (a flag holds true). */
+export interface ParsedArgs {
+  positionals: string[];
+  options: Map<string, string | true>;
+}
+
+/**
+ * Splits `args` into positionals and options. `valued` names the options that take a value
+ * (`--name x` or `--name=x`); `flags` those that take none.
+ */
+export function parseArgs(
+  args: readonly string[],
+  valued: readonly string[],
+  flags: readonly string[],
+): ParsedArgs {
+  const positionals: string[] = [];
+  const options = new Map<string, string | true>();
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i] as string;
+    if (arg === '--') {
+      positionals.push(...args.slice(i + 1));
+      break;
+    }
+    if (!arg.startsWith('--')) {
+      positionals.push(arg);
+      continue;
+    }
+    const eq = arg.indexOf('=');
+    const name = arg.slice(2, eq < 0 ? undefined : eq);
+    if (valued.includes(name)) {
+      const value = eq < 0 ? args[++i] : arg.slice(eq + 1);
+      if (value === undefined) throw new UsageError(`--${name} needs a value`);
+      options.set(name, value);
+    } else if (flags.includes(name) && eq < 0) {
+      options.set(name, true);
+    } else {
+      throw new UsageError(`unknown option --${name}`);
+    }
+  }
+  return { positionals, options };
+}
+
+/** The text value of an option, if given. */
+export function textOption(parsed: ParsedArgs, name: string): string | undefined {
+  const v = parsed.options.get(name);
+  return typeof v === 'string' ? v : undefined;
+}

@@ -1,0 +1,38 @@
+import { processIo, UsageError, type CliIo } from './cli-io';
+import { parseCommand } from './commands/parse';
+
+/** One sub-command: runs with its own arguments and gives the exit code. */
+export type Command = (args: readonly string[], io: CliIo) => Promise<number>;
+
+const commands: Record<string, Command> = {
+  parse: parseCommand,
+};
+
+const usage = `Usage: palvo <command> [options]
+
+Commands:
+  parse <file> [--name <file name>] [--now <local ISO date-time>]
+`;
+
+/** Runs the command line and gives the process exit code. */
+export async function main(args: readonly string[], io: CliIo = processIo): Promise<number> {
+  const [name, ...rest] = args;
+  if (name === undefined || name === '--help' || name === '-h' || name === 'help') {
+    io.stdout(usage);
+    return name === undefined ? 2 : 0;
+  }
+  const command = commands[name];
+  if (command === undefined) {
+    io.stderr(`palvo: unknown command "${name}"\n\n${usage}`);
+    return 2;
+  }
+  try {
+    return await command(rest, io);
+  } catch (error) {
+    if (error instanceof UsageError) {
+      io.stderr(`palvo ${name}: ${error.message}\n\n${usage}`);
+      return 2;
+    }
+    throw error;
+  }
+}
