@@ -1,0 +1,148 @@
+import { typeError } from '../values/errors';
+import { isValueMap, type Value, type ValueMap } from '../values/value';
+
+/** The five axes, in the order the score and rank maps list them. */
+export const axisKeys = ['balance', 'rhythm', 'timing', 'type', 'words'] as const;
+
+/** The love and interest keys, in the order a computed score lists them. */
+export const otherScoreKeys = [
+  'loveLove',
+  'loveloveFastReply',
+  'loveloveMaxTalkCount',
+  'loveloveGreeting',
+  'loveloveLoveWords',
+  'loveloveDailyTalk',
+  'loveloveMedia',
+  'myakuari',
+  'myakuariFastReply',
+  'myakuariPoliteText',
+  'myakuariAlignedMessages',
+  'myakuariFrequentQuestions',
+  'myakuariFollowUpTalk',
+  'myakuariUseStickersAndPhotos',
+  'kininaru',
+] as const;
+
+// The empty score lists "kininaru" right after "myakuari", unlike a computed one; stored
+// results of short periods carry this order.
+const emptyOtherScoreKeys = [
+  'loveLove',
+  'loveloveFastReply',
+  'loveloveMaxTalkCount',
+  'loveloveGreeting',
+  'loveloveLoveWords',
+  'loveloveDailyTalk',
+  'loveloveMedia',
+  'myakuari',
+  'kininaru',
+  'myakuariFastReply',
+  'myakuariPoliteText',
+  'myakuariAlignedMessages',
+  'myakuariFrequentQuestions',
+  'myakuariFollowUpTalk',
+  'myakuariUseStickersAndPhotos',
+] as const;
+
+/** The fields of a period's scores; every one may be left out for its empty value. */
+export interface ChatScoreFields {
+  score?: ReadonlyMap<string, number>;
+  rank?: ReadonlyMap<string, string>;
+  totalScore?: number;
+  totalRank?: string;
+  otherScore?: ReadonlyMap<string, number>;
+  otherRank?: ReadonlyMap<string, string>;
+}
+
+const filled = <T>(keys: readonly string[], value: T): ReadonlyMap<string, T> =>
+  new Map(keys.map((k) => [k, value]));
+
+const emptyScore = filled(axisKeys, 0);
+const emptyRank = filled(axisKeys, '-');
+const emptyOtherScore = filled(emptyOtherScoreKeys, 0);
+const emptyOtherRank = filled(emptyOtherScoreKeys, '-');
+
+/** The scores and ranks of one period. */
+export class ChatScore {
+  readonly score: ReadonlyMap<string, number>;
+  readonly rank: ReadonlyMap<string, string>;
+  readonly totalScore: number;
+  readonly totalRank: string;
+  readonly otherScore: ReadonlyMap<string, number>;
+  readonly otherRank: ReadonlyMap<string, string>;
+
+  constructor(fields: ChatScoreFields = {}) {
+    this.score = new Map(fields.score ?? emptyScore);
+    this.rank = new Map(fields.rank ?? emptyRank);
+    this.totalScore = fields.totalScore ?? 0;
+    this.totalRank = fields.totalRank ?? '-';
+    this.otherScore = new Map(fields.otherScore ?? emptyOtherScore);
+    this.otherRank = new Map(fields.otherRank ?? emptyOtherRank);
+  }
+
+  /** The score of a period with too few messages: zeros and "-" throughout. */
+  static readonly empty = new ChatScore();
+
+  /** Map form: six keys, each map copied into a new one. */
+  toJson(): ValueMap {
+    return new Map<string, Value>([
+      ['score', new Map<string, Value>(this.score)],
+      ['rank', new Map<string, Value>(this.rank)],
+      ['totalScore', this.totalScore],
+      ['totalRank', this.totalRank],
+      ['otherScore', new Map<string, Value>(this.otherScore)],
+      ['otherRank', new Map<string, Value>(this.otherRank)],
+    ]);
+  }
+
+  /** Reads a score map strictly: all six keys present, integers and texts where they belong. */
+  static fromJson(map: ValueMap): ChatScore {
+    return new ChatScore({
+      score: readEntries(map, 'score', isInteger, 'integer'),
+      rank: readEntries(map, 'rank', isText, 'text'),
+      totalScore: readScalar(map, 'totalScore', isInteger, 'integer'),
+      totalRank: readScalar(map, 'totalRank', isText, 'text'),
+      otherScore: readEntries(map, 'otherScore', isInteger, 'integer'),
+      otherRank: readEntries(map, 'otherRank', isText, 'text'),
+    });
+  }
+}
+
+const isInteger = (v: Value | undefined): v is number => Number.isInteger(v);
+const isText = (v: Value | undefined): v is string => typeof v === 'string';
+
+function describe(v: Value | undefined): string {
+  if (v === undefined) return 'absent';
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  if (isValueMap(v)) return 'map';
+  if (v instanceof Date) return 'date-time';
+  if (typeof v === 'number' && !Number.isInteger(v)) return 'real';
+  return typeof v;
+}
+
+function readScalar<T extends Value>(
+  map: ValueMap,
+  key: string,
+  test: (v: Value | undefined) => v is T,
+  expected: string,
+): T {
+  const v = map.get(key);
+  if (test(v)) return v;
+  throw typeError(`"${key}": expected ${expected}, found ${describe(v)}`);
+}
+
+function readEntries<T extends Value>(
+  map: ValueMap,
+  key: string,
+  test: (v: Value | undefined) => v is T,
+  expected: string,
+): Map<string, T> {
+  const inner = map.get(key);
+  if (!isValueMap(inner)) throw typeError(`"${key}": expected map, found ${describe(inner)}`);
+  const out = new Map<string, T>();
+  for (const [k, v] of inner) {
+    if (!test(v)) throw typeError(`"${key}.${k}": expected ${expected}, found ${describe(v)}`);
+    out.set(k, v);
+  }
+  return out;
+}
