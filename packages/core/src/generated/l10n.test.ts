@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { current, isSupported, load, localeName, resolveLocale, supportedLocales } from './l10n';
+import { en, ja, type MessageTable } from './message-tables';
+
+describe('support test', () => {
+  it.each([
+    ['en', true],
+    ['en-GB', true],
+    ['ja-JP', true],
+    ['ja_JP', true],
+    ['jpn', true],
+    ['fr', false],
+    ['iw', false],
+    ['he', false],
+    ['not a locale', false],
+  ])('%s supported: %s', (tag, expected) => {
+    expect(isSupported(tag)).toBe(expected);
+  });
+
+  it('compares deprecated codes by their current code', () => {
+    expect(new Intl.Locale('iw').language).toBe('he');
+    expect(isSupported({ language: 'iw', region: 'IL' })).toBe(false);
+  });
+});
+
+describe('loading', () => {
+  afterEach(() => {
+    load('en');
+  });
+
+  it.each([
+    [{ language: 'ja', region: 'JP' }, 'ja_JP', ja],
+    [{ language: 'ja' }, 'ja', ja],
+    [{ language: 'en' }, 'en', en],
+    [{ language: 'en', region: 'us' }, 'en_US', en],
+    [{ language: 'en', region: 'BU' }, 'en_MM', en],
+    [{ language: 'fr', region: 'FR' }, 'fr_FR', en],
+  ])('%o is named %s', (locale, name, table) => {
+    expect(localeName(locale)).toBe(name);
+    expect(load(locale)).toBe(table);
+  });
+
+  it('makes the loaded table current, English when the locale has none', () => {
+    load(new Intl.Locale('ja-JP'));
+    expect(current().analysisTab).toBe('分析');
+    load('fr');
+    expect(current().analysisTab).toBe('Analysis');
+  });
+
+  it('resolves the device languages to the first supported one, else English', () => {
+    expect(resolveLocale(['fr-FR', 'ja-JP', 'en-US']).language).toBe('ja');
+    expect(resolveLocale(['fr-FR', 'de']).language).toBe(supportedLocales[0]);
+    expect(resolveLocale([]).language).toBe('en');
+  });
+});
+
+describe('argument messages', () => {
+  it.each([
+    [en, 'point', 82, '82 pt'],
+    [ja, 'point', 82, '82点'],
+    [en, 'resultTitle', 'Aki', 'Compatibility analysis result with Aki'],
+    [ja, 'resultTitle', 'Aki', 'Akiとの相性分析結果'],
+    [en, 'userId', 'abc-1', 'User ID: abc-1'],
+    [ja, 'userId', 'abc-1', 'ユーザID: abc-1'],
+    [en, 'detail_screen_detail_of', 'Rhythm', 'What is Rhythm?'],
+  ] as const)('%#: %s(%s)', (table, key, argument, text) => {
+    expect(table[key](argument)).toBe(text);
+  });
+});
+
+describe('tables', () => {
+  it('hold every message in both languages, with real line breaks', () => {
+    expect(Object.keys(en)).toHaveLength(218);
+    expect(Object.keys(ja)).toEqual(Object.keys(en));
+    expect(ja.noInternetDataSent).toBe(
+      'インターネットに接続しないため、\nデータは外部送信されません',
+    );
+    expect(en.faq_hide_name_description).not.toContain('\\n');
+  });
+
+  it('refuse a table that lacks a message', () => {
+    const { analysisTab: _dropped, ...rest } = en;
+    // @ts-expect-error a table without `analysisTab` is not a MessageTable
+    const incomplete: MessageTable = rest;
+    expect(incomplete).not.toHaveProperty('analysisTab');
+  });
+});
