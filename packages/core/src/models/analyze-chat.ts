@@ -1,0 +1,85 @@
+import { exception, unsupportedOperation, typeError } from '../values/errors';
+import type { ProgressData } from '../platform/progress-data';
+import { ChatBase, deriveYou } from './chat-base';
+import { ChatHistory } from './chat-history';
+import { languageCodeText, platformText } from './enums';
+import { _identifyLanguageCodeAndPlatform, type Identification } from './identify';
+import { Message } from './message';
+import { parseLineJa } from './parse-line';
+import type { ParseResult } from './parse-result';
+import { parseWhatsAppChat } from './parse-whatsapp';
+
+/** The file an analysis reads: "fileName", "filePath" and "fileContent". */
+export type FileMap = ReadonlyMap<string, string>;
+
+/** Settings of one analysis run. */
+export interface AnalysisOptions {
+  /** The analysis date: the header's `analyzeDate` and the "current date" of two-digit years. */
+  now?: Date;
+}
+
+/** Parses the content with the parser of the identified service and builds the parsed chat. */
+export function _parse(
+  content: string,
+  fileName: string,
+  filePath: string,
+  identification: Identification,
+  progress: ProgressData,
+  now: Date = new Date(),
+): ChatHistory {
+  const { platformName, languageCode } = identification;
+  let result: ParseResult;
+  if (platformName === 'line' && languageCode === 'ja') {
+    result = parseLineJa(content, progress);
+  } else if (platformName === 'whatsapp' && languageCode === 'en') {
+    result = parseWhatsAppChat(fileName, content, progress, now);
+  } else {
+    throw unsupportedOperation(
+      `ERROR CODE 0010: The platform ${platformText(platformName)} with language ` +
+        `${languageCodeText(languageCode)} is not supported.`,
+    );
+  }
+  if (result.senders.length <= 1) throw exception('ERROR CODE 1000: Only one sender in this file.');
+  if (result.messages.length === 0) throw exception('ERROR CODE 1001: No message in this file.');
+
+  const senders = [...result.senders];
+  const chatBase = new ChatBase({
+    fileName,
+    filePath,
+    languageCode,
+    platformName,
+    analyzeDate: now,
+    title: result.title,
+    friends: result.friends,
+    isGroup: senders.length > 2,
+    you: deriveYou(senders, result.friends),
+    senders,
+  });
+  const messages = result.messages.map((m) => {
+    if (m.datetime === null) throw typeError(`"datetime": expected date-time, found null`);
+    return new Message(m.datetime, m.sender, m.text);
+  });
+  return new ChatHistory(chatBase, messages);
+}
+
+/** Reads a text entry of the file map, failing plainly when it is missing. */
+function fileEntry(file: FileMap, key: string): string {
+  const value = file.get(key);
+  if (typeof value !== 'string') throw typeError(`"${key}": expected text, found ${typeof value}`);
+  return value;
+}
+
+/** Identifies and parses an export: the first half of an analysis, up to the parsed chat. */
+export function parseChat(
+  file: FileMap,
+  progress: ProgressData,
+  options: AnalysisOptions = {},
+): { history: ChatHistory; identification: Identification } {
+  const fileName = fileEntry(file, 'fileName');
+  const filePath = fileEntry(file, 'filePath');
+  const content = fileEntry(file, 'fileContent');
+  const identification = _identifyLanguageCodeAndPlatform(fileName);
+  const now = options.now ?? new Date();
+  const history = _parse(content, fileName, filePath, identification, progress, now);
+  return { history, identification };
+}
