@@ -1,0 +1,39 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { sqlDriverContract } from '@palvo/core/platform/sql-driver-contract';
+import { NodeSqlDriver } from './node-sql-driver';
+
+const directories: string[] = [];
+async function freshDirectory(): Promise<string> {
+  const directory = await mkdtemp(join(tmpdir(), 'palvo-sql-'));
+  directories.push(directory);
+  return directory;
+}
+afterAll(async () => {
+  for (const directory of directories) await rm(directory, { recursive: true, force: true });
+});
+
+sqlDriverContract('better-sqlite3', async () => new NodeSqlDriver(await freshDirectory()));
+
+describe('NodeSqlDriver', () => {
+  it('keeps each database in one file of its directory, created with the directory', async () => {
+    const directory = join(await freshDirectory(), 'nested', 'palvo');
+    const driver = new NodeSqlDriver(directory);
+    const db = await driver.open('palvo.db');
+    await db.execute('CREATE TABLE t(x)');
+    await db.close();
+    expect(await readdir(directory)).toEqual(['palvo.db']);
+    await driver.delete('palvo.db');
+    expect(await readdir(directory)).toEqual([]);
+  });
+
+  it.each(['../x.db', 'a/b.db', '', '..'])(
+    'refuses the name %j, which is not a plain file name',
+    async (name) => {
+      const driver = new NodeSqlDriver(await freshDirectory());
+      await expect(driver.open(name)).rejects.toThrow('not a database name');
+    },
+  );
+});

@@ -1,0 +1,67 @@
+import { mkdir, rm } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+import Database from 'better-sqlite3';
+import type {
+  SqlConnection,
+  SqlDriver,
+  SqlRow,
+  SqlRunResult,
+  SqlStatement,
+  SqlValue,
+} from '@palvo/core/platform/sql-driver';
+
+/** SQLite database files in one directory, through better-sqlite3. */
+export class NodeSqlDriver implements SqlDriver {
+  constructor(private readonly directory: string) {}
+
+  async open(name: string): Promise<SqlConnection> {
+    await mkdir(this.directory, { recursive: true });
+    return new NodeSqlConnection(new Database(this.pathOf(name)));
+  }
+
+  async delete(name: string): Promise<void> {
+    const path = this.pathOf(name);
+    // The side files of the journal go too, or a new database would inherit them.
+    for (const suffix of ['', '-journal', '-wal', '-shm']) await rm(path + suffix, { force: true });
+  }
+
+  private pathOf(name: string): string {
+    // A database is named, not addressed: a name never leads out of the directory.
+    if (name !== basename(name) || name === '' || name === '.' || name === '..') {
+      throw new Error(`not a database name: ${name}`);
+    }
+    return join(this.directory, name);
+  }
+}
+
+class NodeSqlConnection implements SqlConnection {
+  constructor(private readonly db: Database.Database) {}
+
+  async execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.run({ sql, args });
+  }
+
+  async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.db.prepare<unknown[], SqlRow>(sql).all(...args.map(bindable));
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
+    return this.db.transaction(() => statements.map((s) => this.run(s)))();
+  }
+
+  async close(): Promise<void> {
+    this.db.close();
+  }
+
+  private run({ sql, args = [] }: SqlStatement): SqlRunResult {
+    const result = this.db.prepare(sql).run(...args.map(bindable));
+    return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+  }
+}
+
+// better-sqlite3 binds a blob only from a Buffer.
+function bindable(value: SqlValue): unknown {
+  return value instanceof Uint8Array && !Buffer.isBuffer(value)
+    ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
+    : value;
+}
