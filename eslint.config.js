@@ -6,6 +6,8 @@ import globals from 'globals';
 // neither platform's APIs nor the UI libraries.
 const coreRestrictions = {
   files: ['packages/core/**/*.ts'],
+  // Tests run under Node and may use its globals; the shipped code may not.
+  ignores: ['**/*.test.ts'],
   rules: {
     'no-restricted-imports': [
       'error',
@@ -53,7 +55,10 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.es2023 } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { localDateTime, toIsoText } from '../values/date-time';
+import { PalvoError } from '../values/errors';
+import { silentProgress } from '../platform/progress-data';
+import { parseLineJa } from './parse-line';
+import { recordingProgress } from './test-progress';
+
+const T = '\t';
+const parse = (...lines: string[]) => parseLineJa(lines.join('\n'), silentProgress);
+const texts = (...lines: string[]) => parse(...lines).messages.map((m) => m.text);
+
+describe('LINE title line', () => {
+  it.each([
+    ['[LINE] 佐藤とのトーク履歴', '佐藤とのトーク履歴', '佐藤'],
+    ['[LINE] 旅行のトーク履歴', '旅行のトーク履歴', '旅行'],
+    ['[LINE] 旅行のトーク', '旅行のトーク', '旅行'],
+    ['[LINE] Chat history with Ann', 'Chat history with Ann', ''],
+    ['[LINE]\u3000佐藤とのトーク履歴 \r', '佐藤とのトーク履歴', '佐藤'],
+  ])('%j gives title %j and friends %j', (line, title, friends) => {
+    const result = parse(line);
+    expect([result.title, result.friends]).toEqual([title, friends]);
+  });
+});
+
+describe('LINE messages', () => {
+  it('reads the day line, pads the time and collects senders in order of appearance', () => {
+    const result = parse(
+      '[LINE] 佐藤とのトーク履歴',
+      '保存日時：2023/05/07 12:34',
+      '',
+      '2023/5/6(土)',
+      `9:05${T}佐藤${T}おはよう`,
+      `12:30${T}鈴木${T}こんにちは`,
+      `12:31${T}佐藤${T}またね`,
+    );
+    expect(result.senders).toEqual(['佐藤', '鈴木']);
+    expect(result.messages.map((m) => [toIsoText(m.datetime as Date), m.sender, m.text])).toEqual([
+      ['2023-05-06T09:05:00.000', '佐藤', 'おはよう'],
+      ['2023-05-06T12:30:00.000', '鈴木', 'こんにちは'],
+      ['2023-05-06T12:31:00.000', '佐藤', 'またね'],
+    ]);
+  });
+
+  it('keeps LINE quotation marks around a multi-line message and joins its lines', () => {
+    expect(
+      texts('2023/05/06(土)', `9:07${T}鈴木${T}"今日は`, '雨です"', '', `9:08${T}佐藤${T}そう`),
+    ).toEqual(['"今日は\n雨です"', 'そう']);
+  });
+
+  it.each([
+    ['a time of three digits', `123:45${T}佐藤${T}x`, 'a\n' + `123:45${T}佐藤${T}x`],
+    ['a system line with an empty sender', `22:13${T}${T}A joined.`, `a\n22:13${T}${T}A joined.`],
+    ['a line with one tab', `22:13${T}only`, `a\n22:13${T}only`],
+    ['a line of spaces', '   ', 'a'],
+    ['an ideographic space only', '\u3000', 'a'],
+    ['a continuation with a carriage return', 'b\r', 'a\nb\r'],
+  ])('treats %s as continuation or nothing', (_, line, text) => {
+    expect(texts('2023/05/06(土)', `9:05${T}佐藤${T}a`, line)).toEqual([text]);
+  });
+
+  it('takes the sender up to the last tab and keeps trailing spaces but not a carriage return', () => {
+    const [m] = parse('2023/05/06(土)', `9:05${T}A${T}B${T}text  \r`).messages;
+    expect([m?.sender, m?.text]).toEqual([`A${T}B`, 'text  ']);
+  });
+
+  it('reads call records as plain messages', () => {
+    expect(
+      texts(
+        '2023/05/06(土)',
+        `21:40${T}佐藤${T}☎ 通話時間 0:07`,
+        `22:00${T}佐藤${T}☎ 通話時間 1:02:03`,
+      ),
+    ).toEqual(['☎ 通話時間 0:07', '☎ 通話時間 1:02:03']);
+  });
+
+  it('drops continuation text before the first message and goes on', () => {
+    expect(texts('stray', '2023/05/06(土)', `9:05${T}佐藤${T}a`)).toEqual(['a']);
+  });
+
+  it('rolls an out-of-range day line over into the next year', () => {
+    const [m] = parse('2023/13/40(月)', `9:05${T}佐藤${T}a`).messages;
+    expect(m?.datetime?.getTime()).toBe(localDateTime(2024, 2, 9, 9, 5).getTime());
+  });
+
+  it('fails with a format error for a message before any day line', () => {
+    expect(() => parse(`9:05${T}佐藤${T}a`)).toThrow(PalvoError);
+    try {
+      parse(`9:05${T}佐藤${T}a`);
+    } catch (e) {
+      expect((e as PalvoError).displayText).toBe('FormatException: Invalid date format\n 09:05:00');
+    }
+  });
+
+  it('sends one progress value per line, ending at a quarter', () => {
+    const progress = recordingProgress();
+    parseLineJa(
+      ['[LINE] x', '', '2023/05/06(土)', `9:05${T}a${T}b`, 'c', '', `9:06${T}b${T}c`, ''].join(
+        '\n',
+      ),
+      progress,
+    );
+    expect(progress.values).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((i) => i / 8 / 4));
+  });
+});
