@@ -1,0 +1,28 @@
+import { createContext, useContext } from 'react';
+import type { Theme } from '@mui/material/styles';
+import type { L10n } from '@palvo/core/generated/l10n';
+
+/** What the root holds for every screen. */
+export interface MyAppState {
+  readonly locale: Intl.Locale;
+  readonly theme: Theme;
+  readonly l10n: L10n;
+  /** Makes a locale the interface locale; every screen shows its texts at once. */
+  readonly setLocale: (locale: Intl.Locale) => void;
+  /** Makes a theme the interface theme. */
+  readonly setTheme: (theme: Theme) => void;
+}
+
+export const MyAppContext = createContext<MyAppState | null>(null);
+
+/** The root's state for the calling screen. */
+export function useMyApp(): MyAppState {
+  const state = useContext(MyAppContext);
+  if (!state) throw new Error('useMyApp outside MyApp');
+  return state;
+}
+
+/** The message accessor of the current interface locale. */
+export function useL10n(): L10n {
+  return useMyApp().l10n;
+}

@@ -1,0 +1,67 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { enUS, jaJP } from '@mui/material/locale';
+import { load, resolveLocale } from '@palvo/core/generated/l10n';
+import { MyAppContext, type MyAppState } from './my-app-context';
+import { StackNavigator } from './navigator';
+import { cssVariables, startSeedColor, themeFromSeed } from './theme';
+
+export interface MyAppProps {
+  /** The first screen. */
+  readonly home: ReactNode;
+  /** The stored theme colour (ARGB), or null when none is stored. */
+  readonly loadThemeColor: () => Promise<number | null>;
+  /** The device's preferred languages, most preferred first. */
+  readonly deviceLanguages?: readonly string[];
+}
+
+/** The root: holds the interface locale and theme, and rebuilds everything when either changes. */
+export function MyApp({ home, loadThemeColor, deviceLanguages }: MyAppProps) {
+  const [locale, setLocale] = useState(() =>
+    resolveLocale(deviceLanguages ?? window.navigator.languages),
+  );
+  const [theme, setTheme] = useState<Theme>(() => themeFromSeed(startSeedColor, 'tonalSpot'));
+
+  useEffect(() => {
+    let live = true;
+    loadThemeColor()
+      .then((color) => {
+        if (live && color !== null) setTheme(themeFromSeed(color, 'content'));
+      })
+      .catch((error: unknown) => console.log(`Could not read the theme colour: ${String(error)}`));
+    document.getElementById('splash')?.remove();
+    return () => {
+      live = false;
+    };
+  }, [loadThemeColor]);
+
+  const l10n = useMemo(() => load(locale), [locale]);
+  const state = useMemo<MyAppState>(
+    () => ({ locale, theme, l10n, setLocale, setTheme }),
+    [locale, theme, l10n],
+  );
+  const localisedTheme = useMemo(
+    () => createTheme(theme, locale.language === 'ja' ? jaJP : enUS),
+    [theme, locale],
+  );
+
+  useEffect(() => {
+    document.documentElement.lang = locale.language;
+    document.title = 'Palvo';
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', theme.scheme.primaryContainer);
+  }, [locale, theme]);
+
+  return (
+    <MyAppContext.Provider value={state}>
+      <ThemeProvider theme={localisedTheme}>
+        <CssBaseline />
+        <GlobalStyles styles={{ ':root': cssVariables(theme.scheme) }} />
+        <StackNavigator initial={home} />
+      </ThemeProvider>
+    </MyAppContext.Provider>
+  );
+}

@@ -1,0 +1,127 @@
+import {
+  Hct,
+  SchemeContent,
+  SchemeTonalSpot,
+  hexFromArgb,
+  type DynamicScheme,
+} from '@material/material-color-utilities';
+import { createTheme, type Theme } from '@mui/material/styles';
+
+/** The seed of the start theme: a light pink (ARGB). */
+export const startSeedColor = 0xffe29d9d;
+
+/** The colour roles of the scheme that the screens use. */
+export const colorRoles = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'tertiary',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+  'surfaceVariant',
+  'onSurfaceVariant',
+  'surfaceContainerLowest',
+  'surfaceContainerLow',
+  'surfaceContainer',
+  'surfaceContainerHigh',
+  'surfaceContainerHighest',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+  'outline',
+  'outlineVariant',
+  'shadow',
+  'scrim',
+  'surfaceTint',
+] as const;
+
+/** One colour role of the scheme. */
+export type ColorRole = (typeof colorRoles)[number];
+
+/** Every colour role as a CSS hex colour. */
+export type SchemeColors = Readonly<Record<ColorRole, string>>;
+
+/** How the scheme follows the seed: the generator's default, or close to the seed itself. */
+export type SchemeVariant = 'tonalSpot' | 'content';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    scheme: SchemeColors;
+  }
+  interface ThemeOptions {
+    scheme?: SchemeColors;
+  }
+}
+
+/** The light colour scheme derived from an ARGB seed. */
+export function schemeColors(seed: number, variant: SchemeVariant): SchemeColors {
+  const hct = Hct.fromInt(seed);
+  const scheme: DynamicScheme =
+    variant === 'content' ? new SchemeContent(hct, false, 0) : new SchemeTonalSpot(hct, false, 0);
+  return Object.fromEntries(colorRoles.map((role) => [role, hexFromArgb(scheme[role])])) as Record<
+    ColorRole,
+    string
+  >;
+}
+
+/** The CSS custom property of a colour role: `primaryContainer` is `--palvo-primary-container`. */
+export function cssVariable(role: ColorRole): string {
+  return `--palvo-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+/** The custom properties of every colour role, for the document root. */
+export function cssVariables(colors: SchemeColors): Record<string, string> {
+  return Object.fromEntries(colorRoles.map((role) => [cssVariable(role), colors[role]]));
+}
+
+export const fontFamily = '"Noto Sans", "Noto Sans JP", sans-serif';
+
+/** The interface theme for a seed colour: scheme, backgrounds, cards and app bars. */
+export function themeFromSeed(seed: number, variant: SchemeVariant): Theme {
+  const c = schemeColors(seed, variant);
+  return createTheme({
+    scheme: c,
+    palette: {
+      mode: 'light',
+      primary: { main: c.primary, contrastText: c.onPrimary },
+      secondary: { main: c.secondary, contrastText: c.onSecondary },
+      error: { main: c.error, contrastText: c.onError },
+      background: { default: c.surface, paper: c.surfaceContainerLowest },
+      text: { primary: c.onSurface, secondary: c.onSurfaceVariant },
+      divider: c.outlineVariant,
+    },
+    typography: { fontFamily },
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: { root: { backgroundColor: c.surface, color: c.onSurface } },
+      },
+      MuiCard: {
+        styleOverrides: { root: { backgroundColor: c.surfaceContainerLowest } },
+      },
+      MuiBottomNavigation: {
+        styleOverrides: { root: { backgroundColor: c.surfaceContainer } },
+      },
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { transition: 'background-color 200ms, color 200ms' },
+        },
+      },
+    },
+  });
+}
