@@ -1,0 +1,138 @@
+import { localDateTime } from '../values/date-time';
+
+/** The analysis periods, in declaration order (the order of every loop and map over periods). */
+export const periodTypes = [
+  'all',
+  'last7days',
+  'prev7days',
+  'thisWeek',
+  'prevWeek',
+  'twoWeeksAgo',
+  'threeWeeksAgo',
+  'fourWeeksAgo',
+  'fiveWeeksAgo',
+  'sixWeeksAgo',
+  'sevenWeeksAgo',
+  'eightWeeksAgo',
+  'nineWeeksAgo',
+  'tenWeeksAgo',
+  'elevenWeeksAgo',
+  'last30days',
+  'prev30days',
+  'thisMonth',
+  'prevMonth',
+  'twoMonthsAgo',
+  'threeMonthsAgo',
+  'fourMonthsAgo',
+  'fiveMonthsAgo',
+  'sixMonthsAgo',
+  'sevenMonthsAgo',
+  'eightMonthsAgo',
+  'nineMonthsAgo',
+  'tenMonthsAgo',
+  'elevenMonthsAgo',
+  'thisYear',
+  'prevYear',
+  'twoYearsAgo',
+  'threeYearsAgo',
+  'fourYearsAgo',
+  'fiveYearsAgo',
+] as const;
+
+/** One analysis period; the name is also its key in the map form. */
+export type PeriodType = (typeof periodTypes)[number];
+
+/** Number of periods. */
+export const periodCount = periodTypes.length;
+
+/** "PeriodType.last7days" for `last7days`. */
+export const periodTypeText = (p: PeriodType): string => `PeriodType.${p}`;
+
+const day = 86_400_000;
+const firstWeek = periodTypes.indexOf('thisWeek');
+const firstMonth = periodTypes.indexOf('thisMonth');
+const firstYear = periodTypes.indexOf('thisYear');
+
+/**
+ * The open windows (lo, hi) of every period as epoch milliseconds, for one reference date:
+ * period i contains t when lo[i] < t < hi[i]. "all" is (-Infinity, Infinity).
+ */
+export interface PeriodBounds {
+  readonly lo: Float64Array;
+  readonly hi: Float64Array;
+}
+
+/** Computes the windows of all periods for the reference date-time once. */
+export function periodBounds(reference: Date): PeriodBounds {
+  const lo = new Float64Array(periodCount);
+  const hi = new Float64Array(periodCount);
+  const r = reference.getTime();
+  const set = (p: PeriodType, from: number, to: number): void => {
+    const i = periodTypes.indexOf(p);
+    lo[i] = from;
+    hi[i] = to;
+  };
+  set('all', -Infinity, Infinity);
+  set('last7days', r - 7 * day, r);
+  set('prev7days', r - 14 * day, r - 7 * day);
+  set('last30days', r - 30 * day, r);
+  set('prev30days', r - 60 * day, r - 30 * day);
+  // Weeks run Sunday to Sunday at the reference's own time of day, in fixed 24-hour days.
+  const weekEnd = r - reference.getDay() * day + 7 * day;
+  for (let k = 0; k < 12; k++) {
+    lo[firstWeek + k] = weekEnd - 7 * (k + 1) * day;
+    hi[firstWeek + k] = weekEnd - 7 * k * day;
+  }
+  const year = reference.getFullYear();
+  const month = reference.getMonth() + 1;
+  for (let k = 0; k < 12; k++) {
+    lo[firstMonth + k] = localDateTime(year, month - k, 1).getTime();
+    hi[firstMonth + k] = localDateTime(year, month - k + 1, 1).getTime();
+  }
+  for (let k = 0; k < 6; k++) {
+    lo[firstYear + k] = localDateTime(year - k, 1, 1).getTime();
+    hi[firstYear + k] = localDateTime(year - k + 1, 1, 1).getTime();
+  }
+  return { lo, hi };
+}
+
+/**
+ * Writes the indices of the periods containing the instant t (epoch milliseconds) into `out`, in
+ * declaration order, and gives their number; index 0 ("all") always comes first.
+ */
+export function matchPeriods(bounds: PeriodBounds, t: number, out: Int32Array): number {
+  const { lo, hi } = bounds;
+  out[0] = 0;
+  let n = 1;
+  for (let i = 1; i < periodCount; i++) {
+    if (lo[i]! < t && t < hi[i]!) out[n++] = i;
+  }
+  return n;
+}
+
+/** The names of the periods containing the date-time, relative to the reference: "all" first. */
+export function getMatchingPeriods(dateTime: Date, reference: Date): PeriodType[] {
+  const out = new Int32Array(periodCount);
+  const n = matchPeriods(periodBounds(reference), dateTime.getTime(), out);
+  return Array.from(out.subarray(0, n), (i) => periodTypes[i] as PeriodType);
+}
+
+/** The start of a period's window for the reference date-time (the reference itself for "all" and the rolling ones). */
+export function getStartOfPeriod(period: PeriodType, reference: Date): Date {
+  const index = periodTypes.indexOf(period);
+  const r = reference.getTime();
+  if (index >= firstYear) {
+    return localDateTime(reference.getFullYear() - (index - firstYear), 1, 1);
+  }
+  if (index >= firstMonth) {
+    return localDateTime(
+      reference.getFullYear(),
+      reference.getMonth() + 1 - (index - firstMonth),
+      1,
+    );
+  }
+  if (index >= firstWeek && index < firstWeek + 12) {
+    return new Date(r - (reference.getDay() + 7 * (index - firstWeek)) * day);
+  }
+  return new Date(r);
+}

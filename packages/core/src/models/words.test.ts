@@ -1,0 +1,134 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { PalvoError } from '../values/errors';
+import {
+  anchoredPrefix,
+  compileContains,
+  compileWholeText,
+  containsTest,
+  exclamationList,
+  questionList,
+  updateWords,
+  urlList,
+  wholeTextTest,
+  type ActiveWords,
+  type WordList,
+} from './words';
+
+const line = updateWords({ platformName: 'line', languageCode: 'ja' });
+const whatsapp = updateWords({ platformName: 'whatsapp', languageCode: 'en' });
+
+describe('updateWords', () => {
+  it('binds the LINE lists, with eleven non-verbal entries', () => {
+    expect(line.nonVerbalWordList).toHaveLength(11);
+    expect(line.laughter2List).toEqual(['w', 'ｗ', 'W', 'Ｗ']);
+    expect(line.telList).toEqual(['通話時間']);
+  });
+
+  it('binds the WhatsApp lists and leaves letter laughter and missed calls empty', () => {
+    expect(whatsapp.nonVerbalWordList).toHaveLength(9);
+    expect(whatsapp.laughter2List).toEqual([]);
+    expect(whatsapp.missTelList).toEqual([]);
+  });
+
+  it('refuses any other pair with an unsupported-operation error', () => {
+    const call = () => updateWords({ platformName: 'line', languageCode: 'en' });
+    expect(call).toThrow(PalvoError);
+    expect(call).toThrow(
+      'The platform Platform.line with language LanguageCode.en is not supported.',
+    );
+    try {
+      call();
+    } catch (e) {
+      expect((e as PalvoError).kind).toBe('unsupportedOperation');
+    }
+  });
+});
+
+describe('list tests', () => {
+  it.each([
+    [whatsapp, 'greetingWordList', 'You there?', true],
+    [whatsapp, 'greetingWordList', 'Superb', true],
+    [whatsapp, 'greetingWordList', 'Hiking', true],
+    [whatsapp, 'greetingWordList', 'they', false],
+    [whatsapp, 'loveWordList', 'I like it', true],
+    [whatsapp, 'greetingWordList', 'What\u2019s up', true],
+    [whatsapp, 'greetingWordList', "What's up", false],
+    [whatsapp, 'photoList', '<Media omitted>', true],
+    [whatsapp, 'photoList', ' <Media omitted>', false],
+    [whatsapp, 'photoList', 'IMG-20240101-WA0001.jpg(file attached)', true],
+    [whatsapp, 'photoList', 'IMG-20240101-WA0001.jpg (file attached)', false],
+    [whatsapp, 'photoList', 'IMG-20240101-WA0001.jpg(file attached)\n', false],
+    [whatsapp, 'telList', 'null', true],
+    [whatsapp, 'telList', 'null ', false],
+    [line, 'laughter2List', 'wow', true],
+    [line, 'laughter1List', '(笑)', true],
+    [line, 'gratitudeWordList', 'thanks!', true],
+    [line, 'telList', '☎ 通話時間 0:07', true],
+  ] as const)('%#: %s on %j', (words, list, text, expected) => {
+    expect(containsTest((words as ActiveWords)[list], text)).toBe(expected);
+  });
+
+  it('whole-text test: literals must equal, patterns only match', () => {
+    expect(wholeTextTest(line.nonVerbalWordList, '[スタンプ]')).toBe(true);
+    expect(wholeTextTest(line.nonVerbalWordList, '[スタンプ] ok')).toBe(false);
+    expect(wholeTextTest(line.nonVerbalWordList, '通話時間 0:45')).toBe(false);
+    expect(wholeTextTest(whatsapp.nonVerbalWordList, '<Media omitted>')).toBe(true);
+    expect(wholeTextTest([], '')).toBe(false);
+  });
+});
+
+describe('compiled matchers agree with the plain tests', () => {
+  const listsOf = (w: ActiveWords): WordList[] => [
+    w.stickerList,
+    w.photoList,
+    w.videoList,
+    w.fileList,
+    w.voiceMessageList,
+    w.telList,
+    w.missTelList,
+    w.laughter1List,
+    w.laughter2List,
+    w.greetingWordList,
+    w.gratitudeWordList,
+    w.apologyWordList,
+    w.loveWordList,
+    urlList,
+    questionList,
+    exclamationList,
+  ];
+  const reference = (lists: readonly WordList[], text: string) =>
+    lists.reduce((m, l, i) => (containsTest(l, text) ? m | (1 << i) : m), 0);
+
+  it.each([
+    ['LINE', line],
+    ['WhatsApp', whatsapp],
+  ])('on texts built from the %s entries', (_name, words) => {
+    const lists = listsOf(words);
+    const matcher = compileContains(lists);
+    const whole = compileWholeText(words.nonVerbalWordList);
+    const fragments = [
+      ...lists.flat().filter((e): e is string => typeof e === 'string'),
+      ...['STK-20240101-WA0001.webp(x)', 'IMG-20240101-WA0001.jpg(file attached)', 'null'],
+      ...['<Media omitted>', ' ', '\n', 'a', '(', ')', 'ありが', 'Lov', 'ht', 'tps://'],
+    ];
+    const text = fc.array(fc.constantFrom(...fragments), { maxLength: 6 }).map((p) => p.join(''));
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(matcher.test(t)).toBe(reference(lists, t));
+        expect(whole(t)).toBe(wholeTextTest(words.nonVerbalWordList, t));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('gives an expression its literal prefix only where every match must start with it', () => {
+    expect(anchoredPrefix(/^STK-\d{8}/)).toBe('STK-');
+    expect(anchoredPrefix(/^null$/)).toBe('null');
+    expect(anchoredPrefix(/^ab?c/)).toBe('a');
+    expect(anchoredPrefix(/^ab+c/)).toBe('ab');
+    expect(anchoredPrefix(/^ab|cd/)).toBe('');
+    expect(anchoredPrefix(/x^/)).toBe('');
+    expect(anchoredPrefix(/^abc/i)).toBe('');
+  });
+});
