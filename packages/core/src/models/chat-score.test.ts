@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PalvoError } from '../values/errors';
 import type { Value, ValueMap } from '../values/value';
-import { ChatScore, otherScoreKeys } from './chat-score';
+import { en, ja } from '../generated/message-tables';
+import { ChatScore, getReview, otherScoreKeys } from './chat-score';
+import type { ScoreInputs } from './score-inputs';
+import { rankLetter, statusMark } from './score-ranks';
 
 describe('ChatScore record', () => {
   it('has an empty score of zeros and "-" with its own key order', () => {
@@ -116,5 +119,237 @@ describe('ChatScore record', () => {
     expect(error).toBeInstanceOf(PalvoError);
     expect((error as PalvoError).kind).toBe('typeError');
     expect((error as PalvoError).message).toBe(message);
+  });
+});
+
+const week = (counts: number[]): Map<string, number> =>
+  new Map(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((k, i) => [k, counts[i] ?? 0]));
+const slots = (counts: number[]): Map<string, number> =>
+  new Map(
+    ['0-3', '3-6', '6-9', '9-12', '12-15', '15-18', '18-21', '21-24'].map((k, i) => [
+      k,
+      counts[i] ?? 0,
+    ]),
+  );
+
+/** A two-sender period: Aki first, Ben second. */
+function twoSenders(change: Partial<ScoreInputs> = {}): ScoreInputs {
+  return {
+    youIndex: 0,
+    dateRange: 10,
+    talkCount: [60, 40],
+    additionalTalkCount: [10, 15],
+    additionalTalkDateCount: [2, 2],
+    talkDateCount: [8, 8],
+    maxTalkCountPerDay: [20, 12],
+    talkCharacterCount: [900, 600],
+    talkReplyTime: [12, 30],
+    stickersCount: [3, 1],
+    photosCount: [1, 1],
+    movieCount: [0, 0],
+    telCount: [0, 0],
+    missTelCount: [0, 0],
+    laughterCount: [30, 20],
+    wCount: [0, 0],
+    exclamationCount: [0, 0],
+    questionMarkCount: [6, 6],
+    urlCount: [0, 0],
+    greetingCount: [2, 2],
+    gratitudeCount: [1, 3],
+    apologyCount: [0, 0],
+    loveWordCount: [1, 0],
+    talkTimeSlot: [slots([10, 0, 0, 20, 0, 0, 30, 0]), slots([5, 0, 0, 15, 0, 0, 20, 0])],
+    talkDayOfWeek: [week([10, 10, 10, 10, 10, 5, 5]), week([5, 5, 5, 5, 10, 5, 5])],
+    ...change,
+  };
+}
+
+function oneSender(): ScoreInputs {
+  const two = twoSenders();
+  const entries = Object.entries(two).map(([k, v]) => [k, Array.isArray(v) ? v.slice(0, 1) : v]);
+  return Object.fromEntries(entries) as ScoreInputs;
+}
+
+describe('ChatScore.fromData', () => {
+  it('scores a period in which only one sender wrote', () => {
+    const score = ChatScore.fromData(oneSender());
+    expect([...score.score]).toEqual([
+      ['balance', 40],
+      ['rhythm', 100],
+      ['timing', 100],
+      ['type', 40],
+      ['words', 40],
+    ]);
+    expect([...score.rank.values()]).toEqual(['E', 'S', 'S', 'E', 'E']);
+    expect(score.totalScore).toBe(64);
+    expect(score.totalRank).toBe('C');
+    // the interest and kininaru scores need two entries
+    expect(score.otherScore.get('myakuari')).toBe(0);
+    expect(score.otherRank.get('myakuari')).toBe('-');
+    expect(score.otherScore.get('kininaru')).toBe(0);
+    expect(score.otherRank.get('myakuariFastReply')).toBe('✕');
+    expect(score.otherScore.get('loveLove')).toBeGreaterThan(0);
+  });
+
+  it('truncates each axis and takes the total from the unrounded axes', () => {
+    // balance 76.19, rhythm 86.9, timing 67.5, type 40, words 60: the truncated axes would give 65
+    const score = ChatScore.fromData(twoSenders({ talkReplyTime: [16.9, 30] }));
+    expect([...score.score.values()]).toEqual([76, 86, 67, 40, 60]);
+    expect(score.totalScore).toBe(66);
+    expect(score.totalRank).toBe('C');
+    expect([...score.rank.values()]).toEqual(['B', 'A', 'C', 'E', 'C']);
+  });
+
+  it('lists the other scores in the computed order, ranks for the three scores and marks for the rest', () => {
+    const score = ChatScore.fromData(twoSenders());
+    expect([...score.otherScore.keys()]).toEqual([...otherScoreKeys]);
+    expect([...score.otherRank.keys()]).toEqual([...otherScoreKeys]);
+    for (const [key, value] of score.otherScore) {
+      const expected = ['loveLove', 'myakuari', 'kininaru'].includes(key)
+        ? rankLetter(value)
+        : statusMark(value);
+      expect(score.otherRank.get(key), key).toBe(expected);
+    }
+  });
+
+  it('puts the user first when the user is the second sender', () => {
+    const asFirst = ChatScore.fromData(twoSenders());
+    const swapped = twoSenders({
+      youIndex: 1,
+      talkCount: [40, 60],
+      additionalTalkCount: [15, 10],
+      talkCharacterCount: [600, 900],
+      talkReplyTime: [30, 12],
+      stickersCount: [1, 3],
+    });
+    const asSecond = ChatScore.fromData(swapped);
+    for (const key of otherScoreKeys.filter((k) => k.startsWith('myakuari') || k === 'kininaru')) {
+      expect(asSecond.otherScore.get(key), key).toBe(asFirst.otherScore.get(key));
+    }
+  });
+
+  it.each([
+    ['no user', -1],
+    ['a user position past the pair', 2],
+  ])('leaves the interest and kininaru scores at zero with %s', (_name, youIndex) => {
+    const score = ChatScore.fromData(twoSenders({ youIndex }));
+    for (const key of otherScoreKeys.filter((k) => k.startsWith('myakuari') || k === 'kininaru')) {
+      expect(score.otherScore.get(key), key).toBe(0);
+    }
+    expect(score.otherRank.get('kininaru')).toBe('-');
+    expect(score.otherRank.get('myakuariPoliteText')).toBe('✕');
+    expect(score.otherScore.get('loveLove')).toBeGreaterThan(0);
+  });
+
+  it('marks an unbounded greeting criterion of a one-day period', () => {
+    const score = ChatScore.fromData(twoSenders({ dateRange: 0, greetingCount: [3, 3] }));
+    expect(score.otherScore.get('loveloveGreeting')).toBe(600);
+    expect(score.otherRank.get('loveloveGreeting')).toBe('✓');
+  });
+
+  it('scores a group period of eleven entries, the last one the others without a per-day maximum', () => {
+    const eleven = <T>(f: (i: number) => T): T[] => Array.from({ length: 11 }, (_, i) => f(i));
+    const inputs = twoSenders({
+      youIndex: -1,
+      talkCount: eleven((i) => 20 + i),
+      additionalTalkCount: eleven((i) => i),
+      additionalTalkDateCount: eleven(() => 1),
+      talkDateCount: eleven(() => 5),
+      maxTalkCountPerDay: eleven((i) => (i === 10 ? 0 : 8)),
+      talkCharacterCount: eleven(() => 100),
+      talkReplyTime: eleven((i) => (i === 3 ? NaN : 5 + i)),
+      stickersCount: eleven(() => 1),
+      photosCount: eleven(() => 0),
+      movieCount: eleven(() => 0),
+      telCount: eleven(() => 0),
+      missTelCount: eleven(() => 0),
+      laughterCount: eleven(() => 2),
+      wCount: eleven(() => 0),
+      exclamationCount: eleven(() => 1),
+      questionMarkCount: eleven(() => 1),
+      urlCount: eleven(() => 0),
+      greetingCount: eleven(() => 1),
+      gratitudeCount: eleven(() => 1),
+      apologyCount: eleven(() => 0),
+      loveWordCount: eleven(() => 0),
+      talkTimeSlot: eleven(() => slots([1, 2, 3])),
+      talkDayOfWeek: eleven(() => week([1, 1])),
+    });
+    const score = ChatScore.fromData(inputs);
+    // one entry without replies against others with replies: rhythm cannot be compared
+    expect(score.score.get('rhythm')).toBe(100);
+    // equal distributions, but every empty slot or weekday compares as 20
+    expect(score.score.get('timing')).toBe(
+      Math.trunc(((3 * 100 + 5 * 20) / 8 + (2 * 100 + 5 * 20) / 7) / 2 + 20),
+    );
+    expect(score.otherScore.get('loveloveMaxTalkCount')).toBe(Math.trunc(80 / 11));
+    expect(score.otherScore.get('kininaru')).toBe(0);
+    expect(ChatScore.fromJson(score.toJson()).toJson()).toEqual(score.toJson());
+  });
+});
+
+describe('rank letters and status marks', () => {
+  it.each([
+    [100, 'S'],
+    [90, 'S'],
+    [89, 'A'],
+    [80, 'A'],
+    [79, 'B'],
+    [70, 'B'],
+    [69, 'C'],
+    [60, 'C'],
+    [50, 'D'],
+    [49, 'E'],
+    [40, 'E'],
+    [30, 'F'],
+    [29, 'G'],
+    [1, 'G'],
+    [0, '-'],
+    [Math.trunc(89.99), 'A'],
+  ])('score %d ranks %s', (score, letter) => {
+    expect(rankLetter(score)).toBe(letter);
+  });
+
+  it.each([
+    [600, '✓'],
+    [80, '✓'],
+    [79, '△'],
+    [66, '△'],
+    [40, '△'],
+    [39, '✕'],
+    [0, '✕'],
+  ])('value %d is marked %s', (value, mark) => {
+    expect(statusMark(value)).toBe(mark);
+  });
+});
+
+describe('getReview', () => {
+  it.each([
+    [100, 'totalReviewPerfect'],
+    [90, 'totalReviewPerfect'],
+    [89, 'totalReviewAlmostPerfect'],
+    [80, 'totalReviewAlmostPerfect'],
+    [79, 'totalReviewVeryGood'],
+    [70, 'totalReviewVeryGood'],
+    [69, 'totalReviewGood'],
+    [60, 'totalReviewGood'],
+    [59, 'totalReviewAverage'],
+    [50, 'totalReviewAverage'],
+    [49, 'totalReviewSometimesMismatch'],
+    [40, 'totalReviewSometimesMismatch'],
+    [39, 'totalReviewOftenMismatch'],
+    [30, 'totalReviewOftenMismatch'],
+    [29, 'totalReviewFrequentMismatch'],
+    [1, 'totalReviewFrequentMismatch'],
+    [0, 'totalReviewNoData'],
+  ] as const)('total %d reads %s in both languages', (total, key) => {
+    expect(getReview(en, total)).toBe(en[key]);
+    expect(getReview(ja, total)).toBe(ja[key]);
+  });
+
+  it('reads texts of the chosen language and "-" for a negative total', () => {
+    expect(getReview(en, 64)).toBe('You are in sync! 🙆');
+    expect(getReview(ja, 0)).toBe('データが不足しており、判定できません😢');
+    expect(getReview(en, -1)).toBe('-');
   });
 });
