@@ -1,0 +1,158 @@
+// The SQL driver's contract, run against the browser's SQLite-wasm driver in real Chromium. The
+// tests run in Node; each driver call is carried into a page that holds the real driver.
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type {
+  SqlConnection,
+  SqlDriver,
+  SqlRow,
+  SqlRunResult,
+  SqlStatement,
+  SqlValue,
+} from '@palvo/core/platform/sql-driver';
+import { sqlDriverContract } from '@palvo/core/platform/sql-driver-contract';
+import { chromiumPath, quietChromiumArgs } from './chromium';
+import type { Outcome, SqlHarness } from './sql-driver-page/harness';
+
+type Operation = keyof SqlHarness;
+type Value<K extends Operation> =
+  Awaited<ReturnType<SqlHarness[K]>> extends Outcome<infer T> ? T : never;
+
+async function call<K extends Operation>(
+  page: Page,
+  op: K,
+  ...args: Parameters<SqlHarness[K]>
+): Promise<Value<K>> {
+  const outcome = (await page.evaluate(
+    ([name, list]) => {
+      const harness = (globalThis as unknown as { sqlHarness: Record<string, unknown> }).sqlHarness;
+      return (harness[name] as (...a: unknown[]) => Promise<unknown>)(...list);
+    },
+    [op, args] as const,
+  )) as Outcome<Value<K>>;
+  if (!outcome.ok) throw new Error(outcome.message);
+  return outcome.value;
+}
+
+class PageConnection implements SqlConnection {
+  constructor(
+    private readonly page: Page,
+    private readonly id: number,
+  ) {}
+  execute(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult> {
+    return call(this.page, 'execute', this.id, sql, args && [...args]);
+  }
+  query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return call(this.page, 'query', this.id, sql, args && [...args]);
+  }
+  batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
+    return call(this.page, 'batch', this.id, [...statements]);
+  }
+  close(): Promise<void> {
+    return call(this.page, 'close', this.id);
+  }
+}
+
+class PageDriver implements SqlDriver {
+  private constructor(
+    private readonly page: Page,
+    private readonly id: number,
+  ) {}
+  static async create(page: Page): Promise<PageDriver> {
+    return new PageDriver(page, await call(page, 'newDriver'));
+  }
+  async open(name: string): Promise<SqlConnection> {
+    return new PageConnection(this.page, await call(this.page, 'open', this.id, name));
+  }
+  delete(name: string): Promise<void> {
+    return call(this.page, 'delete', this.id, name);
+  }
+}
+
+let server: ViteDevServer;
+let browser: Browser;
+let context: BrowserContext;
+let address: string;
+
+async function harnessPage(): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(address);
+  await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+  return page;
+}
+
+beforeAll(async () => {
+  server = await createServer({
+    configFile: false,
+    root: fileURLToPath(new URL('./sql-driver-page', import.meta.url)),
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0 },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  });
+  await server.listen();
+  const url = server.resolvedUrls?.local[0];
+  if (url === undefined) throw new Error('the harness server has no address');
+  address = url;
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs });
+  context = await browser.newContext();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+let contractPage: Page | null = null;
+sqlDriverContract('SQLite-wasm over OPFS in Chromium', async () => {
+  contractPage ??= await harnessPage();
+  return PageDriver.create(contractPage);
+});
+
+describe('the SQLite-wasm driver in the browser', () => {
+  it('keeps what was written without a close when the page goes away', async () => {
+    const page = await harnessPage();
+    const db = await (await PageDriver.create(page)).open('kept.db');
+    await db.execute('CREATE TABLE t(x TEXT)');
+    await db.execute('INSERT INTO t(x) VALUES (?)', ['survives']);
+    await page.reload();
+    await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+
+    const driver = await PageDriver.create(page);
+    const again = await driver.open('kept.db');
+    expect(await again.query('SELECT x FROM t')).toEqual([{ x: 'survives' }]);
+    await again.close();
+    await driver.delete('kept.db');
+    await page.close();
+  });
+
+  it('makes a second tab wait for the database until the first lets go of it', async () => {
+    const first = await harnessPage();
+    const second = await harnessPage();
+    const held = await (await PageDriver.create(first)).open('shared.db');
+    await held.execute('CREATE TABLE t(x TEXT)');
+    await held.execute('INSERT INTO t(x) VALUES (?)', ['from the first tab']);
+
+    const waiting = (await PageDriver.create(second)).open('shared.db');
+    const early = await Promise.race([
+      waiting.then(() => 'opened'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 500)),
+    ]);
+    expect(early).toBe('still waiting');
+
+    await held.close();
+    const opened = await waiting;
+    expect(await opened.query('SELECT x FROM t')).toEqual([{ x: 'from the first tab' }]);
+    await opened.execute('DROP TABLE t');
+    await opened.close();
+    await Promise.all([first.close(), second.close()]);
+  });
+
+  it.each(['../x.db', 'a/b.db', '', '..'])('refuses the name %j', async (name) => {
+    const page = await harnessPage();
+    await expect((await PageDriver.create(page)).open(name)).rejects.toThrow('not a database name');
+    await page.close();
+  });
+});

@@ -1,0 +1,35 @@
+import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '@palvo/core/platform/sql-driver';
+
+/** Each operation of the database worker, with what it takes and what it gives back. */
+export interface DatabaseOperations {
+  open: { params: { name: string }; result: { connection: number } };
+  execute: {
+    params: { connection: number; sql: string; args: readonly SqlValue[] };
+    result: SqlRunResult;
+  };
+  query: {
+    params: { connection: number; sql: string; args: readonly SqlValue[] };
+    result: SqlRow[];
+  };
+  batch: {
+    params: { connection: number; statements: readonly SqlStatement[] };
+    result: SqlRunResult[];
+  };
+  close: { params: { connection: number }; result: null };
+  delete: { params: { name: string }; result: null };
+}
+
+export type DatabaseOperation = keyof DatabaseOperations;
+
+/** A call to the worker; `id` pairs it with its response. */
+export type DatabaseRequest = {
+  [K in DatabaseOperation]: { id: number; op: K; params: DatabaseOperations[K]['params'] };
+}[DatabaseOperation];
+
+/** The worker's answer to the request with the same `id`. */
+export type DatabaseResponse =
+  | { id: number; ok: true; result: DatabaseOperations[DatabaseOperation]['result'] }
+  | { id: number; ok: false; message: string };
+
+/** The Web Lock held while the database files are in use, so that one tab owns them at a time. */
+export const databaseLockName = 'palvo-database';
