@@ -4,7 +4,6 @@ import { ChatBase, deriveYou } from './chat-base';
 import { ChatHistory } from './chat-history';
 import { languageCodeText, platformText } from './enums';
 import { _identifyLanguageCodeAndPlatform, type Identification } from './identify';
-import { Message } from './message';
 import { parseLineJa } from './parse-line';
 import type { ParseResult } from './parse-result';
 import { parseWhatsAppChat } from './parse-whatsapp';
@@ -55,11 +54,7 @@ export function _parse(
     you: deriveYou(senders, result.friends),
     senders,
   });
-  const messages = result.messages.map((m) => {
-    if (m.datetime === null) throw typeError(`"datetime": expected date-time, found null`);
-    return new Message(m.datetime, m.sender, m.text);
-  });
-  return new ChatHistory(chatBase, messages);
+  return new ChatHistory(chatBase, result.messages);
 }
 
 /** Reads a text entry of the file map, failing plainly when it is missing. */

@@ -4,11 +4,21 @@ import { readDateTime, readText } from './map-read';
 
 /** One chat message. */
 export class Message {
+  /** The local date-time as epoch milliseconds: one number, cheap to compare in the pass. */
+  readonly time: number;
+
   constructor(
-    readonly datetime: Date,
+    datetime: Date | number,
     readonly sender: string,
     readonly text: string,
-  ) {}
+  ) {
+    this.time = typeof datetime === 'number' ? datetime : datetime.getTime();
+  }
+
+  /** The local date-time at which the message was sent (a new `Date` on every read). */
+  get datetime(): Date {
+    return new Date(this.time);
+  }
 
   /** Map form: "datetime" as ISO text, "sender", "text". */
   toJson(): ValueMap {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { localDateTime, toIsoText } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import { silentProgress } from '../platform/progress-data';
@@ -100,5 +101,46 @@ describe('LINE messages', () => {
       progress,
     );
     expect(progress.values).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((i) => i / 8 / 4));
+  });
+});
+
+describe('LINE message-line matching', () => {
+  // The parser matches message lines by hand; it must agree with the pattern it stands for.
+  const pattern = /^(\d{1,2}:\d{2})\t(.+)\t(.+)[\s\u0085]*$/;
+  const alphabet = ['1', '2', ':', '\t', ' ', 'a', '\r', '\u2028', '\u3000', '\u0085', '\u202F'];
+
+  it('agrees with the message pattern on sender, text and time for any line', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom('', '9:05\t', '12:30\t', '123:45\t', '9:5\t'),
+        fc.array(fc.constantFrom(...alphabet), { maxLength: 12 }),
+        (head, chars) => {
+          const line = head + chars.join('');
+          const m = pattern.exec(line);
+          const [message] = parseLineJa(`2023/05/06(土)\n${line}`, silentProgress).messages;
+          const want =
+            m === null
+              ? undefined
+              : [
+                  m[2],
+                  m[3],
+                  toIsoText(
+                    localDateTime(
+                      2023,
+                      5,
+                      6,
+                      ...((m[1] as string).split(':').map(Number) as [number, number]),
+                    ),
+                  ),
+                ];
+          const got =
+            message === undefined
+              ? undefined
+              : [message.sender, message.text, toIsoText(message.datetime)];
+          expect(got).toEqual(want);
+        },
+      ),
+      { numRuns: 3000 },
+    );
   });
 });

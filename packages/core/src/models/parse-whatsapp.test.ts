@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { localDateTime, toIsoText } from '../values/date-time';
 import { silentProgress } from '../platform/progress-data';
 import { detectDateFormat, parseDateWithDetectedFormat, parseWhatsAppChat } from './parse-whatsapp';
@@ -112,5 +113,67 @@ describe('WhatsApp date reading', () => {
     expect(detectDateFormat(['12/31/23 1:00 AM'])).toBe('dd/MM/yy hh:mm a');
     expect(detectDateFormat([])).toBeNull();
     expect(detectDateFormat(['nonsense'])).toBeNull();
+  });
+});
+
+describe('WhatsApp message-line matching', () => {
+  // The parser matches message lines by hand; it must agree with the pattern it stands for.
+  const pattern =
+    /^(\d{1,2})\/(\d{1,2})\/(\d{2,4}), (\d{1,2}):(\d{2})\u202F(am|pm) - ([^:]+): (.+)[\s\u0085]*$/;
+  const piece = fc.constantFrom(
+    '1',
+    '12',
+    '123',
+    '2024',
+    '/',
+    ', ',
+    ':',
+    '05',
+    NNBSP,
+    'am',
+    'pm',
+    ' - ',
+    'A',
+    ': ',
+    ' ',
+    '\r',
+    '\u2028',
+    '\u0085',
+    'x',
+  );
+
+  it('agrees with the message pattern on sender, text and date fields for any line', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(
+          '',
+          '1/2/24, 9:05\u202Fpm - ',
+          '31/12/2023, 12:00\u202Fam - ',
+          '1/2/24, 9:05 pm - ',
+        ),
+        fc.array(piece, { maxLength: 10 }),
+        (head, pieces) => {
+          const line = head + pieces.join('');
+          const m = pattern.exec(line);
+          const [message] = parseWhatsAppChat('x', line, silentProgress, now).messages;
+          let want: unknown[] | undefined;
+          if (m !== null) {
+            const [, d, mo, y, h, mi, a, sender, text] = m as unknown as string[];
+            const date = parseDateWithDetectedFormat(
+              `${d}/${mo}/${y} ${h}:${mi} ${a?.toUpperCase()}`,
+              'dd/MM/yy hh:mm a',
+              now,
+            );
+            want = [sender, text, iso(date)];
+          }
+          expect(
+            message === undefined
+              ? undefined
+              : [message.sender, message.text, iso(message.datetime)],
+          ).toEqual(want);
+        },
+      ),
+      { numRuns: 3000 },
+    );
   });
 });
