@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { sqlDriverContract } from '@palvo/core/platform/sql-driver-contract';
+import { databaseHelperContract } from '@palvo/core/services/database-helper-contract';
 import { NodeSqlDriver } from './node-sql-driver';
 
 const directories: string[] = [];
@@ -37,3 +38,5 @@ describe('NodeSqlDriver', () => {
     },
   );
 });
+
+databaseHelperContract('better-sqlite3', async () => new NodeSqlDriver(await freshDirectory()));

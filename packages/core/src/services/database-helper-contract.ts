@@ -1,0 +1,326 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SqlConnection, SqlDriver } from '../platform/sql-driver';
+import { localDateTime } from '../values/date-time';
+import type { Value, ValueMap } from '../values/value';
+import {
+  DatabaseHelper,
+  databaseName,
+  migrations,
+  openAtVersion,
+  userVersion,
+} from './database-helper';
+
+interface StatOptions {
+  friends?: string;
+  platformName?: string;
+  languageCode?: string;
+  isGroup?: boolean;
+  totalScore?: number;
+  analyzeDate?: Date | null;
+  replyTime?: number;
+}
+
+/** A small analysis map with the parts storage reads, a NaN, date-times and integer-like keys. */
+function statMap(options: StatOptions = {}): ValueMap {
+  const m = (entries: [string, Value][]): ValueMap => new Map(entries);
+  return m([
+    [
+      'chatBase',
+      m([
+        ['fileName', 'WhatsApp Chat with Ben.txt'],
+        ['filePath', '/d/WhatsApp Chat with Ben.txt'],
+        ['languageCode', options.languageCode ?? 'LanguageCode.en'],
+        ['platformName', options.platformName ?? 'Platform.whatsapp'],
+        [
+          'analyzeDate',
+          options.analyzeDate === undefined ? localDateTime(2024, 5, 1, 12) : options.analyzeDate,
+        ],
+        ['title', null],
+        ['friends', options.friends ?? 'Ben'],
+        ['isGroup', options.isGroup ?? false],
+        ['you', 'Aki'],
+        ['senders', ['Aki', 'Ben']],
+      ]),
+    ],
+    [
+      'all',
+      m([
+        ['totalStat', m([['firstTalkDate', localDateTime(2024, 4, 28, 7, 3)]])],
+        [
+          'senderStats',
+          m([
+            [
+              'Aki',
+              m([
+                ['talkReplyTime', options.replyTime ?? Number.NaN],
+                ['avgTalkCountPerDay', 2],
+                [
+                  'words',
+                  m([
+                    ['2024', 3],
+                    ['ok', 2],
+                    ['100', 1],
+                  ]),
+                ],
+              ]),
+            ],
+          ]),
+        ],
+        ['chatScore', m([['totalScore', options.totalScore ?? 72]])],
+      ]),
+    ],
+  ]);
+}
+
+const storedOfDefault =
+  '{"chatBase":{"fileName":"WhatsApp Chat with Ben.txt","filePath":"/d/WhatsApp Chat with Ben.txt",' +
+  '"languageCode":"LanguageCode.en","platformName":"Platform.whatsapp",' +
+  '"analyzeDate":"2024-05-01T12:00:00.000","title":null,"friends":"Ben","isGroup":false,' +
+  '"you":"Aki","senders":["Aki","Ben"]},' +
+  '"all":{"totalStat":{"firstTalkDate":"2024-04-28T07:03:00.000"},' +
+  '"senderStats":{"Aki":{"talkReplyTime":0,"avgTalkCountPerDay":2.0,"words":{"2024":3,"ok":2,"100":1}}},' +
+  '"chatScore":{"totalScore":72}}}';
+
+const version8Columns = {
+  talk: ['id', 'user_id', 'timestamp', 'json'],
+  user: [
+    'id',
+    'name',
+    'sns',
+    'locale',
+    'description',
+    'icon',
+    'created_at',
+    'updated_at',
+    'platformName',
+    'isGroup',
+    'score',
+  ],
+};
+
+async function columnsOf(db: SqlConnection, table: string): Promise<unknown[]> {
+  return (await db.query(`PRAGMA table_info(${table})`)).map((row) => row['name']);
+}
+
+/** Registers the tests of the analysis history over a `SqlDriver` with no databases. */
+export function databaseHelperContract(
+  label: string,
+  makeDriver: () => SqlDriver | Promise<SqlDriver>,
+): void {
+  describe(`DatabaseHelper over ${label}`, () => {
+    let driver: SqlDriver;
+    let lines: string[];
+    let helper: DatabaseHelper;
+    let clock: Date;
+    const makeHelper = (): DatabaseHelper =>
+      new DatabaseHelper(driver, { log: (l) => lines.push(l) }, databaseName, () => clock);
+
+    beforeEach(async () => {
+      driver = await makeDriver();
+      lines = [];
+      clock = localDateTime(2024, 5, 2, 9, 30, 15, 250);
+      helper = makeHelper();
+    });
+    afterEach(async () => {
+      await helper.close();
+      await driver.delete(databaseName);
+    });
+
+    it('creates a new database with every table and column of version 8', async () => {
+      const db = await helper.database();
+      expect(await userVersion(db)).toBe(8);
+      expect(await columnsOf(db, 'talk')).toEqual(version8Columns.talk);
+      expect(await columnsOf(db, 'user')).toEqual(version8Columns.user);
+      expect(await helper.database()).toBe(db);
+    });
+
+    it.each([1, 4])('upgrades a database at version %i, keeping its rows', async (from) => {
+      const old = await openAtVersion(driver, databaseName, from, migrations);
+      await old.execute('INSERT INTO user (id, name) VALUES (?, ?)', [5, 'Ben']);
+      await old.execute('INSERT INTO talk (user_id, json) VALUES (?, ?)', [5, '{"a":1}']);
+      const before = await columnsOf(old, 'user');
+      await old.close();
+
+      const db = await helper.database();
+      expect(await userVersion(db)).toBe(8);
+      expect(await columnsOf(db, 'user')).toEqual(version8Columns.user);
+      const added = version8Columns.user.filter((c) => !before.includes(c));
+      expect(added).toEqual(
+        from === 1
+          ? ['created_at', 'updated_at', 'platformName', 'isGroup', 'score']
+          : ['isGroup', 'score'],
+      );
+      expect(await db.query('SELECT id, name, score FROM user')).toEqual([
+        { id: 5, name: 'Ben', score: null },
+      ]);
+      expect((await helper.getLatestTalkByUserId(5))?.get('json')).toEqual(new Map([['a', 1]]));
+    });
+
+    it('leaves a database of a newer version untouched and refuses it', async () => {
+      const newer = await driver.open(databaseName);
+      await newer.execute('PRAGMA user_version = 9');
+      await newer.close();
+      await expect(helper.database()).rejects.toThrow('schema version 9, newer than 8');
+      const again = await driver.open(databaseName);
+      expect(await userVersion(again)).toBe(9);
+      expect(await again.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+      await again.close();
+    });
+
+    it('stores an analysis as a user row and a talk row with its JSON', async () => {
+      const id = await helper.insertTalkData(statMap());
+      const db = await helper.database();
+      expect(await db.query('SELECT * FROM user')).toEqual([
+        {
+          id,
+          name: 'Ben',
+          sns: null,
+          locale: 'en',
+          description: null,
+          icon: null,
+          created_at: '2024-05-01T12:00:00.000',
+          updated_at: '2024-05-01T12:00:00.000',
+          platformName: 'whatsapp',
+          isGroup: 0,
+          score: 72,
+        },
+      ]);
+      expect(await db.query('SELECT user_id, timestamp, json FROM talk')).toEqual([
+        { user_id: id, timestamp: '2024-05-02T09:30:15.250', json: storedOfDefault },
+      ]);
+      expect(lines).toEqual(['User ID is null. Inserting new user data.']);
+    });
+
+    it('stores a LINE group chat and a name full of SQL as they are', async () => {
+      const name = "Ben'); DROP TABLE user;--";
+      const id = await helper.insertTalkData(
+        statMap({
+          friends: name,
+          platformName: 'Platform.line',
+          languageCode: 'LanguageCode.ja',
+          isGroup: true,
+          analyzeDate: null,
+        }),
+      );
+      const db = await helper.database();
+      expect(
+        await db.query('SELECT name, platformName, locale, isGroup, updated_at FROM user'),
+      ).toEqual([{ name, platformName: 'line', locale: 'ja', isGroup: 1, updated_at: null }]);
+      expect(await helper.getUserList()).toHaveLength(1);
+      expect(id).toBeGreaterThan(0);
+    });
+
+    it('writes nothing when the JSON cannot be encoded', async () => {
+      await expect(
+        helper.insertTalkData(statMap({ replyTime: Number.POSITIVE_INFINITY })),
+      ).rejects.toThrow(/^Converting object to an encodable object failed:/);
+      expect(await helper.getUserList()).toEqual([]);
+    });
+
+    it('writes no user row when the talk row cannot be written', async () => {
+      const db = await helper.database();
+      await db.execute(
+        "CREATE TRIGGER no_talk BEFORE INSERT ON talk BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      );
+      await expect(helper.insertTalkData(statMap())).rejects.toThrow('disk full');
+      expect(await helper.getUserList()).toEqual([]);
+      expect(await db.query('SELECT count(*) AS n FROM user')).toEqual([{ n: 0 }]);
+    });
+
+    it('lists the analyses newest first with the list columns in order', async () => {
+      const first = await helper.insertTalkData(
+        statMap({ analyzeDate: localDateTime(2024, 5, 1) }),
+      );
+      const third = await helper.insertTalkData(
+        statMap({ friends: 'Cleo', totalScore: 90, analyzeDate: localDateTime(2024, 6, 1) }),
+      );
+      const second = await helper.insertTalkData(
+        statMap({ analyzeDate: localDateTime(2024, 5, 1) }),
+      );
+      const list = await helper.getUserList();
+      expect(list.map((entry) => entry.get('id'))).toEqual([third, second, first]);
+      expect([...(list[0] as ValueMap)]).toEqual([
+        ['id', third],
+        ['name', 'Cleo'],
+        ['score', 90],
+        ['isGroup', 0],
+        ['platformName', 'whatsapp'],
+        ['icon', null],
+        ['updated_at', '2024-06-01T00:00:00.000'],
+      ]);
+    });
+
+    it('reopens the newest talk row of a user, its JSON decoded in key order', async () => {
+      const id = await helper.insertTalkData(statMap());
+      const db = await helper.database();
+      await db.execute('INSERT INTO talk (user_id, timestamp, json) VALUES (?, ?, ?)', [
+        id,
+        'later',
+        '{"newer":true}',
+      ]);
+      const talk = await helper.getLatestTalkByUserId(id);
+      expect([...(talk?.keys() ?? [])]).toEqual(['id', 'user_id', 'timestamp', 'json']);
+      expect(talk?.get('json')).toEqual(new Map([['newer', true]]));
+      await db.execute('DELETE FROM talk WHERE timestamp = ?', ['later']);
+
+      const stored = (await helper.getLatestTalkByUserId(id))?.get('json') as ValueMap;
+      const chatBase = stored.get('chatBase') as ValueMap;
+      expect(chatBase.get('analyzeDate')).toBe('2024-05-01T12:00:00.000');
+      const aki = ((stored.get('all') as ValueMap).get('senderStats') as ValueMap).get('Aki');
+      expect(aki).toEqual(
+        new Map<string, Value>([
+          ['talkReplyTime', 0],
+          ['avgTalkCountPerDay', 2],
+          [
+            'words',
+            new Map([
+              ['2024', 3],
+              ['ok', 2],
+              ['100', 1],
+            ]),
+          ],
+        ]),
+      );
+      expect([...((aki as ValueMap).get('words') as ValueMap).keys()]).toEqual([
+        '2024',
+        'ok',
+        '100',
+      ]);
+      expect(await helper.getLatestTalkByUserId(id + 1)).toBeNull();
+    });
+
+    it('deletes one analysis from both tables, and logs it', async () => {
+      const kept = await helper.insertTalkData(statMap({ friends: 'Cleo' }));
+      const gone = await helper.insertTalkData(statMap());
+      lines.length = 0;
+      await helper.deleteTalkData(gone);
+      expect(await helper.getLatestTalkByUserId(gone)).toBeNull();
+      expect((await helper.getUserList()).map((e) => e.get('id'))).toEqual([kept]);
+      expect(await helper.getLatestTalkByUserId(kept)).not.toBeNull();
+      expect(lines).toEqual([
+        `Deleting talk and user data for user ID: ${gone}`,
+        `Talk data deleted successfully for user ID: ${gone}`,
+        `User data deleted successfully for user ID: ${gone}`,
+      ]);
+    });
+
+    it('deletes everything and starts a new empty database at version 8', async () => {
+      await helper.insertTalkData(statMap());
+      lines.length = 0;
+      await helper.deleteAllData();
+      expect(lines).toEqual([
+        'Deleting all talk and user data',
+        'Database reinitialized successfully',
+      ]);
+      expect(await helper.getUserList()).toEqual([]);
+      expect(await userVersion(await helper.database())).toBe(8);
+      const id = await helper.insertTalkData(statMap());
+      expect(id).toBe(1);
+
+      // A second instance, as after a restart, finds the new file.
+      await helper.close();
+      helper = makeHelper();
+      expect((await helper.getUserList()).map((e) => e.get('id'))).toEqual([1]);
+    });
+  });
+}
