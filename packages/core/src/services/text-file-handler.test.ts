@@ -1,0 +1,226 @@
+import { strToU8, zipSync, type Zippable } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import type { FilePicker, FileSource, PickedFile } from '../platform/file-source';
+import { TextFileHandler, type IntakeResult } from './text-file-handler';
+import { encodeShiftJis, encodeUtf16 } from './legacy-encoding.fixture';
+
+const chat =
+  '01/05/2024, 8:30 am - Aki: Thank you so much\n01/05/2024, 10:44 am - Ben: On my way!\n';
+const japanese = '2024/04/28(日)\n07:03\t佐藤\tランチ何食べた？\n07:19\t鈴木\t今日は雨だね\n';
+
+function setUp(files: Record<string, Uint8Array>) {
+  const lines: string[] = [];
+  const source: FileSource = {
+    readBytes: async (path) => {
+      const bytes = files[path];
+      if (bytes === undefined) throw new Error(`ENOENT: no such file or directory, open '${path}'`);
+      return bytes;
+    },
+  };
+  return { handler: new TextFileHandler(source, { log: (l) => lines.push(l) }), lines };
+}
+
+const pickerOf = (picked: PickedFile | null, asked: string[][] = []): FilePicker => ({
+  pickFile: async (extensions) => {
+    asked.push([...extensions]);
+    return picked;
+  },
+});
+
+const success = (fileName: string, filePath: string, fileContent: string): IntakeResult =>
+  new Map([
+    ['fileName', fileName],
+    ['filePath', filePath],
+    ['fileContent', fileContent],
+  ]);
+const failure = (message: string): IntakeResult => new Map([['error', message]]);
+
+/** Overwrites a little-endian field of the named entry's central directory record. */
+function patchCentral(zip: Uint8Array, name: string, offset: number, value: number, size: 2 | 4) {
+  const nameBytes = strToU8(name);
+  for (let i = zip.length - 46; i >= 0; i--) {
+    if (zip[i] !== 0x50 || zip[i + 1] !== 0x4b || zip[i + 2] !== 1 || zip[i + 3] !== 2) continue;
+    const length = (zip[i + 28] as number) | ((zip[i + 29] as number) << 8);
+    if (length !== nameBytes.length || !nameBytes.every((b, k) => zip[i + 46 + k] === b)) continue;
+    for (let k = 0; k < size; k++) zip[i + offset + k] = (value >>> (8 * k)) & 0xff;
+    return zip;
+  }
+  throw new Error(`no entry ${name}`);
+}
+
+describe('pickAndReadTxtFile', () => {
+  it('asks for one txt or zip file and gives its name, path and text', async () => {
+    const { handler, lines } = setUp({ '/d/chat.txt': strToU8(chat) });
+    const asked: string[][] = [];
+    const picked = { name: 'WhatsApp Chat with Ben.txt', path: '/d/chat.txt' };
+    expect(await handler.pickAndReadTxtFile(pickerOf(picked, asked))).toEqual(
+      success('WhatsApp Chat with Ben.txt', '/d/chat.txt', chat),
+    );
+    expect(asked).toEqual([['txt', 'zip']]);
+    expect(lines).toEqual(['Detected encoding: ASCII']);
+  });
+
+  it.each<[string, FilePicker]>([
+    ['a cancelled picker', pickerOf(null)],
+    ['a file without a path', pickerOf({ name: 'chat.txt', path: null })],
+    [
+      'a failing picker',
+      {
+        pickFile: async () => {
+          throw new Error('picker gone');
+        },
+      },
+    ],
+  ])('refuses %s with the no-file message', async (_, picker) => {
+    const { handler } = setUp({});
+    expect(await handler.pickAndReadTxtFile(picker)).toEqual(
+      failure('No file selected or file reading error.'),
+    );
+  });
+
+  it.each(['/d/chat.TXT', '/d/chat.ZIP', '/d/chat.csv', '/d/chat'])(
+    'refuses %s as an unsupported type without reading it',
+    async (path) => {
+      const { handler } = setUp({ [path]: strToU8(chat) });
+      expect(await handler.pickAndReadTxtFile(pickerOf({ name: 'x', path }))).toEqual(
+        failure('Unsupported file type.'),
+      );
+    },
+  );
+
+  it('gives the reader failure of a file that cannot be read', async () => {
+    const { handler } = setUp({});
+    expect(
+      await handler.pickAndReadTxtFile(pickerOf({ name: 'a.txt', path: '/gone/a.txt' })),
+    ).toEqual(failure("Error reading file: ENOENT: no such file or directory, open '/gone/a.txt'"));
+  });
+});
+
+describe('receiveAndReadTxtFile', () => {
+  it.each([
+    ['file:///storage/x/chat.txt', '/storage/x/chat.txt', 'chat.txt'],
+    ['/storage/x/chat.txt', '/storage/x/chat.txt', 'chat.txt'],
+    ['chat.txt', 'chat.txt', 'chat.txt'],
+  ])('reads %s from %s with the name %s', async (shared, path, name) => {
+    const { handler } = setUp({ [path]: strToU8(chat) });
+    expect(await handler.receiveAndReadTxtFile(shared)).toEqual(success(name, path, chat));
+  });
+
+  it('names a shared archive by the archive, not by its entry', async () => {
+    const zip = zipSync({ 'WhatsApp Chat with Aki.txt': strToU8(chat) });
+    const { handler } = setUp({ '/s/WhatsApp Chat with Aki.zip': zip });
+    expect(await handler.receiveAndReadTxtFile('file:///s/WhatsApp Chat with Aki.zip')).toEqual(
+      success('WhatsApp Chat with Aki.zip', '/s/WhatsApp Chat with Aki.zip', chat),
+    );
+  });
+
+  it.each([
+    ['file:///s/photo.jpg', 'Unsupported file type.'],
+    ['/s/CHAT.TXT', 'Unsupported file type.'],
+    [
+      '/s/missing.txt',
+      "Error reading file: ENOENT: no such file or directory, open '/s/missing.txt'",
+    ],
+  ])('refuses %s', async (shared, message) => {
+    const { handler } = setUp({});
+    expect(await handler.receiveAndReadTxtFile(shared)).toEqual(failure(message));
+  });
+});
+
+describe('readTxtFileFromZip', () => {
+  const read = async (files: Zippable | Uint8Array) => {
+    const zip = files instanceof Uint8Array ? files : zipSync(files);
+    const { handler, lines } = setUp({ '/a.zip': zip });
+    return { outcome: await handler.readTxtFileFromZip('/a.zip'), lines };
+  };
+
+  it('skips a photo folder before the text entry', async () => {
+    const { outcome, lines } = await read({
+      media: { 'IMG-0001.jpg': new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) },
+      'WhatsApp Chat with Aki.txt': strToU8(chat),
+    });
+    expect(outcome).toEqual({ text: chat });
+    expect(lines).toEqual(['Detected encoding: ASCII']);
+  });
+
+  it('takes the first text entry in directory order, folders included in its name', async () => {
+    const { outcome } = await read({
+      'notes.TXT': strToU8('upper case'),
+      chats: { 'first.txt': strToU8('first') },
+      'second.txt': strToU8('second'),
+    });
+    expect(outcome).toEqual({ text: 'first' });
+  });
+
+  it('finds no text in an archive of other files', async () => {
+    const { outcome } = await read({ 'a.jpg': new Uint8Array([1]), 'b.TXT': strToU8(chat) });
+    expect(outcome).toEqual({ error: 'No .txt file found in the zip archive.' });
+  });
+
+  it('decompresses only the chosen entry', async () => {
+    // Entries with a compression method no reader knows would fail if they were inflated.
+    const zip = zipSync({
+      'a.jpg': new Uint8Array(64),
+      'chat.txt': strToU8(chat),
+      'z.jpg': new Uint8Array(64),
+    });
+    patchCentral(zip, 'a.jpg', 10, 99, 2);
+    patchCentral(zip, 'z.jpg', 10, 99, 2);
+    expect((await read(zip)).outcome).toEqual({ text: chat });
+  });
+
+  it.each<[string, () => Uint8Array, string]>([
+    ['bytes that are no archive', () => strToU8(chat), 'Error reading zip file: invalid zip data'],
+    [
+      'an archive cut short',
+      () => zipSync({ 'chat.txt': strToU8(chat) }).subarray(0, 40),
+      'Error reading zip file: invalid zip data',
+    ],
+    [
+      'an entry declaring a size no text can have',
+      () =>
+        patchCentral(
+          zipSync({ 'chat.txt': [strToU8(chat), { level: 0 }] }),
+          'chat.txt',
+          24,
+          0x7fffffff,
+          4,
+        ),
+      'Error reading zip file: chat.txt is too large (2147483647 bytes)',
+    ],
+  ])('refuses %s with its message', async (_, bytes, message) => {
+    expect((await read(bytes())).outcome).toEqual({ error: message });
+  });
+
+  it('reports an archive that cannot be read', async () => {
+    const { handler } = setUp({});
+    expect(await handler.readTxtFileFromZip('/none.zip')).toEqual({
+      error: "Error reading zip file: ENOENT: no such file or directory, open '/none.zip'",
+    });
+  });
+});
+
+describe('decoding what was read', () => {
+  it.each([
+    ['a Shift_JIS export', encodeShiftJis(japanese), 'Shift_JIS'],
+    ['UTF-16 with a byte order mark', encodeUtf16(japanese, 'le', true), 'UTF-16LE'],
+    ['UTF-8', strToU8(japanese), 'UTF-8'],
+  ])(
+    'decodes %s, from a file and from an archive, and logs the charset',
+    async (_, bytes, name) => {
+      const { handler, lines } = setUp({ '/c.txt': bytes, '/c.zip': zipSync({ 'c.txt': bytes }) });
+      expect(await handler.readTxtFileFromPath('/c.txt')).toEqual({ text: japanese });
+      expect(await handler.readTxtFileFromZip('/c.zip')).toEqual({ text: japanese });
+      expect(lines).toEqual([`Detected encoding: ${name}`, `Detected encoding: ${name}`]);
+    },
+  );
+
+  it('reads a file the detector cannot decode byte for byte, without a charset line', async () => {
+    const utf32 = new Uint8Array(chat.length * 4);
+    for (let i = 0; i < chat.length; i++) utf32[4 * i] = chat.charCodeAt(i);
+    const { handler, lines } = setUp({ '/c.txt': utf32 });
+    const outcome = await handler.readTxtFileFromPath('/c.txt');
+    expect(outcome).toEqual({ text: [...chat].map((c) => c + '\0\0\0').join('') });
+    expect(lines).toEqual([]);
+  });
+});
