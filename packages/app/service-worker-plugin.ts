@@ -1,0 +1,53 @@
+import { createHash } from 'node:crypto';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join, relative, resolve, sep } from 'node:path';
+import ts from 'typescript';
+import type { Plugin, ResolvedConfig } from 'vite';
+
+// Woff files are the fallback for browsers without woff2, which every browser that runs the app
+// has; maps are for debugging. Neither is needed offline.
+const notCached = [/\.woff$/, /\.map$/];
+
+async function filesUnder(directory: string): Promise<string[]> {
+  const entries = await readdir(directory, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(directory, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .sort();
+}
+
+/**
+ * Writes `sw.js`, the service worker of `src/sw.ts`, beside the built app, with the list of the
+ * built files to keep offline and a version drawn from their contents.
+ */
+export function serviceWorkerPlugin(source = 'src/sw.ts'): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'palvo-service-worker',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      const outDir = resolve(config.root, config.build.outDir);
+      const files = (await filesUnder(outDir)).filter(
+        (file) => file !== 'sw.js' && !notCached.some((pattern) => pattern.test(file)),
+      );
+      const hash = createHash('sha256');
+      for (const file of files) hash.update(file).update(await readFile(join(outDir, file)));
+      const precache = { version: hash.digest('hex').slice(0, 16), files };
+
+      const code = await readFile(resolve(config.root, source), 'utf8');
+      const { outputText } = ts.transpileModule(code, {
+        compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
+      });
+      if (!outputText.includes('__PALVO_PRECACHE__;')) {
+        throw new Error(`${source} does not read __PALVO_PRECACHE__`);
+      }
+      const worker = outputText
+        .replace('__PALVO_PRECACHE__;', `${JSON.stringify(precache)};`)
+        .replace(/^export \{\};$/m, '');
+      await writeFile(join(outDir, 'sw.js'), worker);
+    },
+  };
+}

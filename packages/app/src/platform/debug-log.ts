@@ -1,0 +1,8 @@
+import type { Logger } from '@palvo/core/platform/logger';
+
+/** The browser's debug log: the console, at its debug level. */
+export const debugLog: Logger = {
+  log(line) {
+    console.debug(line);
+  },
+};

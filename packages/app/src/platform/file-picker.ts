@@ -1,0 +1,49 @@
+import type { FilePicker, FileSource, PickedFile } from '@palvo/core/platform/file-source';
+import { TextFileHandler, type IntakeResult } from '@palvo/core/services/text-file-handler';
+import { debugLog } from './debug-log';
+
+/**
+ * The browser's file input as picker and file source. A web page never learns a file's path, so a
+ * picked file is known by its name, which also serves as its path.
+ */
+export class BrowserFilePicker implements FilePicker, FileSource {
+  private readonly picked = new Map<string, File>();
+
+  pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = extensions.map((extension) => `.${extension}`).join(',');
+      input.hidden = true;
+      const settle = (file: File | null) => {
+        input.remove();
+        if (file === null) {
+          resolve(null);
+          return;
+        }
+        this.picked.set(file.name, file);
+        resolve({ name: file.name, path: file.name });
+      };
+      input.addEventListener('change', () => settle(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => settle(null), { once: true });
+      // Attached while it is open: a detached input may be collected before the user chooses.
+      document.body.append(input);
+      input.click();
+    });
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const file = this.picked.get(path);
+    if (file === undefined) throw new Error(`${path} was not picked`);
+    return new Uint8Array(await file.arrayBuffer());
+  }
+}
+
+/**
+ * Lets the user pick a ".txt" or ".zip" chat export and reads it: the file map of the analysis,
+ * or a map with "error" alone.
+ */
+export function pickChatFile(): Promise<IntakeResult> {
+  const files = new BrowserFilePicker();
+  return new TextFileHandler(files, debugLog).pickAndReadTxtFile(files);
+}

@@ -1,0 +1,53 @@
+import type { ProgressData } from '@palvo/core/platform/progress-data';
+
+/** How far progress must move, and how much time must pass, before the next value is posted. */
+export interface ProgressGateOptions {
+  /** The smallest change worth showing: the display has one decimal of a percent. */
+  readonly step?: number;
+  /** Milliseconds between posts: one screen frame. */
+  readonly interval?: number;
+  /** The clock, in milliseconds. */
+  readonly now?: () => number;
+}
+
+/**
+ * Thins the analysis's progress (a value per line and per message) before it crosses to the
+ * interface thread: a value is posted only when it moved by a step and a frame has passed since
+ * the last post. The pass runs without yielding, so a frame callback would never get to run;
+ * the gate reads the clock instead. `flush` posts the last value if the gate held it back.
+ */
+export class ProgressGate implements ProgressData {
+  private readonly step: number;
+  private readonly interval: number;
+  private readonly now: () => number;
+  private posted = Number.NEGATIVE_INFINITY;
+  private postedAt = Number.NEGATIVE_INFINITY;
+  private latest: number | null = null;
+
+  constructor(
+    private readonly post: (value: number) => void,
+    options: ProgressGateOptions = {},
+  ) {
+    this.step = options.step ?? 0.001;
+    this.interval = options.interval ?? 16;
+    this.now = options.now ?? (() => performance.now());
+  }
+
+  send(value: number): void {
+    this.latest = value;
+    if (Math.abs(value - this.posted) < this.step) return;
+    const time = this.now();
+    if (time - this.postedAt < this.interval) return;
+    this.emit(value, time);
+  }
+
+  flush(): void {
+    if (this.latest !== null && this.latest !== this.posted) this.emit(this.latest, this.now());
+  }
+
+  private emit(value: number, time: number): void {
+    this.posted = value;
+    this.postedAt = time;
+    this.post(value);
+  }
+}
