@@ -1,0 +1,438 @@
+// Seeded generator of chat exports shaped like the ones phones write: LINE with a Japanese
+// interface and WhatsApp with an English one.
+
+/** The export formats the benchmark generates. */
+export type BenchFormat = 'line' | 'whatsapp';
+
+/** What to generate. */
+export interface GenerateOptions {
+  format: BenchFormat;
+  /** Number of distinct senders (2 for a couple, more for a group). */
+  senders: number;
+  /** Number of messages (a multi-line message counts once; notices come on top). */
+  messages: number;
+  seed: number;
+  /** The last day of the chat; earlier days run back from it. */
+  lastDay: { year: number; month: number; day: number };
+}
+
+/** A generated export: the file name an export of that chat would have, and its text in chunks. */
+export interface GeneratedExport {
+  fileName: string;
+  /** Calls `write` with successive pieces of the text, roughly a megabyte each. */
+  writeTo(write: (chunk: string) => void): void;
+}
+
+/** A small, fast, seeded generator of floats in [0, 1) (mulberry32). */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Random = () => number;
+
+const pick = <T>(random: Random, list: readonly T[]): T =>
+  list[Math.floor(random() * list.length)] as T;
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+// Hours of the day weighted as people chat: little at night, a morning bump, most in the evening.
+const hourWeights = [
+  3, 1, 1, 0.5, 0.5, 1, 3, 6, 7, 6, 5, 6, 8, 6, 5, 5, 6, 7, 9, 10, 11, 12, 10, 6,
+];
+const hourTotal = hourWeights.reduce((a, b) => a + b, 0);
+
+function randomMinuteOfDay(random: Random): number {
+  let r = random() * hourTotal;
+  let hour = 0;
+  for (; hour < 23; hour++) {
+    r -= hourWeights[hour] as number;
+    if (r < 0) break;
+  }
+  return hour * 60 + Math.floor(random() * 60);
+}
+
+/**
+ * Messages on each chat day, oldest first: 1 to 200 a day, quiet days left out. Small chats spread
+ * over about three years; a large one is as busy as 200 a day allows and reaches further back.
+ */
+function dayCounts(random: Random, messages: number): number[] {
+  const mean = Math.min(150, Math.max(2, messages / (3 * 365) / 0.9));
+  // 1 + 199·u^k has the mean 1 + 199/(k + 1): most days moderate, a few very busy.
+  const k = 199 / (mean - 1) - 1;
+  const counts: number[] = [];
+  let total = 0;
+  while (total < messages) {
+    if (random() < 0.1) {
+      counts.push(0);
+      continue;
+    }
+    const take = Math.min(1 + Math.floor(199 * random() ** k), messages - total);
+    counts.push(take);
+    total += take;
+  }
+  return counts.reverse();
+}
+
+interface Vocabulary {
+  names: readonly string[];
+  shortTexts: readonly string[];
+  openings: readonly string[];
+  middles: readonly string[];
+  endings: readonly string[];
+  lines: readonly string[];
+  links: readonly string[];
+}
+
+const japanese: Vocabulary = {
+  names: [
+    '佐藤',
+    '鈴木',
+    '高橋',
+    '田中',
+    '伊藤',
+    '渡辺',
+    '山本',
+    '中村',
+    '小林',
+    '加藤',
+    '吉田',
+    '山田',
+  ],
+  shortTexts: [
+    'おはよう！',
+    'おやすみ〜',
+    'ありがとう！',
+    'ごめん、遅れる',
+    '好きだよ',
+    '了解です',
+    '了解',
+    'それなwww',
+    '笑',
+    'www',
+    'ｗｗｗ',
+    '(笑)',
+    'お疲れ様です',
+    'こんばんは',
+    'いいね！',
+    'すみません、今気づいた',
+    'まじか',
+    'OK',
+    'thanks!',
+    '大好き♡',
+    'うん',
+    'ほんとに？',
+    'なるほど',
+    'おつかれさま〜',
+    'ラブ',
+    'すまん！',
+    '感謝！',
+    'え？',
+    'わかった',
+    'そうだね',
+  ],
+  openings: [
+    '今日は',
+    '明日',
+    '昨日の',
+    'さっき',
+    '今から',
+    'この前の',
+    '週末',
+    '来週',
+    '駅で',
+    'ランチ',
+  ],
+  middles: [
+    '雨だった',
+    '帰るね',
+    'ラーメン食べた',
+    '映画行こう',
+    '会えるかな',
+    '電話していい',
+    '写真送るね',
+    '仕事終わった',
+    'めっちゃ楽しかった',
+    '寝坊した',
+    '買い物行く',
+    '駅に着いた',
+    '何時にする',
+    'どこ行く',
+    'ケーキ買った',
+  ],
+  endings: ['', '！', '？', '笑', 'www', '〜', '♡', '。', 'よ', 'ね', '！！', '(笑)'],
+  lines: [
+    '今日はありがとう',
+    '本当に楽しかった',
+    'また行こうね',
+    '写真あとで送る',
+    '次は温泉がいいな',
+    '気をつけて帰ってね',
+    'おやすみ',
+  ],
+  links: [
+    'https://example.com/menu',
+    'https://example.jp/onsen',
+    'http://example.net/ticket',
+    'https://maps.example.com/x',
+  ],
+};
+
+const english: Vocabulary = {
+  names: [
+    'Aki',
+    'Ben Carter',
+    'Chloe',
+    'Daniel',
+    'Emma',
+    'Finn',
+    'Grace',
+    'Hiro',
+    'Isla',
+    'Jack',
+    'Kate',
+    'Liam',
+  ],
+  shortTexts: [
+    'Good morning!',
+    'Good night',
+    'Thank you so much',
+    'Sorry, running late',
+    'Love you ♡',
+    'ok',
+    'lol',
+    'haha that’s great',
+    'lmao',
+    'Yes! Dinner?',
+    'What time?',
+    'See you tomorrow',
+    'Hey, are you free tonight?',
+    'No worries',
+    'Miss you',
+    'Morning :)',
+    'Hello?',
+    'Thx',
+    'My bad',
+    'Night!',
+    'On my way!',
+    'sure',
+    'yep',
+    'hehe',
+    'I like it',
+    'Really?',
+    'nice',
+    'Appreciate it',
+    'So sorry!',
+    'omw',
+  ],
+  openings: ['Today', 'Tomorrow', 'Last night', 'Just now', 'This weekend', 'Next week', 'Later'],
+  middles: [
+    'it rained all day',
+    'I’m heading home',
+    'we had ramen',
+    'shall we watch a movie',
+    'can we meet',
+    'can I call you',
+    'I’ll send the photos',
+    'work is finally done',
+    'it was so much fun',
+    'I overslept',
+    'going shopping',
+    'at the station',
+    'what time works',
+    'where should we go',
+    'I got a cake',
+  ],
+  endings: ['', '!', '?', ' lol', ' haha', ' :)', ' ♡', '.', ' !!', ' 😂'],
+  lines: [
+    'Had such a good time today',
+    'thank you for everything',
+    'see you soon',
+    'let’s do it again',
+    'send me the pics',
+    'get home safe',
+    'good night',
+  ],
+  links: ['https://maps.example.com/x', 'https://example.com/menu', 'http://example.org/tickets'],
+};
+
+function composedText(random: Random, v: Vocabulary, separator: string): string {
+  let text = pick(random, v.openings) + separator + pick(random, v.middles);
+  // A number now and then keeps most longer texts distinct, as in real chats.
+  if (random() < 0.4) text += separator + (1 + Math.floor(random() * 59));
+  return text + pick(random, v.endings);
+}
+
+function multiLine(random: Random, v: Vocabulary): string[] {
+  const n = 2 + Math.floor(random() * 4);
+  return Array.from({ length: n }, () => pick(random, v.lines));
+}
+
+/** One LINE message body: its lines (more than one for a quoted multi-line message). */
+function lineBody(random: Random): string[] {
+  const r = random();
+  if (r < 0.06) return ['[スタンプ]'];
+  if (r < 0.09) return ['[写真]'];
+  if (r < 0.095) return ['[動画]'];
+  if (r < 0.098) return ['[ファイル]'];
+  if (r < 0.103) return ['[ボイスメッセージ]'];
+  if (r < 0.108) {
+    const long = random() < 0.15;
+    const minutes = Math.floor(random() * 60);
+    const seconds = pad2(Math.floor(random() * 60));
+    return [
+      long
+        ? `☎ 通話時間 ${1 + Math.floor(random() * 2)}:${pad2(minutes)}:${seconds}`
+        : `☎ 通話時間 ${minutes}:${seconds}`,
+    ];
+  }
+  if (r < 0.111) return ['☎ 不在着信'];
+  if (r < 0.113) return ['☎ 通話をキャンセルしました'];
+  if (r < 0.128) return [pick(random, japanese.links)];
+  if (r < 0.168) {
+    const body = multiLine(random, japanese);
+    body[0] = '"' + body[0];
+    body[body.length - 1] += '"';
+    return body;
+  }
+  if (r < 0.45) return [pick(random, japanese.shortTexts)];
+  return [composedText(random, japanese, '')];
+}
+
+/** One WhatsApp message body: its lines (continuation lines follow the first). */
+function whatsAppBody(random: Random, day: { year: number; month: number; day: number }): string[] {
+  const r = random();
+  if (r < 0.07) return ['<Media omitted>'];
+  if (r < 0.08) {
+    const kind = pick(random, ['IMG', 'IMG', 'STK', 'VID', 'PTT', 'DOC']);
+    const ext = { IMG: 'jpg', STK: 'webp', VID: 'mp4', PTT: 'opus', DOC: 'pdf' }[kind];
+    const stamp = `${day.year}${pad2(day.month)}${pad2(day.day)}`;
+    const n = String(Math.floor(random() * 10000)).padStart(4, '0');
+    return [`${kind}-${stamp}-WA${n}.${ext} (file attached)`];
+  }
+  if (r < 0.085) return ['null'];
+  if (r < 0.09) return ['This message was deleted'];
+  if (r < 0.105) return [pick(random, english.links)];
+  if (r < 0.145) return multiLine(random, english);
+  if (r < 0.45) return [pick(random, english.shortTexts)];
+  return [composedText(random, english, ' ')];
+}
+
+/** Sender weights: in a group a few talk a lot and most a little. */
+function senderPicker(random: Random, count: number): () => number {
+  const weights = Array.from({ length: count }, (_, i) => 1 / (i + 1) ** 0.9);
+  const total = weights.reduce((a, b) => a + b, 0);
+  let previous = 0;
+  return () => {
+    // Runs of messages by one sender, as when someone sends several lines in a row.
+    if (random() < 0.35) return previous;
+    let r = random() * total;
+    let i = 0;
+    for (; i < count - 1; i++) {
+      r -= weights[i] as number;
+      if (r < 0) break;
+    }
+    previous = i;
+    return i;
+  };
+}
+
+const weekdaysJa = ['日', '月', '火', '水', '木', '金', '土'];
+const dayMs = 86_400_000;
+
+/** Builds a seeded export; the same options always give the same text. */
+export function generateExport(options: GenerateOptions): GeneratedExport {
+  const v = options.format === 'line' ? japanese : english;
+  if (options.senders < 2 || options.senders > v.names.length) {
+    throw new RangeError(`senders must be 2 to ${v.names.length}`);
+  }
+  const names = v.names.slice(0, options.senders);
+  const group = options.senders > 2;
+  const partner = names[0] as string;
+  const fileName =
+    options.format === 'line'
+      ? group
+        ? '[LINE] 旅行.txt'
+        : `[LINE] ${partner}とのトーク.txt`
+      : group
+        ? 'WhatsApp Chat with Trip Plans.txt'
+        : `WhatsApp Chat with ${partner}.txt`;
+
+  return {
+    fileName,
+    writeTo(write) {
+      const random = seededRandom(options.seed);
+      const nextSender = senderPicker(random, names.length);
+      const counts = dayCounts(random, options.messages);
+      const last = options.lastDay;
+      const lastUtc = Date.UTC(last.year, last.month - 1, last.day);
+      let buffer: string[] = [];
+      let size = 0;
+      const emit = (line: string): void => {
+        buffer.push(line);
+        size += line.length + 1;
+        if (size > 1 << 20) {
+          write(buffer.join('\n') + '\n');
+          buffer = [];
+          size = 0;
+        }
+      };
+
+      if (options.format === 'line') {
+        emit(`[LINE] ${group ? '旅行' : partner + 'と'}のトーク履歴`);
+        emit(`保存日時：${last.year}/${pad2(last.month)}/${pad2(last.day)} 23:59`);
+        emit('');
+      } else {
+        const first = new Date(lastUtc - (counts.length - 1) * dayMs);
+        emit(
+          `${pad2(first.getUTCDate())}/${pad2(first.getUTCMonth() + 1)}/${String(first.getUTCFullYear()).slice(2)}, ` +
+            '12:00\u202Fam - Messages and calls are end-to-end encrypted. Only people in this chat ' +
+            'can read, listen to, or share them. Learn more.',
+        );
+      }
+
+      counts.forEach((count, index) => {
+        if (count === 0) return;
+        const date = new Date(lastUtc - (counts.length - 1 - index) * dayMs);
+        const day = {
+          year: date.getUTCFullYear(),
+          month: date.getUTCMonth() + 1,
+          day: date.getUTCDate(),
+        };
+        const minutes = Array.from({ length: count }, () => randomMinuteOfDay(random)).sort(
+          (a, b) => a - b,
+        );
+        if (options.format === 'line') {
+          emit(`${day.year}/${pad2(day.month)}/${pad2(day.day)}(${weekdaysJa[date.getUTCDay()]})`);
+        }
+        for (const minute of minutes) {
+          const sender = names[nextSender()] as string;
+          if (options.format === 'line') {
+            const time = `${pad2(Math.floor(minute / 60))}:${pad2(minute % 60)}`;
+            if (random() < 0.001) emit(`${time}\t\t${sender}がメッセージの送信を取り消しました`);
+            const [first, ...rest] = lineBody(random);
+            emit(`${time}\t${sender}\t${first as string}`);
+            for (const line of rest) emit(line);
+          } else {
+            const hour = Math.floor(minute / 60);
+            const stamp =
+              `${pad2(day.day)}/${pad2(day.month)}/${String(day.year).slice(2)}, ` +
+              `${hour % 12 === 0 ? 12 : hour % 12}:${pad2(minute % 60)}\u202F${hour < 12 ? 'am' : 'pm'}`;
+            if (random() < 0.001) emit(`${stamp} - ${sender} changed the group description`);
+            const [first, ...rest] = whatsAppBody(random, day);
+            emit(`${stamp} - ${sender}: ${first as string}`);
+            for (const line of rest) emit(line);
+          }
+        }
+        if (options.format === 'line') emit('');
+      });
+      if (buffer.length > 0) write(buffer.join('\n') + '\n');
+    },
+  };
+}

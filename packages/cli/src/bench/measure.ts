@@ -1,0 +1,77 @@
+// One measurement in a process of its own, so that its peak RSS is its own: either the floor
+// (read, split, test the message pattern on every line) or the analysis of one export.
+// Prints one JSON line with the figures.
+import { readFileSync } from 'node:fs';
+import { parseChat } from '@palvo/core/models/analyze-chat';
+import { silentProgress } from '@palvo/core/platform/progress-data';
+import { whiteSpaceClass as ws } from '@palvo/core/values/text';
+import type { BenchFormat } from './generate';
+
+/** What the parent asks one child to measure. */
+export interface MeasureJob {
+  mode: 'floor' | 'analysis';
+  format: BenchFormat;
+  path: string;
+  fileName: string;
+  /** The analysis date, epoch milliseconds. */
+  now: number;
+}
+
+/** What one child reports; times in milliseconds, peak RSS in bytes. */
+export interface MeasureResult {
+  mode: MeasureJob['mode'];
+  messages: number;
+  phases: Record<string, number>;
+  totalMs: number;
+  peakRss: number;
+}
+
+// The parsers' own message-line patterns: the floor pays for exactly one such test per line.
+const messagePatterns: Record<BenchFormat, RegExp> = {
+  line: new RegExp(`^(\\d{1,2}):(\\d{2})\\t(.+)\\t(.+)${ws}*$`),
+  whatsapp: new RegExp(
+    `^(\\d{1,2}/\\d{1,2}/\\d{2,4}), (\\d{1,2}:\\d{2}\u202F(?:am|pm)) - ([^:]+): (.+)${ws}*$`,
+  ),
+};
+
+function floor(job: MeasureJob): MeasureResult {
+  const pattern = messagePatterns[job.format];
+  const start = performance.now();
+  const content = readFileSync(job.path, 'utf8');
+  const read = performance.now();
+  const lines = content.split('\n');
+  let messages = 0;
+  for (const line of lines) if (pattern.test(line)) messages++;
+  const end = performance.now();
+  return {
+    mode: 'floor',
+    messages,
+    phases: { read: read - start, scan: end - read },
+    totalMs: end - start,
+    peakRss: process.resourceUsage().maxRSS * 1024,
+  };
+}
+
+function analysis(job: MeasureJob): MeasureResult {
+  const start = performance.now();
+  const content = readFileSync(job.path, 'utf8');
+  const read = performance.now();
+  const file = new Map([
+    ['fileName', job.fileName],
+    ['filePath', job.path],
+    ['fileContent', content],
+  ]);
+  const { history } = parseChat(file, silentProgress, { now: new Date(job.now) });
+  const parsed = performance.now();
+  return {
+    mode: 'analysis',
+    messages: history.messages.length,
+    phases: { read: read - start, parse: parsed - read },
+    totalMs: parsed - start,
+    peakRss: process.resourceUsage().maxRSS * 1024,
+  };
+}
+
+const job = JSON.parse(process.argv[2] ?? '') as MeasureJob;
+const result = job.mode === 'floor' ? floor(job) : analysis(job);
+process.stdout.write(JSON.stringify(result) + '\n');
