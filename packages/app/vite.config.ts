@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { serviceWorkerPlugin } from './service-worker-plugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorkerPlugin()],
   // Workers import core modules, so they must be ES modules.
   worker: { format: 'es' },
   // The wasm build finds its .wasm file relative to its own URL; pre-bundling would move it.

@@ -104,7 +104,8 @@ export function themeFromSeed(seed: number, variant: SchemeVariant): Theme {
       text: { primary: c.onSurface, secondary: c.onSurfaceVariant },
       divider: c.outlineVariant,
     },
-    typography: { fontFamily },
+    // Texts show as the catalogue writes them, never upper-cased.
+    typography: { fontFamily, button: { textTransform: 'none' } },
     transitions: { duration: { standard: 200 } },
     components: {
       MuiAppBar: {

@@ -1,0 +1,38 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/noto-sans/400.css';
+import '@fontsource/noto-sans/700.css';
+import '@fontsource/noto-sans-jp/400.css';
+import '@fontsource/noto-sans-jp/700.css';
+import { analyzeInWorker } from './platform/analysis-client';
+import { getDatabaseHelper } from './platform/database';
+import { pickChatFile } from './platform/file-picker';
+import { LocalStorageKeyValueStore } from './platform/local-storage-store';
+import { registerServiceWorker } from './platform/service-worker';
+import { AppServicesContext, type AppServices } from './shell/app-services';
+import { Home } from './shell/home';
+import { openLink } from './shell/link-launcher';
+import { MyApp } from './shell/my-app';
+
+const services: AppServices = {
+  database: getDatabaseHelper,
+  pickChatFile,
+  analyze: analyzeInWorker,
+  openLink,
+};
+
+const preferences = new LocalStorageKeyValueStore();
+const loadThemeColor = () => preferences.getInt('themeColor');
+
+const root = document.getElementById('root');
+if (root) {
+  // The splash in index.html stays until the root has started.
+  createRoot(root).render(
+    <StrictMode>
+      <AppServicesContext.Provider value={services}>
+        <MyApp home={<Home />} loadThemeColor={loadThemeColor} />
+      </AppServicesContext.Provider>
+    </StrictMode>,
+  );
+}
+registerServiceWorker();

@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CheckIcon from '@mui/icons-material/Check';
+import FeedbackIcon from '@mui/icons-material/Feedback';
+import { displayTextOf, exception } from '@palvo/core/values/errors';
+import { isValueMap, type ValueMap } from '@palvo/core/values/value';
+import { useAppServices, type AppServices } from '../shell/app-services';
+import { debugLog } from '../platform/debug-log';
+import { useL10n, useMyApp } from '../shell/my-app-context';
+import { useNavigator } from '../shell/navigator';
+import { lineChatListUrl, supportAddress } from '../shell/settings';
+import { ResultScreen } from './result-screen';
+import { ScreenLayout } from './screen-layout';
+import { ServiceGlyph } from './service-glyph';
+import { UserListScreen } from './user-list-screen';
+
+/** Picks an export, analyses it on a worker and stores the result; ends with its map form. */
+export async function pickFileAndAnalyze(
+  services: AppServices,
+  onProgress: (value: number) => void,
+): Promise<ValueMap> {
+  const file = await services.pickChatFile();
+  const error = file.get('error');
+  if (error !== undefined) throw exception(`Error in fileDetails: ${error}`);
+  const result = await services.analyze(file, onProgress);
+  await services.database().insertTalkData(result);
+  return result;
+}
+
+/** The query text of a mail link: each key and value URI-encoded, pairs joined with "&". */
+export function encodeQueryParameters(params: ReadonlyMap<string, string>): string {
+  return [...params]
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+/** The progress value as a percentage with one decimal: 0.375 is "37.5%". */
+export function progressText(value: number): string {
+  return `${(value * 100).toFixed(1)}%`;
+}
+
+type Run =
+  | { readonly phase: 'running' }
+  | { readonly phase: 'failed'; readonly text: string }
+  | { readonly phase: 'finished'; readonly result: unknown };
+
+/** Where an analysis happens: pick a file, watch its progress, see the outcome. */
+export function AnalysisScreen() {
+  const l10n = useL10n();
+  const { locale } = useMyApp();
+  const navigator = useNavigator();
+  const services = useAppServices();
+  const [progress, setProgress] = useState(0);
+  const [run, setRun] = useState<Run | null>(null);
+  const started = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    debugLog.log('pre analysis');
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const finished = run?.phase === 'finished' && isValueMap(run.result) ? run.result : null;
+  useEffect(() => {
+    if (!finished) return;
+    // One frame of the finished text, then the result replaces every screen.
+    const frame = requestAnimationFrame(() => navigator.clear(<ResultScreen json={finished} />));
+    return () => cancelAnimationFrame(frame);
+  }, [finished, navigator]);
+
+  const start = () => {
+    if (started.current) return;
+    started.current = true;
+    setRun({ phase: 'running' });
+    pickFileAndAnalyze(services, (value) => {
+      if (shown.current) setProgress(value);
+    }).then(
+      (result) => {
+        if (shown.current) setRun({ phase: 'finished', result });
+      },
+      (error: unknown) => {
+        if (shown.current) {
+          setRun({ phase: 'failed', text: displayTextOf(error).replaceAll('Exception: ', '') });
+        }
+      },
+    );
+  };
+
+  const launchContact = () => {
+    const query = encodeQueryParameters(new Map([['subject', l10n.inquirySubject]]));
+    services.openLink(`mailto:${supportAddress}?${query}`);
+  };
+
+  const launchLine = () => {
+    if (!services.openLink(lineChatListUrl)) debugLog.log(`Could not launch ${lineChatListUrl}`);
+  };
+
+  return (
+    <ScreenLayout
+      title={l10n.selectMethod}
+      leading={
+        <IconButton
+          edge="start"
+          aria-label="back"
+          onClick={() => navigator.replace(<UserListScreen />)}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      }
+    >
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          gap: 2,
+          p: 3,
+        }}
+      >
+        {run === null && (
+          <>
+            <Typography sx={{ fontSize: 24 }}>{l10n.selectMethod}</Typography>
+            <Box
+              sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}
+            >
+              {[l10n.noExposure, l10n.noInternetDataSent, l10n.noSpecialPermissionsRequired].map(
+                (text) => (
+                  <Box key={text} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+                    <CheckIcon sx={{ color: 'green' }} />
+                    <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'start' }}>
+                      {text}
+                    </Typography>
+                  </Box>
+                ),
+              )}
+            </Box>
+            <Button variant="contained" size="large" onClick={start}>
+              {l10n.selectFile}
+            </Button>
+            {locale.language === 'ja' && (
+              <Button
+                variant="outlined"
+                startIcon={<ServiceGlyph codePoint={0xe800} size={20} />}
+                onClick={launchLine}
+              >
+                LINEを開く
+              </Button>
+            )}
+          </>
+        )}
+        {run?.phase === 'running' && (
+          <>
+            <CircularProgress
+              variant="determinate"
+              value={Math.min(Math.max(progress, 0), 1) * 100}
+              size={96}
+              aria-label={progressText(progress)}
+            />
+            <Typography data-testid="progress">{progressText(progress)}</Typography>
+          </>
+        )}
+        {run?.phase === 'failed' && (
+          <>
+            <Typography sx={{ fontSize: 20, fontWeight: 'bold' }}>{l10n.error}</Typography>
+            <Typography
+              data-testid="error-text"
+              sx={{
+                fontSize: 16,
+                fontWeight: 'bold',
+                whiteSpace: 'pre-line',
+                wordBreak: 'break-word',
+              }}
+            >
+              {run.text}
+            </Typography>
+            <Typography>{l10n.errorDetail}</Typography>
+            <Button variant="contained" startIcon={<FeedbackIcon />} onClick={launchContact}>
+              {l10n.feedback}
+            </Button>
+          </>
+        )}
+        {run?.phase === 'finished' && (
+          <Typography>{finished ? l10n.finishedAnalyze : l10n.noDataFound}</Typography>
+        )}
+      </Box>
+    </ScreenLayout>
+  );
+}

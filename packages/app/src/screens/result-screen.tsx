@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import IconButton from '@mui/material/IconButton';
+import AnalyticsIcon from '@mui/icons-material/Analytics';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import HistoryIcon from '@mui/icons-material/History';
+import TextsmsIcon from '@mui/icons-material/Textsms';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import type { ValueMap } from '@palvo/core/values/value';
+import { debugLog } from '../platform/debug-log';
+import { useL10n } from '../shell/my-app-context';
+import { useNavigator } from '../shell/navigator';
+import { valueAt } from './map-form';
+import { ScreenLayout } from './screen-layout';
+import { AnalysisTab } from './tabs/analysis-tab';
+import { UserListScreen } from './user-list-screen';
+
+/** One analysis, in four tabs (three for a group), with the period and the name-masking switch. */
+export function ResultScreen({ json }: { readonly json: ValueMap }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(0);
+  const [periodIndex, setPeriodIndex] = useState(0);
+  const [showNames, setShowNames] = useState(true);
+  const isGroup = valueAt(json, 'chatBase', 'isGroup') === true;
+
+  const onPeriodSelected = (index: number) => {
+    setPeriodIndex(index);
+    debugLog.log(`Selected period index: ${index}`);
+  };
+
+  const tabs = [
+    { title: l10n.analysisTab, icon: <AnalyticsIcon /> },
+    { title: l10n.wordTab, icon: <TextsmsIcon /> },
+    { title: l10n.recordTab, icon: <HistoryIcon /> },
+    ...(isGroup ? [] : [{ title: l10n.compatibilityTab, icon: <FavoriteIcon /> }]),
+  ];
+
+  return (
+    <ScreenLayout
+      title={tabs[tab]?.title ?? ''}
+      centerTitle
+      leading={
+        <IconButton
+          edge="start"
+          aria-label="back"
+          onClick={() => navigator.push(<UserListScreen />)}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      }
+      actions={
+        <IconButton
+          edge="end"
+          aria-label={showNames ? 'hide names' : 'show names'}
+          aria-pressed={!showNames}
+          onClick={() => setShowNames((shown) => !shown)}
+        >
+          {showNames ? <VisibilityIcon /> : <VisibilityOffIcon />}
+        </IconButton>
+      }
+      bottom={
+        <BottomNavigation
+          showLabels
+          value={tab}
+          onChange={(_event, index: number) => setTab(index)}
+        >
+          {tabs.map((t) => (
+            <BottomNavigationAction key={t.title} label={t.title} icon={t.icon} />
+          ))}
+        </BottomNavigation>
+      }
+    >
+      {tab === 0 && (
+        <AnalysisTab
+          json={json}
+          periodIndex={periodIndex}
+          onPeriodSelected={onPeriodSelected}
+          showNames={showNames}
+        />
+      )}
+    </ScreenLayout>
+  );
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+
+export interface ScreenLayoutProps {
+  readonly title: string;
+  readonly centerTitle?: boolean;
+  readonly leading?: ReactNode;
+  readonly actions?: ReactNode;
+  readonly bottom?: ReactNode;
+  readonly floating?: ReactNode;
+  readonly children?: ReactNode;
+}
+
+/** A full-height screen: app bar, a scrolling body, and an optional bar at the bottom. */
+export function ScreenLayout(props: ScreenLayoutProps) {
+  const { title, centerTitle, leading, actions, bottom, floating, children } = props;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        maxWidth: 600,
+        mx: 'auto',
+        position: 'relative',
+      }}
+    >
+      <AppBar position="static">
+        <Toolbar sx={{ gap: 1 }}>
+          {leading}
+          <Typography
+            component="h1"
+            variant="h6"
+            sx={{
+              flex: 1,
+              fontWeight: centerTitle ? 'bold' : undefined,
+              textAlign: centerTitle ? 'center' : 'start',
+            }}
+          >
+            {title}
+          </Typography>
+          {actions}
+          {centerTitle && !actions && leading ? <Box sx={{ width: 40 }} /> : null}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+        {children}
+      </Box>
+      {floating}
+      {bottom}
+    </Box>
+  );
+}

@@ -1,0 +1,306 @@
+import { useEffect, useRef, useState } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import GroupIcon from '@mui/icons-material/Group';
+import PersonIcon from '@mui/icons-material/Person';
+import StarIcon from '@mui/icons-material/Star';
+import { getReview } from '@palvo/core/models/chat-score';
+import { rankLetter } from '@palvo/core/models/score-ranks';
+import type { L10n } from '@palvo/core/generated/l10n';
+import { isValueMap, type ValueMap } from '@palvo/core/values/value';
+import { useAppServices } from '../shell/app-services';
+import { useL10n } from '../shell/my-app-context';
+import { useNavigator } from '../shell/navigator';
+import { AnalysisScreen } from './analysis-screen';
+import { numberAt, textAt } from './map-form';
+import { ResultScreen } from './result-screen';
+import { ScreenLayout } from './screen-layout';
+import { ServiceGlyph, getplatformNameIconFromString } from './service-glyph';
+
+/** The description of a history entry: rank letter and review of the score, or "-" without one. */
+export function createDescription(l10n: L10n, score: number | null | undefined): string {
+  if (score === null || score === undefined) return '-';
+  const s = Math.trunc(score);
+  return `${rankLetter(s)} ${getReview(l10n, s)}`;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly name: string;
+  readonly score: number | null;
+  readonly isGroup: boolean;
+  readonly platformName: string;
+  readonly updatedAt: string;
+  readonly icon: string;
+}
+
+function entryOf(row: ValueMap): Entry | null {
+  const id = numberAt(row, 'id');
+  if (id === undefined) return null;
+  return {
+    id,
+    name: textAt(row, 'name') ?? '',
+    score: numberAt(row, 'score') ?? null,
+    isGroup: numberAt(row, 'isGroup') === 1,
+    platformName: textAt(row, 'platformName') ?? '',
+    updatedAt: textAt(row, 'updated_at') ?? '',
+    icon: textAt(row, 'icon') ?? '',
+  };
+}
+
+function avatarIcon(icon: string) {
+  if (icon === 'favorite') return <FavoriteIcon />;
+  if (icon === 'star') return <StarIcon />;
+  return <PersonIcon />;
+}
+
+type ListState =
+  | { readonly phase: 'reading' }
+  | { readonly phase: 'failed' }
+  | { readonly phase: 'read'; readonly entries: readonly Entry[] };
+
+const longPressMs = 500;
+
+/** The stored analyses, newest first: reopen with a tap, delete with a long press. */
+export function UserListScreen() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const services = useAppServices();
+  const [list, setList] = useState<ListState>({ phase: 'reading' });
+  const [chosen, setChosen] = useState<Entry | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    services
+      .database()
+      .getUserList()
+      .then((rows) => {
+        const entries = rows.map(entryOf).filter((e): e is Entry => e !== null);
+        if (live) setList({ phase: 'read', entries });
+      })
+      .catch((error: unknown) => {
+        console.log(`Reading the history failed: ${String(error)}`);
+        if (live) setList({ phase: 'failed' });
+      });
+    return () => {
+      live = false;
+    };
+  }, [services]);
+
+  const reopen = async (entry: Entry) => {
+    try {
+      const talk = await services.database().getLatestTalkByUserId(entry.id);
+      const json = talk?.get('json');
+      if (isValueMap(json)) navigator.replace(<ResultScreen json={json} />);
+      else setNotice(l10n.noDataAvailable);
+    } catch (error) {
+      console.log(`Reopening ${entry.id} failed: ${String(error)}`);
+      setNotice(l10n.errorOccurred);
+    }
+  };
+
+  const remove = async (entry: Entry) => {
+    try {
+      await services.database().deleteTalkData(entry.id);
+      setConfirming(false);
+      setChosen(null);
+      navigator.replace(<UserListScreen />);
+    } catch (error) {
+      console.log(`Deleting ${entry.id} failed: ${String(error)}`);
+      setConfirming(false);
+      setChosen(null);
+      setNotice(l10n.errorOccurred);
+    }
+  };
+
+  return (
+    <ScreenLayout
+      title={l10n.talkList}
+      floating={
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => navigator.push(<AnalysisScreen />)}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <AddIcon sx={{ mr: 1 }} />
+          {l10n.startNewAnalysis}
+        </Fab>
+      }
+    >
+      {list.phase === 'reading' && (
+        <Centred>
+          <CircularProgress />
+        </Centred>
+      )}
+      {list.phase === 'failed' && (
+        <Centred>
+          <Typography>{l10n.errorOccurred}</Typography>
+        </Centred>
+      )}
+      {list.phase === 'read' && list.entries.length === 0 && (
+        <Centred>
+          <Typography>{l10n.noAnalysisResults}</Typography>
+        </Centred>
+      )}
+      {list.phase === 'read' && list.entries.length > 0 && (
+        <List sx={{ pb: 10 }}>
+          {list.entries.map((entry) => (
+            <UserItem
+              key={entry.id}
+              entry={entry}
+              description={createDescription(l10n, entry.score)}
+              onTap={() => void reopen(entry)}
+              onLongPress={() => setChosen(entry)}
+            />
+          ))}
+        </List>
+      )}
+
+      <Dialog open={chosen !== null} onClose={() => setChosen(null)}>
+        <DialogTitle>{chosen?.name}</DialogTitle>
+        <List>
+          <ListItemButton onClick={() => setConfirming(true)}>
+            <ListItemIcon>
+              <DeleteIcon color="error" />
+            </ListItemIcon>
+            <ListItemText primary={l10n.delete} slotProps={{ primary: { color: 'primary' } }} />
+          </ListItemButton>
+        </List>
+      </Dialog>
+      <Dialog open={confirming} onClose={() => setConfirming(false)}>
+        <DialogTitle>{l10n.deleteConfirmation}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{l10n.deleteWarning}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => chosen && void remove(chosen)}>{l10n.yes}</Button>
+          <Button
+            onClick={() => {
+              setConfirming(false);
+              setChosen(null);
+            }}
+          >
+            {l10n.no}
+          </Button>
+        </DialogActions>
+      </Dialog>
+      <Snackbar
+        open={notice !== null}
+        message={notice}
+        autoHideDuration={4000}
+        onClose={() => setNotice(null)}
+      />
+    </ScreenLayout>
+  );
+}
+
+function Centred({ children }: { readonly children: React.ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+interface UserItemProps {
+  readonly entry: Entry;
+  readonly description: string;
+  readonly onTap: () => void;
+  readonly onLongPress: () => void;
+}
+
+// A long press is a press held for half a second, or the context menu (which a long touch opens).
+function UserItem({ entry, description, onTap, onLongPress }: UserItemProps) {
+  const { scheme } = useTheme();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressed = useRef(false);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const date = entry.updatedAt === '' ? '' : (entry.updatedAt.split('T')[0] ?? '');
+
+  return (
+    <ListItemButton
+      data-testid="history-entry"
+      onPointerDown={() => {
+        pressed.current = false;
+        cancel();
+        timer.current = setTimeout(() => {
+          pressed.current = true;
+          onLongPress();
+        }, longPressMs);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        cancel();
+        pressed.current = true;
+        onLongPress();
+      }}
+      onClick={() => {
+        if (pressed.current) pressed.current = false;
+        else onTap();
+      }}
+      sx={{ gap: 2, alignItems: 'center' }}
+    >
+      <Avatar
+        sx={{
+          width: 48,
+          height: 48,
+          backgroundColor: scheme.secondaryContainer,
+          color: scheme.onSecondaryContainer,
+        }}
+      >
+        {avatarIcon(entry.icon)}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 'bold' }}>
+          {entry.name}
+        </Typography>
+        <Typography
+          sx={{
+            fontSize: 12,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {description}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+        {date !== '' && <Typography sx={{ fontSize: 12 }}>{date}</Typography>}
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          {entry.isGroup && <GroupIcon data-testid="group-mark" sx={{ fontSize: 16 }} />}
+          {entry.platformName !== '' && <Box sx={{ width: 8 }} />}
+          <ServiceGlyph codePoint={getplatformNameIconFromString(entry.platformName)} size={16} />
+        </Box>
+      </Box>
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,30 @@
+import { createContext, useContext } from 'react';
+import type { DatabaseHelper } from '@palvo/core/services/database-helper';
+import type { ValueMap } from '@palvo/core/values/value';
+
+/** The platform as the screens see it; the entry wires the browser's, a test its own. */
+export interface AppServices {
+  /** The shared analysis history. */
+  readonly database: () => Pick<
+    DatabaseHelper,
+    'insertTalkData' | 'getUserList' | 'getLatestTalkByUserId' | 'deleteTalkData'
+  >;
+  /** Lets the user pick an export; the intake map ("fileName", "filePath", "fileContent" or "error"). */
+  readonly pickChatFile: () => Promise<Map<string, string>>;
+  /** Runs the analysis on a background worker; resolves with the result's map form. */
+  readonly analyze: (
+    fileMap: Map<string, string>,
+    onProgress: (value: number) => void,
+  ) => Promise<ValueMap>;
+  /** Opens a link outside the app (mail, LINE); false when the platform cannot. */
+  readonly openLink: (url: string) => boolean;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+/** The platform services of the app. */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices outside AppServicesContext');
+  return services;
+}
