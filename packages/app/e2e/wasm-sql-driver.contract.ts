@@ -13,6 +13,7 @@ import type {
   SqlValue,
 } from '@palvo/core/platform/sql-driver';
 import { sqlDriverContract } from '@palvo/core/platform/sql-driver-contract';
+import { databaseHelperContract } from '@palvo/core/services/database-helper-contract';
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import type { Outcome, SqlHarness } from './sql-driver-page/harness';
 
@@ -106,10 +107,12 @@ afterAll(async () => {
 });
 
 let contractPage: Page | null = null;
-sqlDriverContract('SQLite-wasm over OPFS in Chromium', async () => {
+async function contractDriver(): Promise<SqlDriver> {
   contractPage ??= await harnessPage();
   return PageDriver.create(contractPage);
-});
+}
+sqlDriverContract('SQLite-wasm over OPFS in Chromium', contractDriver);
+databaseHelperContract('SQLite-wasm over OPFS in Chromium', contractDriver);
 
 describe('the SQLite-wasm driver in the browser', () => {
   it('keeps what was written without a close when the page goes away', async () => {
