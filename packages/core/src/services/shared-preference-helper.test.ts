@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/memory-key-value-store';
-import { localeText, SharedPreferenceHelper } from './shared-preference-helper';
+import { SharedPreferenceHelper } from './shared-preference-helper';
 
 function setUp(newId?: () => string) {
   const store = new MemoryKeyValueStore();
@@ -85,16 +85,5 @@ describe('the settings keys', () => {
   it.each([-1, 0x100000000, 1.5])('refuses the colour %d', async (argb) => {
     const { prefs } = setUp();
     await expect(prefs.setThemeColor(argb)).rejects.toThrow(RangeError);
-  });
-});
-
-describe('localeText', () => {
-  it.each([
-    ['ja-JP', 'ja_JP'],
-    ['en', 'en'],
-    ['en-GB', 'en_GB'],
-    ['zh-Hant-TW', 'zh_TW'],
-  ])('stores %s as %s', (tag, text) => {
-    expect(localeText(tag)).toBe(text);
   });
 });

@@ -23,15 +23,6 @@ export type Gender = (typeof genders)[number];
 /** The locale the settings show when none was stored. */
 export const defaultLocale = 'en';
 
-/**
- * The stored form of a platform locale: language and country joined by "_" ("ja-JP" gives
- * "ja_JP"; a locale without a country gives its language alone).
- */
-export function localeText(languageTag: string): string {
-  const locale = new Intl.Locale(languageTag);
-  return locale.region === undefined ? locale.language : `${locale.language}_${locale.region}`;
-}
-
 /** The small settings kept outside the analysis database, each under its own key. */
 export class SharedPreferenceHelper {
   private userIdTurn: Promise<unknown> = Promise.resolve();
@@ -67,7 +58,7 @@ export class SharedPreferenceHelper {
     return this.store.getString(preferenceKeys.locale);
   }
 
-  /** Stores the locale text (a platform locale's `localeText`, or a chosen language code). */
+  /** Stores the locale text (a platform locale's `localeName`, or a chosen language code). */
   setLocale(locale: string): Promise<void> {
     return this.store.setString(preferenceKeys.locale, locale);
   }
