@@ -1,0 +1,591 @@
+import { localDateTime } from '../values/date-time';
+import type { Value } from '../values/value';
+import { silentLogger, type Logger } from '../platform/logger';
+import type { ProgressData } from '../platform/progress-data';
+import { ChatBase } from './chat-base';
+import type { ChatHistory } from './chat-history';
+import { ChatScore } from './chat-score';
+import { ChatStat, PeriodStat, type ChatStatFields } from './chat-stats';
+import type { Identification } from './identify';
+import { matchPeriods, periodBounds, periodCount, periodTypes } from './period-type';
+import type { CountMap, ScoreInputs } from './score-inputs';
+import { dayOfWeekKeys, SenderStat, timeSlotKeys } from './sender-stat';
+import { TotalStat } from './total-stat';
+import {
+  compileContains,
+  compileWholeText,
+  exclamationList,
+  questionList,
+  updateWords,
+  urlList,
+} from './words';
+
+/** Settings of one pass. */
+export interface AnalyzeOptions {
+  /** The finalisation's "current date-time" (where empty periods start); defaults to the clock. */
+  now?: Date;
+  /** Receives the pass's diagnostic lines. */
+  logger?: Logger;
+}
+
+// Bits of a message's classification, in the order the content counters are raised.
+const STICKER = 0;
+const PHOTO = 1;
+const VIDEO = 2;
+const FILE = 3;
+const VOICE = 4;
+const URL = 5;
+const TEL = 6;
+const MISS_TEL = 7;
+const LAUGHTER = 8;
+const W = 9;
+const EXCLAMATION = 10;
+const QUESTION = 11;
+const GREETING = 12;
+const GRATITUDE = 13;
+const APOLOGY = 14;
+const LOVE = 15;
+const counterCount = 16;
+
+const typeKeys = [
+  'sticker',
+  'photo',
+  'video',
+  'file',
+  'voiceMessage',
+  'tel',
+  'url',
+  'laughter',
+  'exclamation',
+  'question',
+  'text',
+] as const;
+
+/** The message type: the first of the tests that holds, in their fixed order. */
+function typeOf(mask: number): number {
+  if (mask & (1 << STICKER)) return 0;
+  if (mask & (1 << PHOTO)) return 1;
+  if (mask & (1 << VIDEO)) return 2;
+  if (mask & (1 << FILE)) return 3;
+  if (mask & (1 << VOICE)) return 4;
+  if (mask & ((1 << TEL) | (1 << MISS_TEL))) return 5;
+  if (mask & (1 << URL)) return 6;
+  if (mask & ((1 << LAUGHTER) | (1 << W))) return 7;
+  if (mask & (1 << EXCLAMATION)) return 8;
+  if (mask & (1 << QUESTION)) return 9;
+  return 10;
+}
+
+const day = 86_400_000;
+const minute = 60_000;
+
+/** One sender's running counters in one period. */
+class SenderAcc {
+  talkCount = 0;
+  talkDateCount = 0;
+  additionalTalkCount = 0;
+  additionalTalkDateCount = 0;
+  talkCharacterCount = 0;
+  talkReplyCount = 0;
+  talkReplyTime = 0;
+  callTime = 0;
+  maxTalkCountPerDay = 0;
+  /** The open day run; -1 while the scratch counter is absent. */
+  dayRun = -1;
+  // Epoch milliseconds; NaN while absent.
+  firstTalk = NaN;
+  lastTalk = NaN;
+  firstTel = NaN;
+  lastTel = NaN;
+  readonly counters = new Int32Array(counterCount);
+  readonly slots = new Int32Array(8);
+  readonly weekdays = new Int32Array(7);
+  readonly types = new Float64Array(typeKeys.length);
+  /** Type indices in the order of their first use. */
+  readonly typeOrder: number[] = [];
+  words = new Map<string, number>();
+  loveWords = new Map<string, number>();
+}
+
+/** A period's senders, by sender index, and their order of first appearance. */
+class PeriodAcc {
+  readonly bySender: (SenderAcc | undefined)[] = [];
+  readonly order: number[] = [];
+
+  sender(index: number): SenderAcc {
+    let acc = this.bySender[index];
+    if (acc === undefined) {
+      acc = new SenderAcc();
+      this.bySender[index] = acc;
+      this.order.push(index);
+    }
+    return acc;
+  }
+}
+
+// Parentheses around ASCII letters, "!", "?", "-" and spaces, as in emoticon tags.
+const emoticonTag = /\([a-zA-Z!?\- ]+\)/g;
+const callGate = /\d{1,2}:\d{2}$/;
+const hoursMinutesSeconds = /(\d+):(\d{2}):(\d{2})$/;
+const minutesSeconds = /(\d+):(\d{2})$/;
+
+/**
+ * The call duration in seconds at the very end of a call record ("通話時間 1:02:03" or
+ * "☎ 通話時間 0:07"), or null when the text does not end in a duration.
+ */
+export function readCallDuration(text: string): number | null {
+  if (!callGate.test(text)) return null;
+  const long = hoursMinutesSeconds.exec(text);
+  if (long !== null) return Number(long[1]) * 3600 + Number(long[2]) * 60 + Number(long[3]);
+  const short = minutesSeconds.exec(text) as RegExpExecArray;
+  return Number(short[1]) * 60 + Number(short[2]);
+}
+
+/** Unicode White_Space plus U+FEFF. */
+function isWhiteSpace(c: number): boolean {
+  if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
+  if (c < 0x85) return false;
+  return (
+    c === 0x85 ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/** Trims white space from both ends without allocating when there is none. */
+export function trimText(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isWhiteSpace(text.charCodeAt(start))) start++;
+  while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end--;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
+}
+
+/** The statistics pass: every message into every period containing it, then each period finalised. */
+export function _analyze(
+  history: ChatHistory,
+  selector: Identification,
+  progress: ProgressData,
+  options: AnalyzeOptions = {},
+): ChatStat {
+  const words = updateWords(selector);
+  const logger = options.logger ?? silentLogger;
+  const chatBase = history.chatBase;
+  const bounds = periodBounds(chatBase.analyzeDate ?? options.now ?? new Date());
+
+  const contains = compileContains([
+    words.stickerList,
+    words.photoList,
+    words.videoList,
+    words.fileList,
+    words.voiceMessageList,
+    urlList,
+    words.telList,
+    words.missTelList,
+    words.laughter1List,
+    words.laughter2List,
+    exclamationList,
+    questionList,
+    words.greetingWordList,
+    words.gratitudeWordList,
+    words.apologyWordList,
+    words.loveWordList,
+  ]);
+  const loveOnly = compileContains([words.loveWordList]);
+  const nonVerbal = compileWholeText(words.nonVerbalWordList);
+
+  const periods = Array.from({ length: periodCount }, () => new PeriodAcc());
+  const senderIndex = new Map<string, number>();
+  const senderNames: string[] = [];
+  const matched = new Int32Array(periodCount);
+
+  const messages = history.messages;
+  const n = messages.length;
+  let prevTime = NaN;
+  let prevDayKey = -1;
+  let prevSender = -1;
+
+  for (let i = 0; i < n; i++) {
+    const message = messages[i]!;
+    const date = message.datetime;
+    const text = message.text;
+    const time = date.getTime();
+    const dayKey = date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+    const slot = (date.getHours() / 3) | 0;
+    const weekday = (date.getDay() + 6) % 7;
+
+    let sender = senderIndex.get(message.sender);
+    if (sender === undefined) {
+      sender = senderNames.length;
+      senderIndex.set(message.sender, sender);
+      senderNames.push(message.sender);
+    }
+    const sameDay = dayKey === prevDayKey;
+    const hasPrevious = i > 0;
+    const sameSender = sender === prevSender;
+    const replyMinutes = Math.trunc((time - prevTime) / minute);
+
+    // Classify once; every period that contains the message gets the same outcome.
+    const mask = contains.test(text);
+    const isTel = (mask & (1 << TEL)) !== 0;
+    const callSeconds = isTel ? readCallDuration(text) : null;
+    const type = typeOf(mask);
+    let cleaned = trimText(text);
+    let tagsRemoved = false;
+    if (cleaned.includes('(')) {
+      const untagged = cleaned.replace(emoticonTag, '');
+      if (untagged !== cleaned) {
+        cleaned = trimText(untagged);
+        tagsRemoved = true;
+      }
+    }
+    const collect = cleaned !== '' && !nonVerbal(cleaned);
+    // Trimming only drops white space, which no love word starts or ends with, so the text's own
+    // result holds unless tags were cut out of the middle.
+    const love =
+      collect && (tagsRemoved ? loveOnly.test(cleaned) !== 0 : (mask & (1 << LOVE)) !== 0);
+    const length = text.length;
+    const value = ((i / n) * 3) / 4 + 0.25;
+
+    const k = matchPeriods(bounds, time, matched);
+    for (let j = 0; j < k; j++) {
+      const s = periods[matched[j]!]!.sender(sender);
+      if (Number.isNaN(s.firstTalk)) s.firstTalk = time;
+      s.lastTalk = time;
+      s.talkCount++;
+      if (sameDay) {
+        if (s.talkDateCount === 0) s.talkDateCount = 1;
+        s.dayRun = s.dayRun < 0 ? 1 : s.dayRun + 1;
+      } else {
+        s.talkDateCount++;
+        const run = s.dayRun < 0 ? 0 : s.dayRun;
+        if (run > s.maxTalkCountPerDay) s.maxTalkCountPerDay = run;
+        s.dayRun = 0;
+      }
+      if (hasPrevious) {
+        if (sameSender) {
+          s.additionalTalkCount++;
+          if (!sameDay) s.additionalTalkDateCount++;
+        } else {
+          s.talkReplyCount++;
+          s.talkReplyTime += replyMinutes;
+        }
+      }
+      s.slots[slot]!++;
+      s.weekdays[weekday]!++;
+      s.talkCharacterCount += length;
+
+      for (let m = mask; m !== 0; m &= m - 1) s.counters[31 - Math.clz32(m & -m)]!++;
+      if (isTel) {
+        if (Number.isNaN(s.firstTel)) s.firstTel = time;
+        s.lastTel = time;
+        if (callSeconds === null) logger.log('No match for call duration');
+        else s.callTime += callSeconds;
+      }
+      if (s.types[type] === 0) s.typeOrder.push(type);
+      s.types[type]! += 1;
+      if (collect) {
+        s.words.set(cleaned, (s.words.get(cleaned) ?? 0) + 1);
+        if (love) s.loveWords.set(cleaned, (s.loveWords.get(cleaned) ?? 0) + 1);
+      }
+      progress.send(value);
+    }
+
+    prevTime = time;
+    prevDayKey = dayKey;
+    prevSender = sender;
+  }
+
+  return finalise(periods, senderNames, chatBase, options.now ?? new Date());
+}
+
+/** The entries with the largest counts, largest first; among equal counts the earlier entry. */
+export function topEntries(map: ReadonlyMap<string, number>, limit: number): Map<string, number> {
+  const keys: string[] = [];
+  const counts: number[] = [];
+  for (const [key, count] of map) {
+    if (keys.length === limit && count <= counts[limit - 1]!) continue;
+    let at = keys.length;
+    while (at > 0 && counts[at - 1]! < count) at--;
+    keys.splice(at, 0, key);
+    counts.splice(at, 0, count);
+    if (keys.length > limit) {
+      keys.pop();
+      counts.pop();
+    }
+  }
+  return new Map(keys.map((k, i) => [k, counts[i]!]));
+}
+
+/** The key with the largest count; a later key wins a tie. */
+function modeOf(counts: Int32Array, keys: readonly string[]): string {
+  let best = 0;
+  for (let i = 1; i < counts.length; i++) if (counts[i]! >= counts[best]!) best = i;
+  return keys[best]!;
+}
+
+const countMap = (counts: Int32Array, keys: readonly string[]): Map<string, number> =>
+  new Map(keys.map((k, i) => [k, counts[i]!]));
+
+/** A sender's values after finalisation, in the shape the records and the scores need. */
+interface Finished {
+  name: string;
+  acc: SenderAcc;
+  replyMean: number;
+  stat: SenderStat;
+}
+
+function finishSender(name: string, acc: SenderAcc): Finished {
+  const loveWords = topEntries(acc.loveWords, 50);
+  const words = topEntries(acc.words, 10);
+  const replyMean = acc.talkReplyTime / acc.talkReplyCount;
+  const ratio = new Map<string, number>();
+  for (const t of acc.typeOrder) ratio.set(typeKeys[t]!, acc.types[t]! / acc.talkCount);
+  const c = acc.counters;
+  const stat = new SenderStat({
+    talkCount: acc.talkCount,
+    talkDateCount: acc.talkDateCount,
+    additionalTalkCount: acc.additionalTalkCount,
+    additionalTalkDateCount: acc.additionalTalkDateCount,
+    talkCharacterCount: acc.talkCharacterCount,
+    avgTalkCharacterCount: acc.talkCharacterCount / acc.talkCount,
+    talkReplyCount: acc.talkReplyCount,
+    stickersCount: c[STICKER]!,
+    photosCount: c[PHOTO]!,
+    movieCount: c[VIDEO]!,
+    fileCount: c[FILE]!,
+    voiceMessageCount: c[VOICE]!,
+    telCount: c[TEL]!,
+    callTime: acc.callTime,
+    missTelCount: c[MISS_TEL]!,
+    urlCount: c[URL]!,
+    laughterCount: c[LAUGHTER]!,
+    wCount: c[W]!,
+    exclamationCount: c[EXCLAMATION]!,
+    questionMarkCount: c[QUESTION]!,
+    talkTypeRatio: ratio,
+    greetingCount: c[GREETING]!,
+    gratitudeCount: c[GRATITUDE]!,
+    apologyCount: c[APOLOGY]!,
+    loveWordCount: c[LOVE]!,
+    talkDayOfWeek: countMap(acc.weekdays, dayOfWeekKeys),
+    modeTalkDayOfWeek: modeOf(acc.weekdays, dayOfWeekKeys),
+    talkTimeSlot: countMap(acc.slots, timeSlotKeys),
+    modeTalkTimeSlot: modeOf(acc.slots, timeSlotKeys),
+    talkReplyTime: replyMean,
+    firstTalkDate: dateOrNull(acc.firstTalk),
+    lastTalkDate: dateOrNull(acc.lastTalk),
+    firstTelDate: dateOrNull(acc.firstTel),
+    lastTelDate: dateOrNull(acc.lastTel),
+    maxTalkCountPerDay: acc.maxTalkCountPerDay,
+    avgTalkCountPerDay: acc.talkCount / acc.talkDateCount,
+    words,
+    loveWords,
+  });
+  return { name, acc, replyMean, stat };
+}
+
+const dateOrNull = (ms: number): Date | null => (Number.isNaN(ms) ? null : new Date(ms));
+
+// The summed integer fields of the "others" entry, in its key order.
+const othersCounts = [
+  'talkCount',
+  'additionalTalkCount',
+  'talkDateCount',
+  'additionalTalkDateCount',
+  'stickersCount',
+  'photosCount',
+  'movieCount',
+  'fileCount',
+  'voiceMessageCount',
+  'telCount',
+  'missTelCount',
+  'laughterCount',
+  'wCount',
+  'exclamationCount',
+  'questionMarkCount',
+  'urlCount',
+  'greetingCount',
+  'gratitudeCount',
+  'apologyCount',
+  'loveWordCount',
+  'talkCharacterCount',
+  'talkReplyCount',
+] as const;
+
+/** Every scalar of a sender entry that "others" leaves absent. */
+const othersAbsent = {
+  avgTalkCharacterCount: null,
+  missedCallCount: null,
+  callTime: null,
+  cancelMessageCount: null,
+  modeTalkDayOfWeek: null,
+  modeTalkTimeSlot: null,
+  avgTalkReplyTime: null,
+  firstTalkDate: null,
+  lastTalkDate: null,
+  firstTelDate: null,
+  lastTelDate: null,
+  maxTalkCountPerDay: null,
+  avgTalkCountPerDay: null,
+  positiveCount: null,
+  negativeCount: null,
+  positiveWordCount: null,
+  negativeWordCount: null,
+  sentimentScore: null,
+} as const;
+
+function mergeInto(target: Map<string, number>, source: ReadonlyMap<string, number>): void {
+  for (const [k, v] of source) target.set(k, (target.get(k) ?? 0) + v);
+}
+
+/** The entry that sums the senders left out of a crowded period. */
+function foldOthers(folded: readonly Finished[]): Finished {
+  const sums: Record<string, number> = {};
+  for (const key of othersCounts) {
+    sums[key] = folded.reduce((total, f) => total + (f.stat[key] ?? 0), 0);
+  }
+  const replyMean = folded.reduce((total, f) => total + f.replyMean, 0) / folded.length;
+  const slots = new Map<string, number>();
+  const weekdays = new Map<string, number>();
+  const words = new Map<string, number>();
+  const loveWords = new Map<string, number>();
+  const ratio = new Map<string, number>();
+  for (const f of folded) {
+    mergeInto(slots, f.stat.talkTimeSlot);
+    mergeInto(weekdays, f.stat.talkDayOfWeek);
+    mergeInto(words, f.stat.words);
+    mergeInto(loveWords, f.stat.loveWords);
+    mergeInto(ratio, f.stat.talkTypeRatio);
+  }
+  const stat = new SenderStat({
+    ...sums,
+    ...othersAbsent,
+    talkReplyTime: replyMean,
+    talkTimeSlot: slots,
+    talkDayOfWeek: weekdays,
+    words,
+    loveWords,
+    talkTypeRatio: ratio,
+  });
+  return { name: 'others', acc: new SenderAcc(), replyMean, stat };
+}
+
+/** Keeps the earlier (or later) of two dates; an absent one makes the result absent. */
+function combine(a: number, b: number, later: boolean): number {
+  if (Number.isNaN(a) || Number.isNaN(b)) return NaN;
+  return later ? Math.max(a, b) : Math.min(a, b);
+}
+
+function finalise(
+  periods: readonly PeriodAcc[],
+  senderNames: readonly string[],
+  chatBase: ChatBase,
+  now: Date,
+): ChatStat {
+  const epoch = localDateTime(1970, 1, 1).getTime();
+  let headerSenders: readonly string[] = chatBase.senders;
+  const fields: ChatStatFields = {};
+
+  periods.forEach((period, p) => {
+    let senders = period.order.map((s) => finishSender(senderNames[s]!, period.bySender[s]!));
+
+    let talkCount = 0;
+    let additionalTalkCount = 0;
+    let callTime = 0;
+    let telCount = 0;
+    let firstTalk = now.getTime();
+    let lastTalk = epoch;
+    let firstTel = now.getTime();
+    let lastTel = epoch;
+    for (const { acc } of senders) {
+      talkCount += acc.talkCount;
+      additionalTalkCount += acc.additionalTalkCount;
+      callTime += acc.callTime;
+      telCount += acc.counters[TEL]!;
+      firstTalk = combine(firstTalk, acc.firstTalk, false);
+      lastTalk = combine(lastTalk, acc.lastTalk, true);
+      firstTel = combine(firstTel, acc.firstTel, false);
+      lastTel = combine(lastTel, acc.lastTel, true);
+    }
+    const bothDates = !Number.isNaN(firstTalk) && !Number.isNaN(lastTalk);
+    const totalStat = new TotalStat({
+      talkCount,
+      additionalTalkCount,
+      callTime,
+      telCount,
+      firstTalkDate: dateOrNull(firstTalk),
+      lastTalkDate: dateOrNull(lastTalk),
+      dateRange: bothDates ? Math.trunc((lastTalk - firstTalk) / day) : 0,
+      firstTelDate: dateOrNull(firstTel),
+      lastTelDate: dateOrNull(lastTel),
+    });
+
+    if (senders.length > 10) {
+      // Stable: among equal counts the sender who appeared first stays ahead.
+      const ranked = [...senders].sort((a, b) => b.acc.talkCount - a.acc.talkCount);
+      const kept = new Set(ranked.slice(0, 10));
+      headerSenders = [...ranked.slice(0, 10).map((f) => f.name), 'others'];
+      const folded = senders.filter((f) => !kept.has(f));
+      senders = [...senders.filter((f) => kept.has(f)), foldOthers(folded)];
+    }
+
+    const chatScore =
+      talkCount >= 20
+        ? ChatScore.fromData(scoreInputs(senders, chatBase.you, totalStat))
+        : ChatScore.empty;
+    fields[periodTypes[p]!] = new PeriodStat({
+      totalStat,
+      senderStats: new Map(senders.map((f) => [f.name, f.stat])),
+      chatScore,
+    });
+  });
+
+  const header = chatBase.toJson();
+  header.set('senders', headerSenders as Value[]);
+  fields.chatBase = ChatBase.fromJson(header);
+  return new ChatStat(fields);
+}
+
+function scoreInputs(
+  senders: readonly Finished[],
+  you: string | null,
+  totals: TotalStat,
+): ScoreInputs {
+  const list = (read: (s: SenderStat) => number | null): number[] =>
+    senders.map((f) => read(f.stat) ?? 0);
+  return {
+    youIndex: you === null ? -1 : senders.findIndex((f) => f.name === you),
+    dateRange: totals.dateRange ?? 0,
+    talkCount: list((s) => s.talkCount),
+    additionalTalkCount: list((s) => s.additionalTalkCount),
+    additionalTalkDateCount: list((s) => s.additionalTalkDateCount),
+    talkDateCount: list((s) => s.talkDateCount),
+    maxTalkCountPerDay: list((s) => s.maxTalkCountPerDay),
+    talkCharacterCount: list((s) => s.talkCharacterCount),
+    talkReplyTime: senders.map((f) => f.replyMean),
+    stickersCount: list((s) => s.stickersCount),
+    photosCount: list((s) => s.photosCount),
+    movieCount: list((s) => s.movieCount),
+    telCount: list((s) => s.telCount),
+    missTelCount: list((s) => s.missTelCount),
+    laughterCount: list((s) => s.laughterCount),
+    wCount: list((s) => s.wCount),
+    exclamationCount: list((s) => s.exclamationCount),
+    questionMarkCount: list((s) => s.questionMarkCount),
+    urlCount: list((s) => s.urlCount),
+    greetingCount: list((s) => s.greetingCount),
+    gratitudeCount: list((s) => s.gratitudeCount),
+    apologyCount: list((s) => s.apologyCount),
+    loveWordCount: list((s) => s.loveWordCount),
+    talkTimeSlot: senders.map((f): CountMap => f.stat.talkTimeSlot),
+    talkDayOfWeek: senders.map((f): CountMap => f.stat.talkDayOfWeek),
+  };
+}
