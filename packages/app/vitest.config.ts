@@ -5,6 +5,7 @@ export default defineConfig({
     name: 'app',
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'jsdom',
+    setupFiles: ['src/test-setup.ts'],
     // Published as ES modules without "type": "module", so Node cannot load it unbundled.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

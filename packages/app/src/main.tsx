@@ -7,7 +7,7 @@ import '@fontsource/noto-sans-jp/700.css';
 import { analyzeInWorker } from './platform/analysis-client';
 import { getDatabaseHelper } from './platform/database';
 import { pickChatFile } from './platform/file-picker';
-import { LocalStorageKeyValueStore } from './platform/local-storage-store';
+import { getPreferences } from './platform/preferences';
 import { registerServiceWorker } from './platform/service-worker';
 import { AppServicesContext, type AppServices } from './shell/app-services';
 import { Home } from './shell/home';
@@ -21,8 +21,7 @@ const services: AppServices = {
   openLink,
 };
 
-const preferences = new LocalStorageKeyValueStore();
-const loadThemeColor = () => preferences.getInt('themeColor');
+const loadThemeColor = () => getPreferences().getThemeColor();
 
 const root = document.getElementById('root');
 if (root) {

@@ -1,5 +1,4 @@
-import { toIsoText } from '@palvo/core/values/date-time';
-import { isDateTime, isValueMap, type Value, type ValueMap } from '@palvo/core/values/value';
+import { isValueMap, type Value, type ValueMap } from '@palvo/core/values/value';
 
 // Lenient readers of a result's map form. A result fresh from the analysis holds date-times and
 // NaN; one decoded from storage holds ISO text and 0 instead. The screens accept both, and show
@@ -31,13 +30,6 @@ export function numberAt(map: Value | undefined, ...path: readonly string[]): nu
 export function textAt(map: Value | undefined, ...path: readonly string[]): string | undefined {
   const v = valueAt(map, ...path);
   return typeof v === 'string' ? v : undefined;
-}
-
-/** The calendar-date part of a date-time value or of its ISO text, or "-" when there is none. */
-export function dateText(value: Value | undefined): string {
-  if (isDateTime(value)) return toIsoText(value).split('T')[0] ?? '-';
-  if (typeof value !== 'string' || value === '') return '-';
-  return value.split(/[T ]/)[0] ?? '-';
 }
 
 /** The entries of a map whose values are numbers, in order; other values are left out. */

@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { exception, unsupportedOperation } from '@palvo/core/values/errors';
+import type { ValueMap } from '@palvo/core/values/value';
+import type { AppServices } from '../shell/app-services';
+import { renderApp } from '../shell/test-app';
+import { AnalysisScreen, encodeQueryParameters, progressText } from './analysis-screen';
+import { scoredPairResult } from './result-fixture';
+
+const picked = new Map([
+  ['fileName', '[LINE] Aki.txt'],
+  ['filePath', '[LINE] Aki.txt'],
+  ['fileContent', '...'],
+]);
+
+function services(overrides: Partial<AppServices> = {}) {
+  const insertTalkData = vi.fn(async () => 1);
+  const database = () => ({
+    insertTalkData,
+    getUserList: async () => [],
+    getLatestTalkByUserId: async () => null,
+    deleteTalkData: async () => undefined,
+  });
+  return {
+    insertTalkData,
+    services: {
+      database,
+      pickChatFile: vi.fn(async () => picked),
+      openLink: vi.fn(() => true),
+      ...overrides,
+    } satisfies Partial<AppServices>,
+  };
+}
+
+describe('analysis screen', () => {
+  it.each([
+    [
+      'an intake error',
+      { pickChatFile: async () => new Map([['error', 'Unsupported file type.']]) },
+      'Error in fileDetails: Unsupported file type.',
+    ],
+    [
+      'a plain failure, prefix removed',
+      {
+        analyze: async () =>
+          Promise.reject(exception('ERROR CODE 1000: Only one sender in this file.')),
+      },
+      'ERROR CODE 1000: Only one sender in this file.',
+    ],
+    [
+      'a refusal, prefix kept',
+      {
+        analyze: async () =>
+          Promise.reject(unsupportedOperation('ERROR CODE 0010: Discord is not supported.')),
+      },
+      'Unsupported operation: ERROR CODE 0010: Discord is not supported.',
+    ],
+  ] satisfies [string, Partial<AppServices>, string][])(
+    'shows %s in the error display',
+    async (_case, override, text) => {
+      const { services: s, insertTalkData } = services(override);
+      renderApp(<AnalysisScreen />, s);
+      fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
+      expect((await screen.findByTestId('error-text')).textContent).toBe(text);
+      expect(screen.getByText('An error occurred')).toBeTruthy();
+      expect(insertTalkData).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: 'Feedback' }));
+      expect(s.openLink).toHaveBeenCalledWith(
+        'mailto:support@palvo.example?subject=Inquiry%20About%20Palvo',
+      );
+    },
+  );
+
+  it('starts one analysis for two quick taps, shows progress, stores, then shows the result alone', async () => {
+    let finish: (map: ValueMap) => void = () => undefined;
+    let report: (value: number) => void = () => undefined;
+    const analyze = vi.fn((_file: Map<string, string>, onProgress: (v: number) => void) => {
+      report = onProgress;
+      return new Promise<ValueMap>((resolve) => {
+        finish = resolve;
+      });
+    });
+    const { services: s, insertTalkData } = services({ analyze });
+    renderApp(<AnalysisScreen />, s);
+    const button = screen.getByRole('button', { name: 'select Chat History File' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(analyze).toHaveBeenCalledTimes(1));
+    expect(s.pickChatFile).toHaveBeenCalledTimes(1);
+    act(() => report(0.25));
+    expect(screen.getByTestId('progress').textContent).toBe('25.0%');
+
+    const result = scoredPairResult();
+    await act(async () => finish(result));
+    expect(insertTalkData).toHaveBeenCalledWith(result);
+    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+    expect(screen.queryByText('select Chat History File')).toBeNull();
+  });
+
+  it('offers the LINE button on a Japanese interface only', () => {
+    const { unmount } = renderApp(<AnalysisScreen />, services().services, 'ja-JP');
+    expect(screen.getByRole('button', { name: 'トーク履歴ファイルを選ぶ' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /LINEを開く/ })).toBeTruthy();
+    unmount();
+    renderApp(<AnalysisScreen />, services().services, 'en-GB');
+    expect(screen.queryByRole('button', { name: /LINEを開く/ })).toBeNull();
+  });
+});
+
+describe('analysis screen helpers', () => {
+  it.each([
+    [0, '0.0%'],
+    [0.25, '25.0%'],
+    [0.375, '37.5%'],
+    [1, '100.0%'],
+  ])('progress %s shows %s', (value, text) => {
+    expect(progressText(value)).toBe(text);
+  });
+
+  it('encodes each key and value of the mail query', () => {
+    expect(encodeQueryParameters(new Map([['subject', 'Palvoに関する & more']]))).toBe(
+      'subject=Palvo%E3%81%AB%E9%96%A2%E3%81%99%E3%82%8B%20%26%20more',
+    );
+  });
+});

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { schemeColors, startSeedColor } from '../../shell/theme';
+import { addThousandsSeparators } from './number-format';
+import { getColorForLabel, getColorForMetric } from './palettes';
+import { buildRadarChart, radarChartData, radarTicks } from './radar-chart';
+import { semiCircleClipPath } from './semi-circle-clipper';
+
+const scheme = schemeColors(startSeedColor, 'tonalSpot');
+
+describe('chart helpers', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    ['-1204', '-1,204'],
+  ])('addThousandsSeparators(%s) is %s', (value, text) => {
+    expect(addThousandsSeparators(value)).toBe(text);
+  });
+
+  it('colours by index modulo five', () => {
+    expect(getColorForMetric(scheme, 0)).toBe(scheme.primaryContainer);
+    expect(getColorForMetric(scheme, 2)).toBe(scheme.errorContainer);
+    expect(getColorForMetric(scheme, 5)).toBe(getColorForMetric(scheme, 0));
+    expect(getColorForLabel(scheme, 4)).toBe(scheme.onSurfaceVariant);
+    expect(getColorForLabel(scheme, 6)).toBe(scheme.onTertiaryContainer);
+  });
+
+  it('fixes the radar scale at 0 to 100 whatever the scores', () => {
+    for (const scores of [
+      [0, 0, 0, 0, 0],
+      [100, 3, 50, 7, 9],
+      [12, 14, 13, 11, 15],
+    ]) {
+      const config = radarChartData(new Map(scores.map((s, i) => [`axis${i}`, s])));
+      expect([config.min, config.max]).toEqual([0, 100]);
+      expect(radarTicks(config)).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80, 90]);
+    }
+  });
+
+  it('draws the radar chart with one corner title per axis, in order', () => {
+    const scores = new Map([
+      ['Balance', 90],
+      ['Rhythm', 75],
+      ['Timing', 60],
+      ['Type', 95],
+      ['Words', 0],
+    ]);
+    const { container } = render(buildRadarChart(scheme, scores));
+    const titles = [...container.querySelectorAll('text')].map((t) => t.textContent);
+    expect(titles).toEqual(['Balance', 'Rhythm', 'Timing', 'Type', 'Words']);
+    expect(container.querySelector('.recharts-radar')).toBeTruthy();
+  });
+
+  it('clips a box to a bottom edge 50 above the corners, bulging to the bottom', () => {
+    expect(semiCircleClipPath(400, 200)).toBe('M 0 0 L 0 150 Q 200 200 400 150 L 400 0 Z');
+  });
+});

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
+import { MyApp } from './my-app';
+import { useL10n, useMyApp, type MyAppState } from './my-app-context';
+import { schemeColors, startSeedColor } from './theme';
+
+let app: MyAppState | undefined;
+
+function Probe() {
+  app = useMyApp();
+  const l10n = useL10n();
+  const { scheme } = useTheme();
+  return (
+    <p data-testid="probe" data-primary={scheme.primary}>
+      {l10n.analysisTab}
+    </p>
+  );
+}
+
+function start(languages: readonly string[], stored: number | null = null) {
+  document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>');
+  return render(
+    <MyApp home={<Probe />} deviceLanguages={languages} loadThemeColor={async () => stored} />,
+  );
+}
+
+describe('root', () => {
+  it.each([
+    [['ja-JP'], '分析'],
+    [['fr-FR'], 'Analysis'],
+    [['fr-FR', 'ja'], '分析'],
+    [['en-GB'], 'Analysis'],
+  ])('on a device set to %j shows %s', (languages, text) => {
+    start(languages);
+    expect(screen.getByTestId('probe').textContent).toBe(text);
+  });
+
+  it('removes the splash once started', () => {
+    start(['en']);
+    expect(document.getElementById('splash')).toBeNull();
+  });
+
+  it('switches every text at once with setLocale', () => {
+    start(['en-US']);
+    act(() => app?.setLocale(new Intl.Locale('ja')));
+    expect(screen.getByTestId('probe').textContent).toBe('分析');
+    expect(document.documentElement.lang).toBe('ja');
+  });
+
+  it('starts with the pink default theme and then applies a stored colour as the content variant', async () => {
+    const green = 0xff4caf50;
+    start(['en'], green);
+    const probe = screen.getByTestId('probe');
+    await vi.waitFor(() =>
+      expect(probe.dataset['primary']).toBe(schemeColors(green, 'content').primary),
+    );
+    expect(probe.dataset['primary']).not.toBe(schemeColors(startSeedColor, 'tonalSpot').primary);
+  });
+
+  it('keeps the start theme when no colour is stored', async () => {
+    start(['en'], null);
+    await act(async () => undefined);
+    expect(screen.getByTestId('probe').dataset['primary']).toBe(
+      schemeColors(startSeedColor, 'tonalSpot').primary,
+    );
+    expect(
+      document.documentElement.style.getPropertyValue('--palvo-primary') ||
+        getComputedStyle(document.documentElement).getPropertyValue('--palvo-primary'),
+    ).toBe(schemeColors(startSeedColor, 'tonalSpot').primary);
+  });
+});
