@@ -1,17 +1,26 @@
 import { processIo, UsageError, type CliIo } from './cli-io';
+import { deleteCommand } from './commands/delete';
+import { historyCommand } from './commands/history';
 import { parseCommand } from './commands/parse';
+import { showCommand } from './commands/show';
 
 /** One sub-command: runs with its own arguments and gives the exit code. */
 export type Command = (args: readonly string[], io: CliIo) => Promise<number>;
 
 const commands: Record<string, Command> = {
   parse: parseCommand,
+  history: historyCommand,
+  show: showCommand,
+  delete: deleteCommand,
 };
 
 const usage = `Usage: palvo <command> [options]
 
 Commands:
   parse <file> [--name <file name>] [--now <local ISO date-time>]
+  history [--db <path>]
+  show <id> [--json] [--db <path>]
+  delete <id> | --all [--db <path>]
 `;
 
 /** Runs the command line and gives the process exit code. */

@@ -1,11 +1,10 @@
-import { readFile } from 'node:fs/promises';
-import { basename, resolve } from 'node:path';
 import { parseChat } from '@palvo/core/models/analyze-chat';
 import { silentProgress } from '@palvo/core/platform/progress-data';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { toJsonText } from '@palvo/core/values/json-text';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
 import { readNow } from '../options';
+import { readChatFile } from '../read-chat-file';
 
 /** `palvo parse <file>`: prints the parsed chat as JSON. */
 export async function parseCommand(args: readonly string[], io: CliIo): Promise<number> {
@@ -13,19 +12,12 @@ export async function parseCommand(args: readonly string[], io: CliIo): Promise<
   const [file, ...extra] = parsed.positionals;
   if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
   const now = readNow(textOption(parsed, 'now'));
-  const path = resolve(file);
-  let content: string;
-  try {
-    content = await readFile(path, 'utf8');
-  } catch (error) {
-    io.stderr(`Error reading file: ${(error as Error).message}\n`);
+  const fileMap = await readChatFile(file, textOption(parsed, 'name'));
+  const intakeFailure = fileMap.get('error');
+  if (intakeFailure !== undefined) {
+    io.stderr(intakeFailure + '\n');
     return 1;
   }
-  const fileMap = new Map([
-    ['fileName', textOption(parsed, 'name') ?? basename(path)],
-    ['filePath', path],
-    ['fileContent', content],
-  ]);
   try {
     const { history } = parseChat(fileMap, silentProgress, { now });
     io.stdout(toJsonText(history.toJson(), 2) + '\n');

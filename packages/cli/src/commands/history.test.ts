@@ -1,0 +1,207 @@
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChatBase } from '@palvo/core/models/chat-base';
+import { ChatStat } from '@palvo/core/models/chat-stats';
+import type { Platform } from '@palvo/core/models/enums';
+import { localDateTime } from '@palvo/core/values/date-time';
+import { encodeStoredJson } from '@palvo/core/values/stored-json';
+import type { ValueMap } from '@palvo/core/values/value';
+import { parseArgs, type CliIo } from '../cli-io';
+import { historyDatabase } from '../history-store';
+import { main } from '../main';
+
+async function run(...args: string[]) {
+  let stdout = '';
+  let stderr = '';
+  const io: CliIo = {
+    stdout: (t) => void (stdout += t),
+    stderr: (t) => void (stderr += t),
+    stderrIsTty: false,
+  };
+  const code = await main(args, io);
+  return { code, stdout, stderr };
+}
+
+function analysis(
+  friends: string,
+  platformName: Platform,
+  day: number,
+  totalScore: number,
+): ValueMap {
+  const senders = platformName === 'line' ? ['佐藤', '鈴木', '田中'] : ['Aki', friends];
+  const map = new ChatStat({
+    chatBase: new ChatBase({
+      fileName: `${friends}.txt`,
+      filePath: `/d/${friends}.txt`,
+      languageCode: platformName === 'line' ? 'ja' : 'en',
+      platformName,
+      analyzeDate: localDateTime(2024, 5, day, 12),
+      title: null,
+      friends,
+      isGroup: senders.length > 2,
+      you: null,
+      senders,
+    }),
+  }).toJson();
+  const score = (map.get('all') as ValueMap).get('chatScore') as ValueMap;
+  score.set('totalScore', totalScore);
+  (score.get('score') as ValueMap).set('balance', 81);
+  (score.get('rank') as ValueMap).set('balance', 'A');
+  return map;
+}
+
+let db: string;
+async function store(...maps: ValueMap[]): Promise<number[]> {
+  const history = historyDatabase(parseArgs(['--db', db], ['db'], []));
+  const ids: number[] = [];
+  for (const map of maps) ids.push(await history.insertTalkData(map));
+  await history.close();
+  return ids;
+}
+
+beforeEach(() => {
+  db = join(mkdtempSync(join(tmpdir(), 'palvo-history-')), 'history.db');
+});
+
+describe('palvo history', () => {
+  it('lists the analyses newest first with date, service, group mark, score, rank and review', async () => {
+    await store(
+      analysis('Ben', 'whatsapp', 1, 72),
+      analysis('旅行', 'line', 3, 0),
+      analysis('Cleo', 'whatsapp', 2, 95),
+    );
+    const { code, stdout } = await run('history', '--db', db);
+    expect(code).toBe(0);
+    expect(stdout).toBe(
+      [
+        '#2  旅行',
+        '    2024-05-03  LINE  group  0  - Insufficient data to determine... 😢',
+        '#3  Cleo',
+        '    2024-05-02  WhatsApp  95  S This is a perfect match! 🎉',
+        '#1  Ben',
+        '    2024-05-01  WhatsApp  72  B You are very much in sync! 👍',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it('says when nothing is stored', async () => {
+    expect(await run('history', '--db', db)).toEqual({
+      code: 0,
+      stdout: 'No analyses stored yet. Store one with: palvo analyze <file>\n',
+      stderr: '',
+    });
+  });
+});
+
+describe('palvo show', () => {
+  it('summarises a stored analysis', async () => {
+    const [id] = await store(analysis('Ben', 'whatsapp', 1, 72));
+    const { code, stdout } = await run('show', String(id), '--db', db);
+    expect(code).toBe(0);
+    expect(stdout).toContain('#1  Ben\n');
+    expect(stdout).toContain('  Service:  WhatsApp\n');
+    expect(stdout).toContain('  Analysed: 2024-05-01\n');
+    expect(stdout).toContain('  Score:    72  B You are very much in sync! 👍\n');
+    expect(stdout).toContain('            balance  81 A\n');
+  });
+
+  it('prints the JSON as it is stored', async () => {
+    const map = analysis('Ben', 'whatsapp', 1, 72);
+    const [id] = await store(map);
+    const { code, stdout } = await run('show', String(id), '--json', '--db', db);
+    expect(code).toBe(0);
+    expect(stdout === encodeStoredJson(map) + '\n').toBe(true);
+    expect(stdout).toContain('"analyzeDate":"2024-05-01T12:00:00.000"');
+  });
+
+  it.each([
+    ['show', '7'],
+    ['delete', '7'],
+  ])('%s refuses an id that is not stored', async (command, id) => {
+    await store(analysis('Ben', 'whatsapp', 1, 72));
+    const { code, stdout, stderr } = await run(command, id, '--db', db);
+    expect({ code, stdout }).toEqual({ code: 1, stdout: '' });
+    expect(stderr).toBe(`palvo ${command}: no stored analysis with id 7 (see palvo history)\n`);
+  });
+});
+
+describe('palvo delete', () => {
+  it('deletes one analysis', async () => {
+    const [ben, cleo] = await store(
+      analysis('Ben', 'whatsapp', 1, 72),
+      analysis('Cleo', 'whatsapp', 2, 60),
+    );
+    expect(await run('delete', String(ben), '--db', db)).toEqual({
+      code: 0,
+      stdout: 'Deleted analysis #1 (Ben).\n',
+      stderr: '',
+    });
+    expect((await run('history', '--db', db)).stdout).toMatch(
+      new RegExp(`^#${cleo}  Cleo\\n[^#]*$`),
+    );
+    expect((await run('show', String(ben), '--db', db)).code).toBe(1);
+  });
+
+  it('deletes everything and leaves an empty history', async () => {
+    await store(analysis('Ben', 'whatsapp', 1, 72), analysis('Cleo', 'whatsapp', 2, 60));
+    expect((await run('delete', '--all', '--db', db)).stdout).toBe(
+      'Deleted every stored analysis.\n',
+    );
+    expect((await run('history', '--db', db)).stdout).toMatch(/^No analyses stored yet/);
+    expect(await store(analysis('Dan', 'whatsapp', 3, 50))).toEqual([1]);
+  });
+});
+
+describe('the history database', () => {
+  const saved = { XDG_DATA_HOME: process.env['XDG_DATA_HOME'], HOME: process.env['HOME'] };
+  afterEach(() => {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  });
+
+  it.each([
+    [
+      'under XDG_DATA_HOME',
+      (root: string) => ({ XDG_DATA_HOME: join(root, 'data'), HOME: join(root, 'home') }),
+      'data/palvo/palvo.db',
+    ],
+    [
+      'under ~/.local/share without it',
+      (root: string) => ({ XDG_DATA_HOME: undefined, HOME: join(root, 'home') }),
+      'home/.local/share/palvo/palvo.db',
+    ],
+    [
+      'under ~/.local/share when it is relative',
+      (root: string) => ({ XDG_DATA_HOME: 'data', HOME: join(root, 'home') }),
+      'home/.local/share/palvo/palvo.db',
+    ],
+  ])('lives %s', async (_, env, file) => {
+    const root = mkdtempSync(join(tmpdir(), 'palvo-home-'));
+    for (const [key, value] of Object.entries(env(root))) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+    expect((await run('history')).code).toBe(0);
+    expect(existsSync(join(root, file))).toBe(true);
+  });
+});
+
+describe('usage', () => {
+  it.each([
+    [['show']],
+    [['show', 'x']],
+    [['show', '0']],
+    [['show', '1', '2']],
+    [['delete']],
+    [['delete', '1', '--all']],
+    [['history', 'extra']],
+    [['history', '--json']],
+  ])('answers %j with exit code 2', async (args) => {
+    expect((await run(...args, '--db', db)).code).toBe(2);
+  });
+});

@@ -1,0 +1,85 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { encodeShiftJis } from '@palvo/core/services/legacy-encoding.fixture';
+import type { CliIo } from './cli-io';
+import { main } from './main';
+
+const samples = join(import.meta.dirname, '../../../../shared/samples');
+const lineSample = readFileSync(join(samples, '[LINE] 佐藤とのトーク.txt'), 'utf8');
+const whatsAppSample = readFileSync(join(samples, 'WhatsApp Chat with Ben Carter.txt'));
+
+async function parse(path: string) {
+  let stdout = '';
+  let stderr = '';
+  const io: CliIo = {
+    stdout: (t) => void (stdout += t),
+    stderr: (t) => void (stderr += t),
+    stderrIsTty: false,
+  };
+  const code = await main(['parse', path, '--now', '2024-05-20T10:00:00'], io);
+  return { code, stdout, stderr };
+}
+
+function write(name: string, bytes: Uint8Array): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'palvo-read-')), name);
+  writeFileSync(path, bytes);
+  return path;
+}
+
+describe('reading chat files on the command line', () => {
+  it('reads a Shift_JIS LINE export', async () => {
+    // Shift_JIS has no ☎ or ♡: the lines holding them are left out.
+    const encodable = lineSample.split('\n').filter((line) => {
+      try {
+        encodeShiftJis(line);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    const path = write('[LINE] 佐藤とのトーク.txt', encodeShiftJis(encodable.join('\n')));
+    const { code, stdout } = await parse(path);
+    expect(code).toBe(0);
+    expect(JSON.parse(stdout).chatBase).toMatchObject({
+      friends: '佐藤',
+      senders: ['佐藤', '鈴木'],
+    });
+  });
+
+  it('reads the text entry of a WhatsApp archive behind its media folder', async () => {
+    const zip = zipSync({
+      Media: { 'IMG-20240501-WA0001.jpg': new Uint8Array([0xff, 0xd8, 0xff]) },
+      'WhatsApp Chat with Ben Carter.txt': new Uint8Array(whatsAppSample),
+    });
+    const path = write('WhatsApp Chat with Ben Carter.zip', zip);
+    const { code, stdout } = await parse(path);
+    expect(code).toBe(0);
+    const json = JSON.parse(stdout);
+    expect(json.chatBase).toMatchObject({
+      fileName: 'WhatsApp Chat with Ben Carter.zip',
+      filePath: path,
+      senders: ['Aki', 'Ben Carter'],
+    });
+  });
+
+  it.each([
+    ['chat.zip', strToU8('not an archive'), 'Error reading zip file: invalid zip data\n'],
+    [
+      'chat.zip',
+      zipSync({ 'a.jpg': new Uint8Array([1]) }),
+      'No .txt file found in the zip archive.\n',
+    ],
+    ['[LINE] chat.TXT', strToU8(lineSample), 'Unsupported file type.\n'],
+  ])('refuses %s with the intake message and exit code 1', async (name, bytes, stderr) => {
+    expect(await parse(write(name, bytes))).toEqual({ code: 1, stdout: '', stderr });
+  });
+
+  it('says why a file cannot be read', async () => {
+    const { code, stderr } = await parse(join(tmpdir(), 'palvo-missing', 'x.txt'));
+    expect(code).toBe(1);
+    expect(stderr).toMatch(/^Error reading file: ENOENT: no such file or directory/);
+  });
+});
