@@ -161,12 +161,22 @@ export function AnalysisScreen() {
         )}
         {run?.phase === 'running' && (
           <>
-            <CircularProgress
-              variant="determinate"
-              value={Math.min(Math.max(progress, 0), 1) * 100}
-              size={96}
-              aria-label={progressText(progress)}
-            />
+            <Box sx={{ position: 'relative', width: 96, height: 96 }}>
+              <CircularProgress
+                variant="determinate"
+                value={100}
+                size={96}
+                sx={{ position: 'absolute', inset: 0, color: 'action.disabledBackground' }}
+                aria-hidden
+              />
+              <CircularProgress
+                variant="determinate"
+                value={Math.min(Math.max(progress, 0), 1) * 100}
+                size={96}
+                sx={{ position: 'absolute', inset: 0 }}
+                aria-label={progressText(progress)}
+              />
+            </Box>
             <Typography data-testid="progress">{progressText(progress)}</Typography>
           </>
         )}

@@ -177,7 +177,11 @@ export function UserListScreen() {
         </List>
       )}
 
-      <Dialog open={chosen !== null} onClose={() => setChosen(null)}>
+      <Dialog
+        open={chosen !== null}
+        onClose={() => setChosen(null)}
+        slotProps={{ paper: { sx: { minWidth: 280 } } }}
+      >
         <DialogTitle>{chosen?.name}</DialogTitle>
         <List>
           <ListItemButton onClick={() => setConfirming(true)}>

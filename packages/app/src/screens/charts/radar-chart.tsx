@@ -29,7 +29,7 @@ export function radarTicks(config: RadarChartDataFixMinMax): number[] {
 const width = 400;
 const height = 200;
 // Leave room for the corner titles, which sit 15 % of the radius beyond the outer ring.
-const outerRadius = 70;
+const outerRadius = 72;
 const titleOffset = 0.15;
 
 /** The radar chart of the five axis scores on a fixed 0 to 100 scale, in a 400 x 200 box. */
