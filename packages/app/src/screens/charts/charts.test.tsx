@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { schemeColors, startSeedColor } from '../../shell/theme';
 import { addThousandsSeparators } from './number-format';
+import { Indicator } from './indicator';
 import { getColorForLabel, getColorForMetric } from './palettes';
 import { buildRadarChart, radarChartData, radarTicks } from './radar-chart';
 import { semiCircleClipPath } from './semi-circle-clipper';
@@ -55,5 +56,14 @@ describe('chart helpers', () => {
 
   it('clips a box to a bottom edge 50 above the corners, bulging to the bottom', () => {
     expect(semiCircleClipPath(400, 200)).toBe('M 0 0 L 0 150 Q 200 200 400 150 L 400 0 Z');
+  });
+
+  it('shows a legend row with its value only when given', () => {
+    const { container, rerender } = render(
+      <Indicator color="#ff0000" text="Aki" value="1,234回" />,
+    );
+    expect(container.textContent).toBe('Aki1,234回');
+    rerender(<Indicator color="#ff0000" text="Aki" />);
+    expect(container.textContent).toBe('Aki');
   });
 });
