@@ -2,8 +2,9 @@
 // (read, split, test the message pattern on every line) or the analysis of one export.
 // Prints one JSON line with the figures.
 import { readFileSync } from 'node:fs';
+import { _analyze } from '@palvo/core/models/analyze';
 import { parseChat } from '@palvo/core/models/analyze-chat';
-import { silentProgress } from '@palvo/core/platform/progress-data';
+import { silentProgress, type ProgressData } from '@palvo/core/platform/progress-data';
 import { whiteSpaceClass as ws } from '@palvo/core/values/text';
 import type { BenchFormat } from './generate';
 
@@ -52,6 +53,23 @@ function floor(job: MeasureJob): MeasureResult {
   };
 }
 
+/**
+ * Marks the end of the per-message work from the progress the pass sends: the last message sends
+ * 0.25 + 0.75 · (n − 1) / n, nothing is sent after it, so what follows is finalisation.
+ */
+class PassClock implements ProgressData {
+  passEnd = NaN;
+  private readonly last: number;
+
+  constructor(messages: number) {
+    this.last = (((messages - 1) / messages) * 3) / 4 + 0.25;
+  }
+
+  send(value: number): void {
+    if (value === this.last && Number.isNaN(this.passEnd)) this.passEnd = performance.now();
+  }
+}
+
 function analysis(job: MeasureJob): MeasureResult {
   const start = performance.now();
   const content = readFileSync(job.path, 'utf8');
@@ -61,13 +79,25 @@ function analysis(job: MeasureJob): MeasureResult {
     ['filePath', job.path],
     ['fileContent', content],
   ]);
-  const { history } = parseChat(file, silentProgress, { now: new Date(job.now) });
+  const now = new Date(job.now);
+  const { history, identification } = parseChat(file, silentProgress, { now });
   const parsed = performance.now();
+  const clock = new PassClock(history.messages.length);
+  const stat = _analyze(history, identification, clock, { now });
+  const end = performance.now();
+  if (stat.periodStats.all.totalStat.talkCount !== history.messages.length) {
+    throw new Error(`the pass counted ${stat.periodStats.all.totalStat.talkCount} messages`);
+  }
   return {
     mode: 'analysis',
     messages: history.messages.length,
-    phases: { read: read - start, parse: parsed - read },
-    totalMs: parsed - start,
+    phases: {
+      read: read - start,
+      parse: parsed - read,
+      pass: clock.passEnd - parsed,
+      finalisation: end - clock.passEnd,
+    },
+    totalMs: end - start,
     peakRss: process.resourceUsage().maxRSS * 1024,
   };
 }
