@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { localDateTime } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import { encodeStoredJson } from '../values/stored-json';
@@ -215,6 +215,33 @@ describe('activity counters', () => {
     expect(a.get('modeTalkTimeSlot')).toBe('21-24');
     expect(a.get('talkCharacterCount')).toBe(9);
     expect(a.get('avgTalkCharacterCount')).toBe(3);
+  });
+});
+
+describe('local time in a zone with daylight saving', () => {
+  const saved = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = saved;
+  });
+
+  it('reads hours and days by the local clock on the day the clock moves', () => {
+    process.env.TZ = 'Europe/Berlin';
+    // 31 March 2024: 02:00 becomes 03:00, so the day has 23 hours.
+    const { json } = run([
+      ['2024-03-30 23:30', 'A', 'a'],
+      ['2024-03-31 01:30', 'A', 'b'],
+      ['2024-03-31 03:30', 'A', 'c'],
+      ['2024-03-31 23:30', 'A', 'd'],
+      ['2024-04-01 00:30', 'B', 'e'],
+    ]);
+    const a = senderOf(json, 'A');
+    expect([...(a.get('talkTimeSlot') as ValueMap).values()]).toEqual([1, 1, 0, 0, 0, 0, 0, 2]);
+    expect([...(a.get('talkDayOfWeek') as ValueMap).values()]).toEqual([0, 0, 0, 0, 0, 1, 3]);
+    expect(pick(a, ['talkDateCount', 'additionalTalkDateCount'])).toEqual({
+      talkDateCount: 2,
+      additionalTalkDateCount: 1,
+    });
+    expect(senderOf(json, 'B').get('talkReplyTime')).toBe(60);
   });
 });
 

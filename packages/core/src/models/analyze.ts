@@ -103,8 +103,59 @@ class SenderAcc {
   readonly types = new Float64Array(typeKeys.length);
   /** Type indices in the order of their first use. */
   readonly typeOrder: number[] = [];
-  words = new Map<string, number>();
-  loveWords = new Map<string, number>();
+  /** The id of each collected text, one per message, in order. */
+  readonly wordIds = new IdList();
+  /** Likewise for the collected texts that hold a love word. */
+  readonly loveWordIds = new IdList();
+}
+
+/** A growable list of text ids: appending costs no hashing, counting waits for finalisation. */
+class IdList {
+  data = new Int32Array(16);
+  length = 0;
+
+  push(id: number): void {
+    if (this.length === this.data.length) {
+      const grown = new Int32Array(this.length * 2);
+      grown.set(this.data);
+      this.data = grown;
+    }
+    this.data[this.length++] = id;
+  }
+}
+
+/** The distinct collected texts of a run; every period and sender refers to them by id. */
+class TextTable {
+  private readonly ids = new Map<string, number>();
+  readonly texts: string[] = [];
+  private tally = new Int32Array(0);
+
+  idOf(text: string): number {
+    let id = this.ids.get(text);
+    if (id === undefined) {
+      id = this.texts.length;
+      this.ids.set(text, id);
+      this.texts.push(text);
+    }
+    return id;
+  }
+
+  /** The counts of the listed ids, keyed by text, in the order of first occurrence. */
+  count(list: IdList): Map<string, number> {
+    if (this.tally.length < this.texts.length) this.tally = new Int32Array(this.texts.length);
+    const tally = this.tally;
+    const order: number[] = [];
+    for (let i = 0; i < list.length; i++) {
+      const id = list.data[i]!;
+      if (tally[id]!++ === 0) order.push(id);
+    }
+    const counts = new Map<string, number>();
+    for (const id of order) {
+      counts.set(this.texts[id]!, tally[id]!);
+      tally[id] = 0;
+    }
+    return counts;
+  }
 }
 
 /** A period's senders, by sender index, and their order of first appearance. */
@@ -139,6 +190,41 @@ export function readCallDuration(text: string): number | null {
   if (long !== null) return Number(long[1]) * 3600 + Number(long[2]) * 60 + Number(long[3]);
   const short = minutesSeconds.exec(text) as RegExpExecArray;
   return Number(short[1]) * 60 + Number(short[2]);
+}
+
+const hour = 3_600_000;
+
+/**
+ * The local calendar day around an instant. Consecutive messages mostly share a day, so the
+ * calendar fields are read from a `Date` once per day; on a day without a clock change the hour
+ * follows from the distance to midnight.
+ */
+class LocalDay {
+  start = NaN;
+  end = NaN;
+  /** Equal for two instants exactly when they fall on the same calendar day. */
+  dayKey = -1;
+  /** 0 for Monday to 6 for Sunday. */
+  weekday = 0;
+  private steady = false;
+
+  moveTo(time: number): void {
+    const date = new Date(time);
+    const y = date.getFullYear();
+    const m = date.getMonth() + 1;
+    const d = date.getDate();
+    this.start = localDateTime(y, m, d).getTime();
+    this.end = localDateTime(y, m, d + 1).getTime();
+    // Where midnight itself is skipped by a clock change, the day starts later than `time` allows.
+    if (this.start > time) this.start = time;
+    this.steady = this.end - this.start === day;
+    this.dayKey = y * 10000 + m * 100 + d;
+    this.weekday = (date.getDay() + 6) % 7;
+  }
+
+  hourOf(time: number): number {
+    return this.steady ? Math.floor((time - this.start) / hour) : new Date(time).getHours();
+  }
 }
 
 /** Unicode White_Space plus U+FEFF. */
@@ -205,6 +291,8 @@ export function _analyze(
   const senderIndex = new Map<string, number>();
   const senderNames: string[] = [];
   const matched = new Int32Array(periodCount);
+  const calendar = new LocalDay();
+  const texts = new TextTable();
 
   const messages = history.messages;
   const n = messages.length;
@@ -214,12 +302,12 @@ export function _analyze(
 
   for (let i = 0; i < n; i++) {
     const message = messages[i]!;
-    const date = message.datetime;
     const text = message.text;
-    const time = date.getTime();
-    const dayKey = date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
-    const slot = (date.getHours() / 3) | 0;
-    const weekday = (date.getDay() + 6) % 7;
+    const time = message.time;
+    if (!(time >= calendar.start && time < calendar.end)) calendar.moveTo(time);
+    const dayKey = calendar.dayKey;
+    const slot = (calendar.hourOf(time) / 3) | 0;
+    const weekday = calendar.weekday;
 
     let sender = senderIndex.get(message.sender);
     if (sender === undefined) {
@@ -251,6 +339,7 @@ export function _analyze(
     // result holds unless tags were cut out of the middle.
     const love =
       collect && (tagsRemoved ? loveOnly.test(cleaned) !== 0 : (mask & (1 << LOVE)) !== 0);
+    const textId = collect ? texts.idOf(cleaned) : -1;
     const length = text.length;
     const value = ((i / n) * 3) / 4 + 0.25;
 
@@ -292,8 +381,8 @@ export function _analyze(
       if (s.types[type] === 0) s.typeOrder.push(type);
       s.types[type]! += 1;
       if (collect) {
-        s.words.set(cleaned, (s.words.get(cleaned) ?? 0) + 1);
-        if (love) s.loveWords.set(cleaned, (s.loveWords.get(cleaned) ?? 0) + 1);
+        s.wordIds.push(textId);
+        if (love) s.loveWordIds.push(textId);
       }
       progress.send(value);
     }
@@ -303,7 +392,7 @@ export function _analyze(
     prevSender = sender;
   }
 
-  return finalise(periods, senderNames, chatBase, options.now ?? new Date());
+  return finalise(periods, senderNames, texts, chatBase, options.now ?? new Date());
 }
 
 /** The entries with the largest counts, largest first; among equal counts the earlier entry. */
@@ -342,9 +431,9 @@ interface Finished {
   stat: SenderStat;
 }
 
-function finishSender(name: string, acc: SenderAcc): Finished {
-  const loveWords = topEntries(acc.loveWords, 50);
-  const words = topEntries(acc.words, 10);
+function finishSender(name: string, acc: SenderAcc, texts: TextTable): Finished {
+  const loveWords = topEntries(texts.count(acc.loveWordIds), 50);
+  const words = topEntries(texts.count(acc.wordIds), 10);
   const replyMean = acc.talkReplyTime / acc.talkReplyCount;
   const ratio = new Map<string, number>();
   for (const t of acc.typeOrder) ratio.set(typeKeys[t]!, acc.types[t]! / acc.talkCount);
@@ -487,6 +576,7 @@ function combine(a: number, b: number, later: boolean): number {
 function finalise(
   periods: readonly PeriodAcc[],
   senderNames: readonly string[],
+  texts: TextTable,
   chatBase: ChatBase,
   now: Date,
 ): ChatStat {
@@ -495,7 +585,9 @@ function finalise(
   const fields: ChatStatFields = {};
 
   periods.forEach((period, p) => {
-    let senders = period.order.map((s) => finishSender(senderNames[s]!, period.bySender[s]!));
+    let senders = period.order.map((s) =>
+      finishSender(senderNames[s]!, period.bySender[s]!, texts),
+    );
 
     let talkCount = 0;
     let additionalTalkCount = 0;

@@ -227,72 +227,119 @@ export interface ContainsMatcher {
   test(text: string): number;
 }
 
-/** Compiles up to 31 lists into one matcher: literals through a first-character table. */
+/**
+ * Compiles up to 31 lists into one matcher. One-unit literals set their bits straight from a table;
+ * longer ones are grouped by a hash of their first two code units, so that most positions of a
+ * text cost two table reads and only a plausible pair is compared in full.
+ */
 export function compileContains(lists: readonly WordList[]): ContainsMatcher {
   if (lists.length > 31) throw new RangeError('at most 31 lists fit one mask');
-  // For each first code unit, the literals that start with it and the bit of their list.
-  const buckets = new Map<number, { entry: string; bit: number }[]>();
-  const patterns: { prefix: string; pattern: RegExp; bit: number }[] = [];
+  const singles = new Int32Array(65536);
+  const groups = new Map<number, { entry: string; bit: number }[]>();
+  const patterns = new PatternSet();
   let emptyMask = 0;
   lists.forEach((list, i) => {
     const bit = 1 << i;
     for (const entry of list) {
       if (typeof entry !== 'string') {
-        patterns.push({ prefix: anchoredPrefix(entry), pattern: entry, bit });
-      } else if (entry === '') {
+        patterns.add(entry, bit);
+      } else if (entry.length === 0) {
         emptyMask |= bit;
+      } else if (entry.length === 1) {
+        singles[entry.charCodeAt(0)]! |= bit;
       } else {
-        const code = entry.charCodeAt(0);
-        let bucket = buckets.get(code);
-        if (bucket === undefined) buckets.set(code, (bucket = []));
-        if (!bucket.some((b) => b.entry === entry && b.bit === bit)) bucket.push({ entry, bit });
+        const slot = pairSlot(entry.charCodeAt(0), entry.charCodeAt(1));
+        let group = groups.get(slot);
+        if (group === undefined) groups.set(slot, (group = []));
+        if (!group.some((g) => g.entry === entry && g.bit === bit)) group.push({ entry, bit });
       }
     }
   });
-  const table = new Uint16Array(65536);
-  const byIndex: { entry: string; bit: number }[][] = [[]];
-  for (const [code, bucket] of buckets) {
-    table[code] = byIndex.length;
-    byIndex.push(bucket);
+  // `pairs` gives a slot's group number (0: none); a group's entries lie in [starts, ends).
+  const pairs = new Uint16Array(65536);
+  const entries: string[] = [];
+  const bits: number[] = [];
+  const starts: number[] = [0];
+  const ends: number[] = [0];
+  for (const [slot, group] of groups) {
+    pairs[slot] = starts.length;
+    starts.push(entries.length);
+    for (const g of group) {
+      entries.push(g.entry);
+      bits.push(g.bit);
+    }
+    ends.push(entries.length);
   }
-  const literalBits = [...buckets.values()].flat().reduce((m, b) => m | b.bit, 0);
+  const groupStarts = Int32Array.from(starts);
+  const groupEnds = Int32Array.from(ends);
+  const entryBits = Int32Array.from(bits);
+  const literalBits = entryBits.reduce((m, b) => m | b, 0) | singles.reduce((m, b) => m | b, 0);
   return {
     test(text: string): number {
       let mask = emptyMask;
       if (literalBits !== 0) {
         const length = text.length;
+        let c = length > 0 ? text.charCodeAt(0) : 0;
         for (let i = 0; i < length; i++) {
-          const slot = table[text.charCodeAt(i)] as number;
-          if (slot === 0) continue;
-          const bucket = byIndex[slot] as { entry: string; bit: number }[];
-          for (let j = 0; j < bucket.length; j++) {
-            const b = bucket[j] as { entry: string; bit: number };
-            if ((mask & b.bit) === 0 && text.startsWith(b.entry, i)) mask |= b.bit;
+          const next = i + 1 < length ? text.charCodeAt(i + 1) : -1;
+          mask |= singles[c]!;
+          const group = next < 0 ? 0 : pairs[pairSlot(c, next)]!;
+          if (group !== 0) {
+            for (let j = groupStarts[group]!, end = groupEnds[group]!; j < end; j++) {
+              const bit = entryBits[j]!;
+              if ((mask & bit) === 0 && text.startsWith(entries[j]!, i)) mask |= bit;
+            }
           }
           if ((mask & literalBits) === literalBits) break;
+          c = next;
         }
       }
-      for (let j = 0; j < patterns.length; j++) {
-        const p = patterns[j] as { prefix: string; pattern: RegExp; bit: number };
-        if ((mask & p.bit) === 0 && text.startsWith(p.prefix) && p.pattern.test(text)) {
-          mask |= p.bit;
-        }
-      }
-      return mask;
+      return patterns.matchInto(text, mask);
     },
   };
+}
+
+const pairSlot = (first: number, second: number): number => ((first * 31) ^ second) & 0xffff;
+
+/** Regular-expression entries, each tried only when the text starts with its fixed prefix. */
+class PatternSet {
+  private readonly patterns: RegExp[] = [];
+  private readonly prefixes: string[] = [];
+  private readonly firsts: number[] = [];
+  private readonly bits: number[] = [];
+
+  add(pattern: RegExp, bit: number): void {
+    const prefix = anchoredPrefix(pattern);
+    this.patterns.push(pattern);
+    this.prefixes.push(prefix);
+    this.firsts.push(prefix === '' ? -1 : prefix.charCodeAt(0));
+    this.bits.push(bit);
+  }
+
+  /** `mask` with the bit of every pattern that matches the text added. */
+  matchInto(text: string, mask: number): number {
+    const first = text.charCodeAt(0);
+    for (let j = 0; j < this.patterns.length; j++) {
+      const bit = this.bits[j]!;
+      if ((mask & bit) !== 0) continue;
+      const f = this.firsts[j]!;
+      if (f >= 0 && (f !== first || !text.startsWith(this.prefixes[j]!))) continue;
+      if (this.patterns[j]!.test(text)) mask |= bit;
+    }
+    return mask;
+  }
 }
 
 /** A whole-text test compiled once: literals in a set, patterns behind their fixed prefix. */
 export function compileWholeText(list: WordList): (text: string) => boolean {
   const literals = new Set<string>();
-  const patterns: { prefix: string; pattern: RegExp }[] = [];
+  const patterns = new PatternSet();
   for (const entry of list) {
     if (typeof entry === 'string') literals.add(entry);
-    else patterns.push({ prefix: anchoredPrefix(entry), pattern: entry });
+    else patterns.add(entry, 1);
   }
-  return (text) =>
-    literals.has(text) || patterns.some((p) => text.startsWith(p.prefix) && p.pattern.test(text));
+  const anyLiteral = literals.size > 0;
+  return (text) => (anyLiteral && literals.has(text)) || patterns.matchInto(text, 0) !== 0;
 }
 
 /**
