@@ -1,7 +1,10 @@
 import { exception, unsupportedOperation, typeError } from '../values/errors';
+import type { Logger } from '../platform/logger';
 import type { ProgressData } from '../platform/progress-data';
+import { _analyze } from './analyze';
 import { ChatBase, deriveYou } from './chat-base';
 import { ChatHistory } from './chat-history';
+import type { ChatStat } from './chat-stats';
 import { languageCodeText, platformText } from './enums';
 import { _identifyLanguageCodeAndPlatform, type Identification } from './identify';
 import { parseLineJa } from './parse-line';
@@ -15,6 +18,8 @@ export type FileMap = ReadonlyMap<string, string>;
 export interface AnalysisOptions {
   /** The analysis date: the header's `analyzeDate` and the "current date" of two-digit years. */
   now?: Date;
+  /** Receives the diagnostic lines of the statistics pass. */
+  logger?: Logger;
 }
 
 /** Parses the content with the parser of the identified service and builds the parsed chat. */
@@ -77,4 +82,14 @@ export function parseChat(
   const now = options.now ?? new Date();
   const history = _parse(content, fileName, filePath, identification, progress, now);
   return { history, identification };
+}
+
+/** The whole analysis of an export: identify, parse, then the statistics pass over every period. */
+export function analyzeChat(
+  file: FileMap,
+  progress: ProgressData,
+  options: AnalysisOptions = {},
+): ChatStat {
+  const { history, identification } = parseChat(file, progress, options);
+  return _analyze(history, identification, progress, options);
 }

@@ -4,6 +4,7 @@ import { PalvoError } from '../values/errors';
 import { encodeStoredJson } from '../values/stored-json';
 import type { ValueMap } from '../values/value';
 import { _analyze, readCallDuration, topEntries } from './analyze';
+import { analyzeChat } from './analyze-chat';
 import { ChatBase } from './chat-base';
 import { ChatHistory } from './chat-history';
 import { ChatStat } from './chat-stats';
@@ -550,5 +551,35 @@ describe('the pass as a whole', () => {
     expect([...json.keys()]).toEqual(['chatBase', ...periodTypes]);
     expect((json.get('chatBase') as ValueMap).get('senders')).toEqual(['A', 'B']);
     expect(ChatStat.fromJson(json).toJson()).toEqual(json);
+  });
+});
+
+describe('analyzeChat', () => {
+  it('parses an export and runs the pass, reading call times as LINE writes them', () => {
+    const content = [
+      '[LINE] 佐藤とのトーク履歴',
+      '保存日時：2024/05/15 14:30',
+      '',
+      '2024/05/13(月)',
+      '21:40\t佐藤\t☎ 通話時間 12:05',
+      '23:10\t佐藤\t☎ 通話時間 1:02:03',
+      '23:20\t鈴木\tおやすみ',
+    ].join('\n');
+    const file = new Map([
+      ['fileName', '[LINE] 佐藤とのトーク.txt'],
+      ['filePath', '/tmp/[LINE] 佐藤とのトーク.txt'],
+      ['fileContent', content],
+    ]);
+    const values: number[] = [];
+    const stat = analyzeChat(file, { send: (v) => values.push(v) }, { now: analyzeDate });
+    expect(stat.chatBase.analyzeDate).toEqual(analyzeDate);
+    expect(stat.period('all').totalStat).toMatchObject({
+      talkCount: 3,
+      telCount: 2,
+      callTime: 4448,
+    });
+    expect(stat.period('all').senderStats.get('鈴木')?.greetingCount).toBe(1);
+    expect(values.at(-1)).toBeLessThan(1);
+    expect(values.filter((v) => v >= 0.25).length).toBeGreaterThanOrEqual(3);
   });
 });
