@@ -1,14 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { MyApp } from './my-app';
 import { useL10n, useMyApp, type MyAppState } from './my-app-context';
 import { schemeColors, startSeedColor } from './theme';
 
-let app: MyAppState | undefined;
+const app: { current?: MyAppState } = {};
 
 function Probe() {
-  app = useMyApp();
+  const state = useMyApp();
+  useEffect(() => {
+    app.current = state;
+  });
   const l10n = useL10n();
   const { scheme } = useTheme();
   return (
@@ -43,7 +47,7 @@ describe('root', () => {
 
   it('switches every text at once with setLocale', () => {
     start(['en-US']);
-    act(() => app?.setLocale(new Intl.Locale('ja')));
+    act(() => app.current?.setLocale(new Intl.Locale('ja')));
     expect(screen.getByTestId('probe').textContent).toBe('分析');
     expect(document.documentElement.lang).toBe('ja');
   });

@@ -53,7 +53,7 @@ export function useNavigator(): Navigator {
 /** A stack of screens: only the top one is visible; the ones below keep their state. */
 export function StackNavigator({ initial }: { initial: ReactNode }) {
   const nextId = useRef(1);
-  const generation = useRef(Date.now());
+  const generation = useRef(0);
   const [routes, setRoutes] = useState<readonly Route[]>(() => [{ id: 0, screen: initial }]);
   const depth = useRef(0);
 
