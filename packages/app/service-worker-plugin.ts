@@ -22,13 +22,20 @@ async function filesUnder(directory: string): Promise<string[]> {
  */
 export function serviceWorkerPlugin(source = 'src/sw.ts'): Plugin {
   let config: ResolvedConfig;
+  let written = false;
   return {
     name: 'palvo-service-worker',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
     },
+    writeBundle() {
+      written = true;
+    },
+    // After every other plugin has written its files (the public folder's included); a failed
+    // build also ends here, and then there is nothing to list.
     async closeBundle() {
+      if (!written) return;
       const outDir = resolve(config.root, config.build.outDir);
       const files = (await filesUnder(outDir)).filter(
         (file) => file !== 'sw.js' && !notCached.some((pattern) => pattern.test(file)),

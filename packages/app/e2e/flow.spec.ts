@@ -1,0 +1,240 @@
+// The app as a person meets it on a phone: an empty history, a LINE export analysed and found
+// again after a reload and a browser restart, reopened, deleted; a WhatsApp export; a refusal.
+// Runs once per interface language (the projects of the config), in one browser profile.
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
+import { analyzeChat } from '@palvo/core/models/analyze-chat';
+import { getReview } from '@palvo/core/models/chat-score';
+import type { MessageTable } from '@palvo/core/generated/message-tables';
+import { silentProgress } from '@palvo/core/platform/progress-data';
+import { AppSession, catalogueOf } from './app-session';
+import { longLineExport } from './long-export';
+
+const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
+const lineExport = '[LINE] 佐藤とのトーク.txt';
+const whatsAppExport = 'WhatsApp Chat with Ben Carter.txt';
+
+/** The rank and review the whole-chat score of an export must show, worked out here in Node. */
+async function expectedScore(file: string, l10n: MessageTable) {
+  const fileMap = new Map([
+    ['fileName', file],
+    ['filePath', file],
+    ['fileContent', await readFile(fixture(file), 'utf8')],
+  ]);
+  const score = analyzeChat(fileMap, silentProgress).toJson();
+  const chatScore = (score.get('all') as Map<string, unknown>).get('chatScore') as Map<
+    string,
+    unknown
+  >;
+  const totalScore = chatScore.get('totalScore') as number;
+  const totalRank = chatScore.get('totalRank') as string;
+  return {
+    totalRank,
+    review: getReview(l10n, totalScore),
+    description: `${totalRank} ${getReview(l10n, totalScore)}`,
+  };
+}
+
+/** Picks a file through the analysis screen's button, as the file chooser would hand it over. */
+async function pickThroughAnalysisScreen(
+  page: Page,
+  l10n: MessageTable,
+  file: string | [] | { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: l10n.selectFile }).click();
+  await (await chooser).setFiles(typeof file === 'string' ? fixture(file) : file);
+}
+
+async function openAnalysisScreen(page: Page, l10n: MessageTable) {
+  await page.getByRole('button', { name: l10n.startNewAnalysis }).click();
+  await expect(page.getByRole('button', { name: l10n.selectFile })).toBeVisible();
+}
+
+async function backToHistory(page: Page, l10n: MessageTable) {
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: l10n.talkList, exact: true })).toBeVisible();
+}
+
+// Screens below the top one stay mounted (hidden), a history screen among them at times.
+const entries = (page: Page) => page.getByTestId('history-entry').filter({ visible: true });
+
+test.describe.configure({ mode: 'serial' });
+
+let session: AppSession;
+let l10n: MessageTable;
+
+test.beforeAll(async () => {
+  l10n = catalogueOf(test.info());
+  session = await AppSession.start(test.info());
+});
+
+test.afterAll(async () => {
+  await session?.close();
+});
+
+test.afterEach(() => {
+  expect(session.foreignRequests, 'requests that left 127.0.0.1').toEqual([]);
+});
+
+test('an empty history says there are no results', async () => {
+  const { page } = session;
+  await expect(page.getByRole('heading', { name: l10n.talkList, exact: true })).toBeVisible();
+  await expect(page.getByText(l10n.noAnalysisResults)).toBeVisible();
+  await session.screenshot('history-empty');
+});
+
+test('a LINE export is analysed to the result screen with its rank and review', async () => {
+  const { page } = session;
+  const expected = await expectedScore(lineExport, l10n);
+  await openAnalysisScreen(page, l10n);
+  await session.screenshot('analysis-screen');
+  await pickThroughAnalysisScreen(page, l10n, lineExport);
+
+  await expect(page.getByRole('heading', { name: l10n.resultTitle('佐藤') })).toBeVisible();
+  await expect(page.getByRole('heading', { name: l10n.analysisTab, exact: true })).toBeVisible();
+  await expect(page.getByTestId('total-rank')).toHaveText(expected.totalRank);
+  await expect(page.getByText(expected.review, { exact: true })).toBeVisible();
+  await session.screenshot('result-line');
+
+  await backToHistory(page, l10n);
+  await expect(entries(page)).toHaveCount(1);
+  await expect(entries(page)).toContainText('佐藤');
+  await expect(entries(page)).toContainText(expected.description);
+  await session.screenshot('history-line');
+});
+
+test('the entry is still listed after a reload and after the browser restarts', async () => {
+  const expected = await expectedScore(lineExport, l10n);
+  await session.page.reload();
+  await expect(entries(session.page)).toHaveCount(1);
+  await expect(entries(session.page)).toContainText(expected.description);
+
+  await session.restart();
+  await expect(entries(session.page)).toHaveCount(1);
+  await expect(entries(session.page)).toContainText('佐藤');
+  await expect(entries(session.page)).toContainText(expected.description);
+  await session.screenshot('history-after-restart');
+});
+
+test('the entry reopens to its result', async () => {
+  const { page } = session;
+  const expected = await expectedScore(lineExport, l10n);
+  await entries(page).click();
+  await expect(page.getByRole('heading', { name: l10n.resultTitle('佐藤') })).toBeVisible();
+  await expect(page.getByTestId('total-rank')).toHaveText(expected.totalRank);
+  await expect(page.getByText(expected.review, { exact: true })).toBeVisible();
+  await session.screenshot('result-reopened');
+  await backToHistory(page, l10n);
+});
+
+test('the entry is deleted after the confirmation', async () => {
+  const { page } = session;
+  await entries(page).click({ button: 'right' });
+  const choice = page.getByRole('dialog', { name: '佐藤' });
+  await expect(choice).toBeVisible();
+  await session.screenshot('delete-choice');
+  await choice.getByRole('button', { name: l10n.delete }).click();
+
+  const confirmation = page.getByRole('dialog', { name: l10n.deleteConfirmation });
+  await expect(confirmation).toContainText(l10n.deleteWarning);
+  await session.screenshot('delete-confirmation');
+  await confirmation.getByRole('button', { name: l10n.yes }).click();
+
+  await expect(page.getByText(l10n.noAnalysisResults)).toBeVisible();
+  await expect(entries(page)).toHaveCount(0);
+  await session.page.reload();
+  await expect(page.getByText(l10n.noAnalysisResults)).toBeVisible();
+});
+
+test('a WhatsApp export is analysed and listed', async () => {
+  const { page } = session;
+  const expected = await expectedScore(whatsAppExport, l10n);
+  await openAnalysisScreen(page, l10n);
+  await pickThroughAnalysisScreen(page, l10n, whatsAppExport);
+
+  await expect(
+    page.getByRole('heading', { name: l10n.resultTitle('Ben Carter.txt') }),
+  ).toBeVisible();
+  await expect(page.getByTestId('total-rank')).toHaveText(expected.totalRank);
+  await expect(page.getByText(expected.review, { exact: true })).toBeVisible();
+  await session.screenshot('result-whatsapp');
+
+  await backToHistory(page, l10n);
+  await expect(entries(page)).toHaveCount(1);
+  await expect(entries(page)).toContainText('Ben Carter.txt');
+  await expect(entries(page)).toContainText(expected.description);
+  await session.screenshot('history-whatsapp');
+});
+
+test('an export of another service is refused with its error code', async () => {
+  const { page } = session;
+  await openAnalysisScreen(page, l10n);
+  await pickThroughAnalysisScreen(page, l10n, 'Discord export.txt');
+  await expect(page.getByText(l10n.error, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('error-text')).toHaveText(
+    'Unsupported operation: ERROR CODE 0010: The platform Platform.discord with language ' +
+      'LanguageCode.en is not supported.',
+  );
+  await expect(page.getByText(l10n.errorDetail)).toBeVisible();
+  await session.screenshot('refusal');
+  await backToHistory(page, l10n);
+  await expect(entries(page)).toHaveCount(1);
+});
+
+test('a file of another type is refused before any analysis', async () => {
+  const { page } = session;
+  await openAnalysisScreen(page, l10n);
+  await pickThroughAnalysisScreen(page, l10n, {
+    name: 'chat.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from('a,b\n'),
+  });
+  await expect(page.getByTestId('error-text')).toHaveText(
+    'Error in fileDetails: Unsupported file type.',
+  );
+  await backToHistory(page, l10n);
+});
+
+test('a cancelled pick is reported as no file selected', async () => {
+  const { page } = session;
+  await openAnalysisScreen(page, l10n);
+  await pickThroughAnalysisScreen(page, l10n, []);
+  await expect(page.getByTestId('error-text')).toHaveText(
+    'Error in fileDetails: No file selected or file reading error.',
+  );
+  await backToHistory(page, l10n);
+});
+
+test('a long analysis shows its progress as it goes', async () => {
+  const { page } = session;
+  await openAnalysisScreen(page, l10n);
+  // Every percentage the progress display shows, however briefly.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (globalThis as unknown as { progressSeen: string[] }).progressSeen = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="progress"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await pickThroughAnalysisScreen(page, l10n, {
+    name: '[LINE] 山田とのトーク.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from(longLineExport(150_000)),
+  });
+  await expect(page.getByTestId('progress')).toHaveText(/^(?!0\.0%)/);
+  await session.screenshot('progress');
+  await expect(page.getByRole('heading', { name: l10n.resultTitle('山田') })).toBeVisible({
+    timeout: 60_000,
+  });
+
+  const seen = await page.evaluate(
+    () => (globalThis as unknown as { progressSeen: string[] }).progressSeen,
+  );
+  const values = seen.map((text) => Number.parseFloat(text));
+  expect(seen.every((text) => /^\d{1,3}\.\d%$/.test(text))).toBe(true);
+  expect(values.filter((v) => v > 0 && v < 100).length).toBeGreaterThan(3);
+  expect(values).toEqual([...values].sort((a, b) => a - b));
+});

@@ -1,0 +1,42 @@
+import { exception, PalvoError } from '@palvo/core/values/errors';
+import type { ValueMap } from '@palvo/core/values/value';
+import type { AnalysisMessage, AnalysisRequest } from '../workers/analysis-protocol';
+
+/**
+ * Analyses the file map on a worker of its own, which ends with the analysis. Resolves with the
+ * result's map form; rejects with a `PalvoError` of the worker's kind and message, so that its
+ * display text is the one the analysis gave. `onProgress` receives the thinned progress values.
+ */
+export function analyzeInWorker(
+  fileMap: Map<string, string>,
+  onProgress: (value: number) => void,
+): Promise<ValueMap> {
+  const worker = new Worker(new URL('../workers/analysis-worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'analysis',
+  });
+  return new Promise<ValueMap>((resolve, reject) => {
+    worker.addEventListener('message', (event: MessageEvent<AnalysisMessage>) => {
+      const message = event.data;
+      if (message.type === 'progress') {
+        onProgress(message.value);
+        return;
+      }
+      worker.terminate();
+      if (message.type === 'result') resolve(message.value);
+      else reject(PalvoError.fromData(message.error));
+    });
+    // The worker could not load, or something escaped it: no answer is coming.
+    worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      worker.terminate();
+      reject(exception(event.message || 'The analysis worker stopped unexpectedly.'));
+    });
+    worker.addEventListener('messageerror', () => {
+      worker.terminate();
+      reject(exception('The analysis result could not be received.'));
+    });
+    const request: AnalysisRequest = { fileMap };
+    worker.postMessage(request);
+  });
+}

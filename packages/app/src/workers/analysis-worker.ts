@@ -1,0 +1,40 @@
+import { analyzeChat } from '@palvo/core/models/analyze-chat';
+import { PalvoError, type ErrorData } from '@palvo/core/values/errors';
+import type { AnalysisMessage, AnalysisRequest } from './analysis-protocol';
+import { ProgressGate } from './progress-gate';
+
+// The app compiles against the DOM typings, where `self` is a window; this is the part of the
+// dedicated worker scope used here.
+interface WorkerScope {
+  postMessage(message: AnalysisMessage): void;
+  addEventListener(
+    type: 'message',
+    listener: (event: MessageEvent<AnalysisRequest>) => void,
+    options: { once: true },
+  ): void;
+}
+const scope = self as unknown as WorkerScope;
+
+/** The error as plain data; anything but a `PalvoError` counts as a plain failure. */
+function errorData(error: unknown): ErrorData {
+  if (error instanceof PalvoError) return error.toData();
+  return { kind: 'exception', message: error instanceof Error ? error.message : String(error) };
+}
+
+// One analysis per worker: the client starts a new worker for the next one.
+scope.addEventListener(
+  'message',
+  (event) => {
+    const progress = new ProgressGate((value) => scope.postMessage({ type: 'progress', value }));
+    let message: AnalysisMessage;
+    try {
+      const stat = analyzeChat(event.data.fileMap, progress);
+      progress.flush();
+      message = { type: 'result', value: stat.toJson() };
+    } catch (error) {
+      message = { type: 'error', error: errorData(error) };
+    }
+    scope.postMessage(message);
+  },
+  { once: true },
+);
