@@ -1,4 +1,5 @@
 import { processIo, UsageError, type CliIo } from './cli-io';
+import { analyzeCommand } from './commands/analyze';
 import { deleteCommand } from './commands/delete';
 import { historyCommand } from './commands/history';
 import { parseCommand } from './commands/parse';
@@ -9,6 +10,7 @@ export type Command = (args: readonly string[], io: CliIo) => Promise<number>;
 
 const commands: Record<string, Command> = {
   parse: parseCommand,
+  analyze: analyzeCommand,
   history: historyCommand,
   show: showCommand,
   delete: deleteCommand,
@@ -18,6 +20,8 @@ const usage = `Usage: palvo <command> [options]
 
 Commands:
   parse <file> [--name <file name>] [--now <local ISO date-time>]
+  analyze <file> [--name <file name>] [--now <local ISO date-time>] [--json] [--lang en|ja]
+          [--db <path>] [--no-store]
   history [--db <path>]
   show <id> [--json] [--db <path>]
   delete <id> | --all [--db <path>]

@@ -1,0 +1,157 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { analyzeChat } from '@palvo/core/models/analyze-chat';
+import { localDateTime } from '@palvo/core/values/date-time';
+import { decodeStoredJson, encodeStoredJson } from '@palvo/core/values/stored-json';
+import type { ValueMap } from '@palvo/core/values/value';
+import { oneDecimal, withSeparators } from '../analysis-summary';
+import type { CliIo } from '../cli-io';
+import { main } from '../main';
+
+const folder = mkdtempSync(join(tmpdir(), 'palvo-analyze-'));
+
+function exportFile(name: string, lines: readonly string[]): string {
+  const path = join(folder, name);
+  writeFileSync(path, lines.join('\n'));
+  return path;
+}
+
+// Two people over two days, 24 messages, with a call of over an hour.
+const lineLines = [
+  '[LINE] 佐藤とのトーク履歴',
+  '保存日時：2024/05/15 14:30',
+  '',
+  '2024/05/13(月)',
+  ...Array.from({ length: 11 }, (_, i) => `${9 + i}:00\t${i % 2 ? '鈴木' : '佐藤'}\tおはよう${i}`),
+  '21:40\t佐藤\t☎ 通話時間 1:02:03',
+  '',
+  '2024/05/14(火)',
+  ...Array.from({ length: 12 }, (_, i) => `${9 + i}:10\t${i % 2 ? '佐藤' : '鈴木'}\tありがとう！`),
+];
+const linePath = exportFile('[LINE] 佐藤とのトーク.txt', lineLines);
+
+// Every run keeps the history out of the user's own data directory.
+async function run(args: string[], tty = false) {
+  if (!args.includes('--db')) args = [...args, '--no-store'];
+  let stdout = '';
+  let stderr = '';
+  const io: CliIo = {
+    stdout: (t) => void (stdout += t),
+    stderr: (t) => void (stderr += t),
+    stderrIsTty: tty,
+  };
+  const code = await main(args, io);
+  return { code, stdout, stderr };
+}
+
+describe('palvo analyze', () => {
+  it('prints exactly the JSON text storage keeps', async () => {
+    const { code, stdout, stderr } = await run([
+      'analyze',
+      linePath,
+      '--now',
+      '2024-05-15T14:30:00',
+      '--json',
+    ]);
+    expect(code).toBe(0);
+    expect(stderr).toBe('');
+    const now = localDateTime(2024, 5, 15, 14, 30);
+    const file = new Map([
+      ['fileName', '[LINE] 佐藤とのトーク.txt'],
+      ['filePath', linePath],
+      ['fileContent', lineLines.join('\n')],
+    ]);
+    const expected = encodeStoredJson(
+      analyzeChat(file, { send: () => undefined }, { now }).toJson(),
+    );
+    expect(stdout).toBe(expected + '\n');
+    const all = decodeStoredJson(stdout).get('all') as ValueMap;
+    expect((all.get('totalStat') as ValueMap).get('callTime')).toBe(3723);
+    expect(stdout).toContain('"analyzeDate":"2024-05-15T14:30:00.000"');
+  });
+
+  it.each([
+    [
+      'en',
+      [
+        'Compatibility analysis result with 佐藤',
+        'Analyzed Person  佐藤',
+        'Balance',
+        'Talk Count',
+        'Avg Reply Time (min)',
+      ],
+    ],
+    ['ja', ['佐藤との相性分析結果', '分析した人', 'バランス', 'トーク数', 'よくトークする時間帯']],
+  ])('prints a readable summary in %s', async (lang, expected) => {
+    const { code, stdout } = await run([
+      'analyze',
+      linePath,
+      '--now',
+      '2024-05-15T14:30:00',
+      '--lang',
+      lang,
+    ]);
+    expect(code).toBe(0);
+    for (const text of expected) expect(stdout).toContain(text);
+    expect(stdout).toMatch(/\n鈴木\n/);
+  });
+
+  it('stores the analysis in the history; palvo show gives back the same JSON text', async () => {
+    const db = join(folder, 'history.db');
+    const stored = await run(['analyze', linePath, '--db', db, '--json']);
+    expect(stored.code).toBe(0);
+    const again = await run(['analyze', linePath, '--db', db]);
+    expect(again.stdout).toMatch(/\n#2: palvo show 2\n$/);
+    const shown = await run(['show', '1', '--json', '--db', db]);
+    expect(shown.stdout).toBe(stored.stdout);
+  });
+
+  it('draws a progress bar on stderr only when stderr is a terminal', async () => {
+    const quiet = await run(['analyze', linePath]);
+    expect(quiet.stderr).toBe('');
+    const drawn = await run(['analyze', linePath], true);
+    expect(drawn.stderr).toContain('] 25%');
+    expect(drawn.stderr.endsWith('\r\x1b[K')).toBe(true);
+    expect(drawn.stdout).toBe(quiet.stdout);
+  });
+
+  it('refuses a one-sender export with its display text and exit code 1', async () => {
+    const path = exportFile('[LINE] ひとり.txt', [
+      '[LINE] ひとりのトーク履歴',
+      '2024/05/13(月)',
+      '9:00\t佐藤\tあ',
+    ]);
+    const { code, stderr, stdout } = await run(['analyze', path]);
+    expect(code).toBe(1);
+    expect(stdout).toBe('');
+    expect(stderr).toBe('Exception: ERROR CODE 1000: Only one sender in this file.\n');
+  });
+
+  it('refuses a file it cannot read, and unknown languages as a usage error', async () => {
+    expect((await run(['analyze', join(folder, 'missing.txt')])).code).toBe(1);
+    const usage = await run(['analyze', linePath, '--lang', 'fr']);
+    expect(usage.code).toBe(2);
+    expect(usage.stderr).toContain('--lang: "fr" is not one of en, ja');
+  });
+});
+
+describe('summary numbers', () => {
+  it.each([
+    [1234567, '1,234,567'],
+    [999, '999'],
+    [null, '-'],
+  ])('groups %s as %s', (value, text) => {
+    expect(withSeparators(value)).toBe(text);
+  });
+
+  it.each([
+    [687.5, '687.5'],
+    [17, '17.0'],
+    [1234.56, '1,234.6'],
+    [NaN, '-'],
+  ])('writes the real %s as %s', (value, text) => {
+    expect(oneDecimal(value)).toBe(text);
+  });
+});

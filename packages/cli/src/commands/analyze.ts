@@ -1,0 +1,73 @@
+import { load } from '@palvo/core/generated/l10n';
+import { analyzeChat } from '@palvo/core/models/analyze-chat';
+import type { ProgressData } from '@palvo/core/platform/progress-data';
+import { displayTextOf } from '@palvo/core/values/errors';
+import { encodeStoredJson } from '@palvo/core/values/stored-json';
+import { formatAnalysisSummary, type SummaryLanguage } from '../analysis-summary';
+import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
+import { dbOption, noStoreFlag, storeAnalysis } from '../history-store';
+import { readNow } from '../options';
+import { readChatFile } from '../read-chat-file';
+
+const barWidth = 30;
+
+/** A progress bar on stderr, redrawn only when the shown percentage changes. */
+function progressBar(io: CliIo): ProgressData & { clear(): void } {
+  let shown = -1;
+  return {
+    send(value) {
+      const percent = Math.floor(value * 100);
+      if (percent === shown) return;
+      shown = percent;
+      const filled = Math.round((percent / 100) * barWidth);
+      io.stderr(`\r[${'#'.repeat(filled)}${'.'.repeat(barWidth - filled)}] ${percent}%`);
+    },
+    clear() {
+      if (shown >= 0) io.stderr('\r\x1b[K');
+    },
+  };
+}
+
+function readLanguage(text: string | undefined): SummaryLanguage {
+  if (text === undefined || text === 'en' || text === 'ja') return text ?? 'en';
+  throw new UsageError(`--lang: "${text}" is not one of en, ja`);
+}
+
+/**
+ * `palvo analyze <file>`: analyses an export, keeps it in the history (unless `--no-store`) and
+ * prints a summary of the whole chat, or with `--json` the JSON text that storage keeps for it.
+ */
+export async function analyzeCommand(args: readonly string[], io: CliIo): Promise<number> {
+  const parsed = parseArgs(args, ['name', 'now', 'lang', dbOption], ['json', noStoreFlag]);
+  const [file, ...extra] = parsed.positionals;
+  if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
+  const now = readNow(textOption(parsed, 'now'));
+  const language = readLanguage(textOption(parsed, 'lang'));
+  const asJson = parsed.options.get('json') === true;
+  const fileMap = await readChatFile(file, textOption(parsed, 'name'));
+  const intakeFailure = fileMap.get('error');
+  if (intakeFailure !== undefined) {
+    io.stderr(intakeFailure + '\n');
+    return 1;
+  }
+  const bar = io.stderrIsTty ? progressBar(io) : null;
+  try {
+    const stat = analyzeChat(fileMap, bar ?? { send: () => undefined }, now ? { now } : {});
+    bar?.clear();
+    const statMap = stat.toJson();
+    // Encoded before storing, so that a map storage would refuse is refused before a row is written.
+    const text = encodeStoredJson(statMap);
+    const id = await storeAnalysis(parsed, statMap);
+    if (asJson) {
+      io.stdout(text + '\n');
+    } else {
+      io.stdout(formatAnalysisSummary(stat, load(language), language));
+      if (id !== null) io.stdout(`\n#${id}: palvo show ${id}\n`);
+    }
+    return 0;
+  } catch (error) {
+    bar?.clear();
+    io.stderr(displayTextOf(error) + '\n');
+    return 1;
+  }
+}
