@@ -105,7 +105,7 @@ describe('palvo show', () => {
     expect(stdout).toContain('  Service:  WhatsApp\n');
     expect(stdout).toContain('  Analysed: 2024-05-01\n');
     expect(stdout).toContain('  Score:    72  B You are very much in sync! 👍\n');
-    expect(stdout).toContain('            balance  81 A\n');
+    expect(stdout).toContain('            Balance  A  81 pt\n');
   });
 
   it('prints the JSON as it is stored', async () => {

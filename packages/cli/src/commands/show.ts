@@ -1,4 +1,5 @@
 import { load, type L10n } from '@palvo/core/generated/l10n';
+import { axisKeys } from '@palvo/core/models/chat-score';
 import { isValueMap, type Value, type ValueMap } from '@palvo/core/values/value';
 import { parseArgs, UsageError, type CliIo } from '../cli-io';
 import { createDescription, dateText, readId, serviceName } from '../history-format';
@@ -34,8 +35,6 @@ export async function showCommand(args: readonly string[], io: CliIo): Promise<n
   return 0;
 }
 
-const axes = ['balance', 'rhythm', 'timing', 'type', 'words'];
-
 /** A readable summary of an analysis map (stored or in memory): header, counts, scores. */
 export function formatSummary(id: number | null, stat: ValueMap, messages: L10n): string {
   const chatBase = mapAt(stat, 'chatBase');
@@ -63,12 +62,14 @@ export function formatSummary(id: number | null, stat: ValueMap, messages: L10n)
       'Score',
       `${textAt(score, 'totalScore')}  ${createDescription(messages, score.get('totalScore'))}`,
     ),
-    ...axes.map((axis) =>
-      row(
+    ...axisKeys.map((axis) => {
+      const points = mapAt(score, 'score').get(axis);
+      const label = messages[axis].padEnd(8);
+      return row(
         '',
-        `${axis.padEnd(8)} ${textAt(mapAt(score, 'score'), axis)} ${textAt(mapAt(score, 'rank'), axis)}`,
-      ),
-    ),
+        `${label} ${textAt(mapAt(score, 'rank'), axis)}  ${messages.point(typeof points === 'number' ? points : '-')}`,
+      );
+    }),
   ];
   return lines.join('\n') + '\n';
 }
