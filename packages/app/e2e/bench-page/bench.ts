@@ -1,0 +1,34 @@
+// Times one analysis in the browser, driven from Node by the measurement script: through the
+// app's own worker client (a new worker, the text and the result copied across, progress
+// received), and inside a bare worker (the analysis alone).
+import { analyzeInWorker } from '../../src/platform/analysis-client';
+
+/** One timing: milliseconds, and how many progress values reached this thread. */
+export interface BrowserTiming {
+  readonly clientMs: number;
+  readonly progressPosts: number;
+  readonly workerMs: number;
+}
+
+async function time(fileName: string, content: string): Promise<BrowserTiming> {
+  const fileMap = new Map([
+    ['fileName', fileName],
+    ['filePath', fileName],
+    ['fileContent', content],
+  ]);
+  let progressPosts = 0;
+  const start = performance.now();
+  await analyzeInWorker(fileMap, () => progressPosts++);
+  const clientMs = performance.now() - start;
+
+  const worker = new Worker(new URL('./timed-worker.ts', import.meta.url), { type: 'module' });
+  const workerMs = await new Promise<number>((resolve) => {
+    worker.addEventListener('message', (event: MessageEvent<number>) => resolve(event.data));
+    worker.postMessage(fileMap);
+  });
+  worker.terminate();
+  return { clientMs, progressPosts, workerMs };
+}
+
+(globalThis as unknown as { timeAnalysis: typeof time }).timeAnalysis = time;
+document.body.dataset['ready'] = 'true';
