@@ -131,7 +131,7 @@ async function main(): Promise<void> {
       for (const messages of sizes) {
         const c: Case = { format, senders: count, messages };
         const { path, fileName } = exportFile(c, seed, folder);
-        const job = { format, path, fileName, now };
+        const job = { format, path, fileName, now, messages };
         const floor = best({ ...job, mode: 'floor' }, repeat);
         const whole = best({ ...job, mode: 'analysis' }, repeat);
         const ratio = whole.totalMs / floor.totalMs;

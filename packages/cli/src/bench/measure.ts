@@ -2,9 +2,8 @@
 // (read, split, test the message pattern on every line) or the analysis of one export.
 // Prints one JSON line with the figures.
 import { readFileSync } from 'node:fs';
-import { _analyze } from '@palvo/core/models/analyze';
-import { parseChat } from '@palvo/core/models/analyze-chat';
-import { silentProgress, type ProgressData } from '@palvo/core/platform/progress-data';
+import { analyzeChat } from '@palvo/core/models/analyze-chat';
+import type { ProgressData } from '@palvo/core/platform/progress-data';
 import { whiteSpaceClass as ws } from '@palvo/core/values/text';
 import type { BenchFormat } from './generate';
 
@@ -16,6 +15,8 @@ export interface MeasureJob {
   fileName: string;
   /** The analysis date, epoch milliseconds. */
   now: number;
+  /** Messages in the export, as generated. */
+  messages: number;
 }
 
 /** What one child reports; times in milliseconds, peak RSS in bytes. */
@@ -54,10 +55,13 @@ function floor(job: MeasureJob): MeasureResult {
 }
 
 /**
- * Marks the end of the per-message work from the progress the pass sends: the last message sends
- * 0.25 + 0.75 · (n − 1) / n, nothing is sent after it, so what follows is finalisation.
+ * Splits the analysis into phases by the progress it sends: parsing reaches 0.25 at its last
+ * line (WhatsApp, skipping the encryption notice, stays below and converts its dates after it;
+ * then the pass's first value, 0.25, ends the parse). The last message sends
+ * 0.25 + 0.75 · (n − 1) / n and nothing follows it, so what comes after is finalisation.
  */
-class PassClock implements ProgressData {
+class PhaseClock implements ProgressData {
+  parseEnd = NaN;
   passEnd = NaN;
   private readonly last: number;
 
@@ -66,7 +70,9 @@ class PassClock implements ProgressData {
   }
 
   send(value: number): void {
-    if (value === this.last && Number.isNaN(this.passEnd)) this.passEnd = performance.now();
+    if (value < 0.25) return;
+    if (Number.isNaN(this.parseEnd)) this.parseEnd = performance.now();
+    else if (value === this.last && Number.isNaN(this.passEnd)) this.passEnd = performance.now();
   }
 }
 
@@ -79,22 +85,17 @@ function analysis(job: MeasureJob): MeasureResult {
     ['filePath', job.path],
     ['fileContent', content],
   ]);
-  const now = new Date(job.now);
-  const { history, identification } = parseChat(file, silentProgress, { now });
-  const parsed = performance.now();
-  const clock = new PassClock(history.messages.length);
-  const stat = _analyze(history, identification, clock, { now });
+  const clock = new PhaseClock(job.messages);
+  const stat = analyzeChat(file, clock, { now: new Date(job.now) });
   const end = performance.now();
-  if (stat.periodStats.all.totalStat.talkCount !== history.messages.length) {
-    throw new Error(`the pass counted ${stat.periodStats.all.totalStat.talkCount} messages`);
-  }
+  const messages = stat.periodStats.all.totalStat.talkCount ?? 0;
   return {
     mode: 'analysis',
-    messages: history.messages.length,
+    messages,
     phases: {
       read: read - start,
-      parse: parsed - read,
-      pass: clock.passEnd - parsed,
+      parse: clock.parseEnd - read,
+      pass: clock.passEnd - clock.parseEnd,
       finalisation: end - clock.passEnd,
     },
     totalMs: end - start,
