@@ -3,7 +3,7 @@ import { localDateTime } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import { encodeStoredJson } from '../values/stored-json';
 import type { ValueMap } from '../values/value';
-import { _analyze, readCallDuration, topEntries } from './analyze';
+import { _analyze, readCallDuration } from './analyze';
 import { analyzeChat } from './analyze-chat';
 import { ChatBase } from './chat-base';
 import { ChatHistory } from './chat-history';
@@ -386,24 +386,6 @@ describe('classification', () => {
       '好き9',
     ]);
     expect((a.get('loveWords') as ValueMap).size).toBe(50);
-  });
-});
-
-describe('topEntries', () => {
-  it('equals a stable sort by count, cut at the limit', () => {
-    const map = new Map([
-      ['a', 1],
-      ['b', 3],
-      ['c', 1],
-      ['d', 3],
-      ['e', 2],
-    ]);
-    expect([...topEntries(map, 3)]).toEqual([
-      ['b', 3],
-      ['d', 3],
-      ['e', 2],
-    ]);
-    expect([...topEntries(map, 10).keys()]).toEqual(['b', 'd', 'e', 'a', 'c']);
   });
 });
 

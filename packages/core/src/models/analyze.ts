@@ -140,8 +140,11 @@ class TextTable {
     return id;
   }
 
-  /** The counts of the listed ids, keyed by text, in the order of first occurrence. */
-  count(list: IdList): Map<string, number> {
+  /**
+   * The texts listed most often with their counts, largest first, at most `limit`; among equal
+   * counts the text listed first.
+   */
+  top(list: IdList, limit: number): Map<string, number> {
     if (this.tally.length < this.texts.length) this.tally = new Int32Array(this.texts.length);
     const tally = this.tally;
     const order: number[] = [];
@@ -149,12 +152,32 @@ class TextTable {
       const id = list.data[i]!;
       if (tally[id]!++ === 0) order.push(id);
     }
-    const counts = new Map<string, number>();
+    const best = new TopList(limit);
     for (const id of order) {
-      counts.set(this.texts[id]!, tally[id]!);
+      best.offer(id, tally[id]!);
       tally[id] = 0;
     }
-    return counts;
+    return new Map(best.ids.map((id, i) => [this.texts[id]!, best.counts[i]!]));
+  }
+}
+
+/** The largest counts offered, largest first; a later offer never displaces an equal count. */
+class TopList {
+  readonly ids: number[] = [];
+  readonly counts: number[] = [];
+  constructor(private readonly limit: number) {}
+
+  offer(id: number, count: number): void {
+    const { ids, counts, limit } = this;
+    if (ids.length === limit && count <= counts[limit - 1]!) return;
+    let at = ids.length;
+    while (at > 0 && counts[at - 1]! < count) at--;
+    ids.splice(at, 0, id);
+    counts.splice(at, 0, count);
+    if (ids.length > limit) {
+      ids.pop();
+      counts.pop();
+    }
   }
 }
 
@@ -215,8 +238,6 @@ class LocalDay {
     const d = date.getDate();
     this.start = localDateTime(y, m, d).getTime();
     this.end = localDateTime(y, m, d + 1).getTime();
-    // Where midnight itself is skipped by a clock change, the day starts later than `time` allows.
-    if (this.start > time) this.start = time;
     this.steady = this.end - this.start === day;
     this.dayKey = y * 10000 + m * 100 + d;
     this.weekday = (date.getDay() + 6) % 7;
@@ -395,24 +416,6 @@ export function _analyze(
   return finalise(periods, senderNames, texts, chatBase, options.now ?? new Date());
 }
 
-/** The entries with the largest counts, largest first; among equal counts the earlier entry. */
-export function topEntries(map: ReadonlyMap<string, number>, limit: number): Map<string, number> {
-  const keys: string[] = [];
-  const counts: number[] = [];
-  for (const [key, count] of map) {
-    if (keys.length === limit && count <= counts[limit - 1]!) continue;
-    let at = keys.length;
-    while (at > 0 && counts[at - 1]! < count) at--;
-    keys.splice(at, 0, key);
-    counts.splice(at, 0, count);
-    if (keys.length > limit) {
-      keys.pop();
-      counts.pop();
-    }
-  }
-  return new Map(keys.map((k, i) => [k, counts[i]!]));
-}
-
 /** The key with the largest count; a later key wins a tie. */
 function modeOf(counts: Int32Array, keys: readonly string[]): string {
   let best = 0;
@@ -432,8 +435,8 @@ interface Finished {
 }
 
 function finishSender(name: string, acc: SenderAcc, texts: TextTable): Finished {
-  const loveWords = topEntries(texts.count(acc.loveWordIds), 50);
-  const words = topEntries(texts.count(acc.wordIds), 10);
+  const loveWords = texts.top(acc.loveWordIds, 50);
+  const words = texts.top(acc.wordIds, 10);
   const replyMean = acc.talkReplyTime / acc.talkReplyCount;
   const ratio = new Map<string, number>();
   for (const t of acc.typeOrder) ratio.set(typeKeys[t]!, acc.types[t]! / acc.talkCount);
