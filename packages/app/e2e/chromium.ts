@@ -16,10 +16,13 @@ function isExecutable(path: string): boolean {
  * fallback to it.
  */
 export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
+  const install =
+    'Install it with `apt-get install chromium` (Debian), or set CHROMIUM_PATH to a Chromium ' +
+    'executable.';
   const configured = env['CHROMIUM_PATH'];
   if (configured !== undefined && configured !== '') {
     if (isExecutable(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH is ${configured}, which is not an executable file.`);
+    throw new Error(`CHROMIUM_PATH is ${configured}, which is not an executable file. ${install}`);
   }
   const candidates = (env['PATH'] ?? '')
     .split(delimiter)
@@ -27,10 +30,7 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
     .map((dir) => join(dir, 'chromium'));
   const found = [...candidates, '/usr/bin/chromium'].find(isExecutable);
   if (found !== undefined) return found;
-  throw new Error(
-    'Chromium was not found: the browser tests need it. Install it with ' +
-      '`apt-get install chromium` (Debian), or set CHROMIUM_PATH to a Chromium executable.',
-  );
+  throw new Error(`Chromium was not found: the browser tests need it. ${install}`);
 }
 
 /**

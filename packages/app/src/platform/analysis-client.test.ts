@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PalvoError } from '@palvo/core/values/errors';
+import type { AnalysisMessage, AnalysisRequest } from '../workers/analysis-protocol';
+import { analyzeInWorker } from './analysis-client';
+
+/** A stand-in for the analysis worker: the test plays the worker's side of the conversation. */
+class FakeWorker extends EventTarget {
+  static last: FakeWorker | null = null;
+  readonly received: AnalysisRequest[] = [];
+  terminated = false;
+
+  constructor() {
+    super();
+    FakeWorker.last = this;
+  }
+  postMessage(request: AnalysisRequest): void {
+    this.received.push(request);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+  answer(message: AnalysisMessage): void {
+    this.dispatchEvent(new MessageEvent('message', { data: message }));
+  }
+}
+
+function worker(): FakeWorker {
+  if (FakeWorker.last === null) throw new Error('no worker was started');
+  return FakeWorker.last;
+}
+
+const fileMap = new Map([
+  ['fileName', 'chat.txt'],
+  ['filePath', 'chat.txt'],
+  ['fileContent', 'text'],
+]);
+
+describe('analyzeInWorker', () => {
+  beforeEach(() => {
+    FakeWorker.last = null;
+    vi.stubGlobal('Worker', FakeWorker);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hands the file map over, passes progress on and resolves with the result', async () => {
+    const progress: number[] = [];
+    const done = analyzeInWorker(fileMap, (v) => progress.push(v));
+    expect(worker().received).toEqual([{ fileMap }]);
+    const result = new Map([['chatBase', new Map([['friends', 'Aki']])]]);
+    worker().answer({ type: 'progress', value: 0.25 });
+    worker().answer({ type: 'progress', value: 0.5 });
+    worker().answer({ type: 'result', value: result });
+    await expect(done).resolves.toBe(result);
+    expect(progress).toEqual([0.25, 0.5]);
+    expect(worker().terminated).toBe(true);
+  });
+
+  it.each([
+    [
+      { kind: 'unsupportedOperation', message: 'ERROR CODE 0010: no.' },
+      'Unsupported operation: ERROR CODE 0010: no.',
+    ],
+    [
+      { kind: 'exception', message: 'ERROR CODE 1000: Only one sender in this file.' },
+      'Exception: ERROR CODE 1000: Only one sender in this file.',
+    ],
+    [
+      { kind: 'formatException', message: 'bad date', source: '13/13/2024' },
+      'FormatException: bad date\n13/13/2024',
+    ],
+  ] as const)('rebuilds the error %j with its display text', async (error, displayText) => {
+    const done = analyzeInWorker(fileMap, () => undefined);
+    worker().answer({ type: 'error', error });
+    const failure: unknown = await done.catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PalvoError);
+    expect((failure as PalvoError).displayText).toBe(displayText);
+    expect(worker().terminated).toBe(true);
+  });
+
+  it('fails plainly when the worker itself breaks down, and ends it', async () => {
+    const done = analyzeInWorker(fileMap, () => undefined);
+    worker().dispatchEvent(new ErrorEvent('error', { message: 'Uncaught RangeError: too big' }));
+    const failure: unknown = await done.catch((e: unknown) => e);
+    expect((failure as PalvoError).displayText).toBe('Exception: Uncaught RangeError: too big');
+    expect(worker().terminated).toBe(true);
+  });
+});
