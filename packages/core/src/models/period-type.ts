@@ -60,6 +60,9 @@ const firstYear = periodTypes.indexOf('thisYear');
 export interface PeriodBounds {
   readonly lo: Float64Array;
   readonly hi: Float64Array;
+  /** No period but "all" holds an instant at or before `earliest` or at or after `latest`. */
+  readonly earliest: number;
+  readonly latest: number;
 }
 
 /** Computes the windows of all periods for the reference date-time once. */
@@ -93,7 +96,8 @@ export function periodBounds(reference: Date): PeriodBounds {
     lo[firstYear + k] = localDateTime(year - k, 1, 1).getTime();
     hi[firstYear + k] = localDateTime(year - k + 1, 1, 1).getTime();
   }
-  return { lo, hi };
+  const rest = (a: Float64Array) => Array.from(a.subarray(1));
+  return { lo, hi, earliest: Math.min(...rest(lo)), latest: Math.max(...rest(hi)) };
 }
 
 /**
@@ -103,6 +107,8 @@ export function periodBounds(reference: Date): PeriodBounds {
 export function matchPeriods(bounds: PeriodBounds, t: number, out: Int32Array): number {
   const { lo, hi } = bounds;
   out[0] = 0;
+  // Most messages of a long chat are older than every window but "all".
+  if (t <= bounds.earliest || t >= bounds.latest) return 1;
   let n = 1;
   for (let i = 1; i < periodCount; i++) {
     if (lo[i]! < t && t < hi[i]!) out[n++] = i;
