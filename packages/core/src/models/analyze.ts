@@ -267,7 +267,7 @@ function isWhiteSpace(c: number): boolean {
 }
 
 /** Trims white space from both ends without allocating when there is none. */
-export function trimText(text: string): string {
+function trimText(text: string): string {
   let start = 0;
   let end = text.length;
   while (start < end && isWhiteSpace(text.charCodeAt(start))) start++;

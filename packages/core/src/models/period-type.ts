@@ -45,9 +45,6 @@ export type PeriodType = (typeof periodTypes)[number];
 /** Number of periods. */
 export const periodCount = periodTypes.length;
 
-/** "PeriodType.last7days" for `last7days`. */
-export const periodTypeText = (p: PeriodType): string => `PeriodType.${p}`;
-
 const day = 86_400_000;
 const firstWeek = periodTypes.indexOf('thisWeek');
 const firstMonth = periodTypes.indexOf('thisMonth');
