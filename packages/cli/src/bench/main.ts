@@ -73,16 +73,27 @@ function runChild(job: MeasureJob): MeasureResult {
   return JSON.parse(out.trim().split('\n').pop() ?? '') as MeasureResult;
 }
 
-/** The fastest of `repeat` runs, with the highest peak RSS seen. */
-function best(job: MeasureJob, repeat: number): MeasureResult {
-  let result: MeasureResult | undefined;
-  let peak = 0;
+/**
+ * The fastest of `repeat` runs of each mode, with the highest peak RSS seen. The two modes take
+ * turns, so a burst of load from elsewhere on the machine slows both rather than one.
+ */
+function measure(job: Omit<MeasureJob, 'mode'>, repeat: number): [MeasureResult, MeasureResult] {
+  const fastest: Partial<Record<MeasureJob['mode'], MeasureResult>> = {};
+  const peak = { floor: 0, analysis: 0 };
   for (let i = 0; i < repeat; i++) {
-    const r = runChild(job);
-    peak = Math.max(peak, r.peakRss);
-    if (result === undefined || r.totalMs < result.totalMs) result = r;
+    for (const mode of ['floor', 'analysis'] as const) {
+      const r = runChild({ ...job, mode });
+      peak[mode] = Math.max(peak[mode], r.peakRss);
+      const best = fastest[mode];
+      if (best === undefined || r.totalMs < best.totalMs) fastest[mode] = r;
+    }
   }
-  return { ...(result as MeasureResult), peakRss: peak };
+  const floor = fastest.floor as MeasureResult;
+  const analysis = fastest.analysis as MeasureResult;
+  return [
+    { ...floor, peakRss: peak.floor },
+    { ...analysis, peakRss: peak.analysis },
+  ];
 }
 
 const seconds = (ms: number | undefined): string =>
@@ -132,8 +143,7 @@ async function main(): Promise<void> {
         const c: Case = { format, senders: count, messages };
         const { path, fileName } = exportFile(c, seed, folder);
         const job = { format, path, fileName, now, messages };
-        const floor = best({ ...job, mode: 'floor' }, repeat);
-        const whole = best({ ...job, mode: 'analysis' }, repeat);
+        const [floor, whole] = measure(job, repeat);
         const ratio = whole.totalMs / floor.totalMs;
         process.stdout.write(
           row([
