@@ -133,7 +133,18 @@ async function main(): Promise<void> {
   const widths = [9, 8, 9, 8, 8, 8, 8, 8, 10, 12, 13, 12];
   const row = (cells: string[]): string =>
     cells.map((c, i) => (i < 1 ? c.padEnd(widths[i] ?? 8) : c.padStart(widths[i] ?? 8))).join(' ');
-  process.stdout.write(`node ${process.version}, best of ${repeat}, seed ${seed}\n`);
+  const idle = runChild({
+    mode: 'baseline',
+    format: 'line',
+    path: '',
+    fileName: '',
+    now,
+    messages: 0,
+  });
+  process.stdout.write(
+    `node ${process.version}, best of ${repeat}, seed ${seed}; ` +
+      `a child process takes ${megabytes(idle.peakRss)} MB RSS before any work\n`,
+  );
   process.stdout.write(row(header) + '\n');
 
   const misses: string[] = [];

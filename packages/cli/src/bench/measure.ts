@@ -1,6 +1,6 @@
-// One measurement in a process of its own, so that its peak RSS is its own: either the floor
-// (read, split, test the message pattern on every line) or the analysis of one export.
-// Prints one JSON line with the figures.
+// One measurement in a process of its own, so that its peak RSS is its own: the floor (read,
+// split, test the message pattern on every line), the analysis of one export, or nothing at all
+// (what the process and its TypeScript loader take before any work). Prints one JSON line.
 import { readFileSync } from 'node:fs';
 import { analyzeChat } from '@palvo/core/models/analyze-chat';
 import type { ProgressData } from '@palvo/core/platform/progress-data';
@@ -9,7 +9,7 @@ import type { BenchFormat } from './generate';
 
 /** What the parent asks one child to measure. */
 export interface MeasureJob {
-  mode: 'floor' | 'analysis';
+  mode: 'floor' | 'analysis' | 'baseline';
   format: BenchFormat;
   path: string;
   fileName: string;
@@ -104,5 +104,11 @@ function analysis(job: MeasureJob): MeasureResult {
 }
 
 const job = JSON.parse(process.argv[2] ?? '') as MeasureJob;
-const result = job.mode === 'floor' ? floor(job) : analysis(job);
+function baseline(): MeasureResult {
+  const rss = process.resourceUsage().maxRSS * 1024;
+  return { mode: 'baseline', messages: 0, phases: {}, totalMs: 0, peakRss: rss };
+}
+
+const result =
+  job.mode === 'floor' ? floor(job) : job.mode === 'analysis' ? analysis(job) : baseline();
 process.stdout.write(JSON.stringify(result) + '\n');
