@@ -4,6 +4,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { zipSync } from 'fflate';
 import { analyzeChat } from '@palvo/core/models/analyze-chat';
 import { getReview } from '@palvo/core/models/chat-score';
 import type { MessageTable } from '@palvo/core/generated/message-tables';
@@ -42,9 +43,12 @@ async function pickThroughAnalysisScreen(
   l10n: MessageTable,
   file: string | [] | { name: string; mimeType: string; buffer: Buffer },
 ) {
-  const chooser = page.waitForEvent('filechooser');
+  const chooserEvent = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: l10n.selectFile }).click();
-  await (await chooser).setFiles(typeof file === 'string' ? fixture(file) : file);
+  const chooser = await chooserEvent;
+  expect(chooser.isMultiple()).toBe(false);
+  expect(await chooser.element().getAttribute('accept')).toBe('.txt,.zip');
+  await chooser.setFiles(typeof file === 'string' ? fixture(file) : file);
 }
 
 async function openAnalysisScreen(page: Page, l10n: MessageTable) {
@@ -181,6 +185,26 @@ test('an export of another service is refused with its error code', async () => 
   await session.screenshot('refusal');
   await backToHistory(page, l10n);
   await expect(entries(page)).toHaveCount(1);
+});
+
+test('a WhatsApp export inside a ZIP archive is read from its text entry', async () => {
+  const { page } = session;
+  const chat = await readFile(fixture(whatsAppExport));
+  const archive = zipSync({
+    'IMG-20240501-WA0001.jpg': new Uint8Array([0xff, 0xd8, 0xff]),
+    [whatsAppExport]: new Uint8Array(chat),
+  });
+  await openAnalysisScreen(page, l10n);
+  await pickThroughAnalysisScreen(page, l10n, {
+    name: 'WhatsApp Chat with Ben Carter.zip',
+    mimeType: 'application/zip',
+    buffer: Buffer.from(archive),
+  });
+  // The partner's name comes from the archive's name.
+  await expect(
+    page.getByRole('heading', { name: l10n.resultTitle('Ben Carter'), exact: true }),
+  ).toBeVisible();
+  await backToHistory(page, l10n);
 });
 
 test('a file of another type is refused before any analysis', async () => {
