@@ -33,6 +33,11 @@ let nextConnection = 1;
  */
 async function holdLock(): Promise<void> {
   if (releaseLock !== null) return;
+  // A browser without Web Locks still opens the database; a second tab then fails instead.
+  if (!('locks' in navigator)) {
+    releaseLock = () => undefined;
+    return;
+  }
   await new Promise<void>((granted, failed) => {
     navigator.locks
       .request(
