@@ -1,5 +1,6 @@
 import { parseLocalDateTime } from '../values/date-time';
 import { DayClock } from '../values/day-clock';
+import { countLines, LineCursor } from '../values/lines';
 import { hasNonWhiteSpace, trimWhiteSpace, whiteSpaceClass as ws } from '../values/text';
 import type { ProgressData } from '../platform/progress-data';
 import { Message } from './message';
@@ -72,12 +73,12 @@ export function parseLineJa(content: string, progress: ProgressData): ParseResul
     senderEnd: 0,
     textEnd: 0,
   };
-  const lines = content.split('\n');
-  const lineCount = lines.length;
+  const lines = new LineCursor(content);
+  const lineCount = countLines(content);
   let day: DayClock | null = null;
 
   for (let i = 0; i < lineCount; i++) {
-    const line = lines[i] as string;
+    const line = lines.next();
     let m: RegExpExecArray | null;
     if (line.startsWith('[LINE]')) {
       const title = trimWhiteSpace(line.slice(6));

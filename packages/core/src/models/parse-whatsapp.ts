@@ -1,4 +1,5 @@
 import { DayClock } from '../values/day-clock';
+import { countLines, LineCursor } from '../values/lines';
 import { whiteSpaceClass as ws } from '../values/text';
 import type { ProgressData } from '../platform/progress-data';
 import { Message } from './message';
@@ -203,8 +204,8 @@ export function parseWhatsAppChat(
   const friends = title.replaceAll('WhatsApp Chat with ', '').replaceAll('whatsapp_chat_with_', '');
   const result: ParseResult = { title, friends, senders: [], messages: [] };
   const seen = new Map<string, string>();
-  const lines = content.split('\n');
-  const lineCount = lines.length;
+  const lines = new LineCursor(content);
+  const lineCount = countLines(content);
   // Date-times are converted only once every line is in, so the messages wait in flat lists:
   // five numbers of date fields per message, its sender and its text.
   const fields = new Int32Array(lineCount * 5);
@@ -213,7 +214,8 @@ export function parseWhatsAppChat(
   const texts: string[] = [];
   let count = 0;
 
-  for (const line of lines) {
+  for (let i = 0; i < lineCount; i++) {
+    const line = lines.next();
     if (matchMessageLine(line, found)) {
       // A message line has the shape that lenient reading accepts, so its numbers are taken as
       // they were matched rather than read again from a date-time text.
