@@ -352,6 +352,28 @@ describe('classification', () => {
     expect(whatsapp.lines).toHaveLength(6);
   });
 
+  it('counts repeated texts and texts that differ only in surrounding white space as one', () => {
+    const { json } = run([
+      ['2024-05-13 09:00', 'A', ' おはよう'],
+      ['2024-05-13 09:01', 'A', 'おはよう'],
+      ['2024-05-13 09:02', 'B', 'おはよう'],
+      ['2024-05-13 09:03', 'A', 'おはよう'],
+      ['2024-05-13 09:04', 'A', '好き (hug)'],
+      ['2024-05-13 09:05', 'A', '好き'],
+    ]);
+    const a = senderOf(json, 'A');
+    expect([...(a.get('words') as ValueMap)]).toEqual([
+      ['おはよう', 3],
+      ['好き', 2],
+    ]);
+    expect([...(a.get('loveWords') as ValueMap)]).toEqual([['好き', 2]]);
+    expect(pick(a, ['greetingCount', 'loveWordCount'])).toEqual({
+      greetingCount: 3,
+      loveWordCount: 2,
+    });
+    expect(senderOf(json, 'B').get('greetingCount')).toBe(1);
+  });
+
   it('gives type ratios in the order of first use', () => {
     const { json } = run([
       ['2024-05-13 09:00', 'A', 'a'],

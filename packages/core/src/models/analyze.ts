@@ -115,19 +115,23 @@ class IdList {
   length = 0;
 
   push(id: number): void {
-    if (this.length === this.data.length) {
-      const grown = new Int32Array(this.length * 2);
-      grown.set(this.data);
-      this.data = grown;
-    }
+    if (this.length === this.data.length) this.data = grow(this.data);
     this.data[this.length++] = id;
   }
 }
 
-/** The distinct collected texts of a run; every period and sender refers to them by id. */
+/**
+ * Every distinct text of a run, message texts and cleaned texts alike, by id. A message text's
+ * classification depends on the text alone, so it is worked out the first time the text is met
+ * and read back for every repetition; periods and senders refer to cleaned texts by id.
+ */
 class TextTable {
   private readonly ids = new Map<string, number>();
   readonly texts: string[] = [];
+  /** Per id: the packed classification of the text as a message, or -1 while not worked out. */
+  classes = new Int32Array(1024);
+  /** Per id: the id of the text's cleaned form when that is collected, else -1. */
+  cleanedIds = new Int32Array(1024);
   private tally = new Int32Array(0);
 
   idOf(text: string): number {
@@ -136,6 +140,11 @@ class TextTable {
       id = this.texts.length;
       this.ids.set(text, id);
       this.texts.push(text);
+      if (id === this.classes.length) {
+        this.classes = grow(this.classes);
+        this.cleanedIds = grow(this.cleanedIds);
+      }
+      this.classes[id] = -1;
     }
     return id;
   }
@@ -180,6 +189,17 @@ class TopList {
     }
   }
 }
+
+function grow(array: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
+  const grown = new Int32Array(array.length * 2);
+  grown.set(array);
+  return grown;
+}
+
+// A packed classification: the content bits, then the message type, then two flags.
+const TYPE_SHIFT = 16;
+const COLLECT = 1 << 20;
+const LOVE_TEXT = 1 << 21;
 
 /** A period's senders, by sender index, and their order of first appearance. */
 class PeriodAcc {
@@ -315,6 +335,31 @@ export function _analyze(
   const calendar = new LocalDay();
   const texts = new TextTable();
 
+  /** Works out a message text's content bits, type and collected form, packed into one number. */
+  const classify = (text: string, id: number): number => {
+    const mask = contains.test(text);
+    let cleaned = trimText(text);
+    let tagsRemoved = false;
+    if (cleaned.includes('(')) {
+      const untagged = cleaned.replace(emoticonTag, '');
+      if (untagged !== cleaned) {
+        cleaned = trimText(untagged);
+        tagsRemoved = true;
+      }
+    }
+    let packed = mask | (typeOf(mask) << TYPE_SHIFT);
+    if (cleaned !== '' && !nonVerbal(cleaned)) {
+      packed |= COLLECT;
+      // Trimming only drops white space, which no love word starts or ends with, so the text's
+      // own result holds unless tags were cut out of the middle.
+      if (tagsRemoved ? loveOnly.test(cleaned) !== 0 : (mask & (1 << LOVE)) !== 0)
+        packed |= LOVE_TEXT;
+      const cleanedId = texts.idOf(cleaned);
+      texts.cleanedIds[id] = cleanedId;
+    }
+    return packed;
+  };
+
   const messages = history.messages;
   const n = messages.length;
   let prevTime = NaN;
@@ -341,26 +386,20 @@ export function _analyze(
     const sameSender = sender === prevSender;
     const replyMinutes = Math.trunc((time - prevTime) / minute);
 
-    // Classify once; every period that contains the message gets the same outcome.
-    const mask = contains.test(text);
+    // Classify once per distinct text; every period that contains the message gets the outcome.
+    const id = texts.idOf(text);
+    let packed = texts.classes[id]!;
+    if (packed < 0) {
+      packed = classify(text, id);
+      texts.classes[id] = packed;
+    }
+    const mask = packed & 0xffff;
+    const type = (packed >>> TYPE_SHIFT) & 0xf;
+    const collect = (packed & COLLECT) !== 0;
+    const love = (packed & LOVE_TEXT) !== 0;
+    const textId = collect ? texts.cleanedIds[id]! : -1;
     const isTel = (mask & (1 << TEL)) !== 0;
     const callSeconds = isTel ? readCallDuration(text) : null;
-    const type = typeOf(mask);
-    let cleaned = trimText(text);
-    let tagsRemoved = false;
-    if (cleaned.includes('(')) {
-      const untagged = cleaned.replace(emoticonTag, '');
-      if (untagged !== cleaned) {
-        cleaned = trimText(untagged);
-        tagsRemoved = true;
-      }
-    }
-    const collect = cleaned !== '' && !nonVerbal(cleaned);
-    // Trimming only drops white space, which no love word starts or ends with, so the text's own
-    // result holds unless tags were cut out of the middle.
-    const love =
-      collect && (tagsRemoved ? loveOnly.test(cleaned) !== 0 : (mask & (1 << LOVE)) !== 0);
-    const textId = collect ? texts.idOf(cleaned) : -1;
     const length = text.length;
     const value = ((i / n) * 3) / 4 + 0.25;
 
