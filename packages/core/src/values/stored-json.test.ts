@@ -98,6 +98,12 @@ describe('encodeStoredJson', () => {
     );
   });
 
+  it('leaves date-times to the stored encoding: the plain one refuses them', () => {
+    expect(() => encodeJson(m([['d', localDateTime(2024, 1, 2)]]))).toThrow(
+      'Converting object to an encodable object failed: the date-time 2024-01-02T00:00:00.000',
+    );
+  });
+
   it('escapes texts as JSON does', () => {
     expect(encodeStoredJson(m([['a"\n', 'tab\tquote"\u0001']]))).toBe(
       JSON.stringify({ 'a"\n': 'tab\tquote"\u0001' }),

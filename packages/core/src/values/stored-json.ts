@@ -117,7 +117,7 @@ function numberText(n: number, isReal: boolean, stored: boolean): string {
 }
 
 function unencodable(value: number | Date): PalvoError {
-  const shown = value instanceof Date ? `Instance of 'DateTime'` : String(value);
+  const shown = value instanceof Date ? `the date-time ${toIsoText(value)}` : String(value);
   return exception(`Converting object to an encodable object failed: ${shown}`);
 }
 
