@@ -23,7 +23,7 @@ Commands:
   analyze <file> [--name <file name>] [--now <local ISO date-time>] [--json] [--lang en|ja]
           [--db <path>] [--no-store]
   history [--db <path>]
-  show <id> [--json] [--db <path>]
+  show <id> [--json] [--lang en|ja] [--db <path>]
   delete <id> | --all [--db <path>]
 `;
 

@@ -7,8 +7,7 @@ import { localDateTime } from '@palvo/core/values/date-time';
 import { decodeStoredJson, encodeStoredJson } from '@palvo/core/values/stored-json';
 import type { ValueMap } from '@palvo/core/values/value';
 import { oneDecimal, withSeparators } from '../analysis-summary';
-import type { CliIo } from '../cli-io';
-import { main } from '../main';
+import { runCli } from '../test-cli';
 
 const folder = mkdtempSync(join(tmpdir(), 'palvo-analyze-'));
 
@@ -34,16 +33,7 @@ const linePath = exportFile('[LINE] 佐藤とのトーク.txt', lineLines);
 
 // Every run keeps the history out of the user's own data directory.
 async function run(args: string[], tty = false) {
-  if (!args.includes('--db')) args = [...args, '--no-store'];
-  let stdout = '';
-  let stderr = '';
-  const io: CliIo = {
-    stdout: (t) => void (stdout += t),
-    stderr: (t) => void (stderr += t),
-    stderrIsTty: tty,
-  };
-  const code = await main(args, io);
-  return { code, stdout, stderr };
+  return runCli(args.includes('--db') ? args : [...args, '--no-store'], tty);
 }
 
 describe('palvo analyze', () => {
@@ -107,6 +97,18 @@ describe('palvo analyze', () => {
     const shown = await run(['show', '1', '--json', '--db', db]);
     expect(shown.stdout).toBe(stored.stdout);
   });
+
+  it.each(['en', 'ja'])(
+    'summarises a stored analysis (%s) as it summarised the fresh one',
+    async (lang) => {
+      const db = join(folder, `summary-${lang}.db`);
+      const args = ['--db', db, '--lang', lang];
+      const fresh = await run(['analyze', linePath, '--now', '2024-05-15T14:30:00', ...args]);
+      const shown = await run(['show', '1', ...args]);
+      expect(shown.code).toBe(0);
+      expect(shown.stdout).toBe('#1  ' + fresh.stdout.replace(/\n#1: palvo show 1\n$/, ''));
+    },
+  );
 
   it('draws a progress bar on stderr only when stderr is a terminal', async () => {
     const quiet = await run(['analyze', linePath]);

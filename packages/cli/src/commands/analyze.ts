@@ -3,7 +3,7 @@ import { analyzeChat } from '@palvo/core/models/analyze-chat';
 import type { ProgressData } from '@palvo/core/platform/progress-data';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { encodeStoredJson } from '@palvo/core/values/stored-json';
-import { formatAnalysisSummary, type SummaryLanguage } from '../analysis-summary';
+import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
 import { dbOption, noStoreFlag, storeAnalysis } from '../history-store';
 import { readNow } from '../options';
@@ -26,11 +26,6 @@ function progressBar(io: CliIo): ProgressData & { clear(): void } {
       if (shown >= 0) io.stderr('\r\x1b[K');
     },
   };
-}
-
-function readLanguage(text: string | undefined): SummaryLanguage {
-  if (text === undefined || text === 'en' || text === 'ja') return text ?? 'en';
-  throw new UsageError(`--lang: "${text}" is not one of en, ja`);
 }
 
 /**
@@ -61,7 +56,7 @@ export async function analyzeCommand(args: readonly string[], io: CliIo): Promis
     if (asJson) {
       io.stdout(text + '\n');
     } else {
-      io.stdout(formatAnalysisSummary(stat, load(language), language));
+      io.stdout(formatAnalysisSummary(statMap, load(language), language));
       if (id !== null) io.stdout(`\n#${id}: palvo show ${id}\n`);
     }
     return 0;

@@ -8,21 +8,11 @@ import type { Platform } from '@palvo/core/models/enums';
 import { localDateTime } from '@palvo/core/values/date-time';
 import { encodeStoredJson } from '@palvo/core/values/stored-json';
 import type { ValueMap } from '@palvo/core/values/value';
-import { parseArgs, type CliIo } from '../cli-io';
+import { parseArgs } from '../cli-io';
 import { historyDatabase } from '../history-store';
-import { main } from '../main';
+import { runCli } from '../test-cli';
 
-async function run(...args: string[]) {
-  let stdout = '';
-  let stderr = '';
-  const io: CliIo = {
-    stdout: (t) => void (stdout += t),
-    stderr: (t) => void (stderr += t),
-    stderrIsTty: false,
-  };
-  const code = await main(args, io);
-  return { code, stdout, stderr };
-}
+const run = (...args: string[]) => runCli(args);
 
 function analysis(
   friends: string,
@@ -101,11 +91,11 @@ describe('palvo show', () => {
     const [id] = await store(analysis('Ben', 'whatsapp', 1, 72));
     const { code, stdout } = await run('show', String(id), '--db', db);
     expect(code).toBe(0);
-    expect(stdout).toContain('#1  Ben\n');
-    expect(stdout).toContain('  Service:  WhatsApp\n');
-    expect(stdout).toContain('  Analysed: 2024-05-01\n');
-    expect(stdout).toContain('  Score:    72  B You are very much in sync! 👍\n');
-    expect(stdout).toContain('            Balance  A  81 pt\n');
+    expect(stdout).toContain('#1  Compatibility analysis result with Ben\n');
+    expect(stdout).toContain('Service          WhatsApp\n');
+    expect(stdout).toContain('Analysed         2024-05-01\n');
+    expect(stdout).toContain('  72 pt  You are very much in sync! 👍\n');
+    expect(stdout).toContain('  Balance  A  81 pt\n');
   });
 
   it('prints the JSON as it is stored', async () => {
