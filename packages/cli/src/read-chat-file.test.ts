@@ -4,24 +4,13 @@ import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { encodeShiftJis } from '@palvo/core/services/legacy-encoding.fixture';
-import type { CliIo } from './cli-io';
-import { main } from './main';
+import { runCli } from './test-cli';
 
 const samples = join(import.meta.dirname, '../../../../shared/samples');
 const lineSample = readFileSync(join(samples, '[LINE] 佐藤とのトーク.txt'), 'utf8');
 const whatsAppSample = readFileSync(join(samples, 'WhatsApp Chat with Ben Carter.txt'));
 
-async function parse(path: string) {
-  let stdout = '';
-  let stderr = '';
-  const io: CliIo = {
-    stdout: (t) => void (stdout += t),
-    stderr: (t) => void (stderr += t),
-    stderrIsTty: false,
-  };
-  const code = await main(['parse', path, '--now', '2024-05-20T10:00:00'], io);
-  return { code, stdout, stderr };
-}
+const parse = (path: string) => runCli(['parse', path, '--now', '2024-05-20T10:00:00']);
 
 function write(name: string, bytes: Uint8Array): string {
   const path = join(mkdtempSync(join(tmpdir(), 'palvo-read-')), name);

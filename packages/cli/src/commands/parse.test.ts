@@ -2,22 +2,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { main } from '../main';
-import type { CliIo } from '../cli-io';
+import { runCli } from '../test-cli';
 
 const samples = join(import.meta.dirname, '../../../../../shared/samples');
 
-async function run(...args: string[]) {
-  let stdout = '';
-  let stderr = '';
-  const io: CliIo = {
-    stdout: (t) => void (stdout += t),
-    stderr: (t) => void (stderr += t),
-    stderrIsTty: false,
-  };
-  const code = await main(args, io);
-  return { code, stdout, stderr };
-}
+const run = (...args: string[]) => runCli(args);
 
 describe('palvo parse', () => {
   it('prints a LINE export as JSON with the title, partner, senders and messages', async () => {
