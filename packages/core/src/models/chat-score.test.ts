@@ -2,9 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { PalvoError } from '../values/errors';
 import type { Value, ValueMap } from '../values/value';
 import { en, ja } from '../generated/message-tables';
-import { ChatScore, getReview, otherScoreKeys } from './chat-score';
+import { ChatScore, getReview } from './chat-score';
 import type { ScoreInputs } from './score-inputs';
 import { rankLetter, statusMark } from './score-ranks';
+
+/** The love and interest keys in the order a computed score lists them. */
+const computedOrder = [
+  'loveLove',
+  'loveloveFastReply',
+  'loveloveMaxTalkCount',
+  'loveloveGreeting',
+  'loveloveLoveWords',
+  'loveloveDailyTalk',
+  'loveloveMedia',
+  'myakuari',
+  'myakuariFastReply',
+  'myakuariPoliteText',
+  'myakuariAlignedMessages',
+  'myakuariFrequentQuestions',
+  'myakuariFollowUpTalk',
+  'myakuariUseStickersAndPhotos',
+  'kininaru',
+];
+const interestKeys = computedOrder.filter((k) => k.startsWith('myakuari') || k === 'kininaru');
 
 describe('ChatScore record', () => {
   it('has an empty score of zeros and "-" with its own key order', () => {
@@ -27,28 +47,14 @@ describe('ChatScore record', () => {
     expect([...(json.get('rank') as ValueMap).values()]).toEqual(['-', '-', '-', '-', '-']);
     expect(json.get('totalScore')).toBe(0);
     expect(json.get('totalRank')).toBe('-');
-    const emptyOrder = [
-      'loveLove',
-      'loveloveFastReply',
-      'loveloveMaxTalkCount',
-      'loveloveGreeting',
-      'loveloveLoveWords',
-      'loveloveDailyTalk',
-      'loveloveMedia',
-      'myakuari',
-      'kininaru',
-      'myakuariFastReply',
-      'myakuariPoliteText',
-      'myakuariAlignedMessages',
-      'myakuariFrequentQuestions',
-      'myakuariFollowUpTalk',
-      'myakuariUseStickersAndPhotos',
-    ];
-    expect([...(json.get('otherScore') as ValueMap).keys()]).toEqual(emptyOrder);
+    const emptyOrder = [...(json.get('otherScore') as ValueMap).keys()];
     expect([...(json.get('otherRank') as ValueMap).keys()]).toEqual(emptyOrder);
     expect(new Set((json.get('otherScore') as ValueMap).values())).toEqual(new Set([0]));
     expect(new Set((json.get('otherRank') as ValueMap).values())).toEqual(new Set(['-']));
-    expect(emptyOrder).not.toEqual([...otherScoreKeys]);
+    // the keys of a computed score, only with "kininaru" moved up behind "myakuari"
+    const computed = computedOrder.filter((k) => k !== 'kininaru');
+    computed.splice(computed.indexOf('myakuari') + 1, 0, 'kininaru');
+    expect(emptyOrder).toEqual(computed);
   });
 
   it('gives a fresh map tree on every toJson', () => {
@@ -202,8 +208,8 @@ describe('ChatScore.fromData', () => {
 
   it('lists the other scores in the computed order, ranks for the three scores and marks for the rest', () => {
     const score = ChatScore.fromData(twoSenders());
-    expect([...score.otherScore.keys()]).toEqual([...otherScoreKeys]);
-    expect([...score.otherRank.keys()]).toEqual([...otherScoreKeys]);
+    expect([...score.otherScore.keys()]).toEqual(computedOrder);
+    expect([...score.otherRank.keys()]).toEqual(computedOrder);
     for (const [key, value] of score.otherScore) {
       const expected = ['loveLove', 'myakuari', 'kininaru'].includes(key)
         ? rankLetter(value)
@@ -223,7 +229,7 @@ describe('ChatScore.fromData', () => {
       stickersCount: [1, 3],
     });
     const asSecond = ChatScore.fromData(swapped);
-    for (const key of otherScoreKeys.filter((k) => k.startsWith('myakuari') || k === 'kininaru')) {
+    for (const key of interestKeys) {
       expect(asSecond.otherScore.get(key), key).toBe(asFirst.otherScore.get(key));
     }
   });
@@ -233,7 +239,7 @@ describe('ChatScore.fromData', () => {
     ['a user position past the pair', 2],
   ])('leaves the interest and kininaru scores at zero with %s', (_name, youIndex) => {
     const score = ChatScore.fromData(twoSenders({ youIndex }));
-    for (const key of otherScoreKeys.filter((k) => k.startsWith('myakuari') || k === 'kininaru')) {
+    for (const key of interestKeys) {
       expect(score.otherScore.get(key), key).toBe(0);
     }
     expect(score.otherRank.get('kininaru')).toBe('-');

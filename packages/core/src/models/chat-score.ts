@@ -13,50 +13,23 @@ import {
   calculateLoveLoveAndRelatedScore,
   calculateMyakuariAndKininaruScore,
   calculateMyakuariAndRelatedScore,
+  interestCriterionKeys,
+  loveCriterionKeys,
 } from './score-love';
 import { rankLetter, statusMark } from './score-ranks';
 
 /** The five axes, in the order the score and rank maps list them. */
 export const axisKeys = ['balance', 'rhythm', 'timing', 'type', 'words'] as const;
 
-/** The love and interest keys, in the order a computed score lists them. */
-export const otherScoreKeys = [
-  'loveLove',
-  'loveloveFastReply',
-  'loveloveMaxTalkCount',
-  'loveloveGreeting',
-  'loveloveLoveWords',
-  'loveloveDailyTalk',
-  'loveloveMedia',
-  'myakuari',
-  'myakuariFastReply',
-  'myakuariPoliteText',
-  'myakuariAlignedMessages',
-  'myakuariFrequentQuestions',
-  'myakuariFollowUpTalk',
-  'myakuariUseStickersAndPhotos',
-  'kininaru',
-] as const;
-
-// The empty score lists "kininaru" right after "myakuari", unlike a computed one; stored
+// An empty score lists "kininaru" right after "myakuari"; a computed one lists it last. Stored
 // results of short periods carry this order.
 const emptyOtherScoreKeys = [
   'loveLove',
-  'loveloveFastReply',
-  'loveloveMaxTalkCount',
-  'loveloveGreeting',
-  'loveloveLoveWords',
-  'loveloveDailyTalk',
-  'loveloveMedia',
+  ...loveCriterionKeys,
   'myakuari',
   'kininaru',
-  'myakuariFastReply',
-  'myakuariPoliteText',
-  'myakuariAlignedMessages',
-  'myakuariFrequentQuestions',
-  'myakuariFollowUpTalk',
-  'myakuariUseStickersAndPhotos',
-] as const;
+  ...interestCriterionKeys,
+];
 
 /** The fields of a period's scores; every one may be left out for its empty value. */
 export interface ChatScoreFields {

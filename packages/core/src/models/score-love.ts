@@ -31,6 +31,26 @@ const wholeMinutes = (replyTime: number | undefined): number =>
 
 const at = (list: readonly number[], i: number): number => list[i] ?? 0;
 
+/** The six criteria of the love checklist, in the order they are computed. */
+export const loveCriterionKeys = [
+  'loveloveFastReply',
+  'loveloveMaxTalkCount',
+  'loveloveGreeting',
+  'loveloveLoveWords',
+  'loveloveDailyTalk',
+  'loveloveMedia',
+] as const;
+
+/** The six criteria of the interest checklist, in the order they are computed. */
+export const interestCriterionKeys = [
+  'myakuariFastReply',
+  'myakuariPoliteText',
+  'myakuariAlignedMessages',
+  'myakuariFrequentQuestions',
+  'myakuariFollowUpTalk',
+  'myakuariUseStickersAndPhotos',
+] as const;
+
 /** Inputs of the love checklist, one element per sender entry. */
 export interface LoveInputs {
   dateRange: number;
@@ -65,19 +85,7 @@ export function calculateLoveLoveAndRelatedScore(inputs: LoveInputs): Map<string
       ),
     ),
   ];
-  return withCriteria(
-    'lovelove',
-    deduction(criteria),
-    [
-      'loveloveFastReply',
-      'loveloveMaxTalkCount',
-      'loveloveGreeting',
-      'loveloveLoveWords',
-      'loveloveDailyTalk',
-      'loveloveMedia',
-    ],
-    criteria,
-  );
+  return withCriteria('lovelove', deduction(criteria), loveCriterionKeys, criteria);
 }
 
 /** Inputs of the interest checklist: two elements, the user's first, or the lists are ignored. */
@@ -95,15 +103,6 @@ export interface InterestInputs {
   telCount: readonly number[];
 }
 
-const interestKeys = [
-  'myakuariFastReply',
-  'myakuariPoliteText',
-  'myakuariAlignedMessages',
-  'myakuariFrequentQuestions',
-  'myakuariFollowUpTalk',
-  'myakuariUseStickersAndPhotos',
-];
-
 const isPair = (...lists: (readonly number[])[]): boolean => lists.every((l) => l.length === 2);
 
 /** The interest score ("myakuari") and its six criteria: how the partner compares with the user. */
@@ -113,8 +112,8 @@ export function calculateMyakuariAndRelatedScore(inputs: InterestInputs): Map<st
     return withCriteria(
       'myakuari',
       0,
-      interestKeys,
-      interestKeys.map(() => 0),
+      interestCriterionKeys,
+      interestCriterionKeys.map(() => 0),
     );
   }
   const media = (i: number): number =>
@@ -127,7 +126,7 @@ export function calculateMyakuariAndRelatedScore(inputs: InterestInputs): Map<st
     calculateDiff(at(additionalTalkCount, 0), at(additionalTalkCount, 1)),
     calculateDiff(media(0), media(1)),
   ];
-  return withCriteria('myakuari', deduction(criteria), interestKeys, criteria);
+  return withCriteria('myakuari', deduction(criteria), interestCriterionKeys, criteria);
 }
 
 /** Inputs of the kininaru score: two elements, the user's first, or the lists are ignored. */
