@@ -54,6 +54,18 @@ describe('chart helpers', () => {
     expect(container.querySelector('.recharts-radar')).toBeTruthy();
   });
 
+  it('draws a ring for every tick above 0 and the outer border at 100', () => {
+    const { container } = render(buildRadarChart(scheme, new Map([['Balance', 50]])));
+    // Each ring starts at its top corner, straight above the centre (200, 100).
+    const radii = [...container.querySelectorAll('.recharts-polar-grid-concentric-polygon')].map(
+      (ring) => 100 - Number(/^M\s*200,([\d.]+)/.exec(ring.getAttribute('d') ?? '')?.[1]),
+    );
+    const outer = radii.at(-1) ?? 0;
+    expect(radii.map((r) => Math.round((r / outer) * 100))).toEqual([
+      10, 20, 30, 40, 50, 60, 70, 80, 90, 100,
+    ]);
+  });
+
   it('clips a box to a bottom edge 50 above the corners, bulging to the bottom', () => {
     expect(semiCircleClipPath(400, 200)).toBe('M 0 0 L 0 150 Q 200 200 400 150 L 400 0 Z');
   });

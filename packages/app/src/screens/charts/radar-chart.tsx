@@ -35,6 +35,7 @@ const titleOffset = 0.15;
 /** The radar chart of the five axis scores on a fixed 0 to 100 scale, in a 400 x 200 box. */
 export function buildRadarChart(scheme: SchemeColors, scores: ReadonlyMap<string, number>) {
   const config = radarChartData(scores);
+  // The tick at `min` is the centre itself; every other tick gets its ring.
   const rings = radarTicks(config)
     .filter((t) => t > config.min)
     .map((t) => ((t - config.min) / (config.max - config.min)) * outerRadius);
@@ -77,7 +78,7 @@ export function buildRadarChart(scheme: SchemeColors, scores: ReadonlyMap<string
       {/* The tick rings faintly; the spokes and the outer border stronger. */}
       <PolarGrid
         gridType="polygon"
-        polarRadius={rings.slice(0, -1)}
+        polarRadius={rings}
         radialLines={false}
         stroke={grid}
         strokeOpacity={0.1}
