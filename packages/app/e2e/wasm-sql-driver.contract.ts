@@ -152,10 +152,4 @@ describe('the SQLite-wasm driver in the browser', () => {
     await opened.close();
     await Promise.all([first.close(), second.close()]);
   });
-
-  it.each(['../x.db', 'a/b.db', '', '..'])('refuses the name %j', async (name) => {
-    const page = await harnessPage();
-    await expect((await PageDriver.create(page)).open(name)).rejects.toThrow('not a database name');
-    await page.close();
-  });
 });

@@ -29,14 +29,6 @@ describe('NodeSqlDriver', () => {
     await driver.delete('palvo.db');
     expect(await readdir(directory)).toEqual([]);
   });
-
-  it.each(['../x.db', 'a/b.db', '', '..'])(
-    'refuses the name %j, which is not a plain file name',
-    async (name) => {
-      const driver = new NodeSqlDriver(await freshDirectory());
-      await expect(driver.open(name)).rejects.toThrow('not a database name');
-    },
-  );
 });
 
 databaseHelperContract('better-sqlite3', async () => new NodeSqlDriver(await freshDirectory()));

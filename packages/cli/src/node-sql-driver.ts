@@ -1,13 +1,14 @@
 import { mkdir, rm } from 'node:fs/promises';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import type {
-  SqlConnection,
-  SqlDriver,
-  SqlRow,
-  SqlRunResult,
-  SqlStatement,
-  SqlValue,
+import {
+  checkDatabaseName,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlStatement,
+  type SqlValue,
 } from '@palvo/core/platform/sql-driver';
 
 /** SQLite database files in one directory, through better-sqlite3. */
@@ -26,11 +27,7 @@ export class NodeSqlDriver implements SqlDriver {
   }
 
   private pathOf(name: string): string {
-    // A database is named, not addressed: a name never leads out of the directory.
-    if (name !== basename(name) || name === '' || name === '.' || name === '..') {
-      throw new Error(`not a database name: ${name}`);
-    }
-    return join(this.directory, name);
+    return join(this.directory, checkDatabaseName(name));
   }
 }
 

@@ -5,7 +5,12 @@ import sqlite3InitModule, {
   type Sqlite3Static,
   type SqlValue as WasmSqlValue,
 } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlRunResult, SqlValue } from '@palvo/core/platform/sql-driver';
+import {
+  checkDatabaseName,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlValue,
+} from '@palvo/core/platform/sql-driver';
 import {
   databaseLockName,
   type DatabaseOperations,
@@ -90,10 +95,7 @@ function letGoWhenIdle(): void {
 
 /** The pool's path of a database: a plain file name at its root (the pool takes absolute paths). */
 function poolPath(name: string): string {
-  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) {
-    throw new Error(`${JSON.stringify(name)} is not a database name`);
-  }
-  return `/${name}`;
+  return `/${checkDatabaseName(name)}`;
 }
 
 function connection(id: number): Database {

@@ -147,6 +147,14 @@ export function sqlDriverContract(
       expect(await fresh.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
     });
 
+    it.each(['../x.db', 'a/b.db', 'a\\b.db', '', '.', '..'])(
+      'refuses the name %j, which is not a plain file name',
+      async (name) => {
+        await expect(driver.open(name)).rejects.toThrow('is not a database name');
+        await expect(driver.delete(name)).rejects.toThrow('is not a database name');
+      },
+    );
+
     it('rejects calls on a closed connection', async () => {
       const db = await driver.open('a.db');
       await db.close();

@@ -45,3 +45,14 @@ export interface SqlDriver {
   /** Deletes the named database's files; no connection to it may be open; a missing one is no error. */
   delete(name: string): Promise<void>;
 }
+
+/**
+ * Gives the name back when it is a plain file name, the only kind a driver opens or deletes, so
+ * that no name leads out of the driver's directory; throws otherwise.
+ */
+export function checkDatabaseName(name: string): string {
+  if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
+    throw new Error(`${JSON.stringify(name)} is not a database name`);
+  }
+  return name;
+}
