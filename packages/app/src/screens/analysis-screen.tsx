@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
+import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -173,7 +173,13 @@ export function AnalysisScreen() {
                 variant="determinate"
                 value={Math.min(Math.max(progress, 0), 1) * 100}
                 size={96}
-                sx={{ position: 'absolute', inset: 0 }}
+                // Progress arrives many times a second; an eased transition restarted on each value
+                // would barely move, so the ring follows every value at once.
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  [`& .${circularProgressClasses.circle}`]: { transition: 'none' },
+                }}
                 aria-label={progressText(progress)}
               />
             </Box>
