@@ -46,11 +46,9 @@ export interface SqlDriver {
   delete(name: string): Promise<void>;
 }
 
-/**
- * Gives the name back when it is a plain file name, the only kind a driver opens or deletes, so
- * that no name leads out of the driver's directory; throws otherwise.
- */
+/** Gives back a plain file name, the only kind a driver opens or deletes; throws otherwise. */
 export function checkDatabaseName(name: string): string {
+  // A database is named, not addressed: no name may lead out of the driver's directory.
   if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
     throw new Error(`${JSON.stringify(name)} is not a database name`);
   }
