@@ -6,10 +6,8 @@ import {
   convertDateTimeToString,
   decodeJson,
   decodeStoredJson,
-  encodeJson,
   encodeStoredJson,
   replaceNaNWithZero,
-  storedStatSchema,
 } from './stored-json';
 import type { Value, ValueMap } from './value';
 
@@ -98,23 +96,9 @@ describe('encodeStoredJson', () => {
     );
   });
 
-  it('leaves date-times to the stored encoding: the plain one refuses them', () => {
-    expect(() => encodeJson(m([['d', localDateTime(2024, 1, 2)]]))).toThrow(
-      'Converting object to an encodable object failed: the date-time 2024-01-02T00:00:00.000',
-    );
-  });
-
   it('escapes texts as JSON does', () => {
     expect(encodeStoredJson(m([['a"\n', 'tab\tquote"\u0001']]))).toBe(
       JSON.stringify({ 'a"\n': 'tab\tquote"\u0001' }),
-    );
-  });
-
-  it('equals encoding the two copies, apart from a NaN being written as an integer', () => {
-    const copied = replaceNaNWithZero(convertDateTimeToString(statMap()));
-    const plain = encodeJson(copied, storedStatSchema);
-    expect(plain.replaceAll('"talkReplyTime":0.0', '"talkReplyTime":0')).toBe(
-      encodeStoredJson(statMap()),
     );
   });
 });

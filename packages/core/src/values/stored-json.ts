@@ -7,7 +7,7 @@ import { isDateTime, isValueMap, type Value, type ValueMap } from './value';
  * 3.0 stays distinct from the integer 3. `keys` names the children of a map, `each` covers every
  * other map entry and every list element.
  */
-export interface JsonSchema {
+interface JsonSchema {
   readonly real?: boolean;
   readonly keys?: ReadonlyMap<string, JsonSchema>;
   readonly each?: JsonSchema;
@@ -29,69 +29,59 @@ const senderSchema: JsonSchema = {
  * The reals of a stored analysis: the averages and ratios of each sender entry of each period.
  * The totals' "talkReplyTime" is an integer, a sender's a real.
  */
-export const storedStatSchema: JsonSchema = {
+const storedStatSchema: JsonSchema = {
   each: { keys: new Map([['senderStats', { each: senderSchema }]]) },
 };
 
 /** A copy of the value with every date-time, at any depth, turned into its ISO 8601 text. */
 export function convertDateTimeToString(value: Value): Value {
-  if (isDateTime(value)) return toIsoText(value);
-  if (Array.isArray(value)) return value.map(convertDateTimeToString);
-  if (isValueMap(value)) {
-    const out: ValueMap = new Map();
-    for (const [k, v] of value) out.set(k, convertDateTimeToString(v));
-    return out;
-  }
-  return value;
+  return copyLeaves(value, (v) => (isDateTime(v) ? toIsoText(v) : v));
 }
 
 /** A copy of the value with every NaN, at any depth, turned into the integer 0. */
 export function replaceNaNWithZero(value: Value): Value {
-  if (typeof value === 'number') return Number.isNaN(value) ? 0 : value;
-  if (Array.isArray(value)) return value.map(replaceNaNWithZero);
-  if (isValueMap(value)) {
-    const out: ValueMap = new Map();
-    for (const [k, v] of value) out.set(k, replaceNaNWithZero(v));
-    return out;
-  }
-  return value;
+  return copyLeaves(value, (v) => (typeof v === 'number' && Number.isNaN(v) ? 0 : v));
 }
 
-/** Compact JSON text of a value, keys in map order, reals where the schema says so. */
-export function encodeJson(value: Value, schema: JsonSchema = {}): string {
-  const parts: string[] = [];
-  write(value, schema, false, parts);
-  return parts.join('');
+/** A copy of the lists and maps of a value, key order kept, with `leaf` applied to the rest. */
+function copyLeaves(value: Value, leaf: (v: Value) => Value): Value {
+  if (Array.isArray(value)) return value.map((v) => copyLeaves(v, leaf));
+  if (isValueMap(value)) {
+    const out: ValueMap = new Map();
+    for (const [k, v] of value) out.set(k, copyLeaves(v, leaf));
+    return out;
+  }
+  return leaf(value);
 }
 
 /**
- * The JSON text storage keeps for an analysis map: date-times as ISO text, NaN as the integer 0
- * (written "0" even where a real belongs), reals with a decimal point; an infinite real fails.
+ * The JSON text storage keeps for an analysis map, as encoding the two copies above would give it:
+ * compact, keys in map order, date-times as ISO text, reals with a decimal point or exponent, and
+ * NaN as the integer 0 (so "0", even where a real belongs); an infinite real fails.
  */
 export function encodeStoredJson(statMap: ValueMap): string {
   const parts: string[] = [];
-  write(statMap, storedStatSchema, true, parts);
+  write(statMap, storedStatSchema, parts);
   return parts.join('');
 }
 
 const noSchema: JsonSchema = {};
 
-function write(value: Value, schema: JsonSchema, stored: boolean, out: string[]): void {
+function write(value: Value, schema: JsonSchema, out: string[]): void {
   if (value === null || typeof value === 'boolean') {
     out.push(String(value));
   } else if (typeof value === 'number') {
-    out.push(numberText(value, schema.real === true, stored));
+    out.push(numberText(value, schema.real === true));
   } else if (typeof value === 'string') {
     out.push(JSON.stringify(value));
   } else if (isDateTime(value)) {
-    if (!stored) throw unencodable(value);
     out.push(JSON.stringify(toIsoText(value)));
   } else if (Array.isArray(value)) {
     const child = schema.each ?? noSchema;
     out.push('[');
     value.forEach((v, i) => {
       if (i > 0) out.push(',');
-      write(v, child, stored, out);
+      write(v, child, out);
     });
     out.push(']');
   } else {
@@ -101,24 +91,21 @@ function write(value: Value, schema: JsonSchema, stored: boolean, out: string[])
       if (!first) out.push(',');
       first = false;
       out.push(JSON.stringify(k), ':');
-      write(v, schema.keys?.get(k) ?? schema.each ?? noSchema, stored, out);
+      write(v, schema.keys?.get(k) ?? schema.each ?? noSchema, out);
     }
     out.push('}');
   }
 }
 
-function numberText(n: number, isReal: boolean, stored: boolean): string {
+function numberText(n: number, isReal: boolean): string {
   // NaN becomes the integer 0 before encoding, so it is written as an integer.
-  if (Number.isNaN(n) && stored) return '0';
-  if (!Number.isFinite(n)) throw unencodable(n);
+  if (Number.isNaN(n)) return '0';
+  if (!Number.isFinite(n)) {
+    throw exception(`Converting object to an encodable object failed: ${String(n)}`);
+  }
   if (!isReal) return Object.is(n, -0) ? '0' : String(n);
   const text = Object.is(n, -0) ? '-0' : String(n);
   return /[.e]/.test(text) ? text : text + '.0';
-}
-
-function unencodable(value: number | Date): PalvoError {
-  const shown = value instanceof Date ? `the date-time ${toIsoText(value)}` : String(value);
-  return exception(`Converting object to an encodable object failed: ${shown}`);
 }
 
 /** Decodes stored JSON text into ordered maps (key order kept, "2024" and "100" included). */
