@@ -465,22 +465,12 @@ function modeOf(counts: Int32Array, keys: readonly string[]): string {
 const countMap = (counts: Int32Array, keys: readonly string[]): Map<string, number> =>
   new Map(keys.map((k, i) => [k, counts[i]!]));
 
-/** A sender's values after finalisation, in the shape the records and the scores need. */
-interface Finished {
-  name: string;
-  acc: SenderAcc;
-  replyMean: number;
-  stat: SenderStat;
-}
-
-function finishSender(name: string, acc: SenderAcc, texts: TextTable): Finished {
-  const loveWords = texts.top(acc.loveWordIds, 50);
-  const words = texts.top(acc.wordIds, 10);
-  const replyMean = acc.talkReplyTime / acc.talkReplyCount;
+/** A sender's record after finalisation: the sums turned into means, ratios and modes. */
+function finishSender(acc: SenderAcc, texts: TextTable): SenderStat {
   const ratio = new Map<string, number>();
   for (const t of acc.typeOrder) ratio.set(typeKeys[t]!, acc.types[t]! / acc.talkCount);
   const c = acc.counters;
-  const stat = new SenderStat({
+  return new SenderStat({
     talkCount: acc.talkCount,
     talkDateCount: acc.talkDateCount,
     additionalTalkCount: acc.additionalTalkCount,
@@ -510,17 +500,17 @@ function finishSender(name: string, acc: SenderAcc, texts: TextTable): Finished 
     modeTalkDayOfWeek: modeOf(acc.weekdays, dayOfWeekKeys),
     talkTimeSlot: countMap(acc.slots, timeSlotKeys),
     modeTalkTimeSlot: modeOf(acc.slots, timeSlotKeys),
-    talkReplyTime: replyMean,
+    // NaN for a sender who never replied.
+    talkReplyTime: acc.talkReplyTime / acc.talkReplyCount,
     firstTalkDate: dateOrNull(acc.firstTalk),
     lastTalkDate: dateOrNull(acc.lastTalk),
     firstTelDate: dateOrNull(acc.firstTel),
     lastTelDate: dateOrNull(acc.lastTel),
     maxTalkCountPerDay: acc.maxTalkCountPerDay,
     avgTalkCountPerDay: acc.talkCount / acc.talkDateCount,
-    words,
-    loveWords,
+    words: texts.top(acc.wordIds, 10),
+    loveWords: texts.top(acc.loveWordIds, 50),
   });
-  return { name, acc, replyMean, stat };
 }
 
 const dateOrNull = (ms: number): Date | null => (Number.isNaN(ms) ? null : new Date(ms));
@@ -578,35 +568,34 @@ function mergeInto(target: Map<string, number>, source: ReadonlyMap<string, numb
 }
 
 /** The entry that sums the senders left out of a crowded period. */
-function foldOthers(folded: readonly Finished[]): Finished {
+function foldOthers(folded: readonly SenderStat[]): SenderStat {
   const sums: Record<string, number> = {};
   for (const key of othersCounts) {
-    sums[key] = folded.reduce((total, f) => total + (f.stat[key] ?? 0), 0);
+    sums[key] = folded.reduce((total, f) => total + (f[key] ?? 0), 0);
   }
-  const replyMean = folded.reduce((total, f) => total + f.replyMean, 0) / folded.length;
   const slots = new Map<string, number>();
   const weekdays = new Map<string, number>();
   const words = new Map<string, number>();
   const loveWords = new Map<string, number>();
   const ratio = new Map<string, number>();
   for (const f of folded) {
-    mergeInto(slots, f.stat.talkTimeSlot);
-    mergeInto(weekdays, f.stat.talkDayOfWeek);
-    mergeInto(words, f.stat.words);
-    mergeInto(loveWords, f.stat.loveWords);
-    mergeInto(ratio, f.stat.talkTypeRatio);
+    mergeInto(slots, f.talkTimeSlot);
+    mergeInto(weekdays, f.talkDayOfWeek);
+    mergeInto(words, f.words);
+    mergeInto(loveWords, f.loveWords);
+    mergeInto(ratio, f.talkTypeRatio);
   }
-  const stat = new SenderStat({
+  return new SenderStat({
     ...sums,
     ...othersAbsent,
-    talkReplyTime: replyMean,
+    // The mean of the means: NaN when any folded sender never replied.
+    talkReplyTime: folded.reduce((total, f) => total + (f.talkReplyTime ?? 0), 0) / folded.length,
     talkTimeSlot: slots,
     talkDayOfWeek: weekdays,
     words,
     loveWords,
     talkTypeRatio: ratio,
   });
-  return { name: 'others', acc: new SenderAcc(), replyMean, stat };
 }
 
 /** Keeps the earlier (or later) of two dates; an absent one makes the result absent. */
@@ -627,8 +616,9 @@ function finalise(
   const fields: ChatStatFields = {};
 
   periods.forEach((period, p) => {
-    let senders = period.order.map((s) =>
-      finishSender(senderNames[s]!, period.bySender[s]!, texts),
+    const accs = period.order.map((s) => period.bySender[s]!);
+    let senders = new Map(
+      period.order.map((s, i) => [senderNames[s]!, finishSender(accs[i]!, texts)]),
     );
 
     let talkCount = 0;
@@ -639,7 +629,7 @@ function finalise(
     let lastTalk = epoch;
     let firstTel = now.getTime();
     let lastTel = epoch;
-    for (const { acc } of senders) {
+    for (const acc of accs) {
       talkCount += acc.talkCount;
       additionalTalkCount += acc.additionalTalkCount;
       callTime += acc.callTime;
@@ -662,24 +652,24 @@ function finalise(
       lastTelDate: dateOrNull(lastTel),
     });
 
-    if (senders.length > 10) {
+    if (senders.size > 10) {
       // Stable: among equal counts the sender who appeared first stays ahead.
-      const ranked = [...senders].sort((a, b) => b.acc.talkCount - a.acc.talkCount);
-      const kept = new Set(ranked.slice(0, 10));
-      headerSenders = [...ranked.slice(0, 10).map((f) => f.name), 'others'];
-      const folded = senders.filter((f) => !kept.has(f));
-      senders = [...senders.filter((f) => kept.has(f)), foldOthers(folded)];
+      const ranked = [...senders].sort(([, a], [, b]) => (b.talkCount ?? 0) - (a.talkCount ?? 0));
+      const kept = new Set(ranked.slice(0, 10).map(([name]) => name));
+      headerSenders = [...kept, 'others'];
+      const entries = [...senders];
+      senders = new Map(entries.filter(([name]) => kept.has(name)));
+      senders.set(
+        'others',
+        foldOthers(entries.filter(([name]) => !kept.has(name)).map(([, s]) => s)),
+      );
     }
 
     const chatScore =
       talkCount >= 20
         ? ChatScore.fromData(scoreInputs(senders, chatBase.you, totalStat))
         : ChatScore.empty;
-    fields[periodTypes[p]!] = new PeriodStat({
-      totalStat,
-      senderStats: new Map(senders.map((f) => [f.name, f.stat])),
-      chatScore,
-    });
+    fields[periodTypes[p]!] = new PeriodStat({ totalStat, senderStats: senders, chatScore });
   });
 
   const header = chatBase.toJson();
@@ -689,14 +679,14 @@ function finalise(
 }
 
 function scoreInputs(
-  senders: readonly Finished[],
+  senders: ReadonlyMap<string, SenderStat>,
   you: string | null,
   totals: TotalStat,
 ): ScoreInputs {
-  const list = (read: (s: SenderStat) => number | null): number[] =>
-    senders.map((f) => read(f.stat) ?? 0);
+  const stats = [...senders.values()];
+  const list = (read: (s: SenderStat) => number | null): number[] => stats.map((s) => read(s) ?? 0);
   return {
-    youIndex: you === null ? -1 : senders.findIndex((f) => f.name === you),
+    youIndex: you === null ? -1 : [...senders.keys()].indexOf(you),
     dateRange: totals.dateRange ?? 0,
     talkCount: list((s) => s.talkCount),
     additionalTalkCount: list((s) => s.additionalTalkCount),
@@ -704,7 +694,7 @@ function scoreInputs(
     talkDateCount: list((s) => s.talkDateCount),
     maxTalkCountPerDay: list((s) => s.maxTalkCountPerDay),
     talkCharacterCount: list((s) => s.talkCharacterCount),
-    talkReplyTime: senders.map((f) => f.replyMean),
+    talkReplyTime: list((s) => s.talkReplyTime),
     stickersCount: list((s) => s.stickersCount),
     photosCount: list((s) => s.photosCount),
     movieCount: list((s) => s.movieCount),
@@ -719,7 +709,7 @@ function scoreInputs(
     gratitudeCount: list((s) => s.gratitudeCount),
     apologyCount: list((s) => s.apologyCount),
     loveWordCount: list((s) => s.loveWordCount),
-    talkTimeSlot: senders.map((f): CountMap => f.stat.talkTimeSlot),
-    talkDayOfWeek: senders.map((f): CountMap => f.stat.talkDayOfWeek),
+    talkTimeSlot: stats.map((s): CountMap => s.talkTimeSlot),
+    talkDayOfWeek: stats.map((s): CountMap => s.talkDayOfWeek),
   };
 }
