@@ -327,6 +327,8 @@ describe('classification', () => {
     ['☎ 通話時間 0:07', 7],
     ['☎ 通話時間 1:02:03', 3723],
     ['通話時間 123:45', 7425],
+    // Too many digits to be a duration: unreadable, so nothing is added and nothing logged.
+    ['通話時間 99999999999999999999:00', 0],
   ])('reads the call time of %j from its end', (text, seconds) => {
     expect(one(text)).toMatchObject({
       counts: { telCount: 1 },

@@ -225,14 +225,16 @@ const minutesSeconds = /(\d+):(\d{2})$/;
 
 /**
  * The call duration in seconds at the very end of a call record ("通話時間 1:02:03" or
- * "☎ 通話時間 0:07"), or null when the text does not end in a duration.
+ * "☎ 通話時間 0:07"), or null when the text does not end in a duration; 0 when it does but is too
+ * large to be one.
  */
 export function readCallDuration(text: string): number | null {
   if (!callGate.test(text)) return null;
-  const long = hoursMinutesSeconds.exec(text);
-  if (long !== null) return Number(long[1]) * 3600 + Number(long[2]) * 60 + Number(long[3]);
-  const short = minutesSeconds.exec(text) as RegExpExecArray;
-  return Number(short[1]) * 60 + Number(short[2]);
+  const [, a, b, c] = (hoursMinutesSeconds.exec(text) ?? minutesSeconds.exec(text))!;
+  const seconds =
+    c === undefined ? Number(a) * 60 + Number(b) : Number(a) * 3600 + Number(b) * 60 + Number(c);
+  // Digits past the exact integer range are no duration; like any unreadable one it adds nothing.
+  return Number.isSafeInteger(seconds) ? seconds : 0;
 }
 
 const hour = 3_600_000;
