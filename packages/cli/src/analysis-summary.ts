@@ -1,5 +1,6 @@
 import type { L10n } from '@palvo/core/generated/l10n';
 import { axisKeys, getReview } from '@palvo/core/models/chat-score';
+import { addThousandsSeparators } from '@palvo/core/values/number-text';
 import { isValueMap, type Value, type ValueMap } from '@palvo/core/values/value';
 import { UsageError } from './cli-io';
 import { dateText, serviceName } from './history-format';
@@ -37,10 +38,7 @@ export function readLanguage(text: string | undefined): SummaryLanguage {
 
 /** A count with a comma between groups of three digits; "-" when absent. */
 export function withSeparators(value: number | null): string {
-  if (value === null || !Number.isFinite(value)) return '-';
-  const [whole = '', fraction] = String(Math.abs(value)).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return (value < 0 ? '-' : '') + grouped + (fraction === undefined ? '' : `.${fraction}`);
+  return value === null || !Number.isFinite(value) ? '-' : addThousandsSeparators(value);
 }
 
 /** A real with one decimal; "-" when absent or not a number (a sender without replies). */

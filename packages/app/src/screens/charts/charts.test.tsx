@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { schemeColors, startSeedColor } from '../../shell/theme';
-import { addThousandsSeparators } from './number-format';
 import { Indicator } from './indicator';
 import { getColorForLabel, getColorForMetric } from './palettes';
 import { buildRadarChart, radarChartData, radarTicks } from './radar-chart';
@@ -10,16 +9,6 @@ import { semiCircleClipPath } from './semi-circle-clipper';
 const scheme = schemeColors(startSeedColor, 'tonalSpot');
 
 describe('chart helpers', () => {
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, '1,000'],
-    [1234567, '1,234,567'],
-    ['-1204', '-1,204'],
-  ])('addThousandsSeparators(%s) is %s', (value, text) => {
-    expect(addThousandsSeparators(value)).toBe(text);
-  });
-
   it('colours by index modulo five', () => {
     expect(getColorForMetric(scheme, 0)).toBe(scheme.primaryContainer);
     expect(getColorForMetric(scheme, 2)).toBe(scheme.errorContainer);
