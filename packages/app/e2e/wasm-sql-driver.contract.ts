@@ -12,8 +12,8 @@ import type {
   SqlStatement,
   SqlValue,
 } from '@palvo/core/platform/sql-driver';
-import { sqlDriverContract } from '@palvo/core/platform/sql-driver-contract';
-import { databaseHelperContract } from '@palvo/core/services/database-helper-contract';
+import { sqlDriverContract } from '@palvo/core/testing/sql-driver-contract';
+import { databaseHelperContract } from '@palvo/core/testing/database-helper-contract';
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import type { Outcome, SqlHarness } from './sql-driver-page/harness';
 

@@ -1,5 +1,5 @@
-import type { L10n } from '@palvo/core/generated/l10n';
-import { axisKeys, getReview } from '@palvo/core/models/chat-score';
+import type { L10n } from '@palvo/core/l10n/l10n';
+import { axisKeys, getReview } from '@palvo/core/score/chat-score';
 import { addThousandsSeparators } from '@palvo/core/values/number-text';
 import { isValueMap, type Value, type ValueMap } from '@palvo/core/values/value';
 import { UsageError } from './cli-io';

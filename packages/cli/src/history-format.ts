@@ -1,6 +1,6 @@
-import type { L10n } from '@palvo/core/generated/l10n';
-import { getReview } from '@palvo/core/models/chat-score';
-import { rankLetter } from '@palvo/core/models/score-ranks';
+import type { L10n } from '@palvo/core/l10n/l10n';
+import { getReview } from '@palvo/core/score/chat-score';
+import { rankLetter } from '@palvo/core/score/score-ranks';
 import { toIsoText } from '@palvo/core/values/date-time';
 import type { Value } from '@palvo/core/values/value';
 import { UsageError } from './cli-io';

@@ -1,7 +1,7 @@
 import { homedir } from 'node:os';
 import { basename, dirname, isAbsolute, join, resolve } from 'node:path';
 import { silentLogger } from '@palvo/core/platform/logger';
-import { DatabaseHelper, databaseName } from '@palvo/core/services/database-helper';
+import { DatabaseHelper, databaseName } from '@palvo/core/storage/database-helper';
 import type { ValueMap } from '@palvo/core/values/value';
 import { textOption, type ParsedArgs } from './cli-io';
 import { NodeSqlDriver } from './node-sql-driver';

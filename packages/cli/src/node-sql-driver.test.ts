@@ -2,8 +2,8 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { sqlDriverContract } from '@palvo/core/platform/sql-driver-contract';
-import { databaseHelperContract } from '@palvo/core/services/database-helper-contract';
+import { sqlDriverContract } from '@palvo/core/testing/sql-driver-contract';
+import { databaseHelperContract } from '@palvo/core/testing/database-helper-contract';
 import { NodeSqlDriver } from './node-sql-driver';
 
 const directories: string[] = [];

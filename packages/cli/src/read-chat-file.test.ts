@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { encodeShiftJis } from '@palvo/core/services/legacy-encoding.fixture';
+import { encodeShiftJis } from '@palvo/core/testing/legacy-encoding.fixture';
 import { runCli } from './test-cli';
 
 const samples = join(import.meta.dirname, '../../../../shared/samples');

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { silentLogger, type Logger } from '@palvo/core/platform/logger';
-import { TextFileHandler, type IntakeResult } from '@palvo/core/services/text-file-handler';
+import { TextFileHandler, type IntakeResult } from '@palvo/core/import/text-file-handler';
 import { nodeFileSource } from './node-file-source';
 
 /**

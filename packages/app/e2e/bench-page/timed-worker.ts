@@ -1,6 +1,6 @@
 // The analysis alone, timed inside a worker: what the worker's thread spends, without the copies
 // of the text and the result between the threads.
-import { analyzeChat } from '@palvo/core/models/analyze-chat';
+import { analyzeChat } from '@palvo/core/analyze-chat';
 import { silentProgress } from '@palvo/core/platform/progress-data';
 
 self.addEventListener('message', (event: MessageEvent<Map<string, string>>) => {

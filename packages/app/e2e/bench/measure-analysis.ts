@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
-import { analyzeChat } from '@palvo/core/models/analyze-chat';
+import { analyzeChat } from '@palvo/core/analyze-chat';
 import { silentProgress } from '@palvo/core/platform/progress-data';
 import { generateExport, type BenchFormat } from '../../../cli/src/bench/generate';
 import type { BrowserTiming } from '../bench-page/bench';

@@ -1,4 +1,4 @@
-import { DatabaseHelper } from '@palvo/core/services/database-helper';
+import { DatabaseHelper } from '@palvo/core/storage/database-helper';
 import { debugLog } from './debug-log';
 import { createWasmSqlDriver } from './wasm-sql-driver';
 

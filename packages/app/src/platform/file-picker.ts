@@ -1,5 +1,5 @@
 import type { FilePicker, FileSource, PickedFile } from '@palvo/core/platform/file-source';
-import { TextFileHandler, type IntakeResult } from '@palvo/core/services/text-file-handler';
+import { TextFileHandler, type IntakeResult } from '@palvo/core/import/text-file-handler';
 import { debugLog } from './debug-log';
 
 /**

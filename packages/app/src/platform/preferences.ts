@@ -1,4 +1,4 @@
-import { SharedPreferenceHelper } from '@palvo/core/services/shared-preference-helper';
+import { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
 import { debugLog } from './debug-log';
 import { LocalStorageKeyValueStore } from './local-storage-store';
 

@@ -1,6 +1,6 @@
-import { ChatBase } from '@palvo/core/models/chat-base';
-import { ChatScore, axisKeys } from '@palvo/core/models/chat-score';
-import { ChatStat, PeriodStat } from '@palvo/core/models/chat-stats';
+import { ChatBase } from '@palvo/core/records/chat-base';
+import { ChatScore, axisKeys } from '@palvo/core/score/chat-score';
+import { ChatStat, PeriodStat } from '@palvo/core/records/chat-stat';
 import { decodeStoredJson, encodeStoredJson } from '@palvo/core/values/stored-json';
 import type { ValueMap } from '@palvo/core/values/value';
 

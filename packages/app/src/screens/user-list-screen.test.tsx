@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { en } from '@palvo/core/generated/message-tables';
+import { en } from '@palvo/core/l10n/message-tables';
 import type { ValueMap } from '@palvo/core/values/value';
 import type { AppServices } from '../shell/app-services';
 import { renderApp } from '../shell/test-app';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { DatabaseHelper } from '@palvo/core/services/database-helper';
+import type { DatabaseHelper } from '@palvo/core/storage/database-helper';
 import type { ValueMap } from '@palvo/core/values/value';
 
 /** The platform as the screens see it; the entry wires the browser's, a test its own. */

@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { enUS, jaJP } from '@mui/material/locale';
-import { load, resolveLocale } from '@palvo/core/generated/l10n';
+import { load, resolveLocale } from '@palvo/core/l10n/l10n';
 import { MyAppContext, type MyAppState } from './my-app-context';
 import { StackNavigator } from './navigator';
 import { cssVariables, startSeedColor, themeFromSeed } from './theme';

@@ -1,4 +1,4 @@
-import { analyzeChat } from '@palvo/core/models/analyze-chat';
+import { analyzeChat } from '@palvo/core/analyze-chat';
 import { PalvoError, type ErrorData } from '@palvo/core/values/errors';
 import type { AnalysisMessage, AnalysisRequest } from './analysis-protocol';
 import { ProgressGate } from './progress-gate';

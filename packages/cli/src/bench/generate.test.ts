@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseChat } from '@palvo/core/models/analyze-chat';
+import { parseChat } from '@palvo/core/analyze-chat';
 import { silentProgress } from '@palvo/core/platform/progress-data';
 import { generateExport, type BenchFormat, type GenerateOptions } from './generate';
 

@@ -2,7 +2,7 @@
 // split, test the message pattern on every line), the analysis of one export, or nothing at all
 // (what the process and its TypeScript loader take before any work). Prints one JSON line.
 import { readFileSync } from 'node:fs';
-import { analyzeChat } from '@palvo/core/models/analyze-chat';
+import { analyzeChat } from '@palvo/core/analyze-chat';
 import type { ProgressData } from '@palvo/core/platform/progress-data';
 import { whiteSpaceClass as ws } from '@palvo/core/values/text';
 import type { BenchFormat } from './generate';

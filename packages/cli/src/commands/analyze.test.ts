@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { analyzeChat } from '@palvo/core/models/analyze-chat';
+import { analyzeChat } from '@palvo/core/analyze-chat';
 import { localDateTime } from '@palvo/core/values/date-time';
 import { decodeStoredJson, encodeStoredJson } from '@palvo/core/values/stored-json';
 import type { ValueMap } from '@palvo/core/values/value';

@@ -1,5 +1,5 @@
-import { load } from '@palvo/core/generated/l10n';
-import { analyzeChat } from '@palvo/core/models/analyze-chat';
+import { load } from '@palvo/core/l10n/l10n';
+import { analyzeChat } from '@palvo/core/analyze-chat';
 import type { ProgressData } from '@palvo/core/platform/progress-data';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { encodeStoredJson } from '@palvo/core/values/stored-json';

@@ -1,4 +1,4 @@
-import { load } from '@palvo/core/generated/l10n';
+import { load } from '@palvo/core/l10n/l10n';
 import type { ValueMap } from '@palvo/core/values/value';
 import { parseArgs, UsageError, type CliIo } from '../cli-io';
 import { createDescription, dateText, serviceName } from '../history-format';

@@ -1,4 +1,4 @@
-import { parseChat } from '@palvo/core/models/analyze-chat';
+import { parseChat } from '@palvo/core/analyze-chat';
 import { silentProgress } from '@palvo/core/platform/progress-data';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { toJsonText } from '@palvo/core/values/json-text';

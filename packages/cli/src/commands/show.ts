@@ -1,4 +1,4 @@
-import { load } from '@palvo/core/generated/l10n';
+import { load } from '@palvo/core/l10n/l10n';
 import { isValueMap } from '@palvo/core/values/value';
 import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';

@@ -1,6 +1,6 @@
 import { unsupportedOperation } from '../values/errors';
-import { languageCodeText, platformText } from './enums';
-import type { Identification } from './identify';
+import { languageCodeText, platformText } from '../records/enums';
+import type { Identification } from '../import/identify';
 
 /** One list entry: a literal text or a regular expression. */
 export type WordEntry = string | RegExp;

@@ -2,8 +2,8 @@ import { DayClock } from '../values/day-clock';
 import { countLines, LineCursor } from '../values/lines';
 import { whiteSpaceClass as ws } from '../values/text';
 import type { ProgressData } from '../platform/progress-data';
-import { Message } from './message';
-import type { ParseResult } from './parse-result';
+import { Message } from '../records/message';
+import type { ParseResult } from '../records/parse-result';
 
 const whiteSpaceOnly = new RegExp(`^${ws}*$`);
 const encryptionNotice = 'Messages and calls are end-to-end encrypted.';

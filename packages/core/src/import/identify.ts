@@ -1,4 +1,4 @@
-import type { LanguageCode, Platform } from './enums';
+import type { LanguageCode, Platform } from '../records/enums';
 
 /** The service and language an export comes from. */
 export interface Identification {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { localDateTime } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import type { Value, ValueMap } from '../values/value';
-import { ChatStat, PeriodStat } from './chat-stats';
-import { periodTypes } from './period-type';
+import { ChatStat, PeriodStat } from './chat-stat';
+import { periodTypes } from '../pass/period-type';
 import { SenderStat, senderFields } from './sender-stat';
 import { TotalStat } from './total-stat';
 

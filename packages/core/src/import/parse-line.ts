@@ -3,8 +3,8 @@ import { DayClock } from '../values/day-clock';
 import { countLines, LineCursor } from '../values/lines';
 import { hasNonWhiteSpace, trimWhiteSpace, whiteSpaceClass as ws } from '../values/text';
 import type { ProgressData } from '../platform/progress-data';
-import { Message } from './message';
-import type { ParseResult } from './parse-result';
+import { Message } from '../records/message';
+import type { ParseResult } from '../records/parse-result';
 
 const dayLine = new RegExp(`^(\\d{4})/(\\d{1,2})/(\\d{1,2})\\([月火水木金土日]\\)${ws}*$`);
 const titleMarkers = ['とのトーク履歴', 'のトーク履歴', 'のトーク'];

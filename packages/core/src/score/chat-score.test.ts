@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PalvoError } from '../values/errors';
 import type { Value, ValueMap } from '../values/value';
-import { en, ja } from '../generated/message-tables';
+import { en, ja } from '../l10n/message-tables';
 import { ChatScore, getReview } from './chat-score';
 import type { ScoreInputs } from './score-inputs';
 import { rankLetter, statusMark } from './score-ranks';

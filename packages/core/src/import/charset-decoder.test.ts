@@ -6,7 +6,7 @@ import {
   encodeIso2022Jp,
   encodeShiftJis,
   encodeUtf16,
-} from './legacy-encoding.fixture';
+} from '../testing/legacy-encoding.fixture';
 
 const japanese =
   '[LINE] 佐藤とのトーク履歴\n保存日時：2024/05/15 14:30\n\n2024/04/28(日)\n' +

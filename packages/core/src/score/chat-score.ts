@@ -1,4 +1,4 @@
-import type { L10n } from '../generated/l10n';
+import type { L10n } from '../l10n/l10n';
 import { typeError } from '../values/errors';
 import { isValueMap, type Value, type ValueMap } from '../values/value';
 import {

@@ -1,9 +1,9 @@
 import { typeError } from '../values/errors';
 import { isValueMap, type Value, type ValueMap } from '../values/value';
 import { ChatBase } from './chat-base';
-import { ChatScore } from './chat-score';
+import { ChatScore } from '../score/chat-score';
 import { readMap } from './map-read';
-import { periodTypes, type PeriodType } from './period-type';
+import { periodTypes, type PeriodType } from '../pass/period-type';
 import { SenderStat } from './sender-stat';
 import { TotalStat } from './total-stat';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlConnection, SqlDriver } from './sql-driver';
+import type { SqlConnection, SqlDriver } from '../platform/sql-driver';
 
 /** Registers the tests every `SqlDriver` must pass; `makeDriver` gives a driver with no databases. */
 export function sqlDriverContract(

@@ -4,7 +4,7 @@ import { localDateTime, toIsoText } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import { silentProgress } from '../platform/progress-data';
 import { parseLineJa } from './parse-line';
-import { recordingProgress } from './test-progress';
+import { recordingProgress } from '../testing/test-progress';
 
 const T = '\t';
 const parse = (...lines: string[]) => parseLineJa(lines.join('\n'), silentProgress);

@@ -4,12 +4,12 @@ import { PalvoError } from '../values/errors';
 import { encodeStoredJson } from '../values/stored-json';
 import type { ValueMap } from '../values/value';
 import { _analyze, readCallDuration } from './analyze';
-import { analyzeChat } from './analyze-chat';
-import { ChatBase } from './chat-base';
-import { ChatHistory } from './chat-history';
-import { ChatStat } from './chat-stats';
-import type { Identification } from './identify';
-import { Message } from './message';
+import { analyzeChat } from '../analyze-chat';
+import { ChatBase } from '../records/chat-base';
+import { ChatHistory } from '../records/chat-history';
+import { ChatStat } from '../records/chat-stat';
+import type { Identification } from '../import/identify';
+import { Message } from '../records/message';
 import { periodTypes } from './period-type';
 
 const lineJa: Identification = { platformName: 'line', languageCode: 'ja' };

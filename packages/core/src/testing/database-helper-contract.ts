@@ -8,7 +8,7 @@ import {
   migrations,
   openAtVersion,
   userVersion,
-} from './database-helper';
+} from '../storage/database-helper';
 
 interface StatOptions {
   friends?: string;

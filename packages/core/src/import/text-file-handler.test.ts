@@ -2,7 +2,7 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import type { FilePicker, FileSource, PickedFile } from '../platform/file-source';
 import { TextFileHandler, type IntakeResult } from './text-file-handler';
-import { encodeShiftJis, encodeUtf16 } from './legacy-encoding.fixture';
+import { encodeShiftJis, encodeUtf16 } from '../testing/legacy-encoding.fixture';
 
 const chat =
   '01/05/2024, 8:30 am - Aki: Thank you so much\n01/05/2024, 10:44 am - Ben: On my way!\n';

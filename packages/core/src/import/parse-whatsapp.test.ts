@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { localDateTime, toIsoText } from '../values/date-time';
 import { silentProgress } from '../platform/progress-data';
 import { detectDateFormat, parseDateWithDetectedFormat, parseWhatsAppChat } from './parse-whatsapp';
-import { recordingProgress } from './test-progress';
+import { recordingProgress } from '../testing/test-progress';
 
 const NNBSP = '\u202F';
 const now = localDateTime(2024, 6, 1, 12);

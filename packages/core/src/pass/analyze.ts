@@ -2,15 +2,15 @@ import { localDateTime } from '../values/date-time';
 import type { Value } from '../values/value';
 import { silentLogger, type Logger } from '../platform/logger';
 import type { ProgressData } from '../platform/progress-data';
-import { ChatBase } from './chat-base';
-import type { ChatHistory } from './chat-history';
-import { ChatScore } from './chat-score';
-import { ChatStat, PeriodStat, type ChatStatFields } from './chat-stats';
-import type { Identification } from './identify';
+import { ChatBase } from '../records/chat-base';
+import type { ChatHistory } from '../records/chat-history';
+import { ChatScore } from '../score/chat-score';
+import { ChatStat, PeriodStat, type ChatStatFields } from '../records/chat-stat';
+import type { Identification } from '../import/identify';
 import { matchPeriods, periodBounds, periodCount, periodTypes } from './period-type';
-import type { CountMap, ScoreInputs } from './score-inputs';
-import { dayOfWeekKeys, SenderStat, timeSlotKeys } from './sender-stat';
-import { TotalStat } from './total-stat';
+import type { CountMap, ScoreInputs } from '../score/score-inputs';
+import { dayOfWeekKeys, SenderStat, timeSlotKeys } from '../records/sender-stat';
+import { TotalStat } from '../records/total-stat';
 import {
   compileContains,
   compileWholeText,

@@ -1,15 +1,15 @@
-import { exception, unsupportedOperation, typeError } from '../values/errors';
-import type { Logger } from '../platform/logger';
-import type { ProgressData } from '../platform/progress-data';
-import { _analyze } from './analyze';
-import { ChatBase, deriveYou } from './chat-base';
-import { ChatHistory } from './chat-history';
-import type { ChatStat } from './chat-stats';
-import { languageCodeText, platformText } from './enums';
-import { _identifyLanguageCodeAndPlatform, type Identification } from './identify';
-import { parseLineJa } from './parse-line';
-import type { ParseResult } from './parse-result';
-import { parseWhatsAppChat } from './parse-whatsapp';
+import { exception, unsupportedOperation, typeError } from './values/errors';
+import type { Logger } from './platform/logger';
+import type { ProgressData } from './platform/progress-data';
+import { _analyze } from './pass/analyze';
+import { ChatBase, deriveYou } from './records/chat-base';
+import { ChatHistory } from './records/chat-history';
+import type { ChatStat } from './records/chat-stat';
+import { languageCodeText, platformText } from './records/enums';
+import { _identifyLanguageCodeAndPlatform, type Identification } from './import/identify';
+import { parseLineJa } from './import/parse-line';
+import type { ParseResult } from './records/parse-result';
+import { parseWhatsAppChat } from './import/parse-whatsapp';
 
 /** The file an analysis reads: "fileName", "filePath" and "fileContent". */
 export type FileMap = ReadonlyMap<string, string>;

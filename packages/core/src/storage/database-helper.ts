@@ -4,7 +4,7 @@ import { toIsoText } from '../values/date-time';
 import { typeError } from '../values/errors';
 import { decodeStoredJson, encodeStoredJson } from '../values/stored-json';
 import type { Value, ValueMap } from '../values/value';
-import { readDateTimeOrNull, readMap, readText } from '../models/map-read';
+import { readDateTimeOrNull, readMap, readText } from '../records/map-read';
 
 /** The file name of the analysis history database. */
 export const databaseName = 'palvo.db';
