@@ -8,7 +8,7 @@ import { zipSync } from 'fflate';
 import { analyzeChat } from '@palvo/core/analyze-chat';
 import { getReview } from '@palvo/core/score/chat-score';
 import type { MessageTable } from '@palvo/core/l10n/message-tables';
-import { silentProgress } from '@palvo/core/platform/progress-data';
+import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { AppSession, catalogueOf } from './app-session';
 import { longLineExport } from './long-export';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDateTime } from './values/date-time';
 import { displayTextOf } from './values/errors';
-import { silentProgress } from './platform/progress-data';
+import { silentProgress } from './platform/progress-sink';
 import { parseChat } from './analyze-chat';
 
 const now = localDateTime(2024, 6, 1, 12);

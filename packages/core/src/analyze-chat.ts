@@ -1,12 +1,12 @@
 import { exception, unsupportedOperation, typeError } from './values/errors';
 import type { Logger } from './platform/logger';
-import type { ProgressData } from './platform/progress-data';
-import { _analyze } from './pass/analyze';
+import type { ProgressSink } from './platform/progress-sink';
+import { runStatisticsPass } from './pass/analyze';
 import { ChatBase, deriveYou } from './records/chat-base';
 import { ChatHistory } from './records/chat-history';
 import type { ChatStat } from './records/chat-stat';
 import { languageCodeText, platformText } from './records/enums';
-import { _identifyLanguageCodeAndPlatform, type Identification } from './import/identify';
+import { identifyService, type Identification } from './import/identify';
 import { parseLineJa } from './import/parse-line';
 import type { ParseResult } from './records/parse-result';
 import { parseWhatsAppChat } from './import/parse-whatsapp';
@@ -23,12 +23,12 @@ export interface AnalysisOptions {
 }
 
 /** Parses the content with the parser of the identified service and builds the parsed chat. */
-export function _parse(
+export function parseExport(
   content: string,
   fileName: string,
   filePath: string,
   identification: Identification,
-  progress: ProgressData,
+  progress: ProgressSink,
   now: Date = new Date(),
 ): ChatHistory {
   const { platformName, languageCode } = identification;
@@ -72,24 +72,24 @@ function fileEntry(file: FileMap, key: string): string {
 /** Identifies and parses an export: the first half of an analysis, up to the parsed chat. */
 export function parseChat(
   file: FileMap,
-  progress: ProgressData,
+  progress: ProgressSink,
   options: AnalysisOptions = {},
 ): { history: ChatHistory; identification: Identification } {
   const fileName = fileEntry(file, 'fileName');
   const filePath = fileEntry(file, 'filePath');
   const content = fileEntry(file, 'fileContent');
-  const identification = _identifyLanguageCodeAndPlatform(fileName);
+  const identification = identifyService(fileName);
   const now = options.now ?? new Date();
-  const history = _parse(content, fileName, filePath, identification, progress, now);
+  const history = parseExport(content, fileName, filePath, identification, progress, now);
   return { history, identification };
 }
 
 /** The whole analysis of an export: identify, parse, then the statistics pass over every period. */
 export function analyzeChat(
   file: FileMap,
-  progress: ProgressData,
+  progress: ProgressSink,
   options: AnalysisOptions = {},
 ): ChatStat {
   const { history, identification } = parseChat(file, progress, options);
-  return _analyze(history, identification, progress, options);
+  return runStatisticsPass(history, identification, progress, options);
 }

@@ -1,7 +1,7 @@
 // The analysis alone, timed inside a worker: what the worker's thread spends, without the copies
 // of the text and the result between the threads.
 import { analyzeChat } from '@palvo/core/analyze-chat';
-import { silentProgress } from '@palvo/core/platform/progress-data';
+import { silentProgress } from '@palvo/core/platform/progress-sink';
 
 self.addEventListener('message', (event: MessageEvent<Map<string, string>>) => {
   const start = performance.now();

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { analyzeChat } from '@palvo/core/analyze-chat';
-import { silentProgress } from '@palvo/core/platform/progress-data';
+import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { generateExport, type BenchFormat } from '../../../cli/src/bench/generate';
 import type { BrowserTiming } from '../bench-page/bench';
 import { chromiumPath, quietChromiumArgs } from '../chromium';

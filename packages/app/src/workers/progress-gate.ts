@@ -1,4 +1,4 @@
-import type { ProgressData } from '@palvo/core/platform/progress-data';
+import type { ProgressSink } from '@palvo/core/platform/progress-sink';
 
 /** How far progress must move, and how much time must pass, before the next value is posted. */
 export interface ProgressGateOptions {
@@ -16,7 +16,7 @@ export interface ProgressGateOptions {
  * the last post. The pass runs without yielding, so a frame callback would never get to run;
  * the gate reads the clock instead. `flush` posts the last value if the gate held it back.
  */
-export class ProgressGate implements ProgressData {
+export class ProgressGate implements ProgressSink {
   private readonly step: number;
   private readonly interval: number;
   private readonly now: () => number;

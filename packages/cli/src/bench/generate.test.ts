@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseChat } from '@palvo/core/analyze-chat';
-import { silentProgress } from '@palvo/core/platform/progress-data';
+import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { generateExport, type BenchFormat, type GenerateOptions } from './generate';
 
 const lastDay = { year: 2026, month: 12, day: 20 };

@@ -3,7 +3,7 @@
 // (what the process and its TypeScript loader take before any work). Prints one JSON line.
 import { readFileSync } from 'node:fs';
 import { analyzeChat } from '@palvo/core/analyze-chat';
-import type { ProgressData } from '@palvo/core/platform/progress-data';
+import type { ProgressSink } from '@palvo/core/platform/progress-sink';
 import { whiteSpaceClass as ws } from '@palvo/core/values/text';
 import type { BenchFormat } from './generate';
 
@@ -60,7 +60,7 @@ function floor(job: MeasureJob): MeasureResult {
  * then the pass's first value, 0.25, ends the parse). The last message sends
  * 0.25 + 0.75 · (n − 1) / n and nothing follows it, so what comes after is finalisation.
  */
-class PhaseClock implements ProgressData {
+class PhaseClock implements ProgressSink {
   parseEnd = NaN;
   passEnd = NaN;
   private readonly last: number;

@@ -1,6 +1,6 @@
 import { load } from '@palvo/core/l10n/l10n';
 import { analyzeChat } from '@palvo/core/analyze-chat';
-import type { ProgressData } from '@palvo/core/platform/progress-data';
+import type { ProgressSink } from '@palvo/core/platform/progress-sink';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { encodeStoredJson } from '@palvo/core/values/stored-json';
 import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
@@ -12,7 +12,7 @@ import { readChatFile } from '../read-chat-file';
 const barWidth = 30;
 
 /** A progress bar on stderr, redrawn only when the shown percentage changes. */
-function progressBar(io: CliIo): ProgressData & { clear(): void } {
+function progressBar(io: CliIo): ProgressSink & { clear(): void } {
   let shown = -1;
   return {
     send(value) {

@@ -1,5 +1,5 @@
 import { parseChat } from '@palvo/core/analyze-chat';
-import { silentProgress } from '@palvo/core/platform/progress-data';
+import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { toJsonText } from '@palvo/core/values/json-text';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';

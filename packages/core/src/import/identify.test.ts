@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _identifyLanguageCodeAndPlatform } from './identify';
+import { identifyService } from './identify';
 
 describe('identification by file name', () => {
   it.each([
@@ -19,6 +19,6 @@ describe('identification by file name', () => {
     ['Chat history with Ann.txt', 'line', 'en'],
     ['Chat history withAnn.txt', 'line', 'ja'],
   ])('%s is %s in %s', (name, platformName, languageCode) => {
-    expect(_identifyLanguageCodeAndPlatform(name)).toEqual({ platformName, languageCode });
+    expect(identifyService(name)).toEqual({ platformName, languageCode });
   });
 });

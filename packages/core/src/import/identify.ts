@@ -20,7 +20,7 @@ const rules: readonly (readonly [readonly string[], Platform, LanguageCode])[] =
 ];
 
 /** Decides the service and language from the file name alone (LINE in Japanese when nothing matches). */
-export function _identifyLanguageCodeAndPlatform(fileName: string): Identification {
+export function identifyService(fileName: string): Identification {
   for (const [needles, platformName, languageCode] of rules) {
     if (needles.some((n) => fileName.includes(n))) return { platformName, languageCode };
   }

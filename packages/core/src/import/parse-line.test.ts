@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { localDateTime, toIsoText } from '../values/date-time';
 import { PalvoError } from '../values/errors';
-import { silentProgress } from '../platform/progress-data';
+import { silentProgress } from '../platform/progress-sink';
 import { parseLineJa } from './parse-line';
 import { recordingProgress } from '../testing/test-progress';
 

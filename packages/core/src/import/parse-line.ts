@@ -2,7 +2,7 @@ import { parseLocalDateTime } from '../values/date-time';
 import { DayClock } from '../values/day-clock';
 import { countLines, LineCursor } from '../values/lines';
 import { hasNonWhiteSpace, trimWhiteSpace, whiteSpaceClass as ws } from '../values/text';
-import type { ProgressData } from '../platform/progress-data';
+import type { ProgressSink } from '../platform/progress-sink';
 import { Message } from '../records/message';
 import type { ParseResult } from '../records/parse-result';
 
@@ -61,7 +61,7 @@ function matchMessageLine(line: string, out: MessageLine): boolean {
 }
 
 /** Parses a LINE export written with a Japanese interface. */
-export function parseLineJa(content: string, progress: ProgressData): ParseResult {
+export function parseLineJa(content: string, progress: ProgressSink): ParseResult {
   const result: ParseResult = { title: '', friends: '', senders: [], messages: [] };
   const { messages } = result;
   const seen = new Map<string, string>();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { localDateTime, toIsoText } from '../values/date-time';
-import { silentProgress } from '../platform/progress-data';
+import { silentProgress } from '../platform/progress-sink';
 import { detectDateFormat, parseDateWithDetectedFormat, parseWhatsAppChat } from './parse-whatsapp';
 import { recordingProgress } from '../testing/test-progress';
 

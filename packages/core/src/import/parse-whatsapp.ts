@@ -1,7 +1,7 @@
 import { DayClock } from '../values/day-clock';
 import { countLines, LineCursor } from '../values/lines';
 import { whiteSpaceClass as ws } from '../values/text';
-import type { ProgressData } from '../platform/progress-data';
+import type { ProgressSink } from '../platform/progress-sink';
 import { Message } from '../records/message';
 import type { ParseResult } from '../records/parse-result';
 
@@ -197,7 +197,7 @@ function matchMessageLine(line: string, out: MessageLine): boolean {
 export function parseWhatsAppChat(
   fileName: string,
   content: string,
-  progress: ProgressData,
+  progress: ProgressSink,
   now: Date = new Date(),
 ): ParseResult {
   const title = fileName.replaceAll('.zip', '');

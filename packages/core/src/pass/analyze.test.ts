@@ -3,7 +3,7 @@ import { localDateTime } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import { encodeStoredJson } from '../values/stored-json';
 import type { ValueMap } from '../values/value';
-import { _analyze, readCallDuration } from './analyze';
+import { runStatisticsPass, readCallDuration } from './analyze';
 import { analyzeChat } from '../analyze-chat';
 import { ChatBase } from '../records/chat-base';
 import { ChatHistory } from '../records/chat-history';
@@ -46,7 +46,7 @@ function history(rows: readonly Row[], you: string | null = null): ChatHistory {
 function run(rows: readonly Row[], selector = lineJa, you: string | null = null) {
   const lines: string[] = [];
   const values: number[] = [];
-  const stat = _analyze(
+  const stat = runStatisticsPass(
     history(rows, you),
     selector,
     { send: (v) => values.push(v) },
@@ -540,7 +540,7 @@ describe('the pass as a whole', () => {
   it('refuses an unsupported selector before any progress', () => {
     const values: number[] = [];
     const call = () =>
-      _analyze(
+      runStatisticsPass(
         history(worked),
         { platformName: 'line', languageCode: 'en' },
         { send: (v) => values.push(v) },

@@ -1,7 +1,7 @@
 import { localDateTime } from '../values/date-time';
 import type { Value } from '../values/value';
 import { silentLogger, type Logger } from '../platform/logger';
-import type { ProgressData } from '../platform/progress-data';
+import type { ProgressSink } from '../platform/progress-sink';
 import { ChatBase } from '../records/chat-base';
 import type { ChatHistory } from '../records/chat-history';
 import { ChatScore } from '../score/chat-score';
@@ -16,7 +16,7 @@ import {
   compileWholeText,
   exclamationList,
   questionList,
-  updateWords,
+  selectWordLists,
   urlList,
 } from './words';
 
@@ -298,13 +298,13 @@ function trimText(text: string): string {
 }
 
 /** The statistics pass: every message into every period containing it, then each period finalised. */
-export function _analyze(
+export function runStatisticsPass(
   history: ChatHistory,
   selector: Identification,
-  progress: ProgressData,
+  progress: ProgressSink,
   options: AnalyzeOptions = {},
 ): ChatStat {
-  const words = updateWords(selector);
+  const words = selectWordLists(selector);
   const logger = options.logger ?? silentLogger;
   const chatBase = history.chatBase;
   const bounds = periodBounds(chatBase.analyzeDate ?? options.now ?? new Date());
@@ -669,7 +669,7 @@ function finalise(
 
     const chatScore =
       talkCount >= 20
-        ? ChatScore.fromData(scoreInputs(senders, chatBase.you, totalStat))
+        ? ChatScore.compute(scoreInputs(senders, chatBase.you, totalStat))
         : ChatScore.empty;
     fields[periodTypes[p]!] = new PeriodStat({ totalStat, senderStats: senders, chatScore });
   });

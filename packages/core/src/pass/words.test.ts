@@ -8,17 +8,17 @@ import {
   containsTest,
   exclamationList,
   questionList,
-  updateWords,
+  selectWordLists,
   urlList,
   wholeTextTest,
   type ActiveWords,
   type WordList,
 } from './words';
 
-const line = updateWords({ platformName: 'line', languageCode: 'ja' });
-const whatsapp = updateWords({ platformName: 'whatsapp', languageCode: 'en' });
+const line = selectWordLists({ platformName: 'line', languageCode: 'ja' });
+const whatsapp = selectWordLists({ platformName: 'whatsapp', languageCode: 'en' });
 
-describe('updateWords', () => {
+describe('selectWordLists', () => {
   it('binds the LINE lists, with eleven non-verbal entries', () => {
     expect(line.nonVerbalWordList).toHaveLength(11);
     expect(line.laughter2List).toEqual(['w', 'ｗ', 'W', 'Ｗ']);
@@ -32,7 +32,7 @@ describe('updateWords', () => {
   });
 
   it('refuses any other pair with an unsupported-operation error', () => {
-    const call = () => updateWords({ platformName: 'line', languageCode: 'en' });
+    const call = () => selectWordLists({ platformName: 'line', languageCode: 'en' });
     expect(call).toThrow(PalvoError);
     expect(call).toThrow(
       'The platform Platform.line with language LanguageCode.en is not supported.',

@@ -164,7 +164,7 @@ export interface ActiveWords {
 }
 
 /** The active lists of a run for the service and language, or an unsupported-operation error. */
-export function updateWords(selector: Identification): ActiveWords {
+export function selectWordLists(selector: Identification): ActiveWords {
   const { platformName, languageCode } = selector;
   if (platformName === 'line' && languageCode === 'ja') {
     return {

@@ -176,9 +176,9 @@ function oneSender(): ScoreInputs {
   return Object.fromEntries(entries) as ScoreInputs;
 }
 
-describe('ChatScore.fromData', () => {
+describe('ChatScore.compute', () => {
   it('scores a period in which only one sender wrote', () => {
-    const score = ChatScore.fromData(oneSender());
+    const score = ChatScore.compute(oneSender());
     expect([...score.score]).toEqual([
       ['balance', 40],
       ['rhythm', 100],
@@ -199,7 +199,7 @@ describe('ChatScore.fromData', () => {
 
   it('truncates each axis and takes the total from the unrounded axes', () => {
     // balance 76.19, rhythm 86.9, timing 67.5, type 40, words 60: the truncated axes would give 65
-    const score = ChatScore.fromData(twoSenders({ talkReplyTime: [16.9, 30] }));
+    const score = ChatScore.compute(twoSenders({ talkReplyTime: [16.9, 30] }));
     expect([...score.score.values()]).toEqual([76, 86, 67, 40, 60]);
     expect(score.totalScore).toBe(66);
     expect(score.totalRank).toBe('C');
@@ -207,7 +207,7 @@ describe('ChatScore.fromData', () => {
   });
 
   it('lists the other scores in the computed order, ranks for the three scores and marks for the rest', () => {
-    const score = ChatScore.fromData(twoSenders());
+    const score = ChatScore.compute(twoSenders());
     expect([...score.otherScore.keys()]).toEqual(computedOrder);
     expect([...score.otherRank.keys()]).toEqual(computedOrder);
     for (const [key, value] of score.otherScore) {
@@ -219,7 +219,7 @@ describe('ChatScore.fromData', () => {
   });
 
   it('puts the user first when the user is the second sender', () => {
-    const asFirst = ChatScore.fromData(twoSenders());
+    const asFirst = ChatScore.compute(twoSenders());
     const swapped = twoSenders({
       youIndex: 1,
       talkCount: [40, 60],
@@ -228,7 +228,7 @@ describe('ChatScore.fromData', () => {
       talkReplyTime: [30, 12],
       stickersCount: [1, 3],
     });
-    const asSecond = ChatScore.fromData(swapped);
+    const asSecond = ChatScore.compute(swapped);
     for (const key of interestKeys) {
       expect(asSecond.otherScore.get(key), key).toBe(asFirst.otherScore.get(key));
     }
@@ -238,7 +238,7 @@ describe('ChatScore.fromData', () => {
     ['no user', -1],
     ['a user position past the pair', 2],
   ])('leaves the interest and kininaru scores at zero with %s', (_name, youIndex) => {
-    const score = ChatScore.fromData(twoSenders({ youIndex }));
+    const score = ChatScore.compute(twoSenders({ youIndex }));
     for (const key of interestKeys) {
       expect(score.otherScore.get(key), key).toBe(0);
     }
@@ -248,7 +248,7 @@ describe('ChatScore.fromData', () => {
   });
 
   it('marks an unbounded greeting criterion of a one-day period', () => {
-    const score = ChatScore.fromData(twoSenders({ dateRange: 0, greetingCount: [3, 3] }));
+    const score = ChatScore.compute(twoSenders({ dateRange: 0, greetingCount: [3, 3] }));
     expect(score.otherScore.get('loveloveGreeting')).toBe(600);
     expect(score.otherRank.get('loveloveGreeting')).toBe('✓');
   });
@@ -281,7 +281,7 @@ describe('ChatScore.fromData', () => {
       talkTimeSlot: eleven(() => slots([1, 2, 3])),
       talkDayOfWeek: eleven(() => week([1, 1])),
     });
-    const score = ChatScore.fromData(inputs);
+    const score = ChatScore.compute(inputs);
     // one entry without replies against others with replies: rhythm cannot be compared
     expect(score.score.get('rhythm')).toBe(100);
     // equal distributions, but every empty slot or weekday compares as 20

@@ -83,7 +83,7 @@ export class ChatScore {
   }
 
   /** Computes the five axes, the total, and the love and interest scores of one period. */
-  static fromData(inputs: ScoreInputs): ChatScore {
+  static compute(inputs: ScoreInputs): ChatScore {
     const axes = [
       calculateBalance(inputs),
       calculateRhythm(inputs.talkReplyTime),
