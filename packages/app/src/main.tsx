@@ -12,7 +12,7 @@ import { registerServiceWorker } from './platform/service-worker';
 import { AppServicesContext, type AppServices } from './shell/app-services';
 import { Home } from './shell/home';
 import { openLink } from './shell/link-launcher';
-import { MyApp } from './shell/my-app';
+import { AppRoot } from './shell/app-root';
 
 const services: AppServices = {
   database: getDatabaseHelper,
@@ -29,7 +29,7 @@ if (root) {
   createRoot(root).render(
     <StrictMode>
       <AppServicesContext.Provider value={services}>
-        <MyApp home={<Home />} loadThemeColor={loadThemeColor} />
+        <AppRoot home={<Home />} loadThemeColor={loadThemeColor} />
       </AppServicesContext.Provider>
     </StrictMode>,
   );

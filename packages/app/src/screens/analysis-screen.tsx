@@ -11,13 +11,13 @@ import { displayTextOf, exception } from '@palvo/core/values/errors';
 import { isValueMap, type ValueMap } from '@palvo/core/values/value';
 import { useAppServices, type AppServices } from '../shell/app-services';
 import { debugLog } from '../platform/debug-log';
-import { useL10n, useMyApp } from '../shell/my-app-context';
+import { useL10n, useAppRoot } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
 import { lineChatListUrl, supportAddress } from '../shell/settings';
 import { ResultScreen } from './result-screen';
 import { ScreenLayout } from './screen-layout';
 import { ServiceGlyph } from './service-glyph';
-import { UserListScreen } from './user-list-screen';
+import { HistoryScreen } from './history-screen';
 
 /** Picks an export, analyses it on a worker and stores the result; ends with its map form. */
 export async function pickFileAndAnalyze(
@@ -52,7 +52,7 @@ type Run =
 /** Where an analysis happens: pick a file, watch its progress, see the outcome. */
 export function AnalysisScreen() {
   const l10n = useL10n();
-  const { locale } = useMyApp();
+  const { locale } = useAppRoot();
   const navigator = useNavigator();
   const services = useAppServices();
   const [progress, setProgress] = useState(0);
@@ -72,7 +72,7 @@ export function AnalysisScreen() {
   useEffect(() => {
     if (!finished) return;
     // One frame of the finished text, then the result replaces every screen.
-    const frame = requestAnimationFrame(() => navigator.clear(<ResultScreen json={finished} />));
+    const frame = requestAnimationFrame(() => navigator.clear(<ResultScreen result={finished} />));
     return () => cancelAnimationFrame(frame);
   }, [finished, navigator]);
 
@@ -110,7 +110,7 @@ export function AnalysisScreen() {
         <IconButton
           edge="start"
           aria-label="back"
-          onClick={() => navigator.replace(<UserListScreen />)}
+          onClick={() => navigator.replace(<HistoryScreen />)}
         >
           <ArrowBackIcon />
         </IconButton>

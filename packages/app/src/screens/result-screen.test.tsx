@@ -14,8 +14,8 @@ describe('result screen', () => {
   it.each([
     ['fresh from the analysis', scoredPairResult()],
     ['reopened from storage', asStored(scoredPairResult())],
-  ])('shows the analysis tab of a result %s', (_form, json) => {
-    renderApp(<ResultScreen json={json} />);
+  ])('shows the analysis tab of a result %s', (_form, result) => {
+    renderApp(<ResultScreen result={result} />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Analysis');
     expect(screen.getByText('Compatibility analysis result with Aki')).toBeTruthy();
     expect(screen.getByTestId('total-rank').textContent).toBe('A');
@@ -30,19 +30,19 @@ describe('result screen', () => {
   });
 
   it('has four navigation items for a pair and three for a group', () => {
-    const { unmount } = renderApp(<ResultScreen json={scoredPairResult()} />);
+    const { unmount } = renderApp(<ResultScreen result={scoredPairResult()} />);
     expect(
       screen.getAllByRole('button', { name: /Analysis|Word|Record|Compatibility/ }),
     ).toHaveLength(4);
     unmount();
-    renderApp(<ResultScreen json={scoredPairResult({ isGroup: true })} />);
+    renderApp(<ResultScreen result={scoredPairResult({ isGroup: true })} />);
     const items = screen.getAllByRole('button', { name: /^(Analysis|Word|Record|Compatibility)$/ });
     expect(items.map((b) => b.textContent)).toEqual(['Analysis', 'Word', 'Record']);
     expect(screen.getByText('Compatibility analysis result with Trip')).toBeTruthy();
   });
 
   it('masks the name with the eye button and restores it on the second tap', () => {
-    renderApp(<ResultScreen json={scoredPairResult()} />);
+    renderApp(<ResultScreen result={scoredPairResult()} />);
     const eye = screen.getByRole('button', { name: 'hide names' });
     fireEvent.click(eye);
     expect(screen.getByText('Compatibility analysis result with ***')).toBeTruthy();
@@ -52,7 +52,7 @@ describe('result screen', () => {
   });
 
   it('switches every value with the period, and shows a period without score in grey zeros', () => {
-    renderApp(<ResultScreen json={scoredPairResult()} />);
+    renderApp(<ResultScreen result={scoredPairResult()} />);
     fireEvent.click(screen.getByRole('radio', { name: '30days' }));
     expect(screen.getByTestId('total-rank').textContent).toBe('D');
     expect(axisTexts()[0]).toBe('BalanceD(50 pt)');
@@ -70,7 +70,7 @@ describe('result screen', () => {
   });
 
   it('keeps the selected period across tab switches', () => {
-    renderApp(<ResultScreen json={scoredPairResult()} />);
+    renderApp(<ResultScreen result={scoredPairResult()} />);
     fireEvent.click(screen.getByRole('radio', { name: '7days' }));
     const nav = screen.getByRole('button', { name: 'Record' }).parentElement as HTMLElement;
     fireEvent.click(within(nav).getByRole('button', { name: 'Record' }));
@@ -80,7 +80,7 @@ describe('result screen', () => {
   });
 
   it('shows Japanese texts on a Japanese device', () => {
-    renderApp(<ResultScreen json={scoredPairResult()} />, {}, 'ja-JP');
+    renderApp(<ResultScreen result={scoredPairResult()} />, {}, 'ja-JP');
     expect(screen.getByText('Akiとの相性分析結果')).toBeTruthy();
     expect(screen.getByTestId('axis-balance').textContent).toBe('バランスS(90点)');
   });

@@ -11,21 +11,21 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import type { ValueMap } from '@palvo/core/values/value';
 import { debugLog } from '../platform/debug-log';
-import { useL10n } from '../shell/my-app-context';
+import { useL10n } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
 import { valueAt } from './map-form';
 import { ScreenLayout } from './screen-layout';
 import { AnalysisTab } from './tabs/analysis-tab';
-import { UserListScreen } from './user-list-screen';
+import { HistoryScreen } from './history-screen';
 
 /** One analysis, in four tabs (three for a group), with the period and the name-masking switch. */
-export function ResultScreen({ json }: { readonly json: ValueMap }) {
+export function ResultScreen({ result }: { readonly result: ValueMap }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   const [periodIndex, setPeriodIndex] = useState(0);
   const [showNames, setShowNames] = useState(true);
-  const isGroup = valueAt(json, 'chatBase', 'isGroup') === true;
+  const isGroup = valueAt(result, 'chatBase', 'isGroup') === true;
 
   const onPeriodSelected = (index: number) => {
     setPeriodIndex(index);
@@ -47,7 +47,7 @@ export function ResultScreen({ json }: { readonly json: ValueMap }) {
         <IconButton
           edge="start"
           aria-label="back"
-          onClick={() => navigator.push(<UserListScreen />)}
+          onClick={() => navigator.push(<HistoryScreen />)}
         >
           <ArrowBackIcon />
         </IconButton>
@@ -76,7 +76,7 @@ export function ResultScreen({ json }: { readonly json: ValueMap }) {
     >
       {tab === 0 && (
         <AnalysisTab
-          json={json}
+          result={result}
           periodIndex={periodIndex}
           onPeriodSelected={onPeriodSelected}
           showNames={showNames}

@@ -81,7 +81,7 @@ const codePoints: ReadonlyMap<string, number> = new Map([
 ]);
 
 /** The glyph code point of a service name ("line" or "PlatformName.line"), or null for none. */
-export function getplatformNameIconFromString(name: string): number | null {
+export function serviceGlyphCodePoint(name: string): number | null {
   const member = name.startsWith('PlatformName.') ? name.slice('PlatformName.'.length) : name;
   return codePoints.get(member) ?? null;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { AppServicesContext, type AppServices } from './app-services';
-import { MyApp } from './my-app';
+import { AppRoot } from './app-root';
 
 // Test support: a screen inside the real root, with the platform services a test gives.
 
@@ -21,7 +21,7 @@ export function renderApp(
 ): RenderResult {
   return render(
     <AppServicesContext.Provider value={{ ...unusedServices(), ...services }}>
-      <MyApp
+      <AppRoot
         home={screen}
         loadThemeColor={() => Promise.resolve(null)}
         deviceLanguages={[language]}

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { schemeColors, startSeedColor } from '../../shell/theme';
 import { Indicator } from './indicator';
 import { getColorForLabel, getColorForMetric } from './palettes';
-import { buildRadarChart, radarChartData, radarTicks } from './radar-chart';
+import { buildRadarChart, radarChartConfig, radarTicks } from './radar-chart';
 import { semiCircleClipPath } from './semi-circle-clipper';
 
 const scheme = schemeColors(startSeedColor, 'tonalSpot');
@@ -23,7 +23,7 @@ describe('chart helpers', () => {
       [100, 3, 50, 7, 9],
       [12, 14, 13, 11, 15],
     ]) {
-      const config = radarChartData(new Map(scores.map((s, i) => [`axis${i}`, s])));
+      const config = radarChartConfig(new Map(scores.map((s, i) => [`axis${i}`, s])));
       expect([config.min, config.max]).toEqual([0, 100]);
       expect(radarTicks(config)).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80, 90]);
     }

@@ -2,7 +2,7 @@ import { PolarAngleAxis, PolarGrid, PolarRadiusAxis, Radar, RadarChart } from 'r
 import type { SchemeColors } from '../../shell/theme';
 
 /** A radar configuration whose radial scale is fixed by `max` and `min`, not by the data. */
-export interface RadarChartDataFixMinMax {
+export interface RadarChartConfig {
   /** The corner titles and their values, in corner order. */
   readonly entries: readonly { readonly title: string; readonly value: number }[];
   readonly max: number;
@@ -11,7 +11,7 @@ export interface RadarChartDataFixMinMax {
 }
 
 /** The fixed-scale configuration of a map of axis label to score. */
-export function radarChartData(scores: ReadonlyMap<string, number>): RadarChartDataFixMinMax {
+export function radarChartConfig(scores: ReadonlyMap<string, number>): RadarChartConfig {
   return {
     entries: [...scores].map(([title, value]) => ({ title, value: Number(value) })),
     max: 100,
@@ -21,7 +21,7 @@ export function radarChartData(scores: ReadonlyMap<string, number>): RadarChartD
 }
 
 /** The tick values of the radial scale: `tickCount` steps from `min`, spaced (max - min) / count. */
-export function radarTicks(config: RadarChartDataFixMinMax): number[] {
+export function radarTicks(config: RadarChartConfig): number[] {
   const step = (config.max - config.min) / config.tickCount;
   return Array.from({ length: config.tickCount }, (_, i) => config.min + i * step);
 }
@@ -34,7 +34,7 @@ const titleOffset = 0.15;
 
 /** The radar chart of the five axis scores on a fixed 0 to 100 scale, in a 400 x 200 box. */
 export function buildRadarChart(scheme: SchemeColors, scores: ReadonlyMap<string, number>) {
-  const config = radarChartData(scores);
+  const config = radarChartConfig(scores);
   // The tick at `min` is the centre itself; every other tick gets its ring.
   const rings = radarTicks(config)
     .filter((t) => t > config.min)

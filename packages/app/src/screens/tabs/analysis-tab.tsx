@@ -13,7 +13,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import { getReview } from '@palvo/core/score/chat-score';
 import type { L10n } from '@palvo/core/l10n/l10n';
 import type { ValueMap } from '@palvo/core/values/value';
-import { useL10n } from '../../shell/my-app-context';
+import { useL10n } from '../../shell/app-root-context';
 import type { ColorRole } from '../../shell/theme';
 import { buildRadarChart } from '../charts/radar-chart';
 import { SemiCircleClipper } from '../charts/semi-circle-clipper';
@@ -21,7 +21,7 @@ import { mapAt, numberAt, numberEntries, textAt, textEntries } from '../map-form
 import { PeriodSelector, periodKey } from './period-selector';
 
 export interface AnalysisTabProps {
-  readonly json: ValueMap;
+  readonly result: ValueMap;
   readonly periodIndex: number;
   readonly onPeriodSelected: (index: number) => void;
   readonly showNames: boolean;
@@ -77,13 +77,18 @@ const axes: ReadonlyMap<string, Axis> = new Map([
 ]);
 
 /** The five-axis score of the selected period: total rank, radar chart, review, axis cards. */
-export function AnalysisTab({ json, periodIndex, onPeriodSelected, showNames }: AnalysisTabProps) {
+export function AnalysisTab({
+  result,
+  periodIndex,
+  onPeriodSelected,
+  showNames,
+}: AnalysisTabProps) {
   const l10n = useL10n();
   const { scheme } = useTheme();
-  const chatScore = mapAt(json, periodKey(periodIndex), 'chatScore');
+  const chatScore = mapAt(result, periodKey(periodIndex), 'chatScore');
   const scores = numberEntries(mapAt(chatScore, 'score'));
   const ranks = textEntries(mapAt(chatScore, 'rank'));
-  const friends = textAt(json, 'chatBase', 'friends') ?? '';
+  const friends = textAt(result, 'chatBase', 'friends') ?? '';
   const totalRank = textAt(chatScore, 'totalRank') ?? '-';
   const totalScore = numberAt(chatScore, 'totalScore') ?? 0;
   const noData = totalScore === 0;

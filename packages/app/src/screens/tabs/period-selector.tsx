@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useL10n } from '../../shell/my-app-context';
+import { useL10n } from '../../shell/app-root-context';
 
 /** The three periods the result tabs switch between, by index. */
 export const periodTable = [

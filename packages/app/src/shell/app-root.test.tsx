@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
-import { MyApp } from './my-app';
-import { useL10n, useMyApp, type MyAppState } from './my-app-context';
+import { AppRoot } from './app-root';
+import { useL10n, useAppRoot, type AppRootState } from './app-root-context';
 import { schemeColors, startSeedColor } from './theme';
 
-const app: { current?: MyAppState } = {};
+const app: { current?: AppRootState } = {};
 
 function Probe() {
-  const state = useMyApp();
+  const state = useAppRoot();
   useEffect(() => {
     app.current = state;
   });
@@ -25,7 +25,7 @@ function Probe() {
 function start(languages: readonly string[], stored: number | null = null) {
   document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>');
   return render(
-    <MyApp home={<Probe />} deviceLanguages={languages} loadThemeColor={async () => stored} />,
+    <AppRoot home={<Probe />} deviceLanguages={languages} loadThemeColor={async () => stored} />,
   );
 }
 

@@ -4,11 +4,11 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { enUS, jaJP } from '@mui/material/locale';
 import { load, resolveLocale } from '@palvo/core/l10n/l10n';
-import { MyAppContext, type MyAppState } from './my-app-context';
+import { AppRootContext, type AppRootState } from './app-root-context';
 import { StackNavigator } from './navigator';
 import { cssVariables, startSeedColor, themeFromSeed } from './theme';
 
-export interface MyAppProps {
+export interface AppRootProps {
   /** The first screen. */
   readonly home: ReactNode;
   /** The stored theme colour (ARGB), or null when none is stored. */
@@ -18,7 +18,7 @@ export interface MyAppProps {
 }
 
 /** The root: holds the interface locale and theme, and rebuilds everything when either changes. */
-export function MyApp({ home, loadThemeColor, deviceLanguages }: MyAppProps) {
+export function AppRoot({ home, loadThemeColor, deviceLanguages }: AppRootProps) {
   const [locale, setLocale] = useState(() =>
     resolveLocale(deviceLanguages ?? window.navigator.languages),
   );
@@ -38,7 +38,7 @@ export function MyApp({ home, loadThemeColor, deviceLanguages }: MyAppProps) {
   }, [loadThemeColor]);
 
   const l10n = useMemo(() => load(locale), [locale]);
-  const state = useMemo<MyAppState>(
+  const state = useMemo<AppRootState>(
     () => ({ locale, theme, l10n, setLocale, setTheme }),
     [locale, theme, l10n],
   );
@@ -56,12 +56,12 @@ export function MyApp({ home, loadThemeColor, deviceLanguages }: MyAppProps) {
   }, [locale, theme]);
 
   return (
-    <MyAppContext.Provider value={state}>
+    <AppRootContext.Provider value={state}>
       <ThemeProvider theme={localisedTheme}>
         <CssBaseline />
         <GlobalStyles styles={{ ':root': cssVariables(theme.scheme) }} />
         <StackNavigator initial={home} />
       </ThemeProvider>
-    </MyAppContext.Provider>
+    </AppRootContext.Provider>
   );
 }

@@ -27,13 +27,13 @@ import { rankLetter } from '@palvo/core/score/score-ranks';
 import type { L10n } from '@palvo/core/l10n/l10n';
 import { isValueMap, type ValueMap } from '@palvo/core/values/value';
 import { useAppServices } from '../shell/app-services';
-import { useL10n } from '../shell/my-app-context';
+import { useL10n } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
 import { AnalysisScreen } from './analysis-screen';
 import { numberAt, textAt } from './map-form';
 import { ResultScreen } from './result-screen';
 import { ScreenLayout } from './screen-layout';
-import { ServiceGlyph, getplatformNameIconFromString } from './service-glyph';
+import { ServiceGlyph, serviceGlyphCodePoint } from './service-glyph';
 
 /** The description of a history entry: rank letter and review of the score, or "-" without one. */
 export function createDescription(l10n: L10n, score: number | null | undefined): string {
@@ -80,7 +80,7 @@ type ListState =
 const longPressMs = 500;
 
 /** The stored analyses, newest first: reopen with a tap, delete with a long press. */
-export function UserListScreen() {
+export function HistoryScreen() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const services = useAppServices();
@@ -110,8 +110,8 @@ export function UserListScreen() {
   const reopen = async (entry: Entry) => {
     try {
       const talk = await services.database().getLatestTalkByUserId(entry.id);
-      const json = talk?.get('json');
-      if (isValueMap(json)) navigator.replace(<ResultScreen json={json} />);
+      const stored = talk?.get('json');
+      if (isValueMap(stored)) navigator.replace(<ResultScreen result={stored} />);
       else setNotice(l10n.noDataAvailable);
     } catch (error) {
       console.log(`Reopening ${entry.id} failed: ${String(error)}`);
@@ -124,7 +124,7 @@ export function UserListScreen() {
       await services.database().deleteTalkData(entry.id);
       setConfirming(false);
       setChosen(null);
-      navigator.replace(<UserListScreen />);
+      navigator.replace(<HistoryScreen />);
     } catch (error) {
       console.log(`Deleting ${entry.id} failed: ${String(error)}`);
       setConfirming(false);
@@ -166,7 +166,7 @@ export function UserListScreen() {
       {list.phase === 'read' && list.entries.length > 0 && (
         <List sx={{ pb: 10 }}>
           {list.entries.map((entry) => (
-            <UserItem
+            <HistoryItem
               key={entry.id}
               entry={entry}
               description={createDescription(l10n, entry.score)}
@@ -227,7 +227,7 @@ function Centred({ children }: { readonly children: React.ReactNode }) {
   );
 }
 
-interface UserItemProps {
+interface HistoryItemProps {
   readonly entry: Entry;
   readonly description: string;
   readonly onTap: () => void;
@@ -235,7 +235,7 @@ interface UserItemProps {
 }
 
 // A long press is a press held for half a second, or the context menu (which a long touch opens).
-function UserItem({ entry, description, onTap, onLongPress }: UserItemProps) {
+function HistoryItem({ entry, description, onTap, onLongPress }: HistoryItemProps) {
   const { scheme } = useTheme();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
@@ -302,7 +302,7 @@ function UserItem({ entry, description, onTap, onLongPress }: UserItemProps) {
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {entry.isGroup && <GroupIcon data-testid="group-mark" sx={{ fontSize: 16 }} />}
           {entry.platformName !== '' && <Box sx={{ width: 8 }} />}
-          <ServiceGlyph codePoint={getplatformNameIconFromString(entry.platformName)} size={16} />
+          <ServiceGlyph codePoint={serviceGlyphCodePoint(entry.platformName)} size={16} />
         </Box>
       </Box>
     </ListItemButton>

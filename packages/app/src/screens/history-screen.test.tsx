@@ -5,7 +5,7 @@ import type { ValueMap } from '@palvo/core/values/value';
 import type { AppServices } from '../shell/app-services';
 import { renderApp } from '../shell/test-app';
 import { scoredPairResult } from './result-fixture';
-import { createDescription, UserListScreen } from './user-list-screen';
+import { createDescription, HistoryScreen } from './history-screen';
 
 type Database = ReturnType<AppServices['database']>;
 
@@ -82,7 +82,7 @@ describe('history entry description', () => {
 
 describe('history screen', () => {
   it('says so when there is no analysis', async () => {
-    renderApp(<UserListScreen />, fakeDatabase([]).services);
+    renderApp(<HistoryScreen />, fakeDatabase([]).services);
     expect(await screen.findByText('No analysis results')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'New Analysis' })).toBeTruthy();
   });
@@ -92,12 +92,12 @@ describe('history screen', () => {
       ...fakeDatabase([]).database,
       getUserList: vi.fn(async () => Promise.reject(new Error('disk'))),
     };
-    renderApp(<UserListScreen />, { database: () => database });
+    renderApp(<HistoryScreen />, { database: () => database });
     expect(await screen.findByText('An error occurred')).toBeTruthy();
   });
 
   it('lists the entries in order with date, description, group mark and glyph', async () => {
-    renderApp(<UserListScreen />, fakeDatabase([aki, trip, unknownService]).services);
+    renderApp(<HistoryScreen />, fakeDatabase([aki, trip, unknownService]).services);
     const entries = await screen.findAllByTestId('history-entry');
     expect(entries.map((e) => e.textContent)).toEqual([
       `AkiA ${en.totalReviewAlmostPerfect}2024-03-01`,
@@ -113,14 +113,14 @@ describe('history screen', () => {
 
   it('reopens an entry in the result screen', async () => {
     const { services } = fakeDatabase([aki], new Map([[1, scoredPairResult()]]));
-    renderApp(<UserListScreen />, services);
+    renderApp(<HistoryScreen />, services);
     fireEvent.click(await screen.findByText('Aki'));
     expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
   });
 
   it('deletes an entry after yes, and keeps it after no', async () => {
     const { database, services } = fakeDatabase([aki, trip]);
-    renderApp(<UserListScreen />, services);
+    renderApp(<HistoryScreen />, services);
 
     fireEvent.contextMenu(await screen.findByText('Trip'));
     fireEvent.click(await screen.findByText('Delete'));

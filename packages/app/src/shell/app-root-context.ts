@@ -3,7 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import type { L10n } from '@palvo/core/l10n/l10n';
 
 /** What the root holds for every screen. */
-export interface MyAppState {
+export interface AppRootState {
   readonly locale: Intl.Locale;
   readonly theme: Theme;
   readonly l10n: L10n;
@@ -13,16 +13,16 @@ export interface MyAppState {
   readonly setTheme: (theme: Theme) => void;
 }
 
-export const MyAppContext = createContext<MyAppState | null>(null);
+export const AppRootContext = createContext<AppRootState | null>(null);
 
 /** The root's state for the calling screen. */
-export function useMyApp(): MyAppState {
-  const state = useContext(MyAppContext);
-  if (!state) throw new Error('useMyApp outside MyApp');
+export function useAppRoot(): AppRootState {
+  const state = useContext(AppRootContext);
+  if (!state) throw new Error('useAppRoot outside AppRoot');
   return state;
 }
 
 /** The message accessor of the current interface locale. */
 export function useL10n(): L10n {
-  return useMyApp().l10n;
+  return useAppRoot().l10n;
 }
