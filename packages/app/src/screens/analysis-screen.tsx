@@ -13,11 +13,10 @@ import { useAppServices, type AppServices } from '../shell/app-services';
 import { debugLog } from '../platform/debug-log';
 import { useL10n, useAppRoot } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
+import { useRoutes } from '../shell/routes';
 import { lineChatListUrl, supportAddress } from '../shell/settings';
-import { ResultScreen } from './result-screen';
 import { ScreenLayout } from './screen-layout';
 import { ServiceGlyph } from './service-glyph';
-import { HistoryScreen } from './history-screen';
 
 /** Picks an export, analyses it on a worker and stores the result; ends with its map form. */
 export async function pickFileAndAnalyze(
@@ -54,6 +53,7 @@ export function AnalysisScreen() {
   const l10n = useL10n();
   const { locale } = useAppRoot();
   const navigator = useNavigator();
+  const routes = useRoutes();
   const services = useAppServices();
   const [progress, setProgress] = useState(0);
   const [run, setRun] = useState<Run | null>(null);
@@ -72,9 +72,9 @@ export function AnalysisScreen() {
   useEffect(() => {
     if (!finished) return;
     // One frame of the finished text, then the result replaces every screen.
-    const frame = requestAnimationFrame(() => navigator.clear(<ResultScreen result={finished} />));
+    const frame = requestAnimationFrame(() => navigator.clear(routes.result({ result: finished })));
     return () => cancelAnimationFrame(frame);
-  }, [finished, navigator]);
+  }, [finished, navigator, routes]);
 
   const start = () => {
     if (started.current) return;
@@ -110,7 +110,7 @@ export function AnalysisScreen() {
         <IconButton
           edge="start"
           aria-label="back"
-          onClick={() => navigator.replace(<HistoryScreen />)}
+          onClick={() => navigator.replace(routes.history())}
         >
           <ArrowBackIcon />
         </IconButton>

@@ -29,9 +29,8 @@ import { isValueMap, type ValueMap } from '@palvo/core/values/value';
 import { useAppServices } from '../shell/app-services';
 import { useL10n } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
-import { AnalysisScreen } from './analysis-screen';
+import { useRoutes } from '../shell/routes';
 import { numberAt, textAt } from './map-form';
-import { ResultScreen } from './result-screen';
 import { ScreenLayout } from './screen-layout';
 import { ServiceGlyph, serviceGlyphCodePoint } from './service-glyph';
 
@@ -83,6 +82,7 @@ const longPressMs = 500;
 export function HistoryScreen() {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const routes = useRoutes();
   const services = useAppServices();
   const [list, setList] = useState<ListState>({ phase: 'reading' });
   const [chosen, setChosen] = useState<Entry | null>(null);
@@ -111,7 +111,7 @@ export function HistoryScreen() {
     try {
       const talk = await services.database().getLatestTalkByUserId(entry.id);
       const stored = talk?.get('json');
-      if (isValueMap(stored)) navigator.replace(<ResultScreen result={stored} />);
+      if (isValueMap(stored)) navigator.replace(routes.result({ result: stored }));
       else setNotice(l10n.noDataAvailable);
     } catch (error) {
       console.log(`Reopening ${entry.id} failed: ${String(error)}`);
@@ -124,7 +124,7 @@ export function HistoryScreen() {
       await services.database().deleteTalkData(entry.id);
       setConfirming(false);
       setChosen(null);
-      navigator.replace(<HistoryScreen />);
+      navigator.replace(routes.history());
     } catch (error) {
       console.log(`Deleting ${entry.id} failed: ${String(error)}`);
       setConfirming(false);
@@ -140,7 +140,7 @@ export function HistoryScreen() {
         <Fab
           variant="extended"
           color="primary"
-          onClick={() => navigator.push(<AnalysisScreen />)}
+          onClick={() => navigator.push(routes.analysis())}
           sx={{ position: 'absolute', right: 16, bottom: 16 }}
         >
           <AddIcon sx={{ mr: 1 }} />

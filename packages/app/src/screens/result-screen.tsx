@@ -13,15 +13,16 @@ import type { ValueMap } from '@palvo/core/values/value';
 import { debugLog } from '../platform/debug-log';
 import { useL10n } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
+import { useRoutes } from '../shell/routes';
 import { valueAt } from './map-form';
 import { ScreenLayout } from './screen-layout';
 import { AnalysisTab } from './tabs/analysis-tab';
-import { HistoryScreen } from './history-screen';
 
 /** One analysis, in four tabs (three for a group), with the period and the name-masking switch. */
 export function ResultScreen({ result }: { readonly result: ValueMap }) {
   const l10n = useL10n();
   const navigator = useNavigator();
+  const routes = useRoutes();
   const [tab, setTab] = useState(0);
   const [periodIndex, setPeriodIndex] = useState(0);
   const [showNames, setShowNames] = useState(true);
@@ -44,11 +45,7 @@ export function ResultScreen({ result }: { readonly result: ValueMap }) {
       title={tabs[tab]?.title ?? ''}
       centerTitle
       leading={
-        <IconButton
-          edge="start"
-          aria-label="back"
-          onClick={() => navigator.push(<HistoryScreen />)}
-        >
+        <IconButton edge="start" aria-label="back" onClick={() => navigator.push(routes.history())}>
           <ArrowBackIcon />
         </IconButton>
       }

@@ -6,6 +6,8 @@ import { enUS, jaJP } from '@mui/material/locale';
 import { load, resolveLocale } from '@palvo/core/l10n/l10n';
 import { AppRootContext, type AppRootState } from './app-root-context';
 import { StackNavigator } from './navigator';
+import { routeTable } from './route-table';
+import { RoutesContext } from './routes';
 import { cssVariables, startSeedColor, themeFromSeed } from './theme';
 
 export interface AppRootProps {
@@ -60,7 +62,9 @@ export function AppRoot({ home, loadThemeColor, deviceLanguages }: AppRootProps)
       <ThemeProvider theme={localisedTheme}>
         <CssBaseline />
         <GlobalStyles styles={{ ':root': cssVariables(theme.scheme) }} />
-        <StackNavigator initial={home} />
+        <RoutesContext.Provider value={routeTable}>
+          <StackNavigator initial={home} />
+        </RoutesContext.Provider>
       </ThemeProvider>
     </AppRootContext.Provider>
   );

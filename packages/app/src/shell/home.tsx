@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { HistoryScreen } from '../screens/history-screen';
 import { useNavigator } from './navigator';
+import { useRoutes } from './routes';
 
 /** The first screen: leads straight on to the history. */
 export function Home() {
   const navigator = useNavigator();
+  const routes = useRoutes();
   useEffect(() => {
-    navigator.replace(<HistoryScreen />);
-  }, [navigator]);
+    navigator.replace(routes.history());
+  }, [navigator, routes]);
   return null;
 }

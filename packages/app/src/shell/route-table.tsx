@@ -1,0 +1,11 @@
+import { AnalysisScreen } from '../screens/analysis-screen';
+import { HistoryScreen } from '../screens/history-screen';
+import { ResultScreen } from '../screens/result-screen';
+import type { Routes } from './routes';
+
+/** Every screen the app navigates to, by route name. */
+export const routeTable: Routes = {
+  history: () => <HistoryScreen />,
+  analysis: () => <AnalysisScreen />,
+  result: ({ result }) => <ResultScreen result={result} />,
+};

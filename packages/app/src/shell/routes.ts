@@ -1,0 +1,24 @@
+import { createContext, useContext, type ReactElement } from 'react';
+import type { ValueMap } from '@palvo/core/values/value';
+
+/**
+ * The screens by name. A screen asks for the next one here instead of importing it, so screens
+ * never depend on each other; the table that builds them is registered once, in the root.
+ */
+export interface Routes {
+  /** The stored analyses. */
+  history(): ReactElement;
+  /** Picking an export and watching its analysis. */
+  analysis(): ReactElement;
+  /** One analysis, from its map form. */
+  result(params: { readonly result: ValueMap }): ReactElement;
+}
+
+export const RoutesContext = createContext<Routes | null>(null);
+
+/** The route table of the app. */
+export function useRoutes(): Routes {
+  const routes = useContext(RoutesContext);
+  if (!routes) throw new Error('useRoutes outside RoutesContext');
+  return routes;
+}
