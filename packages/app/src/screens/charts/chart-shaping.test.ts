@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import {
+  barsOf,
+  countText,
+  donutSlicesOf,
+  fixedDecimals,
+  linePointsOf,
+  pieSlicesOf,
+  rankedBarsOf,
+  shortenLabel,
+  sortedByValue,
+  tooltipLine,
+} from './chart-shaping';
+
+describe('rounded texts', () => {
+  it.each([
+    // [value, decimals, text]
+    [5.25, 1, '5.3'],
+    [2.25, 1, '2.3'],
+    [12.34, 1, '12.3'],
+    [12, 1, '12.0'],
+    [0, 1, '0.0'],
+    [37.4, 0, '37'],
+    [62.5, 0, '63'],
+    [99.5, 0, '100'],
+    [1.95, 1, '1.9'], // 1.95 is stored just below the tie
+    [0.125, 2, '0.13'],
+  ])('fixes %d to %d decimals as %s, ties up', (value, decimals, text) => {
+    expect(fixedDecimals(value, decimals)).toBe(text);
+  });
+
+  it.each([
+    [1234.5, '1,235'],
+    [999.4, '999'],
+    [2.5, '3'],
+    [-2.5, '-3'],
+    [1234567, '1,234,567'],
+    [0, '0'],
+  ])('counts %d as %s, halves away from zero', (value, text) => {
+    expect(countText(value)).toBe(text);
+  });
+
+  it('writes a tooltip line as label, colon and the rounded count', () => {
+    expect(tooltipLine('A', 1204)).toBe('A: 1,204');
+    expect(tooltipLine('Aki', 1234.5)).toBe('Aki: 1,235');
+  });
+});
+
+describe('labels', () => {
+  it.each([
+    ['abcdefghijk', 'abcdefghij...'],
+    ['abcdefghij', 'abcdefghij'],
+    ['', ''],
+    ['さくらさくらさくらさくら', 'さくらさくらさくらさ...'],
+    // Ten emoji are ten characters however many code units they take.
+    ['😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀'],
+    ['aaaaaaaaa👨‍👩‍👧b', 'aaaaaaaaa👨‍👩‍👧...'],
+  ])('shortens %s to %s', (label, shown) => {
+    expect(shortenLabel(label)).toBe(shown);
+  });
+});
+
+describe('orders', () => {
+  it.each([
+    ['largest first', [5.25, 12, 0], ['b', 'a', 'c']],
+    ['equal values in input order', [3, 7, 3, 7], ['b', 'd', 'a', 'c']],
+    ['all equal', [1, 1, 1], ['a', 'b', 'c']],
+  ])('sorts by value: %s', (_case, values, order) => {
+    const entries = new Map(values.map((v, i) => [String.fromCharCode(97 + i), v]));
+    expect(sortedByValue(entries).map(([k]) => k)).toEqual(order);
+  });
+
+  it('ranks horizontal bars largest first with one-decimal values', () => {
+    const bars = rankedBarsOf(
+      new Map([
+        ['5.25', 5.25],
+        ['abcdefghijk', 12],
+        ['zero', 0],
+      ]),
+    );
+    expect(bars.map((b) => [b.rank, b.shortLabel, b.valueText])).toEqual([
+      [0, 'abcdefghij...', '12.0'],
+      [1, '5.25', '5.3'],
+      [2, 'zero', '0.0'],
+    ]);
+    expect(rankedBarsOf(new Map())).toEqual([]);
+  });
+
+  it('keeps vertical bars in input order, labelled with their counts', () => {
+    const bars = barsOf(
+      new Map([
+        ['Mon', 1234],
+        ['Tue', 0],
+        ['Wed', 7],
+      ]),
+    );
+    expect(bars.map((b) => [b.label, b.valueText])).toEqual([
+      ['Mon', '1,234'],
+      ['Tue', '0'],
+      ['Wed', '7'],
+    ]);
+  });
+});
+
+describe('slices', () => {
+  it.each([
+    [
+      'three to one',
+      [3, 1],
+      [
+        ['A 75%', '3回'],
+        ['B 25%', '1回'],
+      ],
+    ],
+    [
+      'all for one sender',
+      [5, 0],
+      [
+        ['A 100%', '5回'],
+        ['B 0%', '0回'],
+      ],
+    ],
+    [
+      'a tie in the share rounds up',
+      [1, 7],
+      [
+        ['A 13%', '1回'], // 12.5 %
+        ['B 88%', '7回'], // 87.5 %
+      ],
+    ],
+    [
+      'counts with separators',
+      [1234, 1234],
+      [
+        ['A 50%', '1,234回'],
+        ['B 50%', '1,234回'],
+      ],
+    ],
+  ])('donut: %s', (_case, counts, shown) => {
+    const slices = donutSlicesOf(counts.map((c, i) => [String.fromCharCode(65 + i), c]));
+    expect(slices?.map((s) => [s.title, s.legendValue])).toEqual(shown);
+  });
+
+  it.each([
+    ['no entries', []],
+    ['all zero', [0, 0]],
+  ])('donut with %s has no slices', (_case, counts) => {
+    expect(donutSlicesOf(counts.map((c, i) => [String(i), c]))).toBeNull();
+  });
+
+  it.each([
+    // [share, slice title, legend value]
+    [37.4, '37%', '37.4%'],
+    [1.9, '', '1.9%'],
+    [2, '2%', '2.0%'],
+    [10.25, '10%', '10.3%'],
+  ])('pie slice of %d%% is titled %j with legend %s', (share, title, legend) => {
+    const slices = pieSlicesOf([
+      ['x', share],
+      ['rest', 100 - share],
+    ]);
+    expect(slices?.[0]).toMatchObject({ title, legendValue: legend });
+  });
+
+  it('takes pie shares of fractions as parts of their sum', () => {
+    const slices = pieSlicesOf([
+      ['text', 0.6],
+      ['photo', 0.3],
+      ['url', 0.1],
+    ]);
+    expect(slices?.map((s) => s.legendValue)).toEqual(['60.0%', '30.0%', '10.0%']);
+    expect(pieSlicesOf([['text', 0]])).toBeNull();
+  });
+});
+
+describe('line points', () => {
+  it('labels the x axis with the first series and lines every series up by position', () => {
+    const points = linePointsOf(
+      new Map([
+        [
+          'Aki',
+          new Map([
+            ['2024年4月', 3],
+            ['2024年5月', 0],
+          ]),
+        ],
+        [
+          'Me',
+          new Map([
+            ['2024年4月', 1],
+            ['2024年5月', 9],
+          ]),
+        ],
+      ]),
+    );
+    expect(points).toEqual({
+      seriesLabels: ['Aki', 'Me'],
+      xLabels: ['2024年4月', '2024年5月'],
+      rows: [
+        [3, 1],
+        [0, 9],
+      ],
+    });
+  });
+
+  it('gives no labels and no lines without series', () => {
+    expect(linePointsOf(new Map())).toEqual({ seriesLabels: [], xLabels: [], rows: [] });
+  });
+});

@@ -1,0 +1,168 @@
+import { addThousandsSeparators } from '@palvo/core/values/number-text';
+
+// What the chart components draw, worked out from their input entries without React: orders,
+// shares, rounded texts. Entries are (label, value) pairs in the caller's order; a Map fits.
+
+/** Labels and values in the order the caller gives them. */
+export type ChartEntries = Iterable<readonly [string, number]>;
+
+/** Series label to its (x label, value) points, in order. */
+export type ChartSeries = Iterable<readonly [string, ChartEntries]>;
+
+/** Rounds to the nearest integer, halves away from zero (2.5 gives 3, -2.5 gives -3). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * The value with exactly `decimals` decimals, ties rounded up: 5.25 gives "5.3". The tie is
+ * judged on the exact binary value, so 1.005 (just below) gives "1.00" at two decimals.
+ */
+export function fixedDecimals(value: number, decimals: number): string {
+  // toFixed breaks ties away from zero; for the non-negative figures of the charts that is up.
+  return value.toFixed(decimals);
+}
+
+/** A count as text: rounded to an integer, halves away from zero, with thousands separators. */
+export function countText(value: number): string {
+  return addThousandsSeparators(roundHalfAwayFromZero(value));
+}
+
+/** A count followed by the unit "回", the same in both languages: 1234 gives "1,234回". */
+export function countWithUnit(count: number): string {
+  return `${addThousandsSeparators(count)}回`;
+}
+
+const labelLimit = 10;
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** A label of more than ten characters cut to its first ten and "..."; emoji are never split. */
+export function shortenLabel(label: string): string {
+  const characters = Array.from(graphemes.segment(label), (s) => s.segment);
+  return characters.length > labelLimit ? `${characters.slice(0, labelLimit).join('')}...` : label;
+}
+
+/** The entries sorted by value, largest first; equal values keep their order. */
+export function sortedByValue(entries: ChartEntries): [string, number][] {
+  // Array.prototype.sort is stable, which keeps equal values in input order.
+  return Array.from(entries, ([label, value]): [string, number] => [label, value]).sort(
+    (a, b) => b[1] - a[1],
+  );
+}
+
+/** A value that is not a number (a reply time with no reply, right after an analysis) as 0. */
+export function numberOrZero(value: number | null | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** One bar of the vertical bar chart. */
+export interface Bar {
+  readonly label: string;
+  readonly value: number;
+  /** The label shown above the bar at all times. */
+  readonly valueText: string;
+}
+
+/** The bars of the vertical bar chart, in input order. */
+export function barsOf(entries: ChartEntries): Bar[] {
+  return Array.from(entries, ([label, value]) => ({ label, value, valueText: countText(value) }));
+}
+
+/** One bar of the horizontal bar chart; `rank` 0 is the largest value. */
+export interface RankedBar extends Bar {
+  readonly rank: number;
+  /** The category label as the axis shows it. */
+  readonly shortLabel: string;
+}
+
+/** The bars of the horizontal bar chart, largest value first, with one-decimal value texts. */
+export function rankedBarsOf(entries: ChartEntries): RankedBar[] {
+  return sortedByValue(entries).map(([label, value], rank) => ({
+    label,
+    value,
+    rank,
+    shortLabel: shortenLabel(label),
+    valueText: fixedDecimals(value, 1),
+  }));
+}
+
+/** One slice of a pie or donut. */
+export interface Slice {
+  readonly label: string;
+  /** The slice's share of the total, in percent. */
+  readonly percent: number;
+  /** The text drawn on the slice; empty when none is drawn. */
+  readonly title: string;
+  /** The legend row's value text. */
+  readonly legendValue: string;
+}
+
+function totalOf(values: readonly (readonly [string, number])[]): number {
+  return values.reduce((sum, [, v]) => sum + v, 0);
+}
+
+// Below this share (in percent) a pie slice is too thin for its title.
+const smallestTitledShare = 2;
+
+/**
+ * The pie slices of shares in input order, or null when the values sum to nothing (no share can
+ * be told then). A slice under 2 % has no title; the legend gives the share with one decimal.
+ */
+export function pieSlicesOf(entries: ChartEntries): Slice[] | null {
+  const values = Array.from(entries);
+  const total = totalOf(values);
+  if (!(total > 0)) return null;
+  return values.map(([label, value]) => {
+    const percent = (value / total) * 100;
+    return {
+      label,
+      percent,
+      title: percent < smallestTitledShare ? '' : `${fixedDecimals(percent, 0)}%`,
+      legendValue: `${fixedDecimals(percent, 1)}%`,
+    };
+  });
+}
+
+/**
+ * The donut slices of counts in input order, or null when the counts sum to 0 (the chart then
+ * shows that there is no data). Titles read "label 62%", legend values "1,234回".
+ */
+export function donutSlicesOf(entries: ChartEntries): Slice[] | null {
+  const values = Array.from(entries);
+  const total = totalOf(values);
+  if (!(total > 0)) return null;
+  return values.map(([label, count]) => {
+    const percent = (count / total) * 100;
+    return {
+      label,
+      percent,
+      title: `${label} ${fixedDecimals(percent, 0)}%`,
+      legendValue: countWithUnit(count),
+    };
+  });
+}
+
+/** The line chart's points: one row per x position, with the value of each series by index. */
+export interface LinePoints {
+  /** The series labels, in order; series i has its values under `rows[x][i]`. */
+  readonly seriesLabels: readonly string[];
+  /** The x labels: the keys of the first series. */
+  readonly xLabels: readonly string[];
+  readonly rows: readonly (readonly number[])[];
+}
+
+/** The points of every series by x position; the first series' keys label the x axis. */
+export function linePointsOf(series: ChartSeries): LinePoints {
+  const all = Array.from(series, ([label, points]) => [label, Array.from(points)] as const);
+  const xLabels = all[0]?.[1].map(([x]) => x) ?? [];
+  return {
+    seriesLabels: all.map(([label]) => label),
+    xLabels,
+    rows: xLabels.map((_, x) => all.map(([, points]) => points[x]?.[1] ?? 0)),
+  };
+}
+
+/** The tooltip line of one touched point: "A: 1,204". */
+export function tooltipLine(seriesLabel: string, value: number): string {
+  return `${seriesLabel}: ${countText(value)}`;
+}
