@@ -40,6 +40,30 @@ const coreRestrictions = {
   },
 };
 
+// Every text the user reads or hears comes from the message catalogue, so that both interface
+// languages have it: no words written into JSX, nor into the accessible names of an element.
+const accessibleNameAttribute = 'JSXAttribute[name.name=/^(aria-label|title|alt)$/]';
+const literalMessage = 'take the text from the message catalogue (useL10n)';
+const localizedTexts = {
+  files: ['packages/app/src/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: 'JSXText[value=/\\p{L}/u]', message: literalMessage },
+      { selector: `${accessibleNameAttribute} > Literal`, message: literalMessage },
+      {
+        selector: `${accessibleNameAttribute} > JSXExpressionContainer Literal[value=/\\p{L}/u]`,
+        message: literalMessage,
+      },
+      {
+        selector: `${accessibleNameAttribute} > JSXExpressionContainer TemplateElement[value.raw=/\\p{L}/u]`,
+        message: literalMessage,
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -66,4 +90,5 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   coreRestrictions,
+  localizedTexts,
 );

@@ -109,7 +109,7 @@ export function AnalysisScreen() {
       leading={
         <IconButton
           edge="start"
-          aria-label="back"
+          aria-label={l10n.back}
           onClick={() => navigator.replace(routes.history())}
         >
           <ArrowBackIcon />
@@ -154,7 +154,7 @@ export function AnalysisScreen() {
                 startIcon={<ServiceGlyph codePoint={0xe800} size={20} />}
                 onClick={launchLine}
               >
-                LINEを開く
+                {l10n.openLine}
               </Button>
             )}
           </>

@@ -83,5 +83,7 @@ describe('result screen', () => {
     renderApp(<ResultScreen result={scoredPairResult()} />, {}, 'ja-JP');
     expect(screen.getByText('Akiとの相性分析結果')).toBeTruthy();
     expect(screen.getByTestId('axis-balance').textContent).toBe('バランスS(90点)');
+    expect(screen.getByRole('button', { name: '戻る' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '名前を隠す' })).toBeTruthy();
   });
 });

@@ -45,14 +45,18 @@ export function ResultScreen({ result }: { readonly result: ValueMap }) {
       title={tabs[tab]?.title ?? ''}
       centerTitle
       leading={
-        <IconButton edge="start" aria-label="back" onClick={() => navigator.push(routes.history())}>
+        <IconButton
+          edge="start"
+          aria-label={l10n.back}
+          onClick={() => navigator.push(routes.history())}
+        >
           <ArrowBackIcon />
         </IconButton>
       }
       actions={
         <IconButton
           edge="end"
-          aria-label={showNames ? 'hide names' : 'show names'}
+          aria-label={showNames ? l10n.hideNames : l10n.showNames}
           aria-pressed={!showNames}
           onClick={() => setShowNames((shown) => !shown)}
         >

@@ -70,7 +70,8 @@ describe('argument messages', () => {
 
 describe('tables', () => {
   it('hold every message in both languages, with real line breaks', () => {
-    expect(Object.keys(en)).toHaveLength(218);
+    // The catalogue's 218 messages and the four accessible names of the app's buttons.
+    expect(Object.keys(en)).toHaveLength(222);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

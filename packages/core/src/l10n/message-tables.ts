@@ -15,6 +15,8 @@ export interface MessageTable {
   readonly totalReviewPerfect: string;
   readonly totalReviewSometimesMismatch: string;
   readonly totalReviewVeryGood: string;
+  // Navigation
+  readonly back: string;
   // Analysis screen
   readonly error: string;
   readonly errorDetail: string;
@@ -25,15 +27,18 @@ export interface MessageTable {
   readonly noExposure: string;
   readonly noInternetDataSent: string;
   readonly noSpecialPermissionsRequired: string;
+  readonly openLine: string;
   readonly selectFile: string;
   readonly selectMethod: string;
   // Result screen and period selector
   readonly analysisTab: string;
   readonly compatibilityTab: string;
+  readonly hideNames: string;
   readonly periodSelector30days: string;
   readonly periodSelector7days: string;
   readonly periodSelectorAll: string;
   readonly recordTab: string;
+  readonly showNames: string;
   readonly wordTab: string;
   // Analysis tab
   readonly balance: string;
@@ -247,6 +252,7 @@ export const en: MessageTable = {
   totalReviewPerfect: 'This is a perfect match! 🎉',
   totalReviewSometimesMismatch: 'You might be getting in sync! 😊',
   totalReviewVeryGood: 'You are very much in sync! 👍',
+  back: 'back',
   error: 'An error occurred',
   errorDetail:
     'We apologize for the inconvenience. Please contact us with this screenshot or error code. If the issue persists, please reach out to our support team.',
@@ -257,14 +263,17 @@ export const en: MessageTable = {
   noExposure: 'Your partner would never know',
   noInternetDataSent: 'Does not connect to internet, send data externally',
   noSpecialPermissionsRequired: 'Does not require any permission',
+  openLine: 'Open LINE',
   selectFile: 'select Chat History File',
   selectMethod: 'Select your method',
   analysisTab: 'Analysis',
   compatibilityTab: 'Compatibility',
+  hideNames: 'hide names',
   periodSelector30days: '30days',
   periodSelector7days: '7days',
   periodSelectorAll: 'All',
   recordTab: 'Record',
+  showNames: 'show names',
   wordTab: 'Word',
   balance: 'Balance',
   balanceDescription:
@@ -493,6 +502,7 @@ export const ja: MessageTable = {
   totalReviewPerfect: '最高の相性のお相手です🎉',
   totalReviewSometimesMismatch: '少し息が合ってきたかもしれません😊',
   totalReviewVeryGood: 'かなり息が合うお相手ですね👍',
+  back: '戻る',
   error: 'エラーが発生しました',
   errorDetail:
     'お手数おかけしますが、解決しない場合はスクリーンショットもしくはエラーコードを明記の上でお問合せください',
@@ -503,14 +513,17 @@ export const ja: MessageTable = {
   noExposure: '相手にバレることはありません',
   noInternetDataSent: 'インターネットに接続しないため、\nデータは外部送信されません',
   noSpecialPermissionsRequired: '特殊な権限付与は不要です',
+  openLine: 'LINEを開く',
   selectFile: 'トーク履歴ファイルを選ぶ',
   selectMethod: '分析方法を選ぶ',
   analysisTab: '分析',
   compatibilityTab: '相性',
+  hideNames: '名前を隠す',
   periodSelector30days: '直近30日',
   periodSelector7days: '直近7日',
   periodSelectorAll: '全期間',
   recordTab: '記録',
+  showNames: '名前を表示',
   wordTab: '言葉',
   balance: 'バランス',
   balanceDescription:
