@@ -8,6 +8,8 @@ import { zipSync } from 'fflate';
 import { analyzeChat } from '@palvo/core/analyze-chat';
 import { getReview } from '@palvo/core/score/chat-score';
 import type { MessageTable } from '@palvo/core/l10n/message-tables';
+import { systemClock } from '@palvo/core/platform/clock';
+import { silentLogger } from '@palvo/core/platform/logger';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { AppSession, catalogueOf } from './app-session';
 import { longLineExport } from './long-export';
@@ -23,7 +25,8 @@ async function expectedScore(file: string, l10n: MessageTable) {
     ['filePath', file],
     ['fileContent', await readFile(fixture(file), 'utf8')],
   ]);
-  const score = analyzeChat(fileMap, silentProgress).toJson();
+  const seams = { progress: silentProgress, logger: silentLogger, clock: systemClock };
+  const score = analyzeChat(fileMap, seams).toJson();
   const chatScore = (score.get('all') as Map<string, unknown>).get('chatScore') as Map<
     string,
     unknown
@@ -261,4 +264,25 @@ test('a long analysis shows its progress as it goes', async () => {
   expect(seen.every((text) => /^\d{1,3}\.\d%$/.test(text))).toBe(true);
   expect(values.filter((v) => v > 0 && v < 100).length).toBeGreaterThan(3);
   expect(values).toEqual([...values].sort((a, b) => a - b));
+});
+
+test("the analysis's diagnostic lines reach the page's debug log", async () => {
+  const { page } = session;
+  const debugLines: string[] = [];
+  const onConsole = (message: { type(): string; text(): string }) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+  };
+  page.on('console', onConsole);
+  await openAnalysisScreen(page, l10n);
+  // A call record without its duration, on a day that lies only in "all".
+  const lines = ['[LINE] 高橋とのトーク履歴', '', '2010/01/04(月)', '9:00\t高橋\t通話時間'];
+  for (let i = 1; i <= 20; i++) lines.push(`9:${String(i).padStart(2, '0')}\t鈴木\tはい`);
+  await pickThroughAnalysisScreen(page, l10n, {
+    name: '[LINE] 高橋とのトーク.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from(lines.join('\n')),
+  });
+  await expect(page.getByRole('heading', { name: l10n.resultTitle('高橋') })).toBeVisible();
+  page.off('console', onConsole);
+  expect(debugLines.filter((line) => line === 'No match for call duration')).toHaveLength(1);
 });

@@ -4,8 +4,10 @@ import '@fontsource/noto-sans/400.css';
 import '@fontsource/noto-sans/700.css';
 import '@fontsource/noto-sans-jp/400.css';
 import '@fontsource/noto-sans-jp/700.css';
+import { systemClock } from '@palvo/core/platform/clock';
 import { analyzeInWorker } from './platform/analysis-client';
 import { getDatabaseHelper } from './platform/database';
+import { debugLog } from './platform/debug-log';
 import { pickChatFile } from './platform/file-picker';
 import { getPreferences } from './platform/preferences';
 import { registerServiceWorker } from './platform/service-worker';
@@ -17,7 +19,8 @@ import { AppRoot } from './shell/app-root';
 const services: AppServices = {
   database: getDatabaseHelper,
   pickChatFile,
-  analyze: analyzeInWorker,
+  analyze: (fileMap, onProgress) =>
+    analyzeInWorker(fileMap, onProgress, { clock: systemClock, logger: debugLog }),
   openLink,
 };
 

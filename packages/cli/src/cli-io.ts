@@ -1,17 +1,41 @@
+import { silentLogger, type Logger } from '@palvo/core/platform/logger';
+import { systemClock, type Clock } from '@palvo/core/platform/clock';
+
 /** What a command needs from the outside world, so tests can run commands in memory. */
 export interface CliIo {
   stdout(text: string): void;
   stderr(text: string): void;
   /** True when stderr is a terminal (progress bars are drawn only then). */
   stderrIsTty: boolean;
+  /** The debug log: diagnostic lines, never part of a command's output. */
+  debug: Logger;
+  /** The analysis date when `--now` is not given. */
+  clock: Clock;
 }
 
-/** The process's own streams. */
-export const processIo: CliIo = {
-  stdout: (text) => void process.stdout.write(text),
-  stderr: (text) => void process.stderr.write(text),
-  stderrIsTty: process.stderr.isTTY === true,
-};
+/**
+ * The debug log of the environment: each line to `stderr` when PALVO_DEBUG is set to anything
+ * but the empty text, else dropped, so that the output stays the same for scripts.
+ */
+export function debugSink(
+  env: Readonly<Record<string, string | undefined>>,
+  stderr: (text: string) => void,
+): Logger {
+  const wanted = (env['PALVO_DEBUG'] ?? '') !== '';
+  return wanted ? { log: (line) => stderr(line + '\n') } : silentLogger;
+}
+
+/** The process's own streams and clock, with the debug log the environment asks for. */
+export function processIo(env: Readonly<Record<string, string | undefined>>): CliIo {
+  const stderr = (text: string) => void process.stderr.write(text);
+  return {
+    stdout: (text) => void process.stdout.write(text),
+    stderr,
+    stderrIsTty: process.stderr.isTTY === true,
+    debug: debugSink(env, stderr),
+    clock: systemClock,
+  };
+}
 
 /** A failure of the command line itself (unknown option, missing argument): exit code 2. */
 export class UsageError extends Error {}

@@ -28,7 +28,10 @@ Commands:
 `;
 
 /** Runs the command line and gives the process exit code. */
-export async function main(args: readonly string[], io: CliIo = processIo): Promise<number> {
+export async function main(
+  args: readonly string[],
+  io: CliIo = processIo(process.env),
+): Promise<number> {
   const [name, ...rest] = args;
   if (name === undefined || name === '--help' || name === '-h' || name === 'help') {
     io.stdout(usage);

@@ -1,9 +1,16 @@
+import { fixedClock, type Clock } from '@palvo/core/platform/clock';
 import { parseLocalDateTime } from '@palvo/core/values/date-time';
 import { UsageError } from './cli-io';
 
-/** Reads `--now`: a local ISO date-time ("2024-05-01T12:00:00", a space for the T, or a date alone). */
-export function readNow(text: string | undefined): Date | undefined {
-  if (text === undefined) return undefined;
+/**
+ * The clock of an analysis: stopped at `--now` when given (a local ISO date-time such as
+ * "2024-05-01T12:00:00", a space for the T, or a date alone), else `fallback`.
+ */
+export function readClock(text: string | undefined, fallback: Clock): Clock {
+  return text === undefined ? fallback : fixedClock(readNow(text));
+}
+
+function readNow(text: string): Date {
   const full = /^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text} 00:00:00` : text;
   try {
     return parseLocalDateTime(full.length === 16 ? `${full}:00` : full);

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { localDateTime } from './values/date-time';
 import { displayTextOf } from './values/errors';
+import { fixedClock } from './platform/clock';
 import { silentProgress } from './platform/progress-sink';
 import { parseChat } from './analyze-chat';
 
 const now = localDateTime(2024, 6, 1, 12);
+const seams = { progress: silentProgress, clock: fixedClock(now) };
 const file = (fileName: string, ...lines: string[]) =>
   new Map([
     ['fileName', fileName],
@@ -19,11 +21,7 @@ const lineChat = (...senders: string[]) => [
 
 describe('parsing a chat into its header and messages', () => {
   it('builds the header of a two-person LINE chat, with the partner and the user', () => {
-    const { history } = parseChat(
-      file('[LINE] 佐藤.txt', ...lineChat('佐藤', '鈴木')),
-      silentProgress,
-      { now },
-    );
+    const { history } = parseChat(file('[LINE] 佐藤.txt', ...lineChat('佐藤', '鈴木')), seams);
     const base = history.chatBase;
     expect(base).toMatchObject({
       fileName: '[LINE] 佐藤.txt',
@@ -36,16 +34,12 @@ describe('parsing a chat into its header and messages', () => {
       you: '鈴木',
       senders: ['佐藤', '鈴木'],
     });
-    expect(base.analyzeDate).toBe(now);
+    expect(base.analyzeDate).toEqual(now);
     expect(history.messages).toHaveLength(2);
   });
 
   it('marks a chat of three senders as a group without a user', () => {
-    const { history } = parseChat(
-      file('[LINE] g.txt', ...lineChat('佐藤', '鈴木', '田中')),
-      silentProgress,
-      { now },
-    );
+    const { history } = parseChat(file('[LINE] g.txt', ...lineChat('佐藤', '鈴木', '田中')), seams);
     expect([history.chatBase.isGroup, history.chatBase.you]).toEqual([true, null]);
   });
 
@@ -81,9 +75,9 @@ describe('parsing a chat into its header and messages', () => {
       'FormatException: Invalid date format\n 09:05:00',
     ],
   ])('refuses %s', (name, lines, text) => {
-    expect(() => parseChat(file(name, ...lines), silentProgress, { now })).toThrow();
+    expect(() => parseChat(file(name, ...lines), seams)).toThrow();
     try {
-      parseChat(file(name, ...lines), silentProgress, { now });
+      parseChat(file(name, ...lines), seams);
     } catch (error) {
       expect(displayTextOf(error)).toBe(text);
     }

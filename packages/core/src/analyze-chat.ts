@@ -1,4 +1,5 @@
 import { exception, unsupportedOperation, typeError } from './values/errors';
+import type { Clock } from './platform/clock';
 import type { Logger } from './platform/logger';
 import type { ProgressSink } from './platform/progress-sink';
 import { runStatisticsPass } from './pass/analyze';
@@ -14,22 +15,31 @@ import { parseWhatsAppChat } from './import/parse-whatsapp';
 /** The file an analysis reads: "fileName", "filePath" and "fileContent". */
 export type FileMap = ReadonlyMap<string, string>;
 
-/** Settings of one analysis run. */
-export interface AnalysisOptions {
-  /** The analysis date: the header's `analyzeDate` and the "current date" of two-digit years. */
-  now?: Date;
+/** What parsing needs from its surroundings. */
+export interface ParseSeams {
+  /** Receives the fractions of the work done. */
+  readonly progress: ProgressSink;
+  /**
+   * Read once: the analysis date, both the header's `analyzeDate` and the "current date" of
+   * two-digit years and of the statistics pass.
+   */
+  readonly clock: Clock;
+}
+
+/** What a whole analysis needs from its surroundings. */
+export interface AnalysisSeams extends ParseSeams {
   /** Receives the diagnostic lines of the statistics pass. */
-  logger?: Logger;
+  readonly logger: Logger;
 }
 
 /** Parses the content with the parser of the identified service and builds the parsed chat. */
-export function parseExport(
+function parseExport(
   content: string,
   fileName: string,
   filePath: string,
   identification: Identification,
   progress: ProgressSink,
-  now: Date = new Date(),
+  now: Date,
 ): ChatHistory {
   const { platformName, languageCode } = identification;
   let result: ParseResult;
@@ -69,27 +79,32 @@ function fileEntry(file: FileMap, key: string): string {
   return value;
 }
 
-/** Identifies and parses an export: the first half of an analysis, up to the parsed chat. */
-export function parseChat(
+/** Identification and parsing at the analysis date `now`. */
+function identifyAndParse(
   file: FileMap,
   progress: ProgressSink,
-  options: AnalysisOptions = {},
+  now: Date,
 ): { history: ChatHistory; identification: Identification } {
   const fileName = fileEntry(file, 'fileName');
   const filePath = fileEntry(file, 'filePath');
   const content = fileEntry(file, 'fileContent');
   const identification = identifyService(fileName);
-  const now = options.now ?? new Date();
   const history = parseExport(content, fileName, filePath, identification, progress, now);
   return { history, identification };
 }
 
-/** The whole analysis of an export: identify, parse, then the statistics pass over every period. */
-export function analyzeChat(
+/** Identifies and parses an export: the first half of an analysis, up to the parsed chat. */
+export function parseChat(
   file: FileMap,
-  progress: ProgressSink,
-  options: AnalysisOptions = {},
-): ChatStat {
-  const { history, identification } = parseChat(file, progress, options);
-  return runStatisticsPass(history, identification, progress, options);
+  seams: ParseSeams,
+): { history: ChatHistory; identification: Identification } {
+  return identifyAndParse(file, seams.progress, seams.clock.now());
+}
+
+/** The whole analysis of an export: identify, parse, then the statistics pass over every period. */
+export function analyzeChat(file: FileMap, seams: AnalysisSeams): ChatStat {
+  const { progress, logger } = seams;
+  const now = seams.clock.now();
+  const { history, identification } = identifyAndParse(file, progress, now);
+  return runStatisticsPass(history, identification, { progress, logger, now });
 }

@@ -1,6 +1,8 @@
 // Times one analysis in the browser, driven from Node by the measurement script: through the
 // app's own worker client (a new worker, the text and the result copied across, progress
 // received), and inside a bare worker (the analysis alone).
+import { systemClock } from '@palvo/core/platform/clock';
+import { silentLogger } from '@palvo/core/platform/logger';
 import { analyzeInWorker } from '../../src/platform/analysis-client';
 
 /** One timing: milliseconds, and how many progress values reached this thread. */
@@ -18,7 +20,10 @@ async function time(fileName: string, content: string): Promise<BrowserTiming> {
   ]);
   let progressPosts = 0;
   const start = performance.now();
-  await analyzeInWorker(fileMap, () => progressPosts++);
+  await analyzeInWorker(fileMap, () => progressPosts++, {
+    clock: systemClock,
+    logger: silentLogger,
+  });
   const clientMs = performance.now() - start;
 
   const worker = new Worker(new URL('./timed-worker.ts', import.meta.url), { type: 'module' });

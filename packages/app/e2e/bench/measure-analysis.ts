@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { analyzeChat } from '@palvo/core/analyze-chat';
+import { systemClock } from '@palvo/core/platform/clock';
+import { silentLogger } from '@palvo/core/platform/logger';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { generateExport, type BenchFormat } from '../../../cli/src/bench/generate';
 import type { BrowserTiming } from '../bench-page/bench';
@@ -26,7 +28,7 @@ if (process.argv[2] === '--node-once') {
     ['fileContent', readFileSync(path ?? '', 'utf8')],
   ]);
   const start = performance.now();
-  analyzeChat(fileMap, silentProgress);
+  analyzeChat(fileMap, { progress: silentProgress, logger: silentLogger, clock: systemClock });
   console.log(performance.now() - start);
   process.exit(0);
 }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixedClock } from '@palvo/core/platform/clock';
+import { silentLogger } from '@palvo/core/platform/logger';
 import { PalvoError } from '@palvo/core/values/errors';
 import type { AnalysisMessage, AnalysisRequest } from '../workers/analysis-protocol';
 import { analyzeInWorker } from './analysis-client';
@@ -34,6 +36,8 @@ const fileMap = new Map([
   ['filePath', 'chat.txt'],
   ['fileContent', 'text'],
 ]);
+const now = new Date(2024, 4, 15, 14, 30);
+const seams = { clock: fixedClock(now), logger: silentLogger };
 
 describe('analyzeInWorker', () => {
   beforeEach(() => {
@@ -42,16 +46,24 @@ describe('analyzeInWorker', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('hands the file map over, passes progress on and resolves with the result', async () => {
+  it('hands the file map and the time over, passes progress and log lines on, and resolves with the result', async () => {
     const progress: number[] = [];
-    const done = analyzeInWorker(fileMap, (v) => progress.push(v));
-    expect(worker().received).toEqual([{ fileMap }]);
+    const lines: string[] = [];
+    const done = analyzeInWorker(fileMap, (v) => progress.push(v), {
+      clock: fixedClock(now),
+      logger: { log: (line) => lines.push(line) },
+    });
+    expect(worker().received).toEqual([{ fileMap, now }]);
     const result = new Map([['chatBase', new Map([['friends', 'Aki']])]]);
     worker().answer({ type: 'progress', value: 0.25 });
+    worker().answer({ type: 'log', line: 'No match for call duration' });
     worker().answer({ type: 'progress', value: 0.5 });
+    worker().answer({ type: 'log', line: 'second' });
+    expect(worker().terminated).toBe(false);
     worker().answer({ type: 'result', value: result });
     await expect(done).resolves.toBe(result);
     expect(progress).toEqual([0.25, 0.5]);
+    expect(lines).toEqual(['No match for call duration', 'second']);
     expect(worker().terminated).toBe(true);
   });
 
@@ -69,7 +81,7 @@ describe('analyzeInWorker', () => {
       'FormatException: bad date\n13/13/2024',
     ],
   ] as const)('rebuilds the error %j with its display text', async (error, displayText) => {
-    const done = analyzeInWorker(fileMap, () => undefined);
+    const done = analyzeInWorker(fileMap, () => undefined, seams);
     worker().answer({ type: 'error', error });
     const failure: unknown = await done.catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(PalvoError);
@@ -78,7 +90,7 @@ describe('analyzeInWorker', () => {
   });
 
   it('fails plainly when the worker itself breaks down, and ends it', async () => {
-    const done = analyzeInWorker(fileMap, () => undefined);
+    const done = analyzeInWorker(fileMap, () => undefined, seams);
     worker().dispatchEvent(new ErrorEvent('error', { message: 'Uncaught RangeError: too big' }));
     const failure: unknown = await done.catch((e: unknown) => e);
     expect((failure as PalvoError).displayText).toBe('Exception: Uncaught RangeError: too big');

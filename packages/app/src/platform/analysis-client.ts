@@ -1,15 +1,25 @@
+import type { Clock } from '@palvo/core/platform/clock';
+import type { Logger } from '@palvo/core/platform/logger';
 import { exception, PalvoError } from '@palvo/core/values/errors';
 import type { ValueMap } from '@palvo/core/values/value';
 import type { AnalysisMessage, AnalysisRequest } from '../workers/analysis-protocol';
 
+/** What the page lends an analysis: the clock of its analysis date and the log of its diagnostics. */
+export interface AnalysisClientSeams {
+  readonly clock: Clock;
+  readonly logger: Logger;
+}
+
 /**
  * Analyses the file map on a worker of its own, which ends with the analysis. Resolves with the
  * result's map form; rejects with a `PalvoError` of the worker's kind and message, so that its
- * display text is the one the analysis gave. `onProgress` receives the thinned progress values.
+ * display text is the one the analysis gave. `onProgress` receives the thinned progress values,
+ * the logger the analysis's debug lines.
  */
 export function analyzeInWorker(
   fileMap: Map<string, string>,
   onProgress: (value: number) => void,
+  seams: AnalysisClientSeams,
 ): Promise<ValueMap> {
   const worker = new Worker(new URL('../workers/analysis-worker.ts', import.meta.url), {
     type: 'module',
@@ -20,6 +30,10 @@ export function analyzeInWorker(
       const message = event.data;
       if (message.type === 'progress') {
         onProgress(message.value);
+        return;
+      }
+      if (message.type === 'log') {
+        seams.logger.log(message.line);
         return;
       }
       worker.terminate();
@@ -36,7 +50,7 @@ export function analyzeInWorker(
       worker.terminate();
       reject(exception('The analysis result could not be received.'));
     });
-    const request: AnalysisRequest = { fileMap };
+    const request: AnalysisRequest = { fileMap, now: seams.clock.now() };
     worker.postMessage(request);
   });
 }

@@ -1,4 +1,6 @@
 import { analyzeChat } from '@palvo/core/analyze-chat';
+import { fixedClock } from '@palvo/core/platform/clock';
+import type { Logger } from '@palvo/core/platform/logger';
 import { PalvoError, type ErrorData } from '@palvo/core/values/errors';
 import type { AnalysisMessage, AnalysisRequest } from './analysis-protocol';
 import { ProgressGate } from './progress-gate';
@@ -26,9 +28,12 @@ scope.addEventListener(
   'message',
   (event) => {
     const progress = new ProgressGate((value) => scope.postMessage({ type: 'progress', value }));
+    // The page writes the lines to its debug log.
+    const logger: Logger = { log: (line) => scope.postMessage({ type: 'log', line }) };
+    const { fileMap, now } = event.data;
     let message: AnalysisMessage;
     try {
-      const stat = analyzeChat(event.data.fileMap, progress);
+      const stat = analyzeChat(fileMap, { progress, logger, clock: fixedClock(now) });
       progress.flush();
       message = { type: 'result', value: stat.toJson() };
     } catch (error) {

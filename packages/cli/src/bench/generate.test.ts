@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseChat } from '@palvo/core/analyze-chat';
+import { fixedClock } from '@palvo/core/platform/clock';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { generateExport, type BenchFormat, type GenerateOptions } from './generate';
 
@@ -28,8 +29,7 @@ describe('generateExport', () => {
           ['filePath', fileName],
           ['fileContent', content],
         ]),
-        silentProgress,
-        { now: new Date(2026, 11, 21, 9) },
+        { progress: silentProgress, clock: fixedClock(new Date(2026, 11, 21, 9)) },
       );
       expect(history.messages).toHaveLength(5000);
       expect(history.chatBase.senders).toHaveLength(senders);

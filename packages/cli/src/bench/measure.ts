@@ -3,6 +3,8 @@
 // (what the process and its TypeScript loader take before any work). Prints one JSON line.
 import { readFileSync } from 'node:fs';
 import { analyzeChat } from '@palvo/core/analyze-chat';
+import { fixedClock } from '@palvo/core/platform/clock';
+import { silentLogger } from '@palvo/core/platform/logger';
 import type { ProgressSink } from '@palvo/core/platform/progress-sink';
 import { whiteSpaceClass as ws } from '@palvo/core/values/text';
 import type { BenchFormat } from './generate';
@@ -85,8 +87,12 @@ function analysis(job: MeasureJob): MeasureResult {
     ['filePath', job.path],
     ['fileContent', content],
   ]);
-  const clock = new PhaseClock(job.messages);
-  const stat = analyzeChat(file, clock, { now: new Date(job.now) });
+  const phases = new PhaseClock(job.messages);
+  const stat = analyzeChat(file, {
+    progress: phases,
+    logger: silentLogger,
+    clock: fixedClock(new Date(job.now)),
+  });
   const end = performance.now();
   const messages = stat.periodStats.all.totalStat.talkCount ?? 0;
   return {
@@ -94,9 +100,9 @@ function analysis(job: MeasureJob): MeasureResult {
     messages,
     phases: {
       read: read - start,
-      parse: clock.parseEnd - read,
-      pass: clock.passEnd - clock.parseEnd,
-      finalisation: end - clock.passEnd,
+      parse: phases.parseEnd - read,
+      pass: phases.passEnd - phases.parseEnd,
+      finalisation: end - phases.passEnd,
     },
     totalMs: end - start,
     peakRss: process.resourceUsage().maxRSS * 1024,

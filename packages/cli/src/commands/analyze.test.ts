@@ -3,6 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { analyzeChat } from '@palvo/core/analyze-chat';
+import { fixedClock } from '@palvo/core/platform/clock';
+import { silentLogger } from '@palvo/core/platform/logger';
+import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { localDateTime } from '@palvo/core/values/date-time';
 import { decodeStoredJson, encodeStoredJson } from '@palvo/core/values/stored-json';
 import type { ValueMap } from '@palvo/core/values/value';
@@ -53,9 +56,8 @@ describe('palvo analyze', () => {
       ['filePath', linePath],
       ['fileContent', lineLines.join('\n')],
     ]);
-    const expected = encodeStoredJson(
-      analyzeChat(file, { send: () => undefined }, { now }).toJson(),
-    );
+    const seams = { progress: silentProgress, logger: silentLogger, clock: fixedClock(now) };
+    const expected = encodeStoredJson(analyzeChat(file, seams).toJson());
     expect(stdout).toBe(expected + '\n');
     const all = decodeStoredJson(stdout).get('all') as ValueMap;
     expect((all.get('totalStat') as ValueMap).get('callTime')).toBe(3723);
@@ -118,6 +120,28 @@ describe('palvo analyze', () => {
     expect(drawn.stderr.endsWith('\r\x1b[K')).toBe(true);
     expect(drawn.stdout).toBe(quiet.stdout);
   });
+
+  it.each([
+    ['set', { PALVO_DEBUG: '1' }, 'No match for call duration\n'],
+    ['unset', {}, ''],
+    ['empty', { PALVO_DEBUG: '' }, ''],
+  ])(
+    "writes the pass's diagnostic lines to stderr only with PALVO_DEBUG %s",
+    async (_, env, line) => {
+      // A call record without a duration, on a day outside every period but "all".
+      const path = exportFile('[LINE] 通話.txt', [
+        '[LINE] 通話のトーク履歴',
+        '2010/01/04(月)',
+        '9:00\t佐藤\t通話時間',
+        '9:05\t鈴木\tはい',
+      ]);
+      const args = ['analyze', path, '--now', '2024-05-15T14:30:00', '--json', '--no-store'];
+      const quiet = await runCli(args);
+      const result = await runCli(args, false, env);
+      expect([result.code, result.stderr]).toEqual([0, line]);
+      expect(result.stdout === quiet.stdout).toBe(true);
+    },
+  );
 
   it('refuses a one-sender export with its display text and exit code 1', async () => {
     const path = exportFile('[LINE] ひとり.txt', [

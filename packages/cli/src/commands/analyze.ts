@@ -1,12 +1,12 @@
 import { load } from '@palvo/core/l10n/l10n';
 import { analyzeChat } from '@palvo/core/analyze-chat';
-import type { ProgressSink } from '@palvo/core/platform/progress-sink';
+import { silentProgress, type ProgressSink } from '@palvo/core/platform/progress-sink';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { encodeStoredJson } from '@palvo/core/values/stored-json';
 import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
 import { dbOption, noStoreFlag, storeAnalysis } from '../history-store';
-import { readNow } from '../options';
+import { readClock } from '../options';
 import { readChatFile } from '../read-chat-file';
 
 const barWidth = 30;
@@ -36,7 +36,7 @@ export async function analyzeCommand(args: readonly string[], io: CliIo): Promis
   const parsed = parseArgs(args, ['name', 'now', 'lang', dbOption], ['json', noStoreFlag]);
   const [file, ...extra] = parsed.positionals;
   if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
-  const now = readNow(textOption(parsed, 'now'));
+  const clock = readClock(textOption(parsed, 'now'), io.clock);
   const language = readLanguage(textOption(parsed, 'lang'));
   const asJson = parsed.options.get('json') === true;
   const fileMap = await readChatFile(file, textOption(parsed, 'name'));
@@ -47,7 +47,8 @@ export async function analyzeCommand(args: readonly string[], io: CliIo): Promis
   }
   const bar = io.stderrIsTty ? progressBar(io) : null;
   try {
-    const stat = analyzeChat(fileMap, bar ?? { send: () => undefined }, now ? { now } : {});
+    const progress = bar ?? silentProgress;
+    const stat = analyzeChat(fileMap, { progress, logger: io.debug, clock });
     bar?.clear();
     const statMap = stat.toJson();
     // Encoded before storing, so that a map storage would refuse is refused before a row is written.

@@ -3,7 +3,7 @@ import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { toJsonText } from '@palvo/core/values/json-text';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
-import { readNow } from '../options';
+import { readClock } from '../options';
 import { readChatFile } from '../read-chat-file';
 
 /** `palvo parse <file>`: prints the parsed chat as JSON. */
@@ -11,7 +11,7 @@ export async function parseCommand(args: readonly string[], io: CliIo): Promise<
   const parsed = parseArgs(args, ['name', 'now'], []);
   const [file, ...extra] = parsed.positionals;
   if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
-  const now = readNow(textOption(parsed, 'now'));
+  const clock = readClock(textOption(parsed, 'now'), io.clock);
   const fileMap = await readChatFile(file, textOption(parsed, 'name'));
   const intakeFailure = fileMap.get('error');
   if (intakeFailure !== undefined) {
@@ -19,7 +19,7 @@ export async function parseCommand(args: readonly string[], io: CliIo): Promise<
     return 1;
   }
   try {
-    const { history } = parseChat(fileMap, silentProgress, { now });
+    const { history } = parseChat(fileMap, { progress: silentProgress, clock });
     io.stdout(toJsonText(history.toJson(), 2) + '\n');
     return 0;
   } catch (error) {

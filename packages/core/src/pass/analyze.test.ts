@@ -11,6 +11,8 @@ import { ChatStat } from '../records/chat-stat';
 import type { Identification } from '../import/identify';
 import { Message } from '../records/message';
 import { periodTypes } from './period-type';
+import { fixedClock } from '../platform/clock';
+import { silentLogger } from '../platform/logger';
 
 const lineJa: Identification = { platformName: 'line', languageCode: 'ja' };
 const whatsappEn: Identification = { platformName: 'whatsapp', languageCode: 'en' };
@@ -46,15 +48,11 @@ function history(rows: readonly Row[], you: string | null = null): ChatHistory {
 function run(rows: readonly Row[], selector = lineJa, you: string | null = null) {
   const lines: string[] = [];
   const values: number[] = [];
-  const stat = runStatisticsPass(
-    history(rows, you),
-    selector,
-    { send: (v) => values.push(v) },
-    {
-      now,
-      logger: { log: (l) => lines.push(l) },
-    },
-  );
+  const stat = runStatisticsPass(history(rows, you), selector, {
+    progress: { send: (v) => values.push(v) },
+    logger: { log: (l) => lines.push(l) },
+    now,
+  });
   return { stat, json: stat.toJson(), lines, values };
 }
 
@@ -543,7 +541,7 @@ describe('the pass as a whole', () => {
       runStatisticsPass(
         history(worked),
         { platformName: 'line', languageCode: 'en' },
-        { send: (v) => values.push(v) },
+        { progress: { send: (v) => values.push(v) }, logger: silentLogger, now },
       );
     expect(call).toThrow(PalvoError);
     expect(call).toThrow(
@@ -577,7 +575,11 @@ describe('analyzeChat', () => {
       ['fileContent', content],
     ]);
     const values: number[] = [];
-    const stat = analyzeChat(file, { send: (v) => values.push(v) }, { now: analyzeDate });
+    const stat = analyzeChat(file, {
+      progress: { send: (v) => values.push(v) },
+      logger: silentLogger,
+      clock: fixedClock(analyzeDate),
+    });
     expect(stat.chatBase.analyzeDate).toEqual(analyzeDate);
     expect(stat.period('all').totalStat).toMatchObject({
       talkCount: 3,

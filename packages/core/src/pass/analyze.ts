@@ -1,6 +1,6 @@
 import { localDateTime } from '../values/date-time';
 import type { Value } from '../values/value';
-import { silentLogger, type Logger } from '../platform/logger';
+import type { Logger } from '../platform/logger';
 import type { ProgressSink } from '../platform/progress-sink';
 import { ChatBase } from '../records/chat-base';
 import type { ChatHistory } from '../records/chat-history';
@@ -20,12 +20,17 @@ import {
   urlList,
 } from './words';
 
-/** Settings of one pass. */
-export interface AnalyzeOptions {
-  /** The finalisation's "current date-time" (where empty periods start); defaults to the clock. */
-  now?: Date;
+/** What the statistics pass needs from its surroundings. */
+export interface StatisticsPassSeams {
+  /** Receives the fractions of the work done, from 0.25 on. */
+  readonly progress: ProgressSink;
   /** Receives the pass's diagnostic lines. */
-  logger?: Logger;
+  readonly logger: Logger;
+  /**
+   * The analysis's "current date-time": where empty periods start, and the reference of the
+   * periods when the header has no analysis date.
+   */
+  readonly now: Date;
 }
 
 // Bits of a message's classification, in the order the content counters are raised.
@@ -301,13 +306,12 @@ function trimText(text: string): string {
 export function runStatisticsPass(
   history: ChatHistory,
   selector: Identification,
-  progress: ProgressSink,
-  options: AnalyzeOptions = {},
+  seams: StatisticsPassSeams,
 ): ChatStat {
+  const { progress, logger, now } = seams;
   const words = selectWordLists(selector);
-  const logger = options.logger ?? silentLogger;
   const chatBase = history.chatBase;
-  const bounds = periodBounds(chatBase.analyzeDate ?? options.now ?? new Date());
+  const bounds = periodBounds(chatBase.analyzeDate ?? now);
 
   const contains = compileContains([
     words.stickerList,
@@ -454,7 +458,7 @@ export function runStatisticsPass(
     prevSender = sender;
   }
 
-  return finalise(periods, senderNames, texts, chatBase, options.now ?? new Date());
+  return finalise(periods, senderNames, texts, chatBase, now);
 }
 
 /** The key with the largest count; a later key wins a tie. */
