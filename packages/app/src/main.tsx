@@ -5,26 +5,31 @@ import '@fontsource/noto-sans/700.css';
 import '@fontsource/noto-sans-jp/400.css';
 import '@fontsource/noto-sans-jp/700.css';
 import { systemClock } from '@palvo/core/platform/clock';
+import { DatabaseHelper } from '@palvo/core/storage/database-helper';
+import { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
 import { analyzeInWorker } from './platform/analysis-client';
-import { getDatabaseHelper } from './platform/database';
 import { debugLog } from './platform/debug-log';
 import { pickChatFile } from './platform/file-picker';
-import { getPreferences } from './platform/preferences';
+import { openLink } from './platform/link-launcher';
+import { LocalStorageKeyValueStore } from './platform/local-storage-store';
 import { registerServiceWorker } from './platform/service-worker';
+import { createWasmSqlDriver } from './platform/wasm-sql-driver';
+import { AppRoot } from './shell/app-root';
 import { AppServicesContext, type AppServices } from './shell/app-services';
 import { Home } from './shell/home';
-import { openLink } from './shell/link-launcher';
-import { AppRoot } from './shell/app-root';
 
+// The app is assembled here, once: every screen reaches these services through the context.
+const log = debugLog;
+const clock = systemClock;
 const services: AppServices = {
-  database: getDatabaseHelper,
-  pickChatFile,
-  analyze: (fileMap, onProgress) =>
-    analyzeInWorker(fileMap, onProgress, { clock: systemClock, logger: debugLog }),
+  // The history database lives in a worker of its own, on SQLite-wasm.
+  database: new DatabaseHelper(createWasmSqlDriver(), log),
+  preferences: new SharedPreferenceHelper(new LocalStorageKeyValueStore(), log),
+  log,
+  pickChatFile: () => pickChatFile(log),
+  analyze: (fileMap, onProgress) => analyzeInWorker(fileMap, onProgress, { clock, logger: log }),
   openLink,
 };
-
-const loadThemeColor = () => getPreferences().getThemeColor();
 
 const root = document.getElementById('root');
 if (root) {
@@ -32,7 +37,7 @@ if (root) {
   createRoot(root).render(
     <StrictMode>
       <AppServicesContext.Provider value={services}>
-        <AppRoot home={<Home />} loadThemeColor={loadThemeColor} />
+        <AppRoot home={<Home />} />
       </AppServicesContext.Provider>
     </StrictMode>,
   );

@@ -1,6 +1,6 @@
 import type { FilePicker, FileSource, PickedFile } from '@palvo/core/platform/file-source';
 import { TextFileHandler, type IntakeResult } from '@palvo/core/import/text-file-handler';
-import { debugLog } from './debug-log';
+import type { Logger } from '@palvo/core/platform/logger';
 
 /**
  * The browser's file input as picker and file source. A web page never learns a file's path, so a
@@ -43,7 +43,7 @@ export class BrowserFilePicker implements FilePicker, FileSource {
  * Lets the user pick a ".txt" or ".zip" chat export and reads it: the file map of the analysis,
  * or a map with "error" alone.
  */
-export function pickChatFile(): Promise<IntakeResult> {
+export function pickChatFile(logger: Logger): Promise<IntakeResult> {
   const files = new BrowserFilePicker();
-  return new TextFileHandler(files, debugLog).pickAndReadTxtFile(files);
+  return new TextFileHandler(files, logger).pickAndReadTxtFile(files);
 }

@@ -15,12 +15,12 @@ const picked = new Map([
 
 function services(overrides: Partial<AppServices> = {}) {
   const insertTalkData = vi.fn(async () => 1);
-  const database = () => ({
+  const database = {
     insertTalkData,
     getUserList: async () => [],
     getLatestTalkByUserId: async () => null,
     deleteTalkData: async () => undefined,
-  });
+  };
   return {
     insertTalkData,
     services: {

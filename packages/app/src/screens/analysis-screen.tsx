@@ -10,7 +10,6 @@ import FeedbackIcon from '@mui/icons-material/Feedback';
 import { displayTextOf, exception } from '@palvo/core/values/errors';
 import { isValueMap, type ValueMap } from '@palvo/core/values/value';
 import { useAppServices, type AppServices } from '../shell/app-services';
-import { debugLog } from '../platform/debug-log';
 import { useL10n, useAppRoot } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
@@ -27,7 +26,7 @@ export async function pickFileAndAnalyze(
   const error = file.get('error');
   if (error !== undefined) throw exception(`Error in fileDetails: ${error}`);
   const result = await services.analyze(file, onProgress);
-  await services.database().insertTalkData(result);
+  await services.database.insertTalkData(result);
   return result;
 }
 
@@ -61,12 +60,12 @@ export function AnalysisScreen() {
   const shown = useRef(true);
 
   useEffect(() => {
-    debugLog.log('pre analysis');
+    services.log.log('pre analysis');
     shown.current = true;
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [services]);
 
   const finished = run?.phase === 'finished' && isValueMap(run.result) ? run.result : null;
   useEffect(() => {
@@ -100,7 +99,9 @@ export function AnalysisScreen() {
   };
 
   const launchLine = () => {
-    if (!services.openLink(lineChatListUrl)) debugLog.log(`Could not launch ${lineChatListUrl}`);
+    if (!services.openLink(lineChatListUrl)) {
+      services.log.log(`Could not launch ${lineChatListUrl}`);
+    }
   };
 
   return (

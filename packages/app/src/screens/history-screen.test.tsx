@@ -7,7 +7,7 @@ import { renderApp } from '../shell/test-app';
 import { scoredPairResult } from './result-fixture';
 import { createDescription, HistoryScreen } from './history-screen';
 
-type Database = ReturnType<AppServices['database']>;
+type Database = AppServices['database'];
 
 // An in-memory history with the helper's list and talk reads; enough for one screen's test.
 function fakeDatabase(rows: ValueMap[], talks = new Map<number, ValueMap>()) {
@@ -27,7 +27,7 @@ function fakeDatabase(rows: ValueMap[], talks = new Map<number, ValueMap>()) {
     }),
     insertTalkData: vi.fn(async () => 0),
   } satisfies Database;
-  return { database, services: { database: () => database } };
+  return { database, services: { database } };
 }
 
 const row = (entries: Record<string, string | number | null>): ValueMap =>
@@ -92,7 +92,7 @@ describe('history screen', () => {
       ...fakeDatabase([]).database,
       getUserList: vi.fn(async () => Promise.reject(new Error('disk'))),
     };
-    renderApp(<HistoryScreen />, { database: () => database });
+    renderApp(<HistoryScreen />, { database });
     expect(await screen.findByText('An error occurred')).toBeTruthy();
   });
 

@@ -91,8 +91,7 @@ export function HistoryScreen() {
 
   useEffect(() => {
     let live = true;
-    services
-      .database()
+    services.database
       .getUserList()
       .then((rows) => {
         const entries = rows.map(entryOf).filter((e): e is Entry => e !== null);
@@ -109,7 +108,7 @@ export function HistoryScreen() {
 
   const reopen = async (entry: Entry) => {
     try {
-      const talk = await services.database().getLatestTalkByUserId(entry.id);
+      const talk = await services.database.getLatestTalkByUserId(entry.id);
       const stored = talk?.get('json');
       if (isValueMap(stored)) navigator.replace(routes.result({ result: stored }));
       else setNotice(l10n.noDataAvailable);
@@ -121,7 +120,7 @@ export function HistoryScreen() {
 
   const remove = async (entry: Entry) => {
     try {
-      await services.database().deleteTalkData(entry.id);
+      await services.database.deleteTalkData(entry.id);
       setConfirming(false);
       setChosen(null);
       navigator.replace(routes.history());

@@ -10,8 +10,8 @@ import TextsmsIcon from '@mui/icons-material/Textsms';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import type { ValueMap } from '@palvo/core/values/value';
-import { debugLog } from '../platform/debug-log';
 import { useL10n } from '../shell/app-root-context';
+import { useAppServices } from '../shell/app-services';
 import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
 import { valueAt } from './map-form';
@@ -23,6 +23,7 @@ export function ResultScreen({ result }: { readonly result: ValueMap }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const routes = useRoutes();
+  const { log } = useAppServices();
   const [tab, setTab] = useState(0);
   const [periodIndex, setPeriodIndex] = useState(0);
   const [showNames, setShowNames] = useState(true);
@@ -30,7 +31,7 @@ export function ResultScreen({ result }: { readonly result: ValueMap }) {
 
   const onPeriodSelected = (index: number) => {
     setPeriodIndex(index);
-    debugLog.log(`Selected period index: ${index}`);
+    log.log(`Selected period index: ${index}`);
   };
 
   const tabs = [

@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { AppRoot } from './app-root';
+import { AppServicesContext } from './app-services';
 import { useL10n, useAppRoot, type AppRootState } from './app-root-context';
+import { testServices } from './test-app';
 import { schemeColors, startSeedColor } from './theme';
 
 const app: { current?: AppRootState } = {};
@@ -22,10 +24,14 @@ function Probe() {
   );
 }
 
-function start(languages: readonly string[], stored: number | null = null) {
+async function start(languages: readonly string[], stored: number | null = null) {
+  const services = testServices();
+  if (stored !== null) await services.preferences.setThemeColor(stored);
   document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>');
   return render(
-    <AppRoot home={<Probe />} deviceLanguages={languages} loadThemeColor={async () => stored} />,
+    <AppServicesContext.Provider value={services}>
+      <AppRoot home={<Probe />} deviceLanguages={languages} />
+    </AppServicesContext.Provider>,
   );
 }
 
@@ -35,18 +41,18 @@ describe('root', () => {
     [['fr-FR'], 'Analysis'],
     [['fr-FR', 'ja'], '分析'],
     [['en-GB'], 'Analysis'],
-  ])('on a device set to %j shows %s', (languages, text) => {
-    start(languages);
+  ])('on a device set to %j shows %s', async (languages, text) => {
+    await start(languages);
     expect(screen.getByTestId('probe').textContent).toBe(text);
   });
 
-  it('removes the splash once started', () => {
-    start(['en']);
+  it('removes the splash once started', async () => {
+    await start(['en']);
     expect(document.getElementById('splash')).toBeNull();
   });
 
-  it('switches every text at once with setLocale', () => {
-    start(['en-US']);
+  it('switches every text at once with setLocale', async () => {
+    await start(['en-US']);
     act(() => app.current?.setLocale(new Intl.Locale('ja')));
     expect(screen.getByTestId('probe').textContent).toBe('分析');
     expect(document.documentElement.lang).toBe('ja');
@@ -54,7 +60,7 @@ describe('root', () => {
 
   it('starts with the pink default theme and then applies a stored colour as the content variant', async () => {
     const green = 0xff4caf50;
-    start(['en'], green);
+    await start(['en'], green);
     const probe = screen.getByTestId('probe');
     await vi.waitFor(() =>
       expect(probe.dataset['primary']).toBe(schemeColors(green, 'content').primary),
@@ -63,7 +69,7 @@ describe('root', () => {
   });
 
   it('keeps the start theme when no colour is stored', async () => {
-    start(['en'], null);
+    await start(['en'], null);
     await act(async () => undefined);
     expect(screen.getByTestId('probe').dataset['primary']).toBe(
       schemeColors(startSeedColor, 'tonalSpot').primary,

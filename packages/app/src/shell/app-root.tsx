@@ -5,6 +5,7 @@ import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { enUS, jaJP } from '@mui/material/locale';
 import { load, resolveLocale } from '@palvo/core/l10n/l10n';
 import { AppRootContext, type AppRootState } from './app-root-context';
+import { useAppServices } from './app-services';
 import { StackNavigator } from './navigator';
 import { routeTable } from './route-table';
 import { RoutesContext } from './routes';
@@ -13,14 +14,16 @@ import { cssVariables, startSeedColor, themeFromSeed } from './theme';
 export interface AppRootProps {
   /** The first screen. */
   readonly home: ReactNode;
-  /** The stored theme colour (ARGB), or null when none is stored. */
-  readonly loadThemeColor: () => Promise<number | null>;
   /** The device's preferred languages, most preferred first. */
   readonly deviceLanguages?: readonly string[];
 }
 
-/** The root: holds the interface locale and theme, and rebuilds everything when either changes. */
-export function AppRoot({ home, loadThemeColor, deviceLanguages }: AppRootProps) {
+/**
+ * The root: holds the interface locale and theme, and rebuilds everything when either changes.
+ * It starts with the stored theme colour once the preferences have given it.
+ */
+export function AppRoot({ home, deviceLanguages }: AppRootProps) {
+  const { preferences } = useAppServices();
   const [locale, setLocale] = useState(() =>
     resolveLocale(deviceLanguages ?? window.navigator.languages),
   );
@@ -28,7 +31,8 @@ export function AppRoot({ home, loadThemeColor, deviceLanguages }: AppRootProps)
 
   useEffect(() => {
     let live = true;
-    loadThemeColor()
+    preferences
+      .getThemeColor()
       .then((color) => {
         if (live && color !== null) setTheme(themeFromSeed(color, 'content'));
       })
@@ -37,7 +41,7 @@ export function AppRoot({ home, loadThemeColor, deviceLanguages }: AppRootProps)
     return () => {
       live = false;
     };
-  }, [loadThemeColor]);
+  }, [preferences]);
 
   const l10n = useMemo(() => load(locale), [locale]);
   const state = useMemo<AppRootState>(

@@ -1,14 +1,23 @@
 import { createContext, useContext } from 'react';
+import type { Logger } from '@palvo/core/platform/logger';
 import type { DatabaseHelper } from '@palvo/core/storage/database-helper';
+import type { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
 import type { ValueMap } from '@palvo/core/values/value';
 
-/** The platform as the screens see it; the entry wires the browser's, a test its own. */
+/**
+ * The platform as the screens see it, handed down by context: the entry builds the browser's
+ * once, a test its own.
+ */
 export interface AppServices {
   /** The shared analysis history. */
-  readonly database: () => Pick<
+  readonly database: Pick<
     DatabaseHelper,
     'insertTalkData' | 'getUserList' | 'getLatestTalkByUserId' | 'deleteTalkData'
   >;
+  /** The small settings kept outside the history. */
+  readonly preferences: SharedPreferenceHelper;
+  /** The debug log. */
+  readonly log: Logger;
   /** Lets the user pick an export; the intake map ("fileName", "filePath", "fileContent" or "error"). */
   readonly pickChatFile: () => Promise<Map<string, string>>;
   /** Runs the analysis on a background worker; resolves with the result's map form. */

@@ -1,16 +1,36 @@
 import type { ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
-import { AppServicesContext, type AppServices } from './app-services';
+import { silentLogger } from '@palvo/core/platform/logger';
+import { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
+import { LocalStorageKeyValueStore } from '../platform/local-storage-store';
 import { AppRoot } from './app-root';
+import { AppServicesContext, type AppServices } from './app-services';
 
 // Test support: a screen inside the real root, with the platform services a test gives.
 
-/** Services that fail loudly when a test did not expect them to be used. */
-export function unusedServices(): AppServices {
+/**
+ * Services for a test: the real preferences over the test document's `localStorage` (emptied
+ * after each test), a silent log, and the given overrides; everything else fails loudly when a
+ * test did not expect it to be used.
+ */
+export function testServices(overrides: Partial<AppServices> = {}): AppServices {
   const unused = () => {
     throw new Error('not used in this test');
   };
-  return { database: unused, pickChatFile: unused, analyze: unused, openLink: unused };
+  return {
+    database: {
+      insertTalkData: unused,
+      getUserList: unused,
+      getLatestTalkByUserId: unused,
+      deleteTalkData: unused,
+    },
+    preferences: new SharedPreferenceHelper(new LocalStorageKeyValueStore(), silentLogger),
+    log: silentLogger,
+    pickChatFile: unused,
+    analyze: unused,
+    openLink: unused,
+    ...overrides,
+  };
 }
 
 /** Renders `screen` as the first screen of the app in the given device language. */
@@ -20,12 +40,8 @@ export function renderApp(
   language = 'en-US',
 ): RenderResult {
   return render(
-    <AppServicesContext.Provider value={{ ...unusedServices(), ...services }}>
-      <AppRoot
-        home={screen}
-        loadThemeColor={() => Promise.resolve(null)}
-        deviceLanguages={[language]}
-      />
+    <AppServicesContext.Provider value={testServices(services)}>
+      <AppRoot home={screen} deviceLanguages={[language]} />
     </AppServicesContext.Provider>,
   );
 }
