@@ -60,7 +60,7 @@ async function openAnalysisScreen(page: Page, l10n: MessageTable) {
 }
 
 async function backToHistory(page: Page, l10n: MessageTable) {
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: l10n.back, exact: true }).click();
   await expect(page.getByRole('heading', { name: l10n.talkList, exact: true })).toBeVisible();
 }
 
