@@ -7,7 +7,7 @@ import {
   type LanguageCode,
   type Platform,
 } from './enums';
-import { readDateTimeOrNull, readList, readText, readTextOrNull } from './map-read';
+import { readFlag, readDateTimeOrNull, readText, readTextList, readTextOrNull } from './map-read';
 
 /** The fields of a chat header. */
 export interface ChatBaseFields {
@@ -87,27 +87,32 @@ export class ChatBase implements ChatBaseFields {
 
   /** Reads a header map; `isGroup` is recomputed and `you` derived again where it can be. */
   static fromJson(map: ValueMap): ChatBase {
-    const senders = readList(map, 'senders').map((s) => textForm(s));
-    const friends = readText(map, 'friends');
-    const languageCode = map.get('languageCode');
-    const platformName = map.get('platformName');
+    const fields = readChatBaseFields(map);
+    const { senders, friends } = fields;
     return new ChatBase({
-      fileName: readText(map, 'fileName'),
-      filePath: readText(map, 'filePath'),
-      languageCode: languageCodeFromText(typeof languageCode === 'string' ? languageCode : null),
-      platformName: platformFromText(typeof platformName === 'string' ? platformName : null),
-      analyzeDate: readDateTimeOrNull(map, 'analyzeDate'),
-      title: readTextOrNull(map, 'title'),
-      friends,
+      ...fields,
       isGroup: senders.length > 2,
-      you: deriveYou(senders, friends) ?? readTextOrNull(map, 'you'),
-      senders,
+      you: deriveYou(senders, friends) ?? fields.you,
     });
   }
 }
 
-function textForm(value: Value): string {
-  if (value instanceof Date) return value.toISOString();
-  if (value instanceof Map || Array.isArray(value)) return JSON.stringify(value);
-  return String(value);
+/**
+ * The fields of a header map in either encoding ("analyzeDate" a date-time or its ISO text), as
+ * they are held (an absent "isGroup" as false). An unknown service or language text reads as LINE
+ * or Japanese.
+ */
+export function readChatBaseFields(map: ValueMap, at = ''): ChatBaseFields {
+  return {
+    fileName: readText(map, 'fileName', at),
+    filePath: readText(map, 'filePath', at),
+    languageCode: languageCodeFromText(readTextOrNull(map, 'languageCode', at)),
+    platformName: platformFromText(readTextOrNull(map, 'platformName', at)),
+    analyzeDate: readDateTimeOrNull(map, 'analyzeDate', at),
+    title: readTextOrNull(map, 'title', at),
+    friends: readText(map, 'friends', at),
+    isGroup: readFlag(map, 'isGroup', at),
+    you: readTextOrNull(map, 'you', at),
+    senders: readTextList(map, 'senders', at),
+  };
 }

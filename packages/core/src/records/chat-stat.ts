@@ -1,8 +1,6 @@
-import { typeError } from '../values/errors';
-import { isValueMap, type Value, type ValueMap } from '../values/value';
+import type { Value, ValueMap } from '../values/value';
 import { ChatBase } from './chat-base';
 import { ChatScore } from '../score/chat-score';
-import { readMap } from './map-read';
 import { periodTypes, type PeriodType } from '../pass/period-type';
 import { SenderStat } from './sender-stat';
 import { TotalStat } from './total-stat';
@@ -40,26 +38,6 @@ export class PeriodStat implements PeriodStatValues {
       ['chatScore', this.chatScore.toJson()],
     ]);
   }
-
-  /** Reads a period map strictly; missing senders or score give the empty ones. */
-  static fromJson(map: ValueMap): PeriodStat {
-    const totalStat = TotalStat.fromJson(readMap(map, 'totalStat'));
-    const senderStats = new Map<string, SenderStat>();
-    const senders = map.get('senderStats');
-    if (senders !== undefined && senders !== null) {
-      if (!isValueMap(senders)) throw typeError(`"senderStats": expected map`);
-      for (const [name, entry] of senders) {
-        if (!isValueMap(entry)) throw typeError(`"senderStats.${name}": expected map`);
-        senderStats.set(String(name), SenderStat.fromJson(entry));
-      }
-    }
-    const score = map.get('chatScore');
-    const chatScore =
-      score === undefined || score === null
-        ? ChatScore.empty
-        : ChatScore.fromJson(readMap(map, 'chatScore'));
-    return new PeriodStat({ totalStat, senderStats, chatScore });
-  }
 }
 
 /** The constructor arguments of a whole result: the header and any of the 35 periods. */
@@ -91,12 +69,5 @@ export class ChatStat {
     const map = new Map<string, Value>([['chatBase', this.chatBase.toJson()]]);
     for (const p of periodTypes) map.set(p, this.periodStats[p].toJson());
     return map;
-  }
-
-  /** Reads a whole result strictly: the header and all 35 period maps must be there. */
-  static fromJson(map: ValueMap): ChatStat {
-    const fields: ChatStatFields = { chatBase: ChatBase.fromJson(readMap(map, 'chatBase')) };
-    for (const p of periodTypes) fields[p] = PeriodStat.fromJson(readMap(map, p));
-    return new ChatStat(fields);
   }
 }

@@ -1,6 +1,5 @@
 import { toIsoText } from '../values/date-time';
 import type { Value, ValueMap } from '../values/value';
-import { readDateTime, readText } from './map-read';
 
 /** One chat message. */
 export class Message {
@@ -27,14 +26,5 @@ export class Message {
       ['sender', this.sender],
       ['text', this.text],
     ]);
-  }
-
-  /** Reads a parser's message map, whose "datetime" is a date-time value. */
-  static fromJson(map: ValueMap): Message {
-    return new Message(
-      readDateTime(map, 'datetime'),
-      readText(map, 'sender'),
-      readText(map, 'text'),
-    );
   }
 }

@@ -1,5 +1,5 @@
 import type { Value, ValueMap } from '../values/value';
-import { readCountMap, readScalar, writeField, type FieldKind } from './stat-fields';
+import { isMapKind, writeField, type FieldTable, type FieldValues } from './stat-fields';
 
 /** The weekday keys of `talkDayOfWeek`, Monday first. */
 export const dayOfWeekKeys = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -16,7 +16,7 @@ export const timeSlotKeys = [
   '21-24',
 ] as const;
 
-// The fields in map-form order, with their kinds.
+/** The fields of a sender entry in map-form order, with their kinds. */
 export const senderFields = [
   ['talkCount', 'integer'],
   ['talkDateCount', 'integer'],
@@ -64,57 +64,10 @@ export const senderFields = [
   ['positiveWordCount', 'integer'],
   ['negativeWordCount', 'integer'],
   ['sentimentScore', 'integer'],
-] as const;
+] as const satisfies FieldTable;
 
 /** The fields of one sender in one period; scalars may be absent (null), maps are always there. */
-export interface SenderStatValues {
-  talkCount: number | null;
-  talkDateCount: number | null;
-  additionalTalkCount: number | null;
-  additionalTalkDateCount: number | null;
-  talkCharacterCount: number | null;
-  avgTalkCharacterCount: number | null;
-  talkReplyCount: number | null;
-  stickersCount: number | null;
-  photosCount: number | null;
-  movieCount: number | null;
-  fileCount: number | null;
-  missedCallCount: number | null;
-  voiceMessageCount: number | null;
-  telCount: number | null;
-  callTime: number | null;
-  missTelCount: number | null;
-  cancelMessageCount: number | null;
-  urlCount: number | null;
-  laughterCount: number | null;
-  wCount: number | null;
-  exclamationCount: number | null;
-  questionMarkCount: number | null;
-  talkTypeRatio: ReadonlyMap<string, number>;
-  greetingCount: number | null;
-  gratitudeCount: number | null;
-  apologyCount: number | null;
-  loveWordCount: number | null;
-  talkDayOfWeek: ReadonlyMap<string, number>;
-  modeTalkDayOfWeek: string | null;
-  talkTimeSlot: ReadonlyMap<string, number>;
-  modeTalkTimeSlot: string | null;
-  talkReplyTime: number | null;
-  avgTalkReplyTime: number | null;
-  firstTalkDate: Date | null;
-  lastTalkDate: Date | null;
-  firstTelDate: Date | null;
-  lastTelDate: Date | null;
-  maxTalkCountPerDay: number | null;
-  avgTalkCountPerDay: number | null;
-  words: ReadonlyMap<string, number>;
-  loveWords: ReadonlyMap<string, number>;
-  positiveCount: number | null;
-  negativeCount: number | null;
-  positiveWordCount: number | null;
-  negativeWordCount: number | null;
-  sentimentScore: number | null;
-}
+export type SenderStatValues = FieldValues<typeof senderFields>;
 
 const defaults = (): SenderStatValues => {
   const values = {} as Record<string, unknown>;
@@ -201,17 +154,4 @@ export class SenderStat {
     const self = this as unknown as Record<string, unknown>;
     return new Map<string, Value>(senderFields.map(([name]) => [name, writeField(self[name])]));
   }
-
-  /** Reads a sender map strictly; absent scalars stay absent, unknown keys are ignored. */
-  static fromJson(map: ValueMap): SenderStat {
-    const values: Record<string, unknown> = {};
-    for (const [name, kind] of senderFields) {
-      values[name] = isMapKind(kind) ? readCountMap(map, name, kind) : readScalar(map, name, kind);
-    }
-    return new SenderStat(values as Partial<SenderStatValues>);
-  }
-}
-
-function isMapKind(kind: FieldKind): boolean {
-  return kind === 'integerMap' || kind === 'realMap';
 }

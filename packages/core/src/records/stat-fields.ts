@@ -1,55 +1,82 @@
-import { typeError } from '../values/errors';
-import { isDateTime, isValueMap, type Value, type ValueMap } from '../values/value';
+import type { Value, ValueMap } from '../values/value';
+import { dateTimeOf, numberOf, pathOf, readMapOrEmpty, textOf } from './map-read';
 
-/** How a statistics field is held: a scalar kind, or a map from text to integers or reals. */
-export type FieldKind = 'integer' | 'real' | 'text' | 'dateTime' | 'integerMap' | 'realMap';
+/** How a statistics field is held: a scalar kind, or a map from text to integers, reals or texts. */
+export type FieldKind =
+  'integer' | 'real' | 'text' | 'dateTime' | 'integerMap' | 'realMap' | 'textMap';
 
-function describe(v: Value | undefined): string {
-  if (v === undefined) return 'absent';
-  if (v === null) return 'null';
-  if (Array.isArray(v)) return 'list';
-  if (isValueMap(v)) return 'map';
-  if (isDateTime(v)) return 'date-time';
-  return typeof v;
+/** A record's fields in map-form order, each with its kind. */
+export type FieldTable = readonly (readonly [string, FieldKind])[];
+
+interface KindValues {
+  integer: number;
+  real: number;
+  text: string;
+  dateTime: Date;
+  integerMap: ReadonlyMap<string, number>;
+  realMap: ReadonlyMap<string, number>;
+  textMap: ReadonlyMap<string, string>;
 }
 
-function scalarOk(v: Value, kind: FieldKind): boolean {
+type MapKind = 'integerMap' | 'realMap' | 'textMap';
+
+/** The value of a field of `kind`: a scalar may be absent (null), a map is always there. */
+export type FieldValue<K extends FieldKind> = K extends MapKind
+  ? KindValues[K]
+  : KindValues[K] | null;
+
+/** The field names of a table. */
+export type FieldName<T extends FieldTable> = T[number][0];
+
+/** The values of a record, typed field by field from its table. */
+export type FieldValues<T extends FieldTable> = {
+  readonly [F in T[number] as F[0]]: FieldValue<F[1]>;
+};
+
+/** True for the kinds held as maps. */
+export function isMapKind(kind: FieldKind): kind is MapKind {
+  return kind === 'integerMap' || kind === 'realMap' || kind === 'textMap';
+}
+
+function scalarOf(value: Value, kind: FieldKind, path: string): number | string | Date {
   switch (kind) {
     case 'integer':
-      return Number.isInteger(v);
+      return numberOf(value, path, true);
     case 'real':
-      // In memory an integer and a whole real are the same number; NaN is a valid real.
-      return typeof v === 'number';
+      return numberOf(value, path, false);
     case 'text':
-      return typeof v === 'string';
-    case 'dateTime':
-      return isDateTime(v);
+      return textOf(value, path);
     default:
-      return false;
+      return dateTimeOf(value, path);
   }
 }
 
-/** Reads a scalar field strictly: absent or null gives null, another kind is a type error. */
-export function readScalar(map: ValueMap, key: string, kind: FieldKind): Value {
-  const v = map.get(key);
-  if (v === undefined || v === null) return null;
-  if (!scalarOk(v, kind)) throw typeError(`"${key}": expected ${kind}, found ${describe(v)}`);
-  return isDateTime(v) ? new Date(v.getTime()) : v;
-}
-
-/** Reads a map field strictly: it must be present, its values integers or reals. */
-export function readCountMap(map: ValueMap, key: string, kind: FieldKind): Map<string, number> {
-  const inner = map.get(key);
-  if (!isValueMap(inner)) throw typeError(`"${key}": expected map, found ${describe(inner)}`);
-  const element = kind === 'realMap' ? 'real' : 'integer';
-  const out = new Map<string, number>();
-  for (const [k, v] of inner) {
-    if (!scalarOk(v, element)) {
-      throw typeError(`"${key}.${k}": expected ${element}, found ${describe(v)}`);
-    }
-    out.set(k, v as number);
-  }
+function mapOf(map: ValueMap, key: string, kind: MapKind, at: string): Map<string, unknown> {
+  const path = pathOf(at, key);
+  const element: FieldKind =
+    kind === 'integerMap' ? 'integer' : kind === 'realMap' ? 'real' : 'text';
+  const out = new Map<string, unknown>();
+  for (const [k, v] of readMapOrEmpty(map, key, at))
+    out.set(k, scalarOf(v, element, `${path}.${k}`));
   return out;
+}
+
+/**
+ * Reads the fields of `table` from a record's map form in either encoding: an absent or null
+ * scalar gives null, an absent map an empty one, a value of another kind a type error. Keys the
+ * table does not name are ignored.
+ */
+export function readFields<T extends FieldTable>(map: ValueMap, table: T, at = ''): FieldValues<T> {
+  const values: Record<string, unknown> = {};
+  for (const [key, kind] of table) {
+    if (isMapKind(kind)) {
+      values[key] = mapOf(map, key, kind, at);
+    } else {
+      const v = map.get(key);
+      values[key] = v === undefined || v === null ? null : scalarOf(v, kind, pathOf(at, key));
+    }
+  }
+  return values as FieldValues<T>;
 }
 
 /** The map-form copy of a field value: new maps and date-times, everything else as is. */

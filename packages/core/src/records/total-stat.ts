@@ -1,5 +1,5 @@
 import type { Value, ValueMap } from '../values/value';
-import { readScalar, writeField } from './stat-fields';
+import { writeField, type FieldTable, type FieldValues } from './stat-fields';
 
 /** The fields of a period's totals, in map-form order, with their kinds. */
 export const totalFields = [
@@ -13,21 +13,10 @@ export const totalFields = [
   ['dateRange', 'integer'],
   ['firstTelDate', 'dateTime'],
   ['lastTelDate', 'dateTime'],
-] as const;
+] as const satisfies FieldTable;
 
 /** The totals of one period over its senders; every field may be absent (null). */
-export interface TotalStatValues {
-  talkCount: number | null;
-  talkReplyTime: number | null;
-  additionalTalkCount: number | null;
-  callTime: number | null;
-  telCount: number | null;
-  firstTalkDate: Date | null;
-  lastTalkDate: Date | null;
-  dateRange: number | null;
-  firstTelDate: Date | null;
-  lastTelDate: Date | null;
-}
+export type TotalStatValues = FieldValues<typeof totalFields>;
 
 /** The totals of one period. */
 export class TotalStat implements TotalStatValues {
@@ -63,12 +52,5 @@ export class TotalStat implements TotalStatValues {
   /** Map form: the ten fields in order, absent values as null, dates as date-time values. */
   toJson(): ValueMap {
     return new Map<string, Value>(totalFields.map(([name]) => [name, writeField(this[name])]));
-  }
-
-  /** Reads a totals map strictly; an absent key leaves its field absent. */
-  static fromJson(map: ValueMap): TotalStat {
-    const values: Record<string, unknown> = {};
-    for (const [name, kind] of totalFields) values[name] = readScalar(map, name, kind);
-    return new TotalStat(values as Partial<TotalStatValues>);
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PalvoError } from '../values/errors';
-import type { Value, ValueMap } from '../values/value';
+import type { ValueMap } from '../values/value';
 import { en, ja } from '../l10n/message-tables';
+import { ChatStat, PeriodStat } from '../records/chat-stat';
+import { readResult } from '../records/result-reader';
 import { ChatScore, getReview } from './chat-score';
 import type { ScoreInputs } from './score-inputs';
 import { rankLetter, statusMark } from './score-ranks';
@@ -66,7 +67,7 @@ describe('ChatScore record', () => {
     expect(ChatScore.empty.score.get('balance')).toBe(0);
   });
 
-  it('reads back what it writes, keeping key order', () => {
+  it('is read back as it was written, key order kept', () => {
     const score = new ChatScore({
       score: new Map([
         ['words', 40],
@@ -81,50 +82,11 @@ describe('ChatScore record', () => {
       otherScore: new Map([['100', 600]]),
       otherRank: new Map([['100', '✓']]),
     });
-    const back = ChatScore.fromJson(score.toJson());
-    expect(back.toJson()).toEqual(score.toJson());
-    expect([...back.score.keys()]).toEqual(['words', 'balance']);
-  });
-
-  const valid = (): ValueMap => ChatScore.empty.toJson();
-  const cases: [string, (m: ValueMap) => void, string][] = [
-    ['a missing key', (m) => m.delete('otherRank'), '"otherRank": expected map, found absent'],
-    ['a null map', (m) => m.set('score', null), '"score": expected map, found null'],
-    [
-      'a real total',
-      (m) => m.set('totalScore', 64.5),
-      '"totalScore": expected integer, found real',
-    ],
-    ['a NaN total', (m) => m.set('totalScore', NaN), '"totalScore": expected integer, found real'],
-    [
-      'a text total',
-      (m) => m.set('totalScore', '64'),
-      '"totalScore": expected integer, found string',
-    ],
-    ['a number rank', (m) => m.set('totalRank', 1), '"totalRank": expected text, found number'],
-    [
-      'a real in a score map',
-      (m) => (m.get('otherScore') as ValueMap).set('kininaru', 1.5),
-      '"otherScore.kininaru": expected integer, found real',
-    ],
-    [
-      'a number in a rank map',
-      (m) => (m.get('rank') as ValueMap).set('words', 3 as Value),
-      '"rank.words": expected text, found number',
-    ],
-  ];
-  it.each(cases)('rejects %s with a type error', (_name, spoil, message) => {
-    const m = valid();
-    spoil(m);
-    let error: unknown;
-    try {
-      ChatScore.fromJson(m);
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(PalvoError);
-    expect((error as PalvoError).kind).toBe('typeError');
-    expect((error as PalvoError).message).toBe(message);
+    const stat = new ChatStat({ all: new PeriodStat({ chatScore: score }) }).toJson();
+    const back = readResult(stat).period('all').score;
+    expect([...back.score]).toEqual([...score.score]);
+    expect([...back.otherRank]).toEqual([['100', '✓']]);
+    expect([back.totalScore, back.totalRank]).toEqual([65, 'C']);
   });
 });
 
@@ -290,7 +252,8 @@ describe('ChatScore.compute', () => {
     );
     expect(score.otherScore.get('loveloveMaxTalkCount')).toBe(Math.trunc(80 / 11));
     expect(score.otherScore.get('kininaru')).toBe(0);
-    expect(ChatScore.fromJson(score.toJson()).toJson()).toEqual(score.toJson());
+    const scores = [...score.score.values(), ...score.otherScore.values(), score.totalScore];
+    expect(scores.filter((v) => !Number.isInteger(v))).toEqual([]);
   });
 });
 

@@ -1,6 +1,5 @@
 import type { L10n } from '../l10n/l10n';
-import { typeError } from '../values/errors';
-import { isValueMap, type Value, type ValueMap } from '../values/value';
+import type { Value, ValueMap } from '../values/value';
 import {
   calculateBalance,
   calculateConversationType,
@@ -119,18 +118,6 @@ export class ChatScore {
       otherRank,
     });
   }
-
-  /** Reads a score map strictly: all six keys present, integers and texts where they belong. */
-  static fromJson(map: ValueMap): ChatScore {
-    return new ChatScore({
-      score: readEntries(map, 'score', isInteger, 'integer'),
-      rank: readEntries(map, 'rank', isText, 'text'),
-      totalScore: readScalar(map, 'totalScore', isInteger, 'integer'),
-      totalRank: readScalar(map, 'totalRank', isText, 'text'),
-      otherScore: readEntries(map, 'otherScore', isInteger, 'integer'),
-      otherRank: readEntries(map, 'otherRank', isText, 'text'),
-    });
-  }
 }
 
 /** The review text of a total score in the messages' language; "-" for a negative score. */
@@ -179,44 +166,4 @@ function userFirst(inputs: ScoreInputs): UserFirstLists {
     talkCount: arrange(inputs.talkCount),
     telCount: arrange(inputs.telCount),
   };
-}
-
-const isInteger = (v: Value | undefined): v is number => Number.isInteger(v);
-const isText = (v: Value | undefined): v is string => typeof v === 'string';
-
-function describe(v: Value | undefined): string {
-  if (v === undefined) return 'absent';
-  if (v === null) return 'null';
-  if (Array.isArray(v)) return 'list';
-  if (isValueMap(v)) return 'map';
-  if (v instanceof Date) return 'date-time';
-  if (typeof v === 'number' && !Number.isInteger(v)) return 'real';
-  return typeof v;
-}
-
-function readScalar<T extends Value>(
-  map: ValueMap,
-  key: string,
-  test: (v: Value | undefined) => v is T,
-  expected: string,
-): T {
-  const v = map.get(key);
-  if (test(v)) return v;
-  throw typeError(`"${key}": expected ${expected}, found ${describe(v)}`);
-}
-
-function readEntries<T extends Value>(
-  map: ValueMap,
-  key: string,
-  test: (v: Value | undefined) => v is T,
-  expected: string,
-): Map<string, T> {
-  const inner = map.get(key);
-  if (!isValueMap(inner)) throw typeError(`"${key}": expected map, found ${describe(inner)}`);
-  const out = new Map<string, T>();
-  for (const [k, v] of inner) {
-    if (!test(v)) throw typeError(`"${key}.${k}": expected ${expected}, found ${describe(v)}`);
-    out.set(k, v);
-  }
-  return out;
 }

@@ -68,6 +68,22 @@ export function typeError(message: string): PalvoError {
   return new PalvoError('typeError', message);
 }
 
+/** The kind of a map-form value as an error names it: "absent", "null", "real", "map", and so on. */
+export function kindOf(value: unknown): string {
+  if (value === undefined) return 'absent';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (value instanceof Map) return 'map';
+  if (value instanceof Date) return 'date-time';
+  if (typeof value === 'number' && !Number.isInteger(value)) return 'real';
+  return typeof value;
+}
+
+/** The type error for `value` at `path` where a value of kind `expected` belongs. */
+export function unexpectedKind(path: string, expected: string, value: unknown): PalvoError {
+  return typeError(`"${path}": expected ${expected}, found ${kindOf(value)}`);
+}
+
 /** The display text of anything thrown: a `PalvoError`'s own, otherwise a plain failure's. */
 export function displayTextOf(error: unknown): string {
   if (error instanceof PalvoError) return error.displayText;
