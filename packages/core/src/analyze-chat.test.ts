@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { localDateTime } from './values/date-time';
 import { displayTextOf } from './values/errors';
 import { fixedClock } from './platform/clock';
+import { silentLogger } from './platform/logger';
 import { silentProgress } from './platform/progress-sink';
-import { parseChat } from './analyze-chat';
+import { analyzeChat, parseChat } from './analyze-chat';
 
 const now = localDateTime(2024, 6, 1, 12);
 const seams = { progress: silentProgress, clock: fixedClock(now) };
@@ -81,5 +82,40 @@ describe('parsing a chat into its header and messages', () => {
     } catch (error) {
       expect(displayTextOf(error)).toBe(text);
     }
+  });
+});
+
+describe('analyzeChat', () => {
+  it('parses an export and runs the pass, reading call times as LINE writes them', () => {
+    const analysisDate = localDateTime(2024, 5, 15, 14, 30);
+    const content = [
+      '[LINE] 佐藤とのトーク履歴',
+      '保存日時：2024/05/15 14:30',
+      '',
+      '2024/05/13(月)',
+      '21:40\t佐藤\t☎ 通話時間 12:05',
+      '23:10\t佐藤\t☎ 通話時間 1:02:03',
+      '23:20\t鈴木\tおやすみ',
+    ].join('\n');
+    const file = new Map([
+      ['fileName', '[LINE] 佐藤とのトーク.txt'],
+      ['filePath', '/tmp/[LINE] 佐藤とのトーク.txt'],
+      ['fileContent', content],
+    ]);
+    const values: number[] = [];
+    const stat = analyzeChat(file, {
+      progress: { send: (v) => values.push(v) },
+      logger: silentLogger,
+      clock: fixedClock(analysisDate),
+    });
+    expect(stat.chatBase.analyzeDate).toEqual(analysisDate);
+    expect(stat.period('all').totalStat).toMatchObject({
+      talkCount: 3,
+      telCount: 2,
+      callTime: 4448,
+    });
+    expect(stat.period('all').senderStats.get('鈴木')?.greetingCount).toBe(1);
+    expect(values.at(-1)).toBeLessThan(1);
+    expect(values.filter((v) => v >= 0.25).length).toBeGreaterThanOrEqual(3);
   });
 });

@@ -2,7 +2,7 @@ import { exception, unsupportedOperation, typeError } from './values/errors';
 import type { Clock } from './platform/clock';
 import type { Logger } from './platform/logger';
 import type { ProgressSink } from './platform/progress-sink';
-import { runStatisticsPass } from './pass/analyze';
+import { runStatisticsPass } from './pass/statistics-pass';
 import { ChatBase, deriveYou } from './records/chat-base';
 import { ChatHistory } from './records/chat-history';
 import type { ChatStat } from './records/chat-stat';

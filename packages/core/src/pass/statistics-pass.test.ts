@@ -3,15 +3,14 @@ import { localDateTime } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import { encodeStoredJson } from '../values/stored-json';
 import type { ValueMap } from '../values/value';
-import { runStatisticsPass, readCallDuration } from './analyze';
-import { analyzeChat } from '../analyze-chat';
+import { readCallDuration } from './classify';
+import { runStatisticsPass } from './statistics-pass';
 import { ChatBase } from '../records/chat-base';
 import { ChatHistory } from '../records/chat-history';
-import { ChatStat } from '../records/chat-stat';
+import { readResult } from '../records/result-reader';
 import type { Identification } from '../import/identify';
 import { Message } from '../records/message';
 import { periodTypes } from './period-type';
-import { fixedClock } from '../platform/clock';
 import { silentLogger } from '../platform/logger';
 
 const lineJa: Identification = { platformName: 'line', languageCode: 'ja' };
@@ -554,40 +553,11 @@ describe('the pass as a whole', () => {
     const { json } = run(worked);
     expect([...json.keys()]).toEqual(['chatBase', ...periodTypes]);
     expect((json.get('chatBase') as ValueMap).get('senders')).toEqual(['A', 'B']);
-    expect(ChatStat.fromJson(json).toJson()).toEqual(json);
-  });
-});
-
-describe('analyzeChat', () => {
-  it('parses an export and runs the pass, reading call times as LINE writes them', () => {
-    const content = [
-      '[LINE] 佐藤とのトーク履歴',
-      '保存日時：2024/05/15 14:30',
-      '',
-      '2024/05/13(月)',
-      '21:40\t佐藤\t☎ 通話時間 12:05',
-      '23:10\t佐藤\t☎ 通話時間 1:02:03',
-      '23:20\t鈴木\tおやすみ',
-    ].join('\n');
-    const file = new Map([
-      ['fileName', '[LINE] 佐藤とのトーク.txt'],
-      ['filePath', '/tmp/[LINE] 佐藤とのトーク.txt'],
-      ['fileContent', content],
-    ]);
-    const values: number[] = [];
-    const stat = analyzeChat(file, {
-      progress: { send: (v) => values.push(v) },
-      logger: silentLogger,
-      clock: fixedClock(analyzeDate),
-    });
-    expect(stat.chatBase.analyzeDate).toEqual(analyzeDate);
-    expect(stat.period('all').totalStat).toMatchObject({
-      talkCount: 3,
-      telCount: 2,
-      callTime: 4448,
-    });
-    expect(stat.period('all').senderStats.get('鈴木')?.greetingCount).toBe(1);
-    expect(values.at(-1)).toBeLessThan(1);
-    expect(values.filter((v) => v >= 0.25).length).toBeGreaterThanOrEqual(3);
+    // Every field of every period holds the kind its record table names.
+    const view = readResult(json);
+    for (const p of periodTypes) {
+      const period = view.period(p);
+      expect(() => [period.total, period.senders, period.score]).not.toThrow();
+    }
   });
 });

@@ -1,0 +1,216 @@
+import type { Logger } from '../platform/logger';
+import type { ProgressSink } from '../platform/progress-sink';
+import type { Message } from '../records/message';
+import { localDateTime } from '../values/date-time';
+import {
+  COLLECT,
+  CONTENT_MASK,
+  counterCount,
+  LOVE_TEXT,
+  readCallDuration,
+  TEL,
+  TYPE_SHIFT,
+  typeKeys,
+} from './classify';
+import { matchPeriods, periodCount, type PeriodBounds } from './period-type';
+import { IdList, type TextTable } from './text-table';
+
+const day = 86_400_000;
+const minute = 60_000;
+
+/** One sender's running counters in one period. */
+export class SenderAcc {
+  talkCount = 0;
+  talkDateCount = 0;
+  additionalTalkCount = 0;
+  additionalTalkDateCount = 0;
+  talkCharacterCount = 0;
+  talkReplyCount = 0;
+  talkReplyTime = 0;
+  callTime = 0;
+  maxTalkCountPerDay = 0;
+  /** The open day run; -1 while the scratch counter is absent. */
+  dayRun = -1;
+  // Epoch milliseconds; NaN while absent.
+  firstTalk = NaN;
+  lastTalk = NaN;
+  firstTel = NaN;
+  lastTel = NaN;
+  readonly counters = new Int32Array(counterCount);
+  readonly slots = new Int32Array(8);
+  readonly weekdays = new Int32Array(7);
+  readonly types = new Float64Array(typeKeys.length);
+  /** Type indices in the order of their first use. */
+  readonly typeOrder: number[] = [];
+  /** The id of each collected text, one per message, in order. */
+  readonly wordIds = new IdList();
+  /** Likewise for the collected texts that hold a love word. */
+  readonly loveWordIds = new IdList();
+}
+
+/** A period's senders, by sender index, and their order of first appearance. */
+export class PeriodAcc {
+  readonly bySender: (SenderAcc | undefined)[] = [];
+  readonly order: number[] = [];
+
+  sender(index: number): SenderAcc {
+    let acc = this.bySender[index];
+    if (acc === undefined) {
+      acc = new SenderAcc();
+      this.bySender[index] = acc;
+      this.order.push(index);
+    }
+    return acc;
+  }
+}
+
+const hour = 3_600_000;
+
+/**
+ * The local calendar day around an instant. Consecutive messages mostly share a day, so the
+ * calendar fields are read from a `Date` once per day; on a day without a clock change the hour
+ * follows from the distance to midnight.
+ */
+class LocalDay {
+  start = NaN;
+  end = NaN;
+  /** Equal for two instants exactly when they fall on the same calendar day. */
+  dayKey = -1;
+  /** 0 for Monday to 6 for Sunday. */
+  weekday = 0;
+  private steady = false;
+
+  moveTo(time: number): void {
+    const date = new Date(time);
+    const y = date.getFullYear();
+    const m = date.getMonth() + 1;
+    const d = date.getDate();
+    this.start = localDateTime(y, m, d).getTime();
+    this.end = localDateTime(y, m, d + 1).getTime();
+    this.steady = this.end - this.start === day;
+    this.dayKey = y * 10000 + m * 100 + d;
+    this.weekday = (date.getDay() + 6) % 7;
+  }
+
+  hourOf(time: number): number {
+    return this.steady ? Math.floor((time - this.start) / hour) : new Date(time).getHours();
+  }
+}
+
+/** What the walk leaves: the accumulators of every period, and the senders' names by index. */
+export interface Accumulated {
+  readonly periods: readonly PeriodAcc[];
+  readonly senderNames: readonly string[];
+}
+
+/**
+ * Walks the messages once, in order, raising the counters of every period that contains each
+ * one. `classify` works out a text met for the first time; its outcome is kept in `texts`.
+ */
+export function accumulate(
+  messages: readonly Message[],
+  bounds: PeriodBounds,
+  texts: TextTable,
+  classify: (text: string, id: number) => number,
+  progress: ProgressSink,
+  logger: Logger,
+): Accumulated {
+  const periods = Array.from({ length: periodCount }, () => new PeriodAcc());
+  const senderIndex = new Map<string, number>();
+  const senderNames: string[] = [];
+  const matched = new Int32Array(periodCount);
+  const calendar = new LocalDay();
+
+  const n = messages.length;
+  let prevTime = NaN;
+  let prevDayKey = -1;
+  let prevSender = -1;
+
+  for (let i = 0; i < n; i++) {
+    const message = messages[i]!;
+    const text = message.text;
+    const time = message.time;
+    if (!(time >= calendar.start && time < calendar.end)) calendar.moveTo(time);
+    const dayKey = calendar.dayKey;
+    const slot = (calendar.hourOf(time) / 3) | 0;
+    const weekday = calendar.weekday;
+
+    let sender = senderIndex.get(message.sender);
+    if (sender === undefined) {
+      sender = senderNames.length;
+      senderIndex.set(message.sender, sender);
+      senderNames.push(message.sender);
+    }
+    const sameDay = dayKey === prevDayKey;
+    const hasPrevious = i > 0;
+    const sameSender = sender === prevSender;
+    const replyMinutes = Math.trunc((time - prevTime) / minute);
+
+    // Classify once per distinct text; every period that contains the message gets the outcome.
+    const id = texts.idOf(text);
+    let packed = texts.classes[id]!;
+    if (packed < 0) {
+      packed = classify(text, id);
+      texts.classes[id] = packed;
+    }
+    const mask = packed & CONTENT_MASK;
+    const type = (packed >>> TYPE_SHIFT) & 0xf;
+    const collect = (packed & COLLECT) !== 0;
+    const love = (packed & LOVE_TEXT) !== 0;
+    const textId = collect ? texts.cleanedIds[id]! : -1;
+    const isTel = (mask & (1 << TEL)) !== 0;
+    const callSeconds = isTel ? readCallDuration(text) : null;
+    const length = text.length;
+    const value = ((i / n) * 3) / 4 + 0.25;
+
+    const k = matchPeriods(bounds, time, matched);
+    for (let j = 0; j < k; j++) {
+      const s = periods[matched[j]!]!.sender(sender);
+      if (Number.isNaN(s.firstTalk)) s.firstTalk = time;
+      s.lastTalk = time;
+      s.talkCount++;
+      if (sameDay) {
+        if (s.talkDateCount === 0) s.talkDateCount = 1;
+        s.dayRun = s.dayRun < 0 ? 1 : s.dayRun + 1;
+      } else {
+        s.talkDateCount++;
+        const run = s.dayRun < 0 ? 0 : s.dayRun;
+        if (run > s.maxTalkCountPerDay) s.maxTalkCountPerDay = run;
+        s.dayRun = 0;
+      }
+      if (hasPrevious) {
+        if (sameSender) {
+          s.additionalTalkCount++;
+          if (!sameDay) s.additionalTalkDateCount++;
+        } else {
+          s.talkReplyCount++;
+          s.talkReplyTime += replyMinutes;
+        }
+      }
+      s.slots[slot]!++;
+      s.weekdays[weekday]!++;
+      s.talkCharacterCount += length;
+
+      for (let m = mask; m !== 0; m &= m - 1) s.counters[31 - Math.clz32(m & -m)]!++;
+      if (isTel) {
+        if (Number.isNaN(s.firstTel)) s.firstTel = time;
+        s.lastTel = time;
+        if (callSeconds === null) logger.log('No match for call duration');
+        else s.callTime += callSeconds;
+      }
+      if (s.types[type] === 0) s.typeOrder.push(type);
+      s.types[type]! += 1;
+      if (collect) {
+        s.wordIds.push(textId);
+        if (love) s.loveWordIds.push(textId);
+      }
+      progress.send(value);
+    }
+
+    prevTime = time;
+    prevDayKey = dayKey;
+    prevSender = sender;
+  }
+
+  return { periods, senderNames };
+}

@@ -1,0 +1,164 @@
+import type { TextTable } from './text-table';
+import { compileContains, compileWholeText, exclamationList, questionList, urlList } from './words';
+import type { ActiveWords } from './words';
+
+// Bits of a message's classification, in the order the content counters are raised.
+export const STICKER = 0;
+export const PHOTO = 1;
+export const VIDEO = 2;
+export const FILE = 3;
+export const VOICE = 4;
+export const URL = 5;
+export const TEL = 6;
+export const MISS_TEL = 7;
+export const LAUGHTER = 8;
+export const W = 9;
+export const EXCLAMATION = 10;
+export const QUESTION = 11;
+export const GREETING = 12;
+export const GRATITUDE = 13;
+export const APOLOGY = 14;
+export const LOVE = 15;
+/** Number of content bits, one counter each. */
+export const counterCount = 16;
+
+/** The message types, by the index `typeOf` gives: the keys of "talkTypeRatio". */
+export const typeKeys = [
+  'sticker',
+  'photo',
+  'video',
+  'file',
+  'voiceMessage',
+  'tel',
+  'url',
+  'laughter',
+  'exclamation',
+  'question',
+  'text',
+] as const;
+
+/** The message type: the first of the tests that holds, in their fixed order. */
+function typeOf(mask: number): number {
+  if (mask & (1 << STICKER)) return 0;
+  if (mask & (1 << PHOTO)) return 1;
+  if (mask & (1 << VIDEO)) return 2;
+  if (mask & (1 << FILE)) return 3;
+  if (mask & (1 << VOICE)) return 4;
+  if (mask & ((1 << TEL) | (1 << MISS_TEL))) return 5;
+  if (mask & (1 << URL)) return 6;
+  if (mask & ((1 << LAUGHTER) | (1 << W))) return 7;
+  if (mask & (1 << EXCLAMATION)) return 8;
+  if (mask & (1 << QUESTION)) return 9;
+  return 10;
+}
+
+// A packed classification: the content bits, then the message type, then two flags.
+/** The content bits of a packed classification. */
+export const CONTENT_MASK = 0xffff;
+/** Where the message type sits in a packed classification. */
+export const TYPE_SHIFT = 16;
+/** The text's cleaned form is collected into the word lists. */
+export const COLLECT = 1 << 20;
+/** The cleaned form holds a love word. */
+export const LOVE_TEXT = 1 << 21;
+
+// Parentheses around ASCII letters, "!", "?", "-" and spaces, as in emoticon tags.
+const emoticonTag = /\([a-zA-Z!?\- ]+\)/g;
+const callGate = /\d{1,2}:\d{2}$/;
+const hoursMinutesSeconds = /(\d+):(\d{2}):(\d{2})$/;
+const minutesSeconds = /(\d+):(\d{2})$/;
+
+/**
+ * The call duration in seconds at the very end of a call record ("通話時間 1:02:03" or
+ * "☎ 通話時間 0:07"), or null when the text does not end in a duration; 0 when it does but is too
+ * large to be one.
+ */
+export function readCallDuration(text: string): number | null {
+  if (!callGate.test(text)) return null;
+  const [, a, b, c] = (hoursMinutesSeconds.exec(text) ?? minutesSeconds.exec(text))!;
+  const seconds =
+    c === undefined ? Number(a) * 60 + Number(b) : Number(a) * 3600 + Number(b) * 60 + Number(c);
+  // Digits past the exact integer range are no duration; like any unreadable one it adds nothing.
+  return Number.isSafeInteger(seconds) ? seconds : 0;
+}
+
+/**
+ * The classifier of a run's word lists: works out a message text's content bits, type and
+ * collected form, packed into one number, and records the cleaned form's id in the text table.
+ */
+export function messageClassifier(
+  words: ActiveWords,
+  texts: TextTable,
+): (text: string, id: number) => number {
+  const contains = compileContains([
+    words.stickerList,
+    words.photoList,
+    words.videoList,
+    words.fileList,
+    words.voiceMessageList,
+    urlList,
+    words.telList,
+    words.missTelList,
+    words.laughter1List,
+    words.laughter2List,
+    exclamationList,
+    questionList,
+    words.greetingWordList,
+    words.gratitudeWordList,
+    words.apologyWordList,
+    words.loveWordList,
+  ]);
+  const loveOnly = compileContains([words.loveWordList]);
+  const nonVerbal = compileWholeText(words.nonVerbalWordList);
+
+  return (text, id) => {
+    const mask = contains.test(text);
+    let cleaned = trimText(text);
+    let tagsRemoved = false;
+    if (cleaned.includes('(')) {
+      const untagged = cleaned.replace(emoticonTag, '');
+      if (untagged !== cleaned) {
+        cleaned = trimText(untagged);
+        tagsRemoved = true;
+      }
+    }
+    let packed = mask | (typeOf(mask) << TYPE_SHIFT);
+    if (cleaned !== '' && !nonVerbal(cleaned)) {
+      packed |= COLLECT;
+      // Trimming only drops white space, which no love word starts or ends with, so the text's
+      // own result holds unless tags were cut out of the middle.
+      if (tagsRemoved ? loveOnly.test(cleaned) !== 0 : (mask & (1 << LOVE)) !== 0)
+        packed |= LOVE_TEXT;
+      // Interned first: interning may grow the table's arrays.
+      const cleanedId = texts.idOf(cleaned);
+      texts.cleanedIds[id] = cleanedId;
+    }
+    return packed;
+  };
+}
+/** Unicode White_Space plus U+FEFF. */
+function isWhiteSpace(c: number): boolean {
+  if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
+  if (c < 0x85) return false;
+  return (
+    c === 0x85 ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/** Trims white space from both ends without allocating when there is none. */
+function trimText(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isWhiteSpace(text.charCodeAt(start))) start++;
+  while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end--;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
+}

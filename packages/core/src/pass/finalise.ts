@@ -1,0 +1,206 @@
+import { localDateTime } from '../values/date-time';
+import type { Value } from '../values/value';
+import { ChatBase } from '../records/chat-base';
+import { ChatStat, PeriodStat, type ChatStatFields } from '../records/chat-stat';
+import { dayOfWeekKeys, SenderStat, timeSlotKeys } from '../records/sender-stat';
+import { TotalStat } from '../records/total-stat';
+import { ChatScore } from '../score/chat-score';
+import type { CountMap, ScoreInputs } from '../score/score-inputs';
+import type { Accumulated, SenderAcc } from './accumulate';
+import {
+  APOLOGY,
+  EXCLAMATION,
+  FILE,
+  GRATITUDE,
+  GREETING,
+  LAUGHTER,
+  LOVE,
+  MISS_TEL,
+  PHOTO,
+  QUESTION,
+  STICKER,
+  TEL,
+  typeKeys,
+  URL,
+  VIDEO,
+  VOICE,
+  W,
+} from './classify';
+import { foldCrowdedPeriod } from './fold-others';
+import { periodTypes } from './period-type';
+import type { TextTable } from './text-table';
+
+const day = 86_400_000;
+
+/** The key with the largest count; a later key wins a tie. */
+function modeOf(counts: Int32Array, keys: readonly string[]): string {
+  let best = 0;
+  for (let i = 1; i < counts.length; i++) if (counts[i]! >= counts[best]!) best = i;
+  return keys[best]!;
+}
+
+const countMap = (counts: Int32Array, keys: readonly string[]): Map<string, number> =>
+  new Map(keys.map((k, i) => [k, counts[i]!]));
+
+/** A sender's record after finalisation: the sums turned into means, ratios and modes. */
+function finishSender(acc: SenderAcc, texts: TextTable): SenderStat {
+  const ratio = new Map<string, number>();
+  for (const t of acc.typeOrder) ratio.set(typeKeys[t]!, acc.types[t]! / acc.talkCount);
+  const c = acc.counters;
+  return new SenderStat({
+    talkCount: acc.talkCount,
+    talkDateCount: acc.talkDateCount,
+    additionalTalkCount: acc.additionalTalkCount,
+    additionalTalkDateCount: acc.additionalTalkDateCount,
+    talkCharacterCount: acc.talkCharacterCount,
+    avgTalkCharacterCount: acc.talkCharacterCount / acc.talkCount,
+    talkReplyCount: acc.talkReplyCount,
+    stickersCount: c[STICKER]!,
+    photosCount: c[PHOTO]!,
+    movieCount: c[VIDEO]!,
+    fileCount: c[FILE]!,
+    voiceMessageCount: c[VOICE]!,
+    telCount: c[TEL]!,
+    callTime: acc.callTime,
+    missTelCount: c[MISS_TEL]!,
+    urlCount: c[URL]!,
+    laughterCount: c[LAUGHTER]!,
+    wCount: c[W]!,
+    exclamationCount: c[EXCLAMATION]!,
+    questionMarkCount: c[QUESTION]!,
+    talkTypeRatio: ratio,
+    greetingCount: c[GREETING]!,
+    gratitudeCount: c[GRATITUDE]!,
+    apologyCount: c[APOLOGY]!,
+    loveWordCount: c[LOVE]!,
+    talkDayOfWeek: countMap(acc.weekdays, dayOfWeekKeys),
+    modeTalkDayOfWeek: modeOf(acc.weekdays, dayOfWeekKeys),
+    talkTimeSlot: countMap(acc.slots, timeSlotKeys),
+    modeTalkTimeSlot: modeOf(acc.slots, timeSlotKeys),
+    // NaN for a sender who never replied.
+    talkReplyTime: acc.talkReplyTime / acc.talkReplyCount,
+    firstTalkDate: dateOrNull(acc.firstTalk),
+    lastTalkDate: dateOrNull(acc.lastTalk),
+    firstTelDate: dateOrNull(acc.firstTel),
+    lastTelDate: dateOrNull(acc.lastTel),
+    maxTalkCountPerDay: acc.maxTalkCountPerDay,
+    avgTalkCountPerDay: acc.talkCount / acc.talkDateCount,
+    words: texts.top(acc.wordIds, 10),
+    loveWords: texts.top(acc.loveWordIds, 50),
+  });
+}
+
+const dateOrNull = (ms: number): Date | null => (Number.isNaN(ms) ? null : new Date(ms));
+
+/** Keeps the earlier (or later) of two dates; an absent one makes the result absent. */
+function combine(a: number, b: number, later: boolean): number {
+  if (Number.isNaN(a) || Number.isNaN(b)) return NaN;
+  return later ? Math.max(a, b) : Math.min(a, b);
+}
+
+/**
+ * Turns the accumulators into the result: each period's sender records, totals and score, and
+ * the header with the sender list as the fold leaves it. `now` is where empty periods start.
+ */
+export function finalise(
+  { periods, senderNames }: Accumulated,
+  texts: TextTable,
+  chatBase: ChatBase,
+  now: Date,
+): ChatStat {
+  const epoch = localDateTime(1970, 1, 1).getTime();
+  let headerSenders: readonly string[] = chatBase.senders;
+  const fields: ChatStatFields = {};
+
+  periods.forEach((period, p) => {
+    const accs = period.order.map((s) => period.bySender[s]!);
+    let senders = new Map(
+      period.order.map((s, i) => [senderNames[s]!, finishSender(accs[i]!, texts)]),
+    );
+
+    let talkCount = 0;
+    let additionalTalkCount = 0;
+    let callTime = 0;
+    let telCount = 0;
+    let firstTalk = now.getTime();
+    let lastTalk = epoch;
+    let firstTel = now.getTime();
+    let lastTel = epoch;
+    for (const acc of accs) {
+      talkCount += acc.talkCount;
+      additionalTalkCount += acc.additionalTalkCount;
+      callTime += acc.callTime;
+      telCount += acc.counters[TEL]!;
+      firstTalk = combine(firstTalk, acc.firstTalk, false);
+      lastTalk = combine(lastTalk, acc.lastTalk, true);
+      firstTel = combine(firstTel, acc.firstTel, false);
+      lastTel = combine(lastTel, acc.lastTel, true);
+    }
+    const bothDates = !Number.isNaN(firstTalk) && !Number.isNaN(lastTalk);
+    const totalStat = new TotalStat({
+      talkCount,
+      additionalTalkCount,
+      callTime,
+      telCount,
+      firstTalkDate: dateOrNull(firstTalk),
+      lastTalkDate: dateOrNull(lastTalk),
+      dateRange: bothDates ? Math.trunc((lastTalk - firstTalk) / day) : 0,
+      firstTelDate: dateOrNull(firstTel),
+      lastTelDate: dateOrNull(lastTel),
+    });
+
+    const crowded = foldCrowdedPeriod(senders);
+    if (crowded !== null) {
+      // The header lists the senders of the last crowded period.
+      senders = crowded.senders;
+      headerSenders = crowded.headerSenders;
+    }
+
+    const chatScore =
+      talkCount >= 20
+        ? ChatScore.compute(scoreInputs(senders, chatBase.you, totalStat))
+        : ChatScore.empty;
+    fields[periodTypes[p]!] = new PeriodStat({ totalStat, senderStats: senders, chatScore });
+  });
+
+  const header = chatBase.toJson();
+  header.set('senders', headerSenders as Value[]);
+  fields.chatBase = ChatBase.fromJson(header);
+  return new ChatStat(fields);
+}
+
+function scoreInputs(
+  senders: ReadonlyMap<string, SenderStat>,
+  you: string | null,
+  totals: TotalStat,
+): ScoreInputs {
+  const stats = [...senders.values()];
+  const list = (read: (s: SenderStat) => number | null): number[] => stats.map((s) => read(s) ?? 0);
+  return {
+    youIndex: you === null ? -1 : [...senders.keys()].indexOf(you),
+    dateRange: totals.dateRange ?? 0,
+    talkCount: list((s) => s.talkCount),
+    additionalTalkCount: list((s) => s.additionalTalkCount),
+    additionalTalkDateCount: list((s) => s.additionalTalkDateCount),
+    talkDateCount: list((s) => s.talkDateCount),
+    maxTalkCountPerDay: list((s) => s.maxTalkCountPerDay),
+    talkCharacterCount: list((s) => s.talkCharacterCount),
+    talkReplyTime: list((s) => s.talkReplyTime),
+    stickersCount: list((s) => s.stickersCount),
+    photosCount: list((s) => s.photosCount),
+    movieCount: list((s) => s.movieCount),
+    telCount: list((s) => s.telCount),
+    missTelCount: list((s) => s.missTelCount),
+    laughterCount: list((s) => s.laughterCount),
+    wCount: list((s) => s.wCount),
+    exclamationCount: list((s) => s.exclamationCount),
+    questionMarkCount: list((s) => s.questionMarkCount),
+    urlCount: list((s) => s.urlCount),
+    greetingCount: list((s) => s.greetingCount),
+    gratitudeCount: list((s) => s.gratitudeCount),
+    apologyCount: list((s) => s.apologyCount),
+    loveWordCount: list((s) => s.loveWordCount),
+    talkTimeSlot: stats.map((s): CountMap => s.talkTimeSlot),
+    talkDayOfWeek: stats.map((s): CountMap => s.talkDayOfWeek),
+  };
+}

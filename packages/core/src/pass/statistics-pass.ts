@@ -1,0 +1,40 @@
+import type { Logger } from '../platform/logger';
+import type { ProgressSink } from '../platform/progress-sink';
+import type { ChatHistory } from '../records/chat-history';
+import type { ChatStat } from '../records/chat-stat';
+import type { Identification } from '../import/identify';
+import { accumulate } from './accumulate';
+import { messageClassifier } from './classify';
+import { finalise } from './finalise';
+import { periodBounds } from './period-type';
+import { TextTable } from './text-table';
+import { selectWordLists } from './words';
+
+/** What the statistics pass needs from its surroundings. */
+export interface StatisticsPassSeams {
+  /** Receives the fractions of the work done, from 0.25 on. */
+  readonly progress: ProgressSink;
+  /** Receives the pass's diagnostic lines. */
+  readonly logger: Logger;
+  /**
+   * The analysis's "current date-time": where empty periods start, and the reference of the
+   * periods when the header has no analysis date.
+   */
+  readonly now: Date;
+}
+
+/** The statistics pass: every message into every period containing it, then each period finalised. */
+export function runStatisticsPass(
+  history: ChatHistory,
+  selector: Identification,
+  seams: StatisticsPassSeams,
+): ChatStat {
+  const { progress, logger, now } = seams;
+  const words = selectWordLists(selector);
+  const chatBase = history.chatBase;
+  const bounds = periodBounds(chatBase.analyzeDate ?? now);
+  const texts = new TextTable();
+  const classify = messageClassifier(words, texts);
+  const accumulated = accumulate(history.messages, bounds, texts, classify, progress, logger);
+  return finalise(accumulated, texts, chatBase, now);
+}
