@@ -13,7 +13,7 @@ import { useAppServices, type AppServices } from '../shell/app-services';
 import { useL10n, useAppRoot } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
-import { lineChatListUrl, supportAddress } from '../shell/settings';
+import { lineChatListUrl, supportAddress } from '../shell/external-links';
 import { ScreenLayout } from './screen-layout';
 import { ServiceGlyph } from './service-glyph';
 
