@@ -7,6 +7,8 @@ import type { Plugin, ResolvedConfig } from 'vite';
 // Woff files are the fallback for browsers without woff2, which every browser that runs the app
 // has; maps are for debugging. Neither is needed offline.
 const notCached = [/\.woff$/, /\.map$/];
+// Font files are kept as a page first uses them: most cover a script the user never reads.
+const isFont = (file: string) => file.endsWith('.woff2');
 
 async function filesUnder(directory: string): Promise<string[]> {
   const entries = await readdir(directory, { recursive: true, withFileTypes: true });
@@ -17,8 +19,9 @@ async function filesUnder(directory: string): Promise<string[]> {
 }
 
 /**
- * Writes `sw.js`, the service worker of `src/sw.ts`, beside the built app, with the list of the
- * built files to keep offline and a version drawn from their contents.
+ * Writes `sw.js`, the service worker of `src/sw.ts`, beside the built app, with the lists of the
+ * built files to keep offline (at install, or fonts as first used) and a version drawn from their
+ * contents.
  */
 export function serviceWorkerPlugin(source = 'src/sw.ts'): Plugin {
   let config: ResolvedConfig;
@@ -42,7 +45,11 @@ export function serviceWorkerPlugin(source = 'src/sw.ts'): Plugin {
       );
       const hash = createHash('sha256');
       for (const file of files) hash.update(file).update(await readFile(join(outDir, file)));
-      const precache = { version: hash.digest('hex').slice(0, 16), files };
+      const precache = {
+        version: hash.digest('hex').slice(0, 16),
+        files: files.filter((file) => !isFont(file)),
+        fonts: files.filter(isFont),
+      };
 
       const code = await readFile(resolve(config.root, source), 'utf8');
       const { outputText } = ts.transpileModule(code, {

@@ -1,16 +1,76 @@
+/** What a page asks of the service worker. */
+export type FromPage =
+  /** Keep these font files, which the page loaded before the worker controlled it. */
+  | { readonly type: 'keep-fonts'; readonly urls: readonly string[] }
+  /** Hand over the kept shares, on the message's port. */
+  | { readonly type: 'take-shares' };
+
+/** What the service worker tells a page of its own accord. */
+export type ToPage =
+  /** Files were shared to the app while this page showed it. */
+  { readonly type: 'share-arrived' };
+
+/** The service worker's answer to a take: the kept shares, oldest first. */
+export interface TakenShares {
+  readonly lists: readonly (readonly File[])[];
+  /** Why nothing could be taken; the shares stay where they were. */
+  readonly error?: string;
+}
+
 /**
- * Registers the service worker that keeps the built app for offline use. Only the production
- * build has one: the development server's files change with every edit.
+ * Registers the service worker that keeps the built app for offline use, and asks the browser to
+ * keep the app's storage (the history) however short of space it gets. Only the production build
+ * has a worker: the development server's files change with every edit.
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  keepFontsUsedBeforeControl();
   const register = () => {
     navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch((error: unknown) => {
       // Without it the app still works, only not offline.
       console.warn('The offline cache could not be set up:', error);
     });
+    requestPersistentStorage();
   };
   // After the page's own files, so that the cache's downloads do not compete with them.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/**
+ * On the first visit the page loads its fonts before the worker controls it, so the worker never
+ * sees those loads: the page names them to it once it is in control.
+ */
+function keepFontsUsedBeforeControl(): void {
+  const unseen = new Set<string>();
+  const send = () => {
+    const controller = navigator.serviceWorker.controller;
+    if (controller === null || unseen.size === 0) return;
+    controller.postMessage({ type: 'keep-fonts', urls: [...unseen] } satisfies FromPage);
+    unseen.clear();
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      // A load the worker answered has a worker start time; it has kept that font already.
+      if (entry.workerStart === 0 && new URL(entry.name).pathname.endsWith('.woff2')) {
+        unseen.add(entry.name);
+      }
+    }
+    send();
+  }).observe({ type: 'resource', buffered: true });
+  navigator.serviceWorker.addEventListener('controllerchange', send);
+}
+
+function requestPersistentStorage(): void {
+  if (!('storage' in navigator) || typeof navigator.storage.persist !== 'function') return;
+  navigator.storage
+    .persisted()
+    .then((persisted) => (persisted ? true : navigator.storage.persist()))
+    .catch((error: unknown) => console.warn('Persistent storage was not granted:', error));
+}
+
+/** Whether the browser keeps the app's storage even when short of space. */
+export async function isStoragePersistent(): Promise<boolean> {
+  if (!('storage' in navigator) || typeof navigator.storage.persisted !== 'function') return false;
+  return navigator.storage.persisted();
 }
