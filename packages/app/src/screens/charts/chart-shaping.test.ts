@@ -7,6 +7,7 @@ import {
   linePointsOf,
   pieSlicesOf,
   rankedBarsOf,
+  estimatedTextWidth,
   shortenLabel,
   sortedByValue,
   tooltipLine,
@@ -57,6 +58,17 @@ describe('labels', () => {
     ['aaaaaaaaa👨‍👩‍👧b', 'aaaaaaaaa👨‍👩‍👧...'],
   ])('shortens %s to %s', (label, shown) => {
     expect(shortenLabel(label)).toBe(shown);
+  });
+});
+
+describe('label widths', () => {
+  it.each([
+    ['Aki', 3 * 0.62],
+    ['さくら', 3],
+    ['Aki😀', 3 * 0.62 + 1],
+    ['👨‍👩‍👧', 1],
+  ])('takes %s as %d em', (label, ems) => {
+    expect(estimatedTextWidth(label, 10)).toBeCloseTo(ems * 10);
   });
 });
 

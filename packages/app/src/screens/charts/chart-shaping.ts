@@ -42,6 +42,17 @@ export function shortenLabel(label: string): string {
   return characters.length > labelLimit ? `${characters.slice(0, labelLimit).join('')}...` : label;
 }
 
+// Characters drawn a full em wide: the East Asian wide ranges and emoji.
+const wideCharacter =
+  /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]|\p{Extended_Pictographic}/u;
+
+/** About how wide a bold label is drawn: a wide character or emoji takes an em, others 0.62 em. */
+export function estimatedTextWidth(text: string, fontSize: number): number {
+  let ems = 0;
+  for (const { segment } of graphemes.segment(text)) ems += wideCharacter.test(segment) ? 1 : 0.62;
+  return ems * fontSize;
+}
+
 /** The entries sorted by value, largest first; equal values keep their order. */
 export function sortedByValue(entries: ChartEntries): [string, number][] {
   // Array.prototype.sort is stable, which keeps equal values in input order.
@@ -91,6 +102,8 @@ export interface Slice {
   readonly label: string;
   /** The slice's share of the total, in percent. */
   readonly percent: number;
+  /** The share with no decimals: "37%". */
+  readonly percentText: string;
   /** The text drawn on the slice; empty when none is drawn. */
   readonly title: string;
   /** The legend row's value text. */
@@ -114,10 +127,12 @@ export function pieSlicesOf(entries: ChartEntries): Slice[] | null {
   if (!(total > 0)) return null;
   return values.map(([label, value]) => {
     const percent = (value / total) * 100;
+    const percentText = `${fixedDecimals(percent, 0)}%`;
     return {
       label,
       percent,
-      title: percent < smallestTitledShare ? '' : `${fixedDecimals(percent, 0)}%`,
+      percentText,
+      title: percent < smallestTitledShare ? '' : percentText,
       legendValue: `${fixedDecimals(percent, 1)}%`,
     };
   });
@@ -133,10 +148,12 @@ export function donutSlicesOf(entries: ChartEntries): Slice[] | null {
   if (!(total > 0)) return null;
   return values.map(([label, count]) => {
     const percent = (count / total) * 100;
+    const percentText = `${fixedDecimals(percent, 0)}%`;
     return {
       label,
       percent,
-      title: `${label} ${fixedDecimals(percent, 0)}%`,
+      percentText,
+      title: `${label} ${percentText}`,
       legendValue: countWithUnit(count),
     };
   });

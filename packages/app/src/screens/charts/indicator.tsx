@@ -12,9 +12,16 @@ export function Indicator({ color, text, value }: IndicatorProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ width: 16, height: 16, flex: 'none', backgroundColor: color }} />
-      <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 'bold' }}>{text}</Typography>
+      {/* A long name wraps rather than pushing the value out of the row. */}
+      <Typography
+        sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontSize: 16, fontWeight: 'bold' }}
+      >
+        {text}
+      </Typography>
       {value !== undefined && (
-        <Typography sx={{ fontSize: 16, fontWeight: 'bold' }}>{value}</Typography>
+        <Typography sx={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 16, fontWeight: 'bold' }}>
+          {value}
+        </Typography>
       )}
     </Box>
   );

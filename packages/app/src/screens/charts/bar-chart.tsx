@@ -1,0 +1,68 @@
+import { useTheme } from '@mui/material/styles';
+import { Bar, BarChart, LabelList, Rectangle, XAxis, YAxis } from 'recharts';
+import type { BarShapeProps } from 'recharts';
+import { useChartAnimation } from './chart-animation';
+import { ChartFrame } from './chart-frame';
+import { barsOf, type ChartEntries } from './chart-shaping';
+
+export interface BarChartBlockProps {
+  /** The accessible name: the card title. */
+  readonly label: string;
+  /** Category label to count, in bar order. */
+  readonly counts: ChartEntries;
+}
+
+const width = 300;
+const height = 400;
+const verticalPadding = 48;
+const barWidth = 18;
+
+/** Bars of counts in the given order, each with its count above it at all times. */
+export function BarChartBlock({ label, counts }: BarChartBlockProps) {
+  const { scheme } = useTheme();
+  const animation = useChartAnimation();
+  const bars = barsOf(counts);
+  const shape = (props: BarShapeProps) => <Rectangle {...props} fill={scheme.tertiaryContainer} />;
+
+  return (
+    <ChartFrame
+      label={label}
+      width={width}
+      height={height}
+      table={{ rows: bars.map((b) => [b.label, b.valueText]) }}
+    >
+      {(size) => (
+        <BarChart
+          width={size.width}
+          height={size.height}
+          data={bars}
+          accessibilityLayer={false}
+          barSize={barWidth}
+          margin={{ top: verticalPadding, bottom: verticalPadding, left: 0, right: 0 }}
+        >
+          <XAxis
+            dataKey="label"
+            interval={0}
+            height={30}
+            tickSize={0}
+            tickMargin={8}
+            axisLine={false}
+            tick={{ fontSize: 12, fontWeight: 'bold', fill: scheme.onSurface }}
+          />
+          <YAxis hide />
+          {/* A drawn shape keeps a bar of 0 in the chart, so its label "0" shows too. */}
+          <Bar dataKey="value" shape={shape} {...animation}>
+            <LabelList
+              dataKey="valueText"
+              position="top"
+              offset={8}
+              fill={scheme.onSurface}
+              fontSize={12}
+              fontWeight="bold"
+            />
+          </Bar>
+        </BarChart>
+      )}
+    </ChartFrame>
+  );
+}

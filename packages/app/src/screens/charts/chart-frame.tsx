@@ -1,0 +1,110 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+
+/** The size a chart draws at, and its ratio to the chart's own box. */
+export interface ChartSize {
+  readonly width: number;
+  readonly height: number;
+  /** Drawn width over the chart's own width: 1 where the box fits, less on a narrow phone. */
+  readonly scale: number;
+}
+
+/** A table that says in text what a chart draws: a row per entry, its label first. */
+export interface ChartTable {
+  /** Headers of the value cells, where a row holds more than one kind of value. */
+  readonly columns?: readonly string[];
+  readonly rows: readonly (readonly [string, ...string[]])[];
+}
+
+export interface ChartFrameProps {
+  /** The accessible name: the title of the card the chart sits in. */
+  readonly label: string;
+  /** The chart's own box; narrower screens scale it down, keeping its proportions. */
+  readonly width: number;
+  readonly height: number;
+  /** The text alternative a screen reader reads instead of the drawing. */
+  readonly table: ChartTable;
+  readonly children: (size: ChartSize) => ReactNode;
+  /** What follows the drawing, such as the legend. */
+  readonly after?: ReactNode;
+  /** The drawing takes the keyboard itself (moving a tooltip), so it stays in the reading order. */
+  readonly keyboard?: boolean;
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+// The box keeps its place with an aspect ratio before the chart is drawn, so nothing moves when
+// the chart appears or animates; the drawing then takes the width the box really has.
+function useFittedSize(width: number, height: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [drawnWidth, setDrawnWidth] = useState(width);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      // A box not laid out (as in a test document) reports 0: draw at the chart's own size.
+      const available = element.clientWidth;
+      setDrawnWidth(available > 0 ? Math.min(width, available) : width);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [width]);
+  const scale = drawnWidth / width;
+  return { ref, size: { width: drawnWidth, height: height * scale, scale } };
+}
+
+/** A named figure: a chart that fits the screen's width, its text alternative, its legend. */
+export function ChartFrame(props: ChartFrameProps) {
+  const { label, width, height, table, children, after, keyboard } = props;
+  const { ref, size } = useFittedSize(width, height);
+  return (
+    <Box component="figure" aria-label={label} sx={{ m: 0, width: '100%' }}>
+      <Box
+        ref={ref}
+        aria-hidden={keyboard ? undefined : true}
+        sx={{ width: '100%', maxWidth: width, aspectRatio: `${width} / ${height}`, mx: 'auto' }}
+      >
+        {children(size)}
+      </Box>
+      <Box component="table" sx={visuallyHidden}>
+        <caption>{label}</caption>
+        {table.columns && (
+          <thead>
+            <tr>
+              <td />
+              {table.columns.map((c, i) => (
+                <th key={i} scope="col">
+                  {c}
+                </th>
+              ))}
+            </tr>
+          </thead>
+        )}
+        <tbody>
+          {table.rows.map(([head, ...cells], r) => (
+            <tr key={r}>
+              <th scope="row">{head}</th>
+              {cells.map((c, i) => (
+                <td key={i}>{c}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </Box>
+      {after}
+    </Box>
+  );
+}
