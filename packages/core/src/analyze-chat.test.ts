@@ -60,14 +60,29 @@ describe('parsing a chat into its header and messages', () => {
       lineChat('a', 'a'),
       'Exception: ERROR CODE 1000: Only one sender in this file.',
     ],
-    [
-      '[LINE] none.txt',
-      ['hello', 'world'],
-      'Exception: ERROR CODE 1000: Only one sender in this file.',
-    ],
+    ['[LINE] none.txt', ['hello', 'world'], 'Exception: ERROR CODE 1001: No message in this file.'],
     [
       'WhatsApp Chat with X.txt',
       ['not a chat'],
+      'Exception: ERROR CODE 1001: No message in this file.',
+    ],
+    [
+      'WhatsApp Chat with notices.txt',
+      ['1/5/24, 10:00 - A created group "x"', '1/5/24, 10:01 - A: This message was deleted'],
+      'Exception: ERROR CODE 1001: No message in this file.',
+    ],
+    [
+      '[LINE] unsent.txt',
+      [
+        '2024/05/01(水)',
+        '9:00\tAがメッセージの送信を取り消しました',
+        '9:01\t\tBがアルバムを作成しました',
+      ],
+      'Exception: ERROR CODE 1001: No message in this file.',
+    ],
+    [
+      'WhatsApp Chat with one.txt',
+      ['1/5/24, 10:00 - A: hi', '1/5/24, 10:01 - A added B', '[1/5/24, 10:02:00] B: \u200EB left'],
       'Exception: ERROR CODE 1000: Only one sender in this file.',
     ],
     [
@@ -82,6 +97,29 @@ describe('parsing a chat into its header and messages', () => {
     } catch (error) {
       expect(displayTextOf(error)).toBe(text);
     }
+  });
+});
+
+describe('parsing a WhatsApp chat into its header', () => {
+  const lines = ['[25/12/23, 21:40:00] Aki: hi', '[25/12/23, 21:41:00] Ben: yo'];
+
+  it.each([
+    ['WhatsApp Chat with Aki.txt', 'Aki', 'Ben'],
+    ['WhatsApp Chat - Aki.zip', 'Aki', 'Ben'],
+    ['_chat.txt', '', null],
+  ])('reads %s as WhatsApp with the partner %j and the user %j', (name, friends, you) => {
+    const { history, identification } = parseChat(file(name, ...lines), seams);
+    expect(identification).toEqual({ platformName: 'whatsapp', languageCode: 'en' });
+    expect(history.chatBase).toMatchObject({ friends, you, senders: ['Aki', 'Ben'] });
+  });
+
+  it('hands the deleted messages of the chat on beside its messages', () => {
+    const { history } = parseChat(
+      file('_chat.txt', ...lines, '[25/12/23, 21:42:00] Ben: \u200EThis message was deleted.'),
+      seams,
+    );
+    expect(history.messages).toHaveLength(2);
+    expect(history.cancelledMessages.map((m) => m.sender)).toEqual(['Ben']);
   });
 });
 

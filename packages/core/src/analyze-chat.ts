@@ -53,8 +53,9 @@ function parseExport(
         `${languageCodeText(languageCode)} is not supported.`,
     );
   }
-  if (result.senders.length <= 1) throw exception('ERROR CODE 1000: Only one sender in this file.');
+  // A file with no message at all is not "one sender": it is a file Palvo could not read.
   if (result.messages.length === 0) throw exception('ERROR CODE 1001: No message in this file.');
+  if (result.senders.length <= 1) throw exception('ERROR CODE 1000: Only one sender in this file.');
 
   const senders = [...result.senders];
   const chatBase = new ChatBase({
@@ -69,7 +70,7 @@ function parseExport(
     you: deriveYou(senders, result.friends),
     senders,
   });
-  return new ChatHistory(chatBase, result.messages);
+  return new ChatHistory(chatBase, result.messages, result.cancelledMessages);
 }
 
 /** Reads a text entry of the file map, failing plainly when it is missing. */
@@ -88,7 +89,7 @@ function identifyAndParse(
   const fileName = fileEntry(file, 'fileName');
   const filePath = fileEntry(file, 'filePath');
   const content = fileEntry(file, 'fileContent');
-  const identification = identifyService(fileName);
+  const identification = identifyService(fileName, content);
   const history = parseExport(content, fileName, filePath, identification, progress, now);
   return { history, identification };
 }

@@ -19,6 +19,10 @@ describe('generateExport', () => {
     ['line', 12],
     ['whatsapp', 2],
     ['whatsapp', 12],
+    ['whatsapp-24h', 2],
+    ['whatsapp-24h', 12],
+    ['whatsapp-ios', 2],
+    ['whatsapp-ios', 12],
   ] as [BenchFormat, number][])(
     'writes a %s export of %d senders that parses to every message',
     (format, senders) => {
@@ -50,10 +54,14 @@ describe('generateExport', () => {
       const texts = history.messages.map((m) => m.text);
       expect(texts.some((t) => t.includes('\n'))).toBe(true);
       expect(texts.some((t) => t.startsWith('https://'))).toBe(true);
-      const media = format === 'line' ? '[スタンプ]' : '<Media omitted>';
-      expect(texts.filter((t) => t === media).length).toBeGreaterThan(100);
+      const media = { line: '[スタンプ]', 'whatsapp-ios': 'image omitted' }[format as string];
+      expect(texts.filter((t) => t === (media ?? '<Media omitted>')).length).toBeGreaterThan(100);
       if (format === 'line')
         expect(texts.some((t) => /^☎ 通話時間 \d+:\d{2}:\d{2}$/.test(t))).toBe(true);
+      if (format === 'whatsapp-ios')
+        expect(texts.some((t) => /^Voice call, \u200E1 hr/.test(t))).toBe(true);
+      // Deleted messages are written, and counted apart from the messages.
+      if (format !== 'line') expect(history.cancelledMessages.length).toBeGreaterThan(0);
     },
   );
 

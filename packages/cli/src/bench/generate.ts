@@ -1,8 +1,18 @@
 // Seeded generator of chat exports shaped like the ones phones write: LINE with a Japanese
-// interface and WhatsApp with an English one.
+// interface and WhatsApp with an English one, from an Android phone on the 12-hour clock
+// ("whatsapp"), one on the 24-hour clock ("whatsapp-24h") and an iPhone ("whatsapp-ios").
+import { dayMs } from '@palvo/core/values/durations';
 
 /** The export formats the benchmark generates. */
-export type BenchFormat = 'line' | 'whatsapp';
+export type BenchFormat = 'line' | 'whatsapp' | 'whatsapp-24h' | 'whatsapp-ios';
+
+/** Every format, in the order the benchmark runs them. */
+export const benchFormats: readonly BenchFormat[] = [
+  'line',
+  'whatsapp',
+  'whatsapp-24h',
+  'whatsapp-ios',
+];
 
 /** What to generate. */
 export interface GenerateOptions {
@@ -305,24 +315,129 @@ function lineBody(random: Random): string[] {
   return [composedText(random, japanese, '')];
 }
 
-/** One WhatsApp message body: its lines (continuation lines follow the first). */
-function whatsAppBody(random: Random, day: { year: number; month: number; day: number }): string[] {
-  const r = random();
-  if (r < 0.07) return ['<Media omitted>'];
-  if (r < 0.08) {
-    const kind = pick(random, ['IMG', 'IMG', 'STK', 'VID', 'PTT', 'DOC']);
-    const ext = { IMG: 'jpg', STK: 'webp', VID: 'mp4', PTT: 'opus', DOC: 'pdf' }[kind];
-    const stamp = `${day.year}${pad2(day.month)}${pad2(day.day)}`;
-    const n = String(Math.floor(random() * 10000)).padStart(4, '0');
-    return [`${kind}-${stamp}-WA${n}.${ext} (file attached)`];
-  }
-  if (r < 0.085) return ['null'];
-  if (r < 0.09) return ['This message was deleted'];
-  if (r < 0.105) return [pick(random, english.links)];
-  if (r < 0.145) return multiLine(random, english);
-  if (r < 0.45) return [pick(random, english.shortTexts)];
+type Day = { year: number; month: number; day: number };
+
+/** Android media exported with the chat: a file name and "(file attached)", a caption now and then. */
+function attachedMedia(random: Random, day: Day): string[] {
+  const kind = pick(random, ['IMG', 'IMG', 'STK', 'VID', 'PTT', 'DOC']);
+  const ext = { IMG: 'jpg', STK: 'webp', VID: 'mp4', PTT: 'opus', DOC: 'pdf' }[kind];
+  const stamp = `${day.year}${pad2(day.month)}${pad2(day.day)}`;
+  const n = String(Math.floor(random() * 10000)).padStart(4, '0');
+  const head = `${kind}-${stamp}-WA${n}.${ext} (file attached)`;
+  return kind === 'IMG' && random() < 0.3 ? [head, pick(random, english.lines)] : [head];
+}
+
+/** Text a person wrote: a link, several lines, a short reply or a composed sentence. */
+function writtenText(random: Random, r: number): string[] {
+  if (r < 0.12) return [pick(random, english.links)];
+  if (r < 0.2) return multiLine(random, english);
+  if (r < 0.55) return [pick(random, english.shortTexts)];
   return [composedText(random, english, ' ')];
 }
+
+/** One Android message body: its lines (continuation lines follow the first). */
+function androidBody(random: Random, day: Day, edited: string): string[] {
+  const r = random();
+  if (r < 0.07) return ['<Media omitted>'];
+  if (r < 0.08) return attachedMedia(random, day);
+  if (r < 0.085) return ['null'];
+  const lines = writtenText(random, (r - 0.085) / 0.915);
+  if (random() < 0.01) lines[lines.length - 1] += edited;
+  return lines;
+}
+
+const mark = '\u200E';
+
+/** One iPhone message body: media not exported, calls with their durations, written text. */
+function iosBody(random: Random): string[] {
+  const r = random();
+  if (r < 0.07) return [`${mark}image omitted`];
+  if (r < 0.08) {
+    return [
+      mark +
+        pick(random, [
+          'sticker omitted',
+          'video omitted',
+          'GIF omitted',
+          'audio omitted',
+          'Contact card omitted',
+          `menu.pdf • ${mark}2 pages ${mark}document omitted`,
+        ]),
+    ];
+  }
+  if (r < 0.085) {
+    const minutes = 1 + Math.floor(random() * 59);
+    const duration = random() < 0.1 ? `1 hr ${minutes} min` : `${minutes} min`;
+    return [`${mark}${pick(random, ['Voice', 'Video'])} call, ${mark}${duration}`];
+  }
+  if (r < 0.088) return [`${mark}Missed voice call, ${mark}Tap to call back`];
+  const lines = writtenText(random, (r - 0.088) / 0.912);
+  if (random() < 0.01) lines[lines.length - 1] += ` ${mark}<This message was edited>`;
+  return lines;
+}
+
+/** How one WhatsApp layout writes headers, bodies and the lines that are no messages. */
+interface WhatsAppLayout {
+  lineEnd: string;
+  /** The header of a line, up to where the sender begins. */
+  header(day: Day, minuteOfDay: number, second: number): string;
+  body(random: Random, day: Day): string[];
+  /** The text of a notice, after the header. */
+  notice(sender: string, chat: string, what: string): string;
+  encryption(chat: string): string;
+  deleted: string;
+}
+
+const twelveHour = (minuteOfDay: number): { hour: number; pm: boolean; minute: string } => {
+  const hour = Math.floor(minuteOfDay / 60);
+  return { hour: hour % 12 === 0 ? 12 : hour % 12, pm: hour >= 12, minute: pad2(minuteOfDay % 60) };
+};
+
+const encryptionSentence =
+  'Messages and calls are end-to-end encrypted. Only people in this chat can read, listen to, or share them. Learn more.';
+
+const whatsAppLayouts: Record<Exclude<BenchFormat, 'line'>, WhatsAppLayout> = {
+  whatsapp: {
+    lineEnd: '\n',
+    header(day, minuteOfDay) {
+      const t = twelveHour(minuteOfDay);
+      return (
+        `${pad2(day.day)}/${pad2(day.month)}/${String(day.year).slice(2)}, ` +
+        `${t.hour}:${t.minute}\u202F${t.pm ? 'pm' : 'am'} - `
+      );
+    },
+    body: (random, day) => androidBody(random, day, ' <This message was edited>'),
+    notice: (sender, _, what) => `${sender} ${what}`,
+    encryption: () => encryptionSentence,
+    deleted: 'This message was deleted',
+  },
+  'whatsapp-24h': {
+    lineEnd: '\n',
+    header: (day, minuteOfDay) =>
+      `${pad2(day.day)}/${pad2(day.month)}/${day.year}, ` +
+      `${pad2(Math.floor(minuteOfDay / 60))}:${pad2(minuteOfDay % 60)} - `,
+    body: (random, day) => androidBody(random, day, ' <This message was edited>'),
+    notice: (sender, _, what) => `${sender} ${what}`,
+    encryption: () => encryptionSentence,
+    deleted: 'This message was deleted',
+  },
+  'whatsapp-ios': {
+    lineEnd: '\r\n',
+    header(day, minuteOfDay, second) {
+      const t = twelveHour(minuteOfDay);
+      return (
+        `[${day.month}/${day.day}/${String(day.year).slice(2)}, ` +
+        `${t.hour}:${t.minute}:${pad2(second)}\u202F${t.pm ? 'PM' : 'AM'}] `
+      );
+    },
+    body: (random) => iosBody(random),
+    notice: (sender, chat, what) => `${chat}: ${mark}${sender} ${what}`,
+    encryption: (chat) =>
+      `${chat}: ${mark}Messages and calls are end-to-end encrypted. No one outside of this chat, ` +
+      'not even WhatsApp, can read or listen to them.',
+    deleted: `${mark}This message was deleted.`,
+  },
+};
 
 /** Sender weights: in a group a few talk a lot and most a little. */
 function senderPicker(random: Random, count: number): () => number {
@@ -344,7 +459,6 @@ function senderPicker(random: Random, count: number): () => number {
 }
 
 const weekdaysJa = ['日', '月', '火', '水', '木', '金', '土'];
-const dayMs = 86_400_000;
 
 /** Builds a seeded export; the same options always give the same text. */
 export function generateExport(options: GenerateOptions): GeneratedExport {
@@ -355,14 +469,17 @@ export function generateExport(options: GenerateOptions): GeneratedExport {
   const names = v.names.slice(0, options.senders);
   const group = options.senders > 2;
   const partner = names[0] as string;
+  const chatName = group ? 'Trip Plans' : partner;
   const fileName =
     options.format === 'line'
       ? group
         ? '[LINE] 旅行.txt'
         : `[LINE] ${partner}とのトーク.txt`
-      : group
-        ? 'WhatsApp Chat with Trip Plans.txt'
-        : `WhatsApp Chat with ${partner}.txt`;
+      : options.format === 'whatsapp-ios'
+        ? `WhatsApp Chat - ${chatName}.zip`
+        : `WhatsApp Chat with ${chatName}.txt`;
+  const layout = options.format === 'line' ? null : whatsAppLayouts[options.format];
+  const lineEnd = layout?.lineEnd ?? '\n';
 
   return {
     fileName,
@@ -378,23 +495,24 @@ export function generateExport(options: GenerateOptions): GeneratedExport {
         buffer.push(line);
         size += line.length + 1;
         if (size > 1 << 20) {
-          write(buffer.join('\n') + '\n');
+          write(buffer.join(lineEnd) + lineEnd);
           buffer = [];
           size = 0;
         }
       };
 
-      if (options.format === 'line') {
+      if (layout === null) {
         emit(`[LINE] ${group ? '旅行' : partner + 'と'}のトーク履歴`);
         emit(`保存日時：${last.year}/${pad2(last.month)}/${pad2(last.day)} 23:59`);
         emit('');
       } else {
         const first = new Date(lastUtc - (counts.length - 1) * dayMs);
-        emit(
-          `${pad2(first.getUTCDate())}/${pad2(first.getUTCMonth() + 1)}/${String(first.getUTCFullYear()).slice(2)}, ` +
-            '12:00\u202Fam - Messages and calls are end-to-end encrypted. Only people in this chat ' +
-            'can read, listen to, or share them. Learn more.',
-        );
+        const firstDay = {
+          year: first.getUTCFullYear(),
+          month: first.getUTCMonth() + 1,
+          day: first.getUTCDate(),
+        };
+        emit(layout.header(firstDay, 0, 0) + layout.encryption(chatName));
       }
 
       counts.forEach((count, index) => {
@@ -408,31 +526,34 @@ export function generateExport(options: GenerateOptions): GeneratedExport {
         const minutes = Array.from({ length: count }, () => randomMinuteOfDay(random)).sort(
           (a, b) => a - b,
         );
-        if (options.format === 'line') {
+        if (layout === null) {
           emit(`${day.year}/${pad2(day.month)}/${pad2(day.day)}(${weekdaysJa[date.getUTCDay()]})`);
         }
         for (const minute of minutes) {
           const sender = names[nextSender()] as string;
-          if (options.format === 'line') {
+          if (layout === null) {
             const time = `${pad2(Math.floor(minute / 60))}:${pad2(minute % 60)}`;
             if (random() < 0.001) emit(`${time}\t\t${sender}がメッセージの送信を取り消しました`);
             const [first, ...rest] = lineBody(random);
             emit(`${time}\t${sender}\t${first as string}`);
             for (const line of rest) emit(line);
           } else {
-            const hour = Math.floor(minute / 60);
-            const stamp =
-              `${pad2(day.day)}/${pad2(day.month)}/${String(day.year).slice(2)}, ` +
-              `${hour % 12 === 0 ? 12 : hour % 12}:${pad2(minute % 60)}\u202F${hour < 12 ? 'am' : 'pm'}`;
-            if (random() < 0.001) emit(`${stamp} - ${sender} changed the group description`);
-            const [first, ...rest] = whatsAppBody(random, day);
-            emit(`${stamp} - ${sender}: ${first as string}`);
+            const stamp = layout.header(day, minute, Math.floor(random() * 60));
+            // Notices and deleted messages come on top of the messages asked for.
+            const extra = random();
+            if (extra < 0.001) {
+              emit(stamp + layout.notice(sender, chatName, 'changed the group description'));
+            } else if (extra < 0.006) {
+              emit(`${stamp}${sender}: ${layout.deleted}`);
+            }
+            const [first, ...rest] = layout.body(random, day);
+            emit(`${stamp}${sender}: ${first as string}`);
             for (const line of rest) emit(line);
           }
         }
-        if (options.format === 'line') emit('');
+        if (layout === null) emit('');
       });
-      if (buffer.length > 0) write(buffer.join('\n') + '\n');
+      if (buffer.length > 0) write(buffer.join(lineEnd) + lineEnd);
     },
   };
 }

@@ -1,4 +1,4 @@
-// `npm run bench`: generates seeded exports of both formats and measures, for each, the floor
+// `npm run bench`: generates seeded exports of each format and measures, for each, the floor
 // and the whole analysis with its phases, each run in a child process of its own.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -13,7 +13,7 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs, textOption, UsageError } from '../cli-io';
-import { generateExport, type BenchFormat } from './generate';
+import { benchFormats, generateExport, type BenchFormat } from './generate';
 import type { MeasureJob, MeasureResult } from './measure';
 
 const here = import.meta.dirname;
@@ -108,9 +108,9 @@ async function main(): Promise<void> {
   );
   const sizes = list(textOption(parsed, 'sizes'), '10k,100k,1M').map(readSize);
   const senders = list(textOption(parsed, 'senders'), '2,12').map(Number);
-  const formats = list(textOption(parsed, 'formats'), 'line,whatsapp') as BenchFormat[];
+  const formats = list(textOption(parsed, 'formats'), benchFormats.join(',')) as BenchFormat[];
   for (const f of formats) {
-    if (f !== 'line' && f !== 'whatsapp') throw new UsageError(`--formats: unknown "${f}"`);
+    if (!benchFormats.includes(f)) throw new UsageError(`--formats: unknown "${f}"`);
   }
   const seed = Number(textOption(parsed, 'seed') ?? '1');
   const repeat = Number(textOption(parsed, 'repeat') ?? '3');
@@ -130,7 +130,7 @@ async function main(): Promise<void> {
     'floor RSS MB',
     'peak RSS MB',
   ];
-  const widths = [9, 8, 9, 8, 8, 8, 8, 8, 10, 12, 13, 12];
+  const widths = [13, 8, 9, 8, 8, 8, 8, 8, 10, 12, 13, 12];
   const row = (cells: string[]): string =>
     cells.map((c, i) => (i < 1 ? c.padEnd(widths[i] ?? 8) : c.padStart(widths[i] ?? 8))).join(' ');
   const idle = runChild({

@@ -30,11 +30,20 @@ export interface MeasureResult {
   peakRss: number;
 }
 
-// The parsers' own message-line patterns: the floor pays for exactly one such test per line.
+// A message line of each layout, as one pattern: the floor pays for exactly one such test per
+// line. Deleted messages and notices written like messages are left out, as the parsers leave them.
+const deleted = '(?!\u200E?This message was deleted)';
 const messagePatterns: Record<BenchFormat, RegExp> = {
   line: new RegExp(`^(\\d{1,2}):(\\d{2})\\t(.+)\\t(.+)${ws}*$`),
   whatsapp: new RegExp(
-    `^(\\d{1,2}/\\d{1,2}/\\d{2,4}), (\\d{1,2}:\\d{2}\u202F(?:am|pm)) - ([^:]+): (.+)${ws}*$`,
+    `^(\\d{1,2}/\\d{1,2}/\\d{2,4}), (\\d{1,2}:\\d{2}\u202F(?:am|pm)) - ([^:]+): ${deleted}(.+)${ws}*$`,
+  ),
+  'whatsapp-24h': new RegExp(
+    `^(\\d{1,2}/\\d{1,2}/\\d{2,4}), (\\d{1,2}:\\d{2}) - ([^:]+): ${deleted}(.+)${ws}*$`,
+  ),
+  'whatsapp-ios': new RegExp(
+    `^\\[(\\d{1,2}/\\d{1,2}/\\d{2,4}), (\\d{1,2}:\\d{2}:\\d{2}\u202F(?:AM|PM))\\] ([^:]+): ` +
+      `${deleted}(?!\u200E(?:Messages and calls|.* changed the group description))(.+)${ws}*$`,
   ),
 };
 

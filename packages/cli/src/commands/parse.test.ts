@@ -35,9 +35,9 @@ describe('palvo parse', () => {
     expect(code).toBe(0);
     const json = JSON.parse(stdout);
     expect(json.chatBase).toMatchObject({
-      friends: 'Ben Carter.txt',
+      friends: 'Ben Carter',
       senders: ['Aki', 'Ben Carter'],
-      you: null,
+      you: 'Aki',
     });
     expect(json.message[0]).toEqual({
       datetime: '2024-05-01T08:30:00.000',

@@ -1,4 +1,6 @@
 import type { LanguageCode, Platform } from '../records/enums';
+import { leadingLines } from './export-lines';
+import { emptyHeader, matchWhatsAppHeader } from './whatsapp-headers';
 
 /** The service and language an export comes from. */
 export interface Identification {
@@ -19,10 +21,26 @@ const rules: readonly (readonly [readonly string[], Platform, LanguageCode])[] =
   [['Chat history with '], 'line', 'en'],
 ];
 
-/** Decides the service and language from the file name alone (LINE in Japanese when nothing matches). */
-export function identifyService(fileName: string): Identification {
+/** The service and language a file name names, or null when it names none. */
+export function serviceNamedBy(fileName: string): Identification | null {
   for (const [needles, platformName, languageCode] of rules) {
     if (needles.some((n) => fileName.includes(n))) return { platformName, languageCode };
   }
-  return { platformName: 'line', languageCode: 'ja' };
+  return null;
+}
+
+// A name such as "_chat.txt" (what an iPhone archive holds) says nothing; the first lines do.
+const linesLookedAt = 10;
+
+/**
+ * Decides the service and language from the file name; a name that names none is WhatsApp in
+ * English when one of the first lines starts with a WhatsApp header, else LINE in Japanese.
+ */
+export function identifyService(fileName: string, content: string): Identification {
+  const named = serviceNamedBy(fileName);
+  if (named !== null) return named;
+  const header = emptyHeader();
+  return leadingLines(content, linesLookedAt).some((line) => matchWhatsAppHeader(line, header))
+    ? { platformName: 'whatsapp', languageCode: 'en' }
+    : { platformName: 'line', languageCode: 'ja' };
 }

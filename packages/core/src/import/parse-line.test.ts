@@ -50,18 +50,91 @@ describe('LINE messages', () => {
 
   it.each([
     ['a time of three digits', `123:45${T}佐藤${T}x`, 'a\n' + `123:45${T}佐藤${T}x`],
-    ['a system line with an empty sender', `22:13${T}${T}A joined.`, `a\n22:13${T}${T}A joined.`],
-    ['a line with one tab', `22:13${T}only`, `a\n22:13${T}only`],
     ['a line of spaces', '   ', 'a'],
     ['an ideographic space only', '\u3000', 'a'],
-    ['a continuation with a carriage return', 'b\r', 'a\nb\r'],
+    ['a continuation with a carriage return at its end', 'b\r', 'a\nb'],
+    ['a continuation with a carriage return inside', 'b\rc', 'a\nb\rc'],
   ])('treats %s as continuation or nothing', (_, line, text) => {
     expect(texts('2023/05/06(土)', `9:05${T}佐藤${T}a`, line)).toEqual([text]);
+  });
+
+  it.each([
+    ['a text with no other tab', `9:10${T}佐藤がアルバムを作成しました`],
+    ['an empty sender', `9:10${T}${T}鈴木がグループに参加しました。`],
+    ['an empty text', `9:10${T}佐藤${T}`],
+    ['a 12-hour notice', `午後9:10${T}${T}鈴木が退出しました。`],
+  ])('drops a notice with %s, and the lines after it', (_, notice) => {
+    const result = parse(
+      '2023/05/06(土)',
+      `9:05${T}佐藤${T}a`,
+      notice,
+      'b',
+      '',
+      `9:20${T}鈴木${T}c`,
+      'd',
+    );
+    expect(result.messages.map((m) => m.text)).toEqual(['a', 'c\nd']);
+    expect(result.senders).toEqual(['佐藤', '鈴木']);
+  });
+
+  it('reads a notice before any day line without failing', () => {
+    expect(
+      texts(
+        `9:10${T}${T}佐藤がメッセージの送信を取り消しました`,
+        '2023/05/06(土)',
+        `9:05${T}佐藤${T}a`,
+      ),
+    ).toEqual(['a']);
   });
 
   it('takes the sender up to the last tab and keeps trailing spaces but not a carriage return', () => {
     const [m] = parse('2023/05/06(土)', `9:05${T}A${T}B${T}text  \r`).messages;
     expect([m?.sender, m?.text]).toEqual([`A${T}B`, 'text  ']);
+  });
+
+  it.each([
+    ['午前9:05', '09:05'],
+    ['午前12:05', '00:05'],
+    ['午後12:30', '12:30'],
+    ['午後1:07', '13:07'],
+    ['午後11:59', '23:59'],
+  ])('reads the 12-hour time %s as %s', (time, want) => {
+    const [m] = parse('2023/05/06(土)', `${time}${T}佐藤${T}a`).messages;
+    expect(toIsoText(m!.datetime)).toBe(`2023-05-06T${want}:00.000`);
+  });
+
+  it.each([
+    ['午前 9:05', `午前 9:05${T}佐藤${T}a`],
+    ['午 9:05', `午9:05${T}佐藤${T}a`],
+    ['AM9:05', `AM9:05${T}佐藤${T}a`],
+  ])('reads %s as no time', (_, line) => {
+    expect(texts('2023/05/06(土)', `9:00${T}佐藤${T}x`, line)).toEqual([`x\n${line}`]);
+  });
+
+  it.each([
+    ['2024/1/14(日)', '2024-01-14'],
+    ['2024.01.14 日曜日', '2024-01-14'],
+    ['2024.1.4\u3000木曜日 ', '2024-01-04'],
+  ])('reads the day line %j', (dayLine, want) => {
+    const [m] = parse(dayLine, `9:05${T}佐藤${T}a`).messages;
+    expect(toIsoText(m!.datetime).slice(0, 10)).toBe(want);
+  });
+
+  it.each(['2024.01.14日曜日', '2024.01.14 日', '2024.01.14 (日)', '2024-01-14 日曜日'])(
+    'reads %j as no day line',
+    (line) => {
+      expect(texts('2023/05/06(土)', `9:05${T}佐藤${T}a`, line)).toEqual([`a\n${line}`]);
+    },
+  );
+
+  it.each([
+    ['\n', '[LINE] 佐藤とのトーク履歴\n2023/05/06(土)\n9:05\t佐藤\ta\nb\n'],
+    ['\r\n', '[LINE] 佐藤とのトーク履歴\r\n2023/05/06(土)\r\n9:05\t佐藤\ta\r\nb\r\n'],
+    ['\r\r\n', '[LINE] 佐藤とのトーク履歴\r\r\n2023/05/06(土)\r\r\n9:05\t佐藤\ta\r\r\nb\r\r\n'],
+    ['a byte-order mark', '\uFEFF[LINE] 佐藤とのトーク履歴\n2023/05/06(土)\n9:05\t佐藤\ta\nb'],
+  ])('reads line ends of %j alike', (_, content) => {
+    const result = parseLineJa(content, silentProgress);
+    expect([result.friends, result.messages.map((m) => m.text)]).toEqual(['佐藤', ['a\nb']]);
   });
 
   it('reads call records as plain messages', () => {
@@ -104,9 +177,46 @@ describe('LINE messages', () => {
   });
 });
 
+describe('LINE unsend notices', () => {
+  const chatWith = (...lines: string[]) =>
+    parse('2023/05/06(土)', `9:00${T}佐藤${T}a`, `9:01${T}鈴木${T}b`, ...lines);
+
+  it.each([
+    ['one tab', `9:10${T}佐藤がメッセージの送信を取り消しました`],
+    ['an empty sender', `9:10${T}${T}佐藤がメッセージの送信を取り消しました`],
+    ['white space around the text', `9:10${T} 佐藤がメッセージの送信を取り消しました\u3000`],
+    ['a 12-hour time', `午前9:10${T}佐藤がメッセージの送信を取り消しました`],
+  ])('counts a notice with %s as a cancelled message of its sender', (_, notice) => {
+    const result = chatWith(notice);
+    expect(result.messages.map((m) => m.text)).toEqual(['a', 'b']);
+    expect(result.cancelledMessages.map((m) => [toIsoText(m.datetime), m.sender, m.text])).toEqual([
+      ['2023-05-06T09:10:00.000', '佐藤', '佐藤がメッセージの送信を取り消しました'],
+    ]);
+  });
+
+  it.each([
+    ['a name that wrote no message', `9:10${T}田中がメッセージの送信を取り消しました`],
+    ['no name', `9:10${T}がメッセージの送信を取り消しました`],
+    ['another notice', `9:10${T}佐藤がアルバムを作成しました`],
+    ['a message that says it', `9:10${T}鈴木${T}佐藤がメッセージの送信を取り消しました`],
+  ])('counts no cancelled message for %s', (_, line) => {
+    expect(chatWith(line).cancelledMessages).toEqual([]);
+  });
+
+  it('drops an unsend notice before any day line', () => {
+    const result = parse(
+      `9:10${T}佐藤がメッセージの送信を取り消しました`,
+      '2023/05/06(土)',
+      `9:00${T}佐藤${T}a`,
+    );
+    expect(result.cancelledMessages).toEqual([]);
+  });
+});
+
 describe('LINE message-line matching', () => {
   // The parser matches message lines by hand; it must agree with the pattern it stands for.
-  const pattern = /^(\d{1,2}:\d{2})\t(.+)\t(.+)[\s\u0085]*$/;
+  // Carriage returns at the end of a line are gone before it is read; one inside is text.
+  const pattern = /^(\d{1,2}:\d{2})\t([^\n\u2028\u2029]+)\t([^\n\u2028\u2029]+)[\s\u0085]*$/;
   const alphabet = ['1', '2', ':', '\t', ' ', 'a', '\r', '\u2028', '\u3000', '\u0085', '\u202F'];
 
   it('agrees with the message pattern on sender, text and time for any line', () => {
@@ -116,7 +226,7 @@ describe('LINE message-line matching', () => {
         fc.array(fc.constantFrom(...alphabet), { maxLength: 12 }),
         (head, chars) => {
           const line = head + chars.join('');
-          const m = pattern.exec(line);
+          const m = pattern.exec(line.replace(/\r+$/, ''));
           const [message] = parseLineJa(`2023/05/06(土)\n${line}`, silentProgress).messages;
           const want =
             m === null

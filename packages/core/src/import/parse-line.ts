@@ -1,60 +1,95 @@
 import { parseLocalDateTime } from '../values/date-time';
 import { DayClock } from '../values/day-clock';
-import { countLines, LineCursor } from '../values/lines';
 import { hasNonWhiteSpace, trimWhiteSpace, whiteSpaceClass as ws } from '../values/text';
 import type { ProgressSink } from '../platform/progress-sink';
 import { Message } from '../records/message';
 import type { ParseResult } from '../records/parse-result';
+import { ExportLines } from './export-lines';
+import { noticeText, unsenderOf } from './line-notices';
+import { SenderRegistry } from './sender-names';
 
-const dayLine = new RegExp(`^(\\d{4})/(\\d{1,2})/(\\d{1,2})\\([月火水木金土日]\\)${ws}*$`);
+// Day lines as LINE writes them: "2024/1/14(日)", and "2024.01.14 日曜日" on some phones.
+const slashDayLine = new RegExp(`^(\\d{4})/(\\d{1,2})/(\\d{1,2})\\([月火水木金土日]\\)${ws}*$`);
+const dottedDayLine = new RegExp(
+  `^(\\d{4})\\.(\\d{1,2})\\.(\\d{1,2})${ws}+[月火水木金土日]曜日${ws}*$`,
+);
 const titleMarkers = ['とのトーク履歴', 'のトーク履歴', 'のトーク'];
 
-/** Where the parts of a message line are ("h:mm", tab, sender, tab, text). */
-interface MessageLine {
+/** The day a day line names, or null when the line is none. */
+function readDayLine(line: string): DayClock | null {
+  // Both shapes put their first separator after a four-digit year; most lines fail that at once.
+  const separator = line.charCodeAt(4);
+  const m =
+    separator === 47 ? slashDayLine.exec(line) : separator === 46 ? dottedDayLine.exec(line) : null;
+  return m === null ? null : new DayClock(Number(m[1]), Number(m[2]), Number(m[3]));
+}
+
+/** Where the parts of a line that starts with a time and a tab are. */
+interface TimedLine {
+  /** On the 24-hour clock. */
   hour: number;
   minute: number;
-  minuteAt: number;
-  senderStart: number;
+  /** Just after the tab that follows the time. */
+  start: number;
   senderEnd: number;
   textEnd: number;
 }
 
 const isDigit = (c: number): boolean => c >= 48 && c <= 57;
-// The characters besides "\n" that "." does not match; the text stops before them.
-const isLineBreak = (c: number): boolean => c === 13 || c === 0x2028 || c === 0x2029;
+// The characters besides "\n" that "." does not match; the text stops before them. A carriage
+// return inside a line is part of the text (those at its end are gone before it is read).
+const isLineBreak = (c: number): boolean => c === 0x2028 || c === 0x2029;
 const whiteSpaceOnly = new RegExp(`^${ws}*$`);
+const MORNING = 0x524d; // 前, of 午前: before noon
+const AFTERNOON = 0x5f8c; // 後, of 午後: after noon
 
 /**
- * Matches a message line: one or two digits, ":", two digits, a tab, a sender, a tab and a text,
- * then only white space. The sender runs to the last tab that has text behind it. Equivalent to
- * the pattern /^(\d{1,2}:\d{2})\t(.+)\t(.+)\s*$/ without building its match array and strings,
- * which are most of the parser's garbage.
+ * Matches a time and a tab at the start of the line: one or two digits, ":", two digits, directly
+ * after 午前 or 午後 on a phone set to the 12-hour clock (午前12:05 is 00:05, 午後1:05 is 13:05).
  */
-function matchMessageLine(line: string, out: MessageLine): boolean {
-  const c0 = line.charCodeAt(0);
+function matchTimeAndTab(line: string, out: TimedLine): boolean {
+  let p = 0;
+  let half = 0;
+  if (line.charCodeAt(0) === 0x5348) {
+    half = line.charCodeAt(1);
+    if (half !== MORNING && half !== AFTERNOON) return false;
+    p = 2;
+  }
+  const c0 = line.charCodeAt(p);
   if (!isDigit(c0)) return false;
-  let p = 1;
   let hour = c0 - 48;
-  const c1 = line.charCodeAt(1);
+  p++;
+  const c1 = line.charCodeAt(p);
   if (isDigit(c1)) {
     hour = hour * 10 + c1 - 48;
-    p = 2;
+    p++;
   }
   const m1 = line.charCodeAt(p + 1);
   const m2 = line.charCodeAt(p + 2);
   if (line.charCodeAt(p) !== 58 || !isDigit(m1) || !isDigit(m2) || line.charCodeAt(p + 3) !== 9) {
     return false;
   }
-  const start = p + 4;
+  if (half === MORNING && hour === 12) hour = 0;
+  else if (half === AFTERNOON && hour !== 12) hour += 12;
+  out.hour = hour;
+  out.minute = (m1 - 48) * 10 + m2 - 48;
+  out.start = p + 4;
+  return true;
+}
+
+/**
+ * Completes a message line after its time and tab: a sender, a tab and a text, then only white
+ * space. The sender runs to the last tab that has text behind it. Equivalent to the pattern
+ * /\t(.+)\t(.+)\s*$/ after the time, without building its match array and strings, which are most
+ * of the parser's garbage.
+ */
+function matchSenderAndText(line: string, out: TimedLine): boolean {
+  const { start } = out;
   let end = start;
   while (end < line.length && !isLineBreak(line.charCodeAt(end))) end++;
   if (end < line.length && !whiteSpaceOnly.test(line.slice(end))) return false;
   const tab = line.lastIndexOf('\t', end - 2);
   if (tab < start + 1) return false;
-  out.hour = hour;
-  out.minute = (m1 - 48) * 10 + m2 - 48;
-  out.minuteAt = p + 1;
-  out.senderStart = start;
   out.senderEnd = tab;
   out.textEnd = end;
   return true;
@@ -62,54 +97,61 @@ function matchMessageLine(line: string, out: MessageLine): boolean {
 
 /** Parses a LINE export written with a Japanese interface. */
 export function parseLineJa(content: string, progress: ProgressSink): ParseResult {
-  const result: ParseResult = { title: '', friends: '', senders: [], messages: [] };
-  const { messages } = result;
-  const seen = new Map<string, string>();
-  const found: MessageLine = {
-    hour: 0,
-    minute: 0,
-    minuteAt: 0,
-    senderStart: 0,
-    senderEnd: 0,
-    textEnd: 0,
-  };
-  const lines = new LineCursor(content);
-  const lineCount = countLines(content);
+  let title = '';
+  let friends = '';
+  const messages: Message[] = [];
+  const registry = new SenderRegistry();
+  const unsent: Message[] = [];
+  const found: TimedLine = { hour: 0, minute: 0, start: 0, senderEnd: 0, textEnd: 0 };
+  const lines = new ExportLines(content);
+  const lineCount = lines.count;
   let day: DayClock | null = null;
+  // Whether the lines that follow continue the last message; not after a notice.
+  let joining = false;
 
   for (let i = 0; i < lineCount; i++) {
     const line = lines.next();
-    let m: RegExpExecArray | null;
+    let newDay: DayClock | null;
     if (line.startsWith('[LINE]')) {
-      const title = trimWhiteSpace(line.slice(6));
-      result.title = title;
+      title = trimWhiteSpace(line.slice(6));
       const marker = titleMarkers.find((t) => title.includes(t));
-      if (marker !== undefined) result.friends = title.slice(0, title.indexOf(marker));
+      if (marker !== undefined) friends = title.slice(0, title.indexOf(marker));
     } else if (line.startsWith('保存日時：')) {
       // The save date belongs to no message.
-    } else if ((m = dayLine.exec(line)) !== null) {
-      day = new DayClock(Number(m[1]), Number(m[2]), Number(m[3]));
-    } else if (matchMessageLine(line, found)) {
-      const { hour, minute, minuteAt } = found;
-      // Before any day line the date-time text is " hh:mm:00", which fails as a format error.
-      const time =
-        day?.at(hour, minute) ??
-        parseLocalDateTime(
-          ` ${String(hour).padStart(2, '0')}:${line.slice(minuteAt, minuteAt + 2)}:00`,
-        ).getTime();
-      const name = line.slice(found.senderStart, found.senderEnd);
-      // One string per sender, shared by all its messages.
-      let sender = seen.get(name);
-      if (sender === undefined) {
-        seen.set(name, (sender = name));
-        result.senders.push(sender);
+    } else if ((newDay = readDayLine(line)) !== null) {
+      day = newDay;
+    } else if (matchTimeAndTab(line, found)) {
+      const { hour, minute } = found;
+      if (matchSenderAndText(line, found)) {
+        // Before any day line the date-time text is " hh:mm:00", which fails as a format error.
+        const time =
+          day?.at(hour, minute) ??
+          parseLocalDateTime(
+            ` ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`,
+          ).getTime();
+        const sender = registry.messageFrom(line.slice(found.start, found.senderEnd));
+        messages.push(new Message(time, sender, line.slice(found.senderEnd + 1, found.textEnd)));
+        joining = true;
+      } else {
+        // A notice: no message, and the lines after it are not message text either.
+        joining = false;
+        const text = noticeText(line);
+        const unsender = unsenderOf(text);
+        if (unsender !== null && day !== null) {
+          unsent.push(new Message(day.at(hour, minute), registry.nameOf(unsender), text));
+        }
       }
-      messages.push(new Message(time, sender, line.slice(found.senderEnd + 1, found.textEnd)));
-    } else if (messages.length > 0 && hasNonWhiteSpace(line)) {
+    } else if (joining && hasNonWhiteSpace(line)) {
       const last = messages[messages.length - 1] as Message;
       messages[messages.length - 1] = new Message(last.time, last.sender, last.text + '\n' + line);
     }
     progress.send((i + 1) / lineCount / 4);
   }
-  return result;
+  return {
+    title,
+    friends,
+    senders: registry.senders,
+    messages,
+    cancelledMessages: unsent.filter((m) => registry.isSender(m.sender)),
+  };
 }

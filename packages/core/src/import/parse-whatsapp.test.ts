@@ -2,178 +2,448 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { localDateTime, toIsoText } from '../values/date-time';
 import { silentProgress } from '../platform/progress-sink';
-import { detectDateFormat, parseDateWithDetectedFormat, parseWhatsAppChat } from './parse-whatsapp';
+import type { Message } from '../records/message';
+import { parseWhatsAppChat } from './parse-whatsapp';
 import { recordingProgress } from '../testing/test-progress';
+import { headerShapes, writeChat, type ChatLine } from '../testing/whatsapp-shapes';
 
 const NNBSP = '\u202F';
+const LRM = '\u200E';
 const now = localDateTime(2024, 6, 1, 12);
-const line = (date: string, time: string, rest: string) => `${date}, ${time} - ${rest}`;
+const android = (date: string, time: string, rest: string) => `${date}, ${time} - ${rest}`;
+const ios = (date: string, time: string, rest: string) => `[${date}, ${time}] ${rest}`;
 const parse = (name: string, ...lines: string[]) =>
   parseWhatsAppChat(name, lines.join('\n'), silentProgress, now);
-const iso = (d: Date | null | undefined) => (d ? toIsoText(d) : d);
+const chat = (...lines: string[]) => parse('WhatsApp Chat with A.txt', ...lines);
+const rows = (messages: readonly Message[]) =>
+  messages.map((m) => [toIsoText(m.datetime), m.sender, m.text]);
 
-describe('WhatsApp messages', () => {
-  it('reads the date, the 12-hour time with its narrow space, the sender and the text', () => {
-    const result = parse(
-      'WhatsApp Chat with Aki.txt',
-      line('25/12/23', `9:41${NNBSP}pm`, 'Aki: See you tomorrow'),
+describe('WhatsApp header layouts', () => {
+  const sample: ChatLine[] = [
+    {
+      year: 2023,
+      month: 12,
+      day: 25,
+      hour: 21,
+      minute: 41,
+      second: 7,
+      sender: 'Aki',
+      lines: ['See you tomorrow'],
+    },
+    {
+      year: 2024,
+      month: 1,
+      day: 2,
+      hour: 0,
+      minute: 5,
+      second: 0,
+      sender: 'Ben Carter',
+      lines: ['Had a good time', '', 'thanks'],
+    },
+    {
+      year: 2024,
+      month: 1,
+      day: 2,
+      hour: 12,
+      minute: 30,
+      second: 59,
+      sender: 'Kim :D',
+      lines: ['re: lunch'],
+    },
+  ];
+
+  it.each(headerShapes.map((s) => [s.name, s] as const))(
+    '%s gives the same messages, seconds kept where written',
+    (_, shape) => {
+      const result = parseWhatsAppChat(
+        'WhatsApp Chat with Aki.txt',
+        writeChat(shape, sample),
+        silentProgress,
+        now,
+      );
+      const s = (n: number) => (shape.writesSeconds ? String(n).padStart(2, '0') : '00');
+      expect(rows(result.messages)).toEqual([
+        [`2023-12-25T21:41:${s(7)}.000`, 'Aki', 'See you tomorrow'],
+        ['2024-01-02T00:05:00.000', 'Ben Carter', 'Had a good time\n\nthanks'],
+        [`2024-01-02T12:30:${s(59)}.000`, 'Kim :D', 're: lunch'],
+      ]);
+      expect(result.senders).toEqual(['Aki', 'Ben Carter', 'Kim :D']);
+    },
+  );
+
+  it.each([
+    ['the older iOS layout without seconds', '25/12/23, 9:41 PM: B: x'],
+    ['a date with two separators', '25/12.23, 9:41 - B: x'],
+    ['year first outside brackets', '2023-12-25, 21:41 - B: x'],
+    ['a one-digit year', '25/12/3, 21:41 - B: x'],
+    ['a five-digit year', '25/12/20233, 21:41 - B: x'],
+    ['a three-digit day', '125/12/23, 21:41 - B: x'],
+    ['a one-digit minute', '25/12/23, 21:4 - B: x'],
+    ['no space after the bracket', '[25/12/23, 21:41:00]B: x'],
+    ['no hyphen after the time', '25/12/23, 21:41 B: x'],
+    ['U+200E before an Android date', `${LRM}25/12/23, 21:41 - B: x`],
+  ])('reads %s as text of the message before', (_, line) => {
+    const result = chat(android('25/12/2023', '21:40', 'A: hi'), line);
+    // A continuation line loses its leading U+200E like any other.
+    expect(result.messages.map((m) => m.text)).toEqual([`hi\n${line.replace(/^\u200E/, '')}`]);
+  });
+
+  it.each([
+    ['9:41 am', '09:41'],
+    ['9:41am', '09:41'],
+    ['9:41\u00A0AM', '09:41'],
+    ['9:41 a.m.', '09:41'],
+    ['9:41 P.M.', '21:41'],
+    ['9:41 p. m.', '21:41'],
+    ['12:05 am', '00:05'],
+    ['12:05 pm', '12:05'],
+    ['21:41', '21:41'],
+    ['9.41', '09:41'],
+  ])('reads the time %j as %s', (time, want) => {
+    const [m] = chat(android('25/12/2023', time, 'A: x')).messages;
+    expect(toIsoText(m!.datetime)).toBe(`2023-12-25T${want}:00.000`);
+  });
+});
+
+describe('WhatsApp senders and texts', () => {
+  it.each([
+    ['a sender with a colon', 'Kim :D: hi', 'Kim :D', 'hi'],
+    ['a text with a colon', 'A: re: lunch', 'A', 're: lunch'],
+    ['an empty text', 'A: ', 'A', ''],
+    ['trailing spaces', 'A: hi  ', 'A', 'hi  '],
+    ['a carriage return inside', 'A: a\rb', 'A', 'a\rb'],
+    [
+      'a leading U+200E',
+      `A: ${LRM}${LRM}Location: https://maps.example.com/x`,
+      'A',
+      'Location: https://maps.example.com/x',
+    ],
+    ['direction marks around a name', '\u202AAki\u202C: hi', 'Aki', 'hi'],
+    ['an unsaved contact', `~${NNBSP}Aki: hi`, 'Aki', 'hi'],
+    ['a phone number', '\u202A+44\u00A07700\u00A0900123\u202C: hi', '+44 7700 900123', 'hi'],
+    ['a name with a no-break space', 'Aki\u00A0Sato: hi', 'Aki\u00A0Sato', 'hi'],
+    ['a tilde and a plain space', '~ Aki: hi', '~ Aki', 'hi'],
+  ])('reads %s', (_, rest, sender, text) => {
+    const result = chat(ios('25/12/2023', '21:41:00', rest), ios('25/12/2023', '21:42:00', 'Z: z'));
+    expect([result.messages[0]?.sender, result.messages[0]?.text]).toEqual([sender, text]);
+    expect(result.senders).toEqual([sender, 'Z']);
+  });
+
+  it('interns a sender written in two ways into one name and one string', () => {
+    const result = chat(
+      ios('25/12/2023', '21:41:00', 'Aki: a'),
+      ios('25/12/2023', '21:42:00', '\u2066Aki\u2069: b'),
     );
-    const [m] = result.messages;
-    expect([iso(m?.datetime), m?.sender, m?.text]).toEqual([
-      '2023-12-25T21:41:00.000',
-      'Aki',
-      'See you tomorrow',
+    expect(result.senders).toEqual(['Aki']);
+    expect(result.messages.map((m) => m.sender)).toEqual(['Aki', 'Aki']);
+  });
+
+  it('removes a leading U+200E from every continuation line', () => {
+    const [m] = chat(
+      android('25/12/2023', '21:41', 'A: POLL:'),
+      `${LRM}OPTION: red`,
+      'OPTION: blue',
+    ).messages;
+    expect(m?.text).toBe('POLL:\nOPTION: red\nOPTION: blue');
+  });
+
+  it.each([
+    ['the tag after a space', 'see you <This message was edited>', 'see you'],
+    ['the tag after U+200E', `morning! ${LRM}<This message was edited>`, 'morning!'],
+    ['the tag alone', '<This message was edited>', ''],
+    ['the tag inside', 'a <This message was edited> b', 'a <This message was edited> b'],
+  ])('removes the edited tag: %s', (_, text, want) => {
+    const [m] = chat(android('25/12/2023', '21:41', `A: ${text}`)).messages;
+    expect(m?.text).toBe(want);
+  });
+
+  it('removes the edited tag at the end of a multi-line message', () => {
+    const [m] = chat(
+      android('25/12/2023', '21:41', 'A: one'),
+      'two <This message was edited>',
+    ).messages;
+    expect(m?.text).toBe('one\ntwo');
+  });
+});
+
+describe('WhatsApp notices', () => {
+  const before = android('25/12/2023', '21:40', 'A: hi');
+  const after = android('25/12/2023', '21:50', 'B: yo');
+
+  it.each([
+    ['an Android notice', [android('25/12/2023', '21:41', 'A added C')]],
+    [
+      'an Android notice with its own lines',
+      [android('25/12/2023', '21:41', 'A changed the group description'), 'new text', ''],
+    ],
+    ['an iOS notice', [ios('25/12/2023', '21:41:00', `Trip: ${LRM}A added C`), 'more']],
+    ['an iOS album head', [ios('25/12/2023', '21:41:00', 'A:')]],
+    ['a sender of direction marks only', [ios('25/12/2023', '21:41:00', '\u202A\u202C: hi')]],
+    ['an empty sender', [android('25/12/2023', '21:41', ': hi')]],
+    [
+      'a marked text that is no marker',
+      [ios('25/12/2023', '21:41:00', `C: ${LRM}Your security code with A changed.`)],
+    ],
+  ])('drops %s and what follows it', (_, notice) => {
+    const result = chat(before, ...notice, after);
+    expect(result.messages.map((m) => [m.sender, m.text])).toEqual([
+      ['A', 'hi'],
+      ['B', 'yo'],
     ]);
+    expect(result.senders).toEqual(['A', 'B']);
   });
 
   it.each([
-    ['an ordinary space', line('25/12/23', '9:41 pm', 'Aki: x')],
-    ['upper-case PM', line('25/12/23', `9:41${NNBSP}PM`, 'Aki: x')],
-    ['a notice without a colon', line('25/12/23', `9:41${NNBSP}pm`, 'Aki added Ben')],
-    ['an empty line', ''],
-  ])('appends a line with %s to the previous message', (_, other) => {
-    const result = parse(
-      'WhatsApp Chat with Aki.txt',
-      line('25/12/23', `9:40${NNBSP}pm`, 'Ben: hi'),
-      other,
-    );
-    expect(result.messages.map((m) => m.text)).toEqual([`hi\n${other}`]);
-    expect(parse('x.txt', other).messages).toEqual([]);
-  });
-
-  it.each([
-    ['Aki: re: lunch', 'Aki', 're: lunch'],
-    ['Aki changed the group name to Plans: May', 'Aki changed the group name to Plans', 'May'],
-  ])('splits %j at the first colon', (rest, sender, text) => {
-    const [m] = parse('x', line('1/2/24', `1:00${NNBSP}am`, rest)).messages;
-    expect([m?.sender, m?.text]).toEqual([sender, text]);
-  });
-
-  it.each([
-    ['WhatsApp Chat with Aki.zip', 'WhatsApp Chat with Aki', 'Aki'],
-    ['WhatsApp Chat with Aki.txt', 'WhatsApp Chat with Aki.txt', 'Aki.txt'],
-    ['whatsapp_chat_with_aki.zip', 'whatsapp_chat_with_aki', 'aki'],
-  ])('takes title and partner from %s', (name, title, friends) => {
-    const result = parse(name);
-    expect([result.title, result.friends]).toEqual([title, friends]);
+    ['image omitted'],
+    ['Voice call, \u200E4 min'],
+    ['Missed video call, \u200ETap to call back'],
+    ['<attached: 00000010-PHOTO-2020-11-02-21-49-51.jpg>'],
+    ['Location: https://maps.example.com/x'],
+    ['POLL:'],
+    ['Waiting for this message. This may take a while.'],
+  ])('keeps %j after U+200E as a message', (text) => {
+    const result = chat(ios('25/12/2023', '21:41:00', `C: ${LRM}${text}`));
+    expect(result.messages.map((m) => [m.sender, m.text])).toEqual([['C', text]]);
   });
 
   it('skips the encryption notice without progress and counts every other line', () => {
     const progress = recordingProgress();
     const lines = [
-      line(
+      android(
         '1/5/24',
         `8:00${NNBSP}am`,
         'Messages and calls are end-to-end encrypted. Only people in this chat can read them.',
       ),
+      ios(
+        '1/5/24',
+        '8:00:00',
+        `A: ${LRM}Messages and calls are end-to-end encrypted. No one outside of this chat can read them.`,
+      ),
       ...Array.from({ length: 7 }, (_, i) =>
-        line('1/5/24', `8:0${i + 1}${NNBSP}am`, `${i % 2 ? 'A' : 'B'}: m${i}`),
+        android('1/5/24', `8:0${i + 1}${NNBSP}am`, `${i % 2 ? 'A' : 'B'}: m${i}`),
       ),
       '',
     ];
     const result = parseWhatsAppChat('WhatsApp Chat with A.txt', lines.join('\n'), progress, now);
-    expect(progress.values).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((i) => i / 9 / 4));
-    expect(result.messages.at(-1)?.text).toBe('m6\n');
+    expect(progress.values).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((i) => i / 10 / 4));
+    expect(result.messages.at(-1)?.text).toBe('m6');
     expect(result.senders).toEqual(['B', 'A']);
   });
 });
 
-describe('WhatsApp date reading', () => {
+describe('WhatsApp deleted messages', () => {
   it.each([
-    ['25/12/2023 9:41 PM', '2023-12-25T21:41:00.000'],
-    ['25/12/23 9:41 PM', '2023-12-25T21:41:00.000'],
-    ['1/1/50 9:41 AM', '1950-01-01T09:41:00.000'],
-    ['5/13/23 1:00 AM', '2024-01-05T01:00:00.000'],
-    ['1/1/24 12:05 AM', '2024-01-01T00:05:00.000'],
-    ['1/1/24 12:05 PM', '2024-01-01T12:05:00.000'],
-    ['1/1/24 12:05 PM and more', '2024-01-01T12:05:00.000'],
-    ['1/1/0023 1:00 AM', '2023-01-01T01:00:00.000'],
-  ])('reads %j as %s (now in 2024)', (text, want) => {
-    expect(iso(parseDateWithDetectedFormat(text, 'dd/MM/yy hh:mm a', now))).toBe(want);
+    'This message was deleted',
+    'This message was deleted.',
+    'You deleted this message',
+    'You deleted this message.',
+    'This message was deleted by admin Kim',
+    'This message was deleted by admin Kim.',
+    `${LRM}This message was deleted.`,
+  ])('takes %j as a cancelled message of its sender, not as a message', (text) => {
+    const result = chat(
+      android('25/12/2023', '21:40', 'A: hi'),
+      ios('25/12/2023', '21:41:00', `A: ${text}`),
+      'a line after it',
+      android('25/12/2023', '21:42', 'B: yo'),
+    );
+    expect(result.messages.map((m) => m.text)).toEqual(['hi', 'yo']);
+    expect(rows(result.cancelledMessages)).toEqual([
+      ['2023-12-25T21:41:00.000', 'A', text.replace(LRM, '')],
+    ]);
   });
 
-  it('places a two-digit year within 20 years ahead of the current date', () => {
-    // With the current date in mid-2024, 44 is June 2044 at the latest.
-    expect(iso(parseDateWithDetectedFormat('1/6/44 9:00 AM', 'dd/MM/yy hh:mm a', now))).toBe(
-      '2044-06-01T09:00:00.000',
+  it('keeps cancelled messages only of senders of the chat', () => {
+    const result = chat(
+      android('25/12/2023', '21:40', 'C: This message was deleted'),
+      android('25/12/2023', '21:41', 'A: hi'),
+      android('25/12/2023', '21:42', 'B: This message was deleted'),
+      android('25/12/2023', '21:43', 'B: yo'),
     );
-    expect(iso(parseDateWithDetectedFormat('2/6/44 9:00 AM', 'dd/MM/yy hh:mm a', now))).toBe(
-      '1944-06-02T09:00:00.000',
-    );
+    expect(result.senders).toEqual(['A', 'B']);
+    expect(result.cancelledMessages.map((m) => m.sender)).toEqual(['B']);
   });
 
-  it.each(['1/1/24 9:41 pm', '1/1/24 9:41', 'x/1/24 9:41 AM', '1-1-24 9:41 AM'])(
-    'gives null for %j',
+  it.each(['This message was deleted!', 'I deleted this message', 'this message was deleted'])(
+    'keeps %j as a message',
     (text) => {
-      expect(parseDateWithDetectedFormat(text, 'dd/MM/yy hh:mm a', now)).toBeNull();
+      expect(chat(android('25/12/2023', '21:40', `A: ${text}`)).messages).toHaveLength(1);
     },
   );
+});
 
-  it('chooses the day-first pattern whenever any text is read, and none for no texts', () => {
-    expect(detectDateFormat(['12/31/23 1:00 AM'])).toBe('dd/MM/yy hh:mm a');
-    expect(detectDateFormat([])).toBeNull();
-    expect(detectDateFormat(['nonsense'])).toBeNull();
+describe('WhatsApp date order', () => {
+  const times = (...lines: string[]) =>
+    chat(...lines).messages.map((m) => toIsoText(m.datetime).slice(0, 10));
+
+  it.each([
+    [
+      'a first field above 12 means day first',
+      [android('05/06/2024', '10:00', 'A: x'), android('13/06/2024', '10:00', 'A: y')],
+      ['2024-06-05', '2024-06-13'],
+    ],
+    [
+      'a notice counts as evidence',
+      [
+        android('05/06/2024', '10:00', 'A: x'),
+        android('13/06/2024', '10:00', 'A added B'),
+        android('06/06/2024', '10:00', 'A: y'),
+      ],
+      ['2024-06-05', '2024-06-06'],
+    ],
+    [
+      'a deleted message counts as evidence',
+      [
+        android('05/06/2024', '10:00', 'A: x'),
+        android('06/14/2024', '10:00', 'A: This message was deleted'),
+      ],
+      ['2024-05-06'],
+    ],
+    [
+      'a second field above 12 means month first',
+      [android('05/06/2024', '10:00', 'A: x'), android('06/13/2024', '10:00', 'A: y')],
+      ['2024-05-06', '2024-06-13'],
+    ],
+    [
+      'a first field above 12 wins over a second one',
+      [android('13/06/2024', '10:00', 'A: x'), android('06/13/2024', '10:00', 'A: y')],
+      ['2024-06-13', '2025-01-06'],
+    ],
+    [
+      'fewer steps back in time decide when no field is above 12',
+      [
+        android('1/2/2024', '10:00', 'A: x'),
+        android('2/1/2024', '10:00', 'A: y'),
+        android('3/1/2024', '10:00', 'A: z'),
+      ],
+      ['2024-01-02', '2024-02-01', '2024-03-01'],
+    ],
+    [
+      'day first on a tie',
+      [android('1/2/2024', '10:00', 'A: x'), android('1/3/2024', '10:00', 'A: y')],
+      ['2024-02-01', '2024-03-01'],
+    ],
+    [
+      'a year-first date takes no part',
+      [
+        ios('2024-06-13', '10:00:00', 'A: x'),
+        android('05/06/2024', '10:00', 'A: y'),
+        android('04/06/2024', '10:00', 'A: z'),
+      ],
+      ['2024-06-13', '2024-06-05', '2024-06-04'],
+    ],
+  ])('%s', (_, lines, want) => {
+    expect(times(...lines)).toEqual(want);
+  });
+
+  it.each([
+    ['25/12/23', '2023-12-25'],
+    ['25/12/2023', '2023-12-25'],
+    ['1/1/50', '1950-01-01'],
+    ['1/6/44', '2044-06-01'],
+    ['2/6/44', '1944-06-02'],
+    ['25/12/0023', '2023-12-25'],
+    ['25/13/23', '2024-01-25'],
+  ])('reads %s as %s (now in mid-2024)', (date, want) => {
+    expect(times(android(date, '9:00', 'A: x'))).toEqual([want]);
   });
 });
 
-describe('WhatsApp message-line matching', () => {
-  // The parser matches message lines by hand; it must agree with the pattern it stands for.
-  const pattern =
-    /^(\d{1,2})\/(\d{1,2})\/(\d{2,4}), (\d{1,2}):(\d{2})\u202F(am|pm) - ([^:]+): (.+)[\s\u0085]*$/;
-  const piece = fc.constantFrom(
-    '1',
-    '12',
-    '123',
-    '2024',
-    '/',
-    ', ',
-    ':',
-    '05',
-    NNBSP,
-    'am',
-    'pm',
-    ' - ',
-    'A',
-    ': ',
-    ' ',
-    '\r',
-    '\u2028',
-    '\u0085',
-    'x',
-  );
+describe('WhatsApp file names', () => {
+  it.each([
+    ['WhatsApp Chat with Aki.zip', 'WhatsApp Chat with Aki', 'Aki'],
+    ['WhatsApp Chat with Aki.txt', 'WhatsApp Chat with Aki.txt', 'Aki'],
+    ['WhatsApp Chat - Mia Chen.zip', 'WhatsApp Chat - Mia Chen', 'Mia Chen'],
+    ['whatsapp_chat_with_aki.zip', 'whatsapp_chat_with_aki', 'aki'],
+    ['WhatsApp Chat with notes.txt.txt', 'WhatsApp Chat with notes.txt.txt', 'notes.txt'],
+    ['_chat.txt', '_chat.txt', ''],
+    ['chat.zip', 'chat', ''],
+  ])('%s gives the title %j and the partner %j', (name, title, friends) => {
+    const result = parse(name);
+    expect([result.title, result.friends]).toEqual([title, friends]);
+  });
+});
 
-  it('agrees with the message pattern on sender, text and date fields for any line', () => {
+describe('WhatsApp line ends', () => {
+  const body = [
+    android('25/12/2023', '21:40', 'A: one'),
+    'two',
+    android('25/12/2023', '21:41', 'B: image omitted'),
+  ];
+
+  it.each([
+    ['LF', body.join('\n') + '\n'],
+    ['CR LF', body.join('\r\n') + '\r\n'],
+    ['CR CR LF', body.join('\r\r\n') + '\r\r\n'],
+    ['a byte-order mark', '\uFEFF' + body.join('\n')],
+  ])('reads %s alike, the final line break adding nothing', (_, content) => {
+    const result = parseWhatsAppChat('WhatsApp Chat with A.txt', content, silentProgress, now);
+    expect(result.messages.map((m) => m.text)).toEqual(['one\ntwo', 'image omitted']);
+  });
+
+  it('keeps an empty line inside a message and only the final line break goes', () => {
+    const result = chat(android('25/12/2023', '21:40', 'A: one'), '', 'two', '', '');
+    expect(result.messages.map((m) => m.text)).toEqual(['one\n\ntwo\n']);
+  });
+});
+
+describe('WhatsApp header layouts, for any chat', () => {
+  const piece = fc.constantFrom('a', 'Z', ' ', ':', ': ', '-', '.', '?', 'é', '😀', '\t');
+  const text = fc.array(piece, { maxLength: 6 }).map((p) => p.join(''));
+  const message = fc.record({
+    year: fc.integer({ min: 2005, max: 2023 }),
+    month: fc.integer({ min: 1, max: 12 }),
+    day: fc.integer({ min: 1, max: 28 }),
+    hour: fc.integer({ min: 0, max: 23 }),
+    minute: fc.integer({ min: 0, max: 59 }),
+    second: fc.integer({ min: 0, max: 59 }),
+    sender: fc.constantFrom('Aki', 'Ben Carter', 'Kim :D', 'Dr. No'),
+    lines: fc
+      .tuple(
+        text,
+        fc.array(
+          text.map((t) => 'x' + t),
+          { maxLength: 2 },
+        ),
+      )
+      .map(([first, rest]) => [first, ...rest]),
+  });
+
+  it('parses one chat written in every layout to the same messages', () => {
     fc.assert(
       fc.property(
-        fc.constantFrom(
-          '',
-          '1/2/24, 9:05\u202Fpm - ',
-          '31/12/2023, 12:00\u202Fam - ',
-          '1/2/24, 9:05 pm - ',
-        ),
-        fc.array(piece, { maxLength: 10 }),
-        (head, pieces) => {
-          const line = head + pieces.join('');
-          const m = pattern.exec(line);
-          const [message] = parseWhatsAppChat('x', line, silentProgress, now).messages;
-          let want: unknown[] | undefined;
-          if (m !== null) {
-            const [, d, mo, y, h, mi, a, sender, text] = m as unknown as string[];
-            const date = parseDateWithDetectedFormat(
-              `${d}/${mo}/${y} ${h}:${mi} ${a?.toUpperCase()}`,
-              'dd/MM/yy hh:mm a',
+        fc.array(message, { minLength: 1, maxLength: 8 }),
+        fc.integer({ min: 13, max: 28 }),
+        (messages, day) => {
+          // One day above 12 lets every file show its date order.
+          const lines = [{ ...(messages[0] as ChatLine), day }, ...messages.slice(1)];
+          for (const shape of headerShapes) {
+            const result = parseWhatsAppChat(
+              'WhatsApp Chat with Aki.txt',
+              writeChat(shape, lines),
+              silentProgress,
               now,
             );
-            want = [sender, text, iso(date)];
+            expect(rows(result.messages)).toEqual(
+              lines.map((m) => [
+                toIsoText(
+                  localDateTime(
+                    m.year,
+                    m.month,
+                    m.day,
+                    m.hour,
+                    m.minute,
+                    shape.writesSeconds ? m.second : 0,
+                  ),
+                ),
+                m.sender,
+                m.lines.join('\n'),
+              ]),
+            );
           }
-          expect(
-            message === undefined
-              ? undefined
-              : [message.sender, message.text, iso(message.datetime)],
-          ).toEqual(want);
         },
       ),
-      { numRuns: 3000 },
+      { numRuns: 300 },
     );
   });
 });

@@ -6,4 +6,9 @@ export interface ParseResult {
   friends: string;
   senders: string[];
   messages: Message[];
+  /**
+   * Messages their senders deleted or unsent, in file order, each with the notice's text: no
+   * messages themselves, they only count for `cancelMessageCount`. Only senders of `senders` appear.
+   */
+  cancelledMessages: Message[];
 }

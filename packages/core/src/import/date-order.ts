@@ -1,0 +1,92 @@
+import { DayClock } from '../values/day-clock';
+
+/** Which of the two leading date fields of a d/m/y export is the day. */
+export type DateOrder = 'dayFirst' | 'monthFirst';
+
+/**
+ * What the dated lines of one file say about its date order: whether any first field, or any
+ * second field, is above 12 (and so cannot be a month).
+ */
+export class DateOrderEvidence {
+  private firstAbove12 = false;
+  private secondAbove12 = false;
+
+  /** Takes the two leading fields of one d/m/y date (a yyyy-mm-dd date says nothing). */
+  observe(first: number, second: number): void {
+    if (first > 12) this.firstAbove12 = true;
+    if (second > 12) this.secondAbove12 = true;
+  }
+
+  /**
+   * The order the fields show; when they show none, the order under which consecutive messages
+   * step back in time fewer times (`stepBacks` is asked only then), day first on a tie.
+   */
+  decide(stepBacks: (order: DateOrder) => number): DateOrder {
+    if (this.firstAbove12) return 'dayFirst';
+    if (this.secondAbove12) return 'monthFirst';
+    return stepBacks('monthFirst') < stepBacks('dayFirst') ? 'monthFirst' : 'dayFirst';
+  }
+}
+
+/** Packs the date of a header into one integer: year, both leading fields and the fixed-order flag. */
+export function packDate(first: number, second: number, year: number, fixedOrder: boolean): number {
+  // Years have at most four digits and the fields at most two, so this stays below 2^31.
+  return ((year * 100 + first) * 100 + second) * 2 + (fixedOrder ? 1 : 0);
+}
+
+/** Packs a time of day into seconds; hours past 23 stay as they are, to roll over later. */
+export const packTime = (hour: number, minute: number, seconds: number): number =>
+  (hour * 60 + minute) * 60 + seconds;
+
+const century = (year: number): number => Math.floor(year / 100) * 100;
+
+/**
+ * Turns packed header dates and times into instants under one date order. A year below 100 goes
+ * into the century that keeps the date at most 20 years after `now`; a longer one stands as it is.
+ * Values are not range-checked: month 13 and day 32 roll over. Consecutive messages mostly share a
+ * day, so the last day's clock is kept.
+ */
+export class DateConverter {
+  private clock: DayClock | null = null;
+  private clockKey = NaN;
+  private readonly nearCentury: number;
+  private readonly farCentury: number;
+  private readonly limit: number;
+
+  constructor(
+    private readonly order: DateOrder,
+    now: Date,
+  ) {
+    this.nearCentury = century(now.getFullYear() + 20);
+    this.farCentury = century(now.getFullYear() - 80);
+    const limit = new Date(now.getTime());
+    limit.setFullYear(now.getFullYear() + 20);
+    this.limit = limit.getTime();
+  }
+
+  /** The instant of a packed date and time, epoch milliseconds. */
+  time(packedDate: number, packedTime: number): number {
+    const fixedOrder = packedDate % 2 === 1;
+    const rest = Math.floor(packedDate / 2);
+    const second = rest % 100;
+    const first = Math.floor(rest / 100) % 100;
+    const year = Math.floor(rest / 10_000);
+    const dayFirst = fixedOrder || this.order === 'dayFirst';
+    const day = dayFirst ? first : second;
+    const month = dayFirst ? second : first;
+    if (year >= 100) return this.at(year, month, day, packedTime);
+    const near = this.at(this.nearCentury + year, month, day, packedTime);
+    return near > this.limit ? this.at(this.farCentury + year, month, day, packedTime) : near;
+  }
+
+  private at(year: number, month: number, day: number, packedTime: number): number {
+    const key = (year * 100 + month) * 100 + day;
+    if (this.clock === null || key !== this.clockKey) {
+      this.clock = new DayClock(year, month, day);
+      this.clockKey = key;
+    }
+    const seconds = packedTime % 60;
+    const minutes = (packedTime - seconds) / 60;
+    return this.clock.at(Math.floor(minutes / 60), minutes % 60, seconds);
+  }
+}

@@ -1,0 +1,65 @@
+interface SenderEntry {
+  readonly name: string;
+  /** Set by the first message; a name seen only on notices or cancelled messages is no sender. */
+  isSender: boolean;
+}
+
+/**
+ * The sender names of one parse. Every message of a sender shares one string, and a name as written
+ * is cleaned once however often it appears. `senders` lists the names in the order of their first
+ * message.
+ */
+export class SenderRegistry {
+  readonly senders: string[] = [];
+  private readonly byWritten = new Map<string, SenderEntry>();
+  private readonly byName = new Map<string, SenderEntry>();
+
+  constructor(private readonly clean: (written: string) => string = (written) => written) {}
+
+  /** The cleaned, shared name of a sender as written. */
+  nameOf(written: string): string {
+    return this.entry(written).name;
+  }
+
+  /** Records a message of a sender as written (its cleaned name must not be empty); gives its name. */
+  messageFrom(written: string): string {
+    const entry = this.entry(written);
+    if (!entry.isSender) {
+      entry.isSender = true;
+      this.senders.push(entry.name);
+    }
+    return entry.name;
+  }
+
+  /** True when the cleaned name has written a message. */
+  isSender(name: string): boolean {
+    return this.byName.get(name)?.isSender === true;
+  }
+
+  private entry(written: string): SenderEntry {
+    let entry = this.byWritten.get(written);
+    if (entry === undefined) {
+      const name = this.clean(written);
+      entry = this.byName.get(name);
+      if (entry === undefined) this.byName.set(name, (entry = { name, isSender: false }));
+      this.byWritten.set(written, entry);
+    }
+    return entry;
+  }
+}
+
+// Direction marks that phones wrap around names (a saved contact's name, a phone number).
+const directionMarks = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+// What iOS puts before the name of a contact that is not saved.
+const unsavedContact = '~\u202F';
+const phoneNumber = /^\+?[\d\u00A0 ()-]*\d[\d\u00A0 ()-]*$/;
+
+/**
+ * A WhatsApp sender as a person reads it: without direction marks and without the "~" before an
+ * unsaved contact; a phone number's no-break spaces become plain ones.
+ */
+export function cleanWhatsAppSender(written: string): string {
+  let name = written.replace(directionMarks, '');
+  if (name.startsWith(unsavedContact)) name = name.slice(unsavedContact.length);
+  return phoneNumber.test(name) ? name.replaceAll('\u00A0', ' ') : name;
+}

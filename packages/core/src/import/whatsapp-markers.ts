@@ -1,0 +1,103 @@
+// The fixed texts WhatsApp writes in place of media, calls and deleted messages, as the parser
+// leaves them: without the U+200E that iOS puts before them (the parser removes a text's leading
+// marks). Compiled case-sensitive, not multi-line: `$` is the very end of the text, so
+// "(?:\n|$)" ends the first line and leaves room for a caption on the lines after it.
+
+const re = (source: string): RegExp => new RegExp(source);
+const firstLineEnd = '(?:\\n|$)';
+
+const mediaName = (kind: string): string =>
+  `${kind}-\\d{8}-WA\\d{4}\\.[a-z0-9]{3,4} ?\\(.+\\)${firstLineEnd}`;
+
+/** Android media exported with the chat: "IMG-20241202-WA0001.jpg (file attached)", a caption may follow. */
+export const androidMedia = (kind: string): RegExp => re(`^${mediaName(kind)}`);
+
+const androidMediaKinds = ['STK', 'IMG', 'VID', 'DOC', 'AUD', 'PTT'];
+
+/** Any other file exported with the chat: "NAME.EXT (file attached)". */
+export const androidOtherFile = re(
+  `^(?!(?:${androidMediaKinds.map(mediaName).join('|')})).+\\.[A-Za-z0-9]+ ?\\(file attached\\)${firstLineEnd}`,
+);
+
+/** iOS media exported with the chat, by the word after the first number of its name. */
+export const iosAttached = (word: string): RegExp =>
+  re(`^<attached: \\d+-${word}\\b.*>${firstLineEnd}`);
+
+/** Any other iOS attachment: a file. */
+export const iosOtherAttached = re(
+  `^<attached: (?!\\d+-(?:PHOTO|VIDEO|GIF|AUDIO|STICKER)\\b).*>${firstLineEnd}`,
+);
+
+/** iOS media not exported: the whole text names what was there. */
+export const iosOmitted = (what: string): RegExp => re(`^${what} omitted$`);
+
+/** An iOS document not exported: its name and page count, then "document omitted". */
+export const iosDocumentOmitted = re('^.*document omitted$');
+
+// A call's duration: "N hr", "N min", "N sec" in that order, one space apart, each optionally after
+// U+200E; the groups hold hours, minutes and seconds of whichever form matched.
+const durationPart = (unit: string): string => `\\u200E?(\\d+) ${unit}`;
+const duration =
+  `(?:${durationPart('hr')}(?: ${durationPart('min')})?(?: ${durationPart('sec')})?` +
+  `|${durationPart('min')}(?: ${durationPart('sec')})?|${durationPart('sec')})`;
+
+/** A call, with or without its duration; whatever follows the duration ("• 3 joined") is ignored. */
+export const whatsAppCall = (kind: 'Voice' | 'Video'): RegExp =>
+  re(`^${kind} call(?:, \\u200E?${duration}.*)?$`);
+
+/** A call nobody took: missed ("Missed voice call, Tap to call back") or not answered. */
+export const whatsAppMissedCalls: readonly RegExp[] = [
+  re('^Missed voice call'),
+  re('^Missed video call'),
+  re('^Voice call, \\u200E?No answer$'),
+  re('^Video call, \\u200E?No answer$'),
+];
+
+const callDuration = re(`^(?:Voice|Video) call, \\u200E?${duration}`);
+
+/** The duration of a call text in seconds, or null when it states none. */
+export function whatsAppCallSeconds(text: string): number | null {
+  const m = callDuration.exec(text);
+  if (m === null) return null;
+  const [, h1, m1, s1, m2, s2, s3] = m.map((g) => (g === undefined ? 0 : Number(g)));
+  return ((h1 ?? 0) * 60 + (m1 ?? 0) + (m2 ?? 0)) * 60 + (s1 ?? 0) + (s2 ?? 0) + (s3 ?? 0);
+}
+
+const deleted = /^(?:This message was deleted(?: by admin .+)?|You deleted this message)\.?$/;
+
+/** True for the text WhatsApp leaves where a message was deleted. */
+export function isDeletedMessage(text: string): boolean {
+  // Every message is asked; only a "T" or a "Y" can start a deleted one.
+  const c = text.charCodeAt(0);
+  return (c === 84 || c === 89) && deleted.test(text);
+}
+
+const editedSuffix = /[\s\u0085\u200E]*<This message was edited>$/;
+const editedTag = '<This message was edited>';
+
+/** The text without the "<This message was edited>" that follows an edited message. */
+export function withoutEditedTag(text: string): string {
+  return text.endsWith(editedTag) ? text.replace(editedSuffix, '') : text;
+}
+
+const markers: readonly RegExp[] = [
+  ...androidMediaKinds.map(androidMedia),
+  androidOtherFile,
+  ...['PHOTO', 'VIDEO', 'GIF', 'AUDIO', 'STICKER'].map(iosAttached),
+  iosOtherAttached,
+  ...['image', 'video', 'GIF', 'video note', 'audio', 'sticker', 'Contact card'].map(iosOmitted),
+  iosDocumentOmitted,
+  whatsAppCall('Voice'),
+  whatsAppCall('Video'),
+  ...whatsAppMissedCalls,
+  deleted,
+];
+const messageOpenings = ['Location: ', 'POLL:', 'Waiting for this message'];
+
+/**
+ * Whether a text that iOS marked with a leading U+200E (given without it) is something a person
+ * sent: a marker, a location, a poll or a message still on its way. Anything else is a notice.
+ */
+export function isSentBehindMark(text: string): boolean {
+  return messageOpenings.some((o) => text.startsWith(o)) || markers.some((m) => m.test(text));
+}
