@@ -1,7 +1,8 @@
 import type { Logger } from '../platform/logger';
 import type { ProgressSink } from '../platform/progress-sink';
 import type { Message } from '../records/message';
-import { localDateTime } from '../values/date-time';
+import { DayClock } from '../values/day-clock';
+import { minuteMs } from '../values/durations';
 import {
   COLLECT,
   CONTENT_MASK,
@@ -14,9 +15,6 @@ import {
 } from './classify';
 import { matchPeriods, periodCount, type PeriodBounds } from './period-type';
 import { IdList, type TextTable } from './text-table';
-
-const day = 86_400_000;
-const minute = 60_000;
 
 /** One sender's running counters in one period. */
 export class SenderAcc {
@@ -64,39 +62,6 @@ export class PeriodAcc {
   }
 }
 
-const hour = 3_600_000;
-
-/**
- * The local calendar day around an instant. Consecutive messages mostly share a day, so the
- * calendar fields are read from a `Date` once per day; on a day without a clock change the hour
- * follows from the distance to midnight.
- */
-class LocalDay {
-  start = NaN;
-  end = NaN;
-  /** Equal for two instants exactly when they fall on the same calendar day. */
-  dayKey = -1;
-  /** 0 for Monday to 6 for Sunday. */
-  weekday = 0;
-  private steady = false;
-
-  moveTo(time: number): void {
-    const date = new Date(time);
-    const y = date.getFullYear();
-    const m = date.getMonth() + 1;
-    const d = date.getDate();
-    this.start = localDateTime(y, m, d).getTime();
-    this.end = localDateTime(y, m, d + 1).getTime();
-    this.steady = this.end - this.start === day;
-    this.dayKey = y * 10000 + m * 100 + d;
-    this.weekday = (date.getDay() + 6) % 7;
-  }
-
-  hourOf(time: number): number {
-    return this.steady ? Math.floor((time - this.start) / hour) : new Date(time).getHours();
-  }
-}
-
 /** What the walk leaves: the accumulators of every period, and the senders' names by index. */
 export interface Accumulated {
   readonly periods: readonly PeriodAcc[];
@@ -119,19 +84,20 @@ export function accumulate(
   const senderIndex = new Map<string, number>();
   const senderNames: string[] = [];
   const matched = new Int32Array(periodCount);
-  const calendar = new LocalDay();
+  let calendar: DayClock | null = null;
 
   const n = messages.length;
   let prevTime = NaN;
-  let prevDayKey = -1;
+  let prevDayKey = NaN;
   let prevSender = -1;
 
   for (let i = 0; i < n; i++) {
     const message = messages[i]!;
     const text = message.text;
     const time = message.time;
-    if (!(time >= calendar.start && time < calendar.end)) calendar.moveTo(time);
-    const dayKey = calendar.dayKey;
+    if (calendar === null || !calendar.contains(time)) calendar = DayClock.containing(time);
+    // Two instants share a calendar day exactly when their days start at the same instant.
+    const dayKey = calendar.start;
     const slot = (calendar.hourOf(time) / 3) | 0;
     const weekday = calendar.weekday;
 
@@ -144,7 +110,7 @@ export function accumulate(
     const sameDay = dayKey === prevDayKey;
     const hasPrevious = i > 0;
     const sameSender = sender === prevSender;
-    const replyMinutes = Math.trunc((time - prevTime) / minute);
+    const replyMinutes = Math.trunc((time - prevTime) / minuteMs);
 
     // Classify once per distinct text; every period that contains the message gets the outcome.
     const id = texts.idOf(text);

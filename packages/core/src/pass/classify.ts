@@ -1,3 +1,4 @@
+import { trimWhiteSpace } from '../values/text';
 import type { TextTable } from './text-table';
 import { compileContains, compileWholeText, exclamationList, questionList, urlList } from './words';
 import type { ActiveWords } from './words';
@@ -113,12 +114,12 @@ export function messageClassifier(
 
   return (text, id) => {
     const mask = contains.test(text);
-    let cleaned = trimText(text);
+    let cleaned = trimWhiteSpace(text);
     let tagsRemoved = false;
     if (cleaned.includes('(')) {
       const untagged = cleaned.replace(emoticonTag, '');
       if (untagged !== cleaned) {
-        cleaned = trimText(untagged);
+        cleaned = trimWhiteSpace(untagged);
         tagsRemoved = true;
       }
     }
@@ -135,30 +136,4 @@ export function messageClassifier(
     }
     return packed;
   };
-}
-/** Unicode White_Space plus U+FEFF. */
-function isWhiteSpace(c: number): boolean {
-  if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
-  if (c < 0x85) return false;
-  return (
-    c === 0x85 ||
-    c === 0xa0 ||
-    c === 0x1680 ||
-    (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 ||
-    c === 0x2029 ||
-    c === 0x202f ||
-    c === 0x205f ||
-    c === 0x3000 ||
-    c === 0xfeff
-  );
-}
-
-/** Trims white space from both ends without allocating when there is none. */
-function trimText(text: string): string {
-  let start = 0;
-  let end = text.length;
-  while (start < end && isWhiteSpace(text.charCodeAt(start))) start++;
-  while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end--;
-  return start === 0 && end === text.length ? text : text.slice(start, end);
 }

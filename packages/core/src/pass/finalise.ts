@@ -1,4 +1,5 @@
 import { localDateTime } from '../values/date-time';
+import { dayMs } from '../values/durations';
 import type { Value } from '../values/value';
 import { ChatBase } from '../records/chat-base';
 import { ChatStat, PeriodStat, type ChatStatFields } from '../records/chat-stat';
@@ -29,8 +30,6 @@ import {
 import { foldCrowdedPeriod } from './fold-others';
 import { periodTypes } from './period-type';
 import type { TextTable } from './text-table';
-
-const day = 86_400_000;
 
 /** The key with the largest count; a later key wins a tie. */
 function modeOf(counts: Int32Array, keys: readonly string[]): string {
@@ -144,7 +143,7 @@ export function finalise(
       telCount,
       firstTalkDate: dateOrNull(firstTalk),
       lastTalkDate: dateOrNull(lastTalk),
-      dateRange: bothDates ? Math.trunc((lastTalk - firstTalk) / day) : 0,
+      dateRange: bothDates ? Math.trunc((lastTalk - firstTalk) / dayMs) : 0,
       firstTelDate: dateOrNull(firstTel),
       lastTelDate: dateOrNull(lastTel),
     });

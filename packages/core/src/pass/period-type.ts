@@ -1,4 +1,5 @@
 import { localDateTime } from '../values/date-time';
+import { dayMs } from '../values/durations';
 
 /** The analysis periods, in declaration order (the order of every loop and map over periods). */
 export const periodTypes = [
@@ -45,7 +46,6 @@ export type PeriodType = (typeof periodTypes)[number];
 /** Number of periods. */
 export const periodCount = periodTypes.length;
 
-const day = 86_400_000;
 const firstWeek = periodTypes.indexOf('thisWeek');
 const firstMonth = periodTypes.indexOf('thisMonth');
 const firstYear = periodTypes.indexOf('thisYear');
@@ -73,15 +73,15 @@ export function periodBounds(reference: Date): PeriodBounds {
     hi[i] = to;
   };
   set('all', -Infinity, Infinity);
-  set('last7days', r - 7 * day, r);
-  set('prev7days', r - 14 * day, r - 7 * day);
-  set('last30days', r - 30 * day, r);
-  set('prev30days', r - 60 * day, r - 30 * day);
+  set('last7days', r - 7 * dayMs, r);
+  set('prev7days', r - 14 * dayMs, r - 7 * dayMs);
+  set('last30days', r - 30 * dayMs, r);
+  set('prev30days', r - 60 * dayMs, r - 30 * dayMs);
   // Weeks run Sunday to Sunday at the reference's own time of day, in fixed 24-hour days.
-  const weekEnd = r - reference.getDay() * day + 7 * day;
+  const weekEnd = r - reference.getDay() * dayMs + 7 * dayMs;
   for (let k = 0; k < 12; k++) {
-    lo[firstWeek + k] = weekEnd - 7 * (k + 1) * day;
-    hi[firstWeek + k] = weekEnd - 7 * k * day;
+    lo[firstWeek + k] = weekEnd - 7 * (k + 1) * dayMs;
+    hi[firstWeek + k] = weekEnd - 7 * k * dayMs;
   }
   const year = reference.getFullYear();
   const month = reference.getMonth() + 1;
@@ -135,7 +135,7 @@ export function getStartOfPeriod(period: PeriodType, reference: Date): Date {
     );
   }
   if (index >= firstWeek && index < firstWeek + 12) {
-    return new Date(r - (reference.getDay() + 7 * (index - firstWeek)) * day);
+    return new Date(r - (reference.getDay() + 7 * (index - firstWeek)) * dayMs);
   }
   return new Date(r);
 }

@@ -1,19 +1,38 @@
 // White space as the analysis understands it: Unicode White_Space plus U+FEFF. JavaScript's \s
-// and String.prototype.trim cover all of it except NEL (U+0085), so that one is added.
+// covers all of it except NEL (U+0085), so the regular-expression class adds that one.
 
 /** A regular-expression class matching one white-space character. */
 export const whiteSpaceClass = '[\\s\\u0085]';
 
-const leading = /^[\s\u0085]+/;
-const trailing = /[\s\u0085]+$/;
-const nonBlank = /[^\s\u0085]/;
+/** True for the UTF-16 code unit of a white-space character. */
+function isWhiteSpace(c: number): boolean {
+  if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
+  if (c < 0x85) return false;
+  return (
+    c === 0x85 ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
 
-/** Removes leading and trailing white space. */
+/** Removes leading and trailing white space; the text itself when there is none. */
 export function trimWhiteSpace(text: string): string {
-  return text.replace(leading, '').replace(trailing, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && isWhiteSpace(text.charCodeAt(start))) start++;
+  while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end--;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
 /** True when the text holds at least one character that is not white space. */
 export function hasNonWhiteSpace(text: string): boolean {
-  return nonBlank.test(text);
+  for (let i = 0; i < text.length; i++) if (!isWhiteSpace(text.charCodeAt(i))) return true;
+  return false;
 }

@@ -1,0 +1,65 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { hasNonWhiteSpace, trimWhiteSpace, whiteSpaceClass } from './text';
+
+// The plain reference: the regular-expression class the parsers build their patterns from.
+const leading = new RegExp(`^${whiteSpaceClass}+`);
+const trailing = new RegExp(`${whiteSpaceClass}+$`);
+const referenceTrim = (text: string) => text.replace(leading, '').replace(trailing, '');
+
+const whiteSpace = [
+  ' ',
+  '\t',
+  '\n',
+  '\v',
+  '\f',
+  '\r',
+  '\u0085',
+  '\u00a0',
+  '\u1680',
+  '\u2000',
+  '\u200a',
+  '\u2028',
+  '\u2029',
+  '\u202f',
+  '\u205f',
+  '\u3000',
+  '\ufeff',
+];
+// Neighbours of the white-space ranges, and text the exports hold.
+const other = ['\u0008', '\u000e', '\u001f', '!', '\u0084', '\u0086', '\u200b', '\u180e', 'a'];
+const fragment = fc.oneof(
+  fc.constantFrom(...whiteSpace, ...other, 'おはよう', '😀'),
+  fc.string({ unit: 'binary' }),
+);
+const text = fc.array(fragment, { maxLength: 8 }).map((parts) => parts.join(''));
+
+describe('white space', () => {
+  it('agrees with the regular-expression class on every UTF-16 code unit', () => {
+    const single = new RegExp(`^${whiteSpaceClass}$`);
+    const disagreeing: string[] = [];
+    for (let c = 0; c <= 0xffff; c++) {
+      const character = String.fromCharCode(c);
+      if (hasNonWhiteSpace(character) === single.test(character)) disagreeing.push(c.toString(16));
+    }
+    expect(disagreeing).toEqual([]);
+  });
+
+  it('trims as the regular expressions do', () => {
+    fc.assert(fc.property(text, (t) => trimWhiteSpace(t) === referenceTrim(t)));
+  });
+
+  it('finds non-white-space characters as the regular expression does', () => {
+    const nonBlank = new RegExp(`[^${whiteSpaceClass.slice(1, -1)}]`);
+    fc.assert(fc.property(text, (t) => hasNonWhiteSpace(t) === nonBlank.test(t)));
+  });
+
+  it.each([
+    ['', ''],
+    ['\u3000 おはよう\u0085\ufeff', 'おはよう'],
+    ['a \u200b', 'a \u200b'],
+    [' \t\n', ''],
+  ])('trims %j to %j', (input, trimmed) => {
+    expect(trimWhiteSpace(input)).toBe(trimmed);
+  });
+});
