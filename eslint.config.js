@@ -51,7 +51,10 @@ const localizedTexts = {
     'no-restricted-syntax': [
       'error',
       { selector: 'JSXText[value=/\\p{L}/u]', message: literalMessage },
-      { selector: `${accessibleNameAttribute} > Literal`, message: literalMessage },
+      {
+        selector: `${accessibleNameAttribute} > Literal[value=/\\p{L}/u]`,
+        message: literalMessage,
+      },
       {
         selector: `${accessibleNameAttribute} > JSXExpressionContainer Literal[value=/\\p{L}/u]`,
         message: literalMessage,

@@ -1,8 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
+import { isValueMap, type Value, type ValueMap } from '@palvo/core/values/value';
 import { ResultScreen } from './result-screen';
 import { asStored, scoredPairResult } from './result-fixture';
 import { renderApp } from '../shell/test-app';
+
+/** The result with the value at `path` replaced, as a damaged stored result might hold it. */
+function damaged(result: ValueMap, path: readonly string[], value: Value): ValueMap {
+  let map = result;
+  for (const key of path.slice(0, -1)) {
+    const next = map.get(key);
+    if (!isValueMap(next)) throw new Error(`no map at ${key}`);
+    map = next;
+  }
+  map.set(path.at(-1) ?? '', value);
+  return result;
+}
 
 function axisTexts() {
   return ['balance', 'rhythm', 'timing', 'type', 'words'].map(
@@ -85,5 +98,22 @@ describe('result screen', () => {
     expect(screen.getByTestId('axis-balance').textContent).toBe('バランスS(90点)');
     expect(screen.getByRole('button', { name: '戻る' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '名前を隠す' })).toBeTruthy();
+  });
+
+  it.each([
+    ['its header', ['chatBase', 'isGroup'], 'yes'],
+    ['the score of the shown period', ['all', 'chatScore', 'totalScore'], 'eighty'],
+  ])('says so instead of failing when %s holds a value of the wrong kind', (_part, path, value) => {
+    // React reports the caught error on the console as well.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => quiet.mockRestore());
+    const lines: string[] = [];
+    const log = { log: (line: string) => lines.push(line) };
+    renderApp(<ResultScreen result={damaged(asStored(scoredPairResult()), path, value)} />, {
+      log,
+    });
+    expect(screen.getByText('No data available')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(lines).toEqual([expect.stringContaining(`"${path.join('.')}"`)]);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import IconButton from '@mui/material/IconButton';
@@ -9,25 +9,36 @@ import HistoryIcon from '@mui/icons-material/History';
 import TextsmsIcon from '@mui/icons-material/Textsms';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import type { Logger } from '@palvo/core/platform/logger';
+import { readResult } from '@palvo/core/records/result-reader';
 import type { ValueMap } from '@palvo/core/values/value';
 import { useL10n } from '../shell/app-root-context';
 import { useAppServices } from '../shell/app-services';
 import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
-import { valueAt } from './map-form';
 import { ScreenLayout } from './screen-layout';
 import { AnalysisTab } from './tabs/analysis-tab';
+import { UnreadableResultBoundary } from './unreadable-result';
 
 /** One analysis, in four tabs (three for a group), with the period and the name-masking switch. */
 export function ResultScreen({ result }: { readonly result: ValueMap }) {
+  const { log } = useAppServices();
+  return (
+    <UnreadableResultBoundary log={log}>
+      <ResultTabs result={result} log={log} />
+    </UnreadableResultBoundary>
+  );
+}
+
+function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: Logger }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const routes = useRoutes();
-  const { log } = useAppServices();
+  const view = useMemo(() => readResult(result), [result]);
   const [tab, setTab] = useState(0);
   const [periodIndex, setPeriodIndex] = useState(0);
   const [showNames, setShowNames] = useState(true);
-  const isGroup = valueAt(result, 'chatBase', 'isGroup') === true;
+  const isGroup = view.chatBase.isGroup;
 
   const onPeriodSelected = (index: number) => {
     setPeriodIndex(index);
@@ -78,7 +89,7 @@ export function ResultScreen({ result }: { readonly result: ValueMap }) {
     >
       {tab === 0 && (
         <AnalysisTab
-          result={result}
+          result={view}
           periodIndex={periodIndex}
           onPeriodSelected={onPeriodSelected}
           showNames={showNames}

@@ -12,16 +12,16 @@ import PersonIcon from '@mui/icons-material/Person';
 import TimerIcon from '@mui/icons-material/Timer';
 import { getReview } from '@palvo/core/score/chat-score';
 import type { L10n } from '@palvo/core/l10n/l10n';
-import type { ValueMap } from '@palvo/core/values/value';
+import type { ResultView } from '@palvo/core/records/result-reader';
 import { useL10n } from '../../shell/app-root-context';
 import type { ColorRole } from '../../shell/theme';
 import { buildRadarChart } from '../charts/radar-chart';
 import { SemiCircleClipper } from '../charts/semi-circle-clipper';
-import { mapAt, numberAt, numberEntries, textAt, textEntries } from '../map-form';
 import { PeriodSelector, periodKey } from './period-selector';
 
 export interface AnalysisTabProps {
-  readonly result: ValueMap;
+  /** The result, read. */
+  readonly result: ResultView;
   readonly periodIndex: number;
   readonly onPeriodSelected: (index: number) => void;
   readonly showNames: boolean;
@@ -85,12 +85,12 @@ export function AnalysisTab({
 }: AnalysisTabProps) {
   const l10n = useL10n();
   const { scheme } = useTheme();
-  const chatScore = mapAt(result, periodKey(periodIndex), 'chatScore');
-  const scores = numberEntries(mapAt(chatScore, 'score'));
-  const ranks = textEntries(mapAt(chatScore, 'rank'));
-  const friends = textAt(result, 'chatBase', 'friends') ?? '';
-  const totalRank = textAt(chatScore, 'totalRank') ?? '-';
-  const totalScore = numberAt(chatScore, 'totalScore') ?? 0;
+  const chatScore = result.period(periodKey(periodIndex)).score;
+  const scores = chatScore.score;
+  const ranks = chatScore.rank;
+  const friends = result.chatBase.friends;
+  const totalRank = chatScore.totalRank ?? '-';
+  const totalScore = chatScore.totalScore ?? 0;
   const noData = totalScore === 0;
   const labelled = new Map(
     [...scores].map(([key, value]) => [axes.get(key)?.label(l10n) ?? '', value] as const),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { PeriodType } from '@palvo/core/pass/period-type';
 import { useL10n } from '../../shell/app-root-context';
 
 /** The three periods the result tabs switch between, by index. */
@@ -11,7 +12,7 @@ export const periodTable = [
 ] as const;
 
 /** The period key of a selected index; "all" for an index outside the table. */
-export function periodKey(index: number): string {
+export function periodKey(index: number): PeriodType {
   return periodTable[index]?.key ?? 'all';
 }
 
