@@ -1,12 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { localDateTime } from '../values/date-time';
-import { getMatchingPeriods, getStartOfPeriod, periodTypes } from './period-type';
+import {
+  getStartOfPeriod,
+  matchPeriods,
+  periodBounds,
+  periodCount,
+  periodTypes,
+} from './period-type';
+
+/** The names of the periods holding the date-time for the reference, in the pass's order. */
+function getMatchingPeriods(dateTime: Date, reference: Date): string[] {
+  const out = new Int32Array(periodCount);
+  const n = matchPeriods(periodBounds(reference), dateTime.getTime(), out);
+  return Array.from(out.subarray(0, n), (i) => periodTypes[i]!);
+}
 
 // Wednesday 15 May 2024, 14:30: the week anchor is Sunday 12 May 14:30.
 const r = localDateTime(2024, 5, 15, 14, 30);
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => localDateTime(y, mo, d, h, mi);
 
-describe('getMatchingPeriods', () => {
+describe('matchPeriods', () => {
   it('lists the 35 periods in declaration order', () => {
     expect(periodTypes).toHaveLength(35);
     expect(periodTypes.slice(0, 5)).toEqual([

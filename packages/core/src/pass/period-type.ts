@@ -113,13 +113,6 @@ export function matchPeriods(bounds: PeriodBounds, t: number, out: Int32Array): 
   return n;
 }
 
-/** The names of the periods containing the date-time, relative to the reference: "all" first. */
-export function getMatchingPeriods(dateTime: Date, reference: Date): PeriodType[] {
-  const out = new Int32Array(periodCount);
-  const n = matchPeriods(periodBounds(reference), dateTime.getTime(), out);
-  return Array.from(out.subarray(0, n), (i) => periodTypes[i] as PeriodType);
-}
-
 /** The start of a period's window for the reference date-time (the reference itself for "all" and the rolling ones). */
 export function getStartOfPeriod(period: PeriodType, reference: Date): Date {
   const index = periodTypes.indexOf(period);

@@ -2,18 +2,23 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PalvoError } from '../values/errors';
 import {
-  anchoredPrefix,
   compileContains,
   compileWholeText,
-  containsTest,
   exclamationList,
   questionList,
   selectWordLists,
   urlList,
-  wholeTextTest,
   type ActiveWords,
   type WordList,
 } from './words';
+
+// The plain meaning of the two tests, entry by entry: the reference for the compiled matchers.
+/** True when some entry occurs in the text (a literal as a substring, a pattern as a match). */
+const containsTest = (list: WordList, text: string): boolean =>
+  list.some((e) => (typeof e === 'string' ? text.includes(e) : e.test(text)));
+/** True when some literal entry equals the text or some pattern entry matches it. */
+const wholeTextTest = (list: WordList, text: string): boolean =>
+  list.some((e) => (typeof e === 'string' ? text === e : e.test(text)));
 
 const line = selectWordLists({ platformName: 'line', languageCode: 'ja' });
 const whatsapp = selectWordLists({ platformName: 'whatsapp', languageCode: 'en' });
@@ -66,16 +71,24 @@ describe('list tests', () => {
     [line, 'gratitudeWordList', 'thanks!', true],
     [line, 'telList', '☎ 通話時間 0:07', true],
   ] as const)('%#: %s on %j', (words, list, text, expected) => {
-    expect(containsTest((words as ActiveWords)[list], text)).toBe(expected);
+    const entries = (words as ActiveWords)[list];
+    expect(containsTest(entries, text)).toBe(expected);
+    expect(compileContains([entries]).test(text)).toBe(expected ? 1 : 0);
   });
 
-  it('whole-text test: literals must equal, patterns only match', () => {
-    expect(wholeTextTest(line.nonVerbalWordList, '[スタンプ]')).toBe(true);
-    expect(wholeTextTest(line.nonVerbalWordList, '[スタンプ] ok')).toBe(false);
-    expect(wholeTextTest(line.nonVerbalWordList, '通話時間 0:45')).toBe(false);
-    expect(wholeTextTest(whatsapp.nonVerbalWordList, '<Media omitted>')).toBe(true);
-    expect(wholeTextTest([], '')).toBe(false);
-  });
+  it.each([
+    [line.nonVerbalWordList, '[スタンプ]', true],
+    [line.nonVerbalWordList, '[スタンプ] ok', false],
+    [line.nonVerbalWordList, '通話時間 0:45', false],
+    [whatsapp.nonVerbalWordList, '<Media omitted>', true],
+    [[], '', false],
+  ] as const)(
+    'whole-text test %#: literals must equal, patterns only match',
+    (list, text, expected) => {
+      expect(wholeTextTest(list, text)).toBe(expected);
+      expect(compileWholeText(list)(text)).toBe(expected);
+    },
+  );
 });
 
 describe('compiled matchers agree with the plain tests', () => {
@@ -122,13 +135,24 @@ describe('compiled matchers agree with the plain tests', () => {
     );
   });
 
-  it('gives an expression its literal prefix only where every match must start with it', () => {
-    expect(anchoredPrefix(/^STK-\d{8}/)).toBe('STK-');
-    expect(anchoredPrefix(/^null$/)).toBe('null');
-    expect(anchoredPrefix(/^ab?c/)).toBe('a');
-    expect(anchoredPrefix(/^ab+c/)).toBe('ab');
-    expect(anchoredPrefix(/^ab|cd/)).toBe('');
-    expect(anchoredPrefix(/x^/)).toBe('');
-    expect(anchoredPrefix(/^abc/i)).toBe('');
+  // Patterns are tried only on texts that start with their fixed prefix: a prefix read too long
+  // would skip these matches.
+  it.each([
+    [/^STK-\d{8}/, 'STK-20240101', 'STK-2024'],
+    [/^null$/, 'null', 'nul'],
+    [/^ab?c/, 'ac', 'bc'],
+    [/^ab+c/, 'abbc', 'ac'],
+    [/^ab|cd/, 'xcd', 'xab'],
+    [/a^|^b/, 'b', 'a'],
+    [/^abc/i, 'ABC', 'AB'],
+  ])('finds every match of %s, behind its fixed prefix', (pattern, matching, other) => {
+    expect([
+      compileContains([[pattern]]).test(matching),
+      compileWholeText([pattern])(matching),
+    ]).toEqual([1, true]);
+    expect([compileContains([[pattern]]).test(other), compileWholeText([pattern])(other)]).toEqual([
+      0,
+      false,
+    ]);
   });
 });

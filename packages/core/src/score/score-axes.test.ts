@@ -3,7 +3,6 @@ import {
   calculateBalance,
   calculateConversationType,
   calculateIntimacyWords,
-  calculateRatios,
   calculateRhythm,
   calculateTiming,
   clamp,
@@ -11,7 +10,12 @@ import {
 
 const zeros = [0, 0];
 
-describe('calculateRatios', () => {
+describe('how alike a list of values is', () => {
+  // Seen through the words axis with the values in all three of its lists: the likeness plus 20,
+  // at most 100.
+  const seen = (values: number[]) => calculateIntimacyWords(values, values, values);
+  const throughAxis = (likeness: number) => Math.min(likeness + 20, 100);
+
   it.each([
     [[60, 40], 60],
     [[30, 10], 0],
@@ -25,13 +29,13 @@ describe('calculateRatios', () => {
     [[0.25, 0.5], 20],
     [[2, 2, 4], 100 - 200 / 3],
   ])('%j gives %d', (values, expected) => {
-    expect(calculateRatios(values)).toBeCloseTo(expected, 10);
+    expect(seen(values)).toBeCloseTo(throughAxis(expected), 10);
   });
 
   it('truncates the running sum at every step, not only at the end', () => {
     // 0.6 + 0.6 is 1.2, but 0.6 truncates to 0 and 0 + 0.6 again to 0
-    expect(calculateRatios([0.6, 0.6])).toBe(20);
-    expect(calculateRatios([0.5, 1])).toBeCloseTo(100 - (200 * 0.5) / 1.5, 10);
+    expect(seen([0.6, 0.6])).toBe(throughAxis(20));
+    expect(seen([0.5, 1])).toBeCloseTo(throughAxis(100 - (200 * 0.5) / 1.5), 10);
   });
 });
 

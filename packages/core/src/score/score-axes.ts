@@ -9,7 +9,7 @@ export function clamp(value: number, lo = 0, hi = 100): number {
 }
 
 /** How alike a list of values is: 100 for equal values, 0 at a ratio of 3 to 1 or worse, 20 with nothing to compare. */
-export function calculateRatios(values: readonly number[]): number {
+function calculateRatios(values: readonly number[]): number {
   const m = values.length;
   if (m < 2) return 20;
   // The running sum is truncated at each step, so shares adding up to less than 1 count as nothing.
@@ -95,12 +95,12 @@ function distributionSimilarity(maps: readonly CountMap[]): number {
 }
 
 /** How alike the senders' weekday distributions are; 100 for a single sender. */
-export function calculateDayOfWeekSimilarity(talkDayOfWeek: readonly CountMap[]): number {
+function calculateDayOfWeekSimilarity(talkDayOfWeek: readonly CountMap[]): number {
   return distributionSimilarity(talkDayOfWeek);
 }
 
 /** How alike the senders' time-of-day distributions are; 100 for a single sender. */
-export function calculateTimeSlotSimilarity(talkTimeSlot: readonly CountMap[]): number {
+function calculateTimeSlotSimilarity(talkTimeSlot: readonly CountMap[]): number {
   return distributionSimilarity(talkTimeSlot);
 }
 
@@ -168,7 +168,7 @@ export function calculateIntimacyWords(
 }
 
 /** Per entry, photos + videos + stickers. */
-export function mediaCounts(inputs: {
+function mediaCounts(inputs: {
   photosCount: readonly number[];
   movieCount: readonly number[];
   stickersCount: readonly number[];

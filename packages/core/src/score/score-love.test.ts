@@ -1,12 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import {
-  calculateDiff,
   calculateLoveLoveAndRelatedScore,
   calculateMyakuariAndKininaruScore,
   calculateMyakuariAndRelatedScore,
 } from './score-love';
 
-describe('calculateDiff', () => {
+describe('the comparison of the partner with the user', () => {
+  // Seen through the interest criterion of the message lengths, which stores it truncated.
+  const compare = (user: number, partner: number) =>
+    calculateMyakuariAndRelatedScore({
+      talkCount: [100, 100],
+      additionalTalkCount: [10, 10],
+      telCount: [1, 1],
+      talkReplyTime: [10, 10],
+      talkCharacterCount: [user, partner],
+      questionMarkCount: [1, 1],
+      stickersCount: [1, 1],
+      photosCount: [1, 1],
+      movieCount: [1, 1],
+      timing: 90,
+    }).get('myakuariPoliteText');
+
   it.each([
     [100, 150, 100],
     [100, 100, 200 / 3],
@@ -16,7 +30,7 @@ describe('calculateDiff', () => {
     [150, 100, (100 / 150 / 1.5) * 100],
     [10, 300, 100],
   ])('user %d, partner %d gives %d', (a, b, expected) => {
-    expect(calculateDiff(a, b)).toBeCloseTo(expected, 10);
+    expect(compare(a, b)).toBe(Math.trunc(expected));
   });
 });
 

@@ -4,7 +4,7 @@ import { clamp } from './score-axes';
 // truncated for storage; the overall scores are derived from the unrounded criteria.
 
 /** The partner's value b against the user's value a: 66.67 when equal, 100 from 1.5 times; 20 when both are 0. */
-export function calculateDiff(a: number, b: number): number {
+function calculateDiff(a: number, b: number): number {
   if (a === 0 && b === 0) return 20;
   return clamp((((b / a) * 100) / 150) * 100);
 }
