@@ -23,7 +23,7 @@ const log = debugLog;
 const clock = systemClock;
 const services: AppServices = {
   // The history database lives in a worker of its own, on SQLite-wasm.
-  database: new DatabaseHelper(createWasmSqlDriver(), log),
+  database: new DatabaseHelper(createWasmSqlDriver(), log, clock),
   preferences: new SharedPreferenceHelper(new LocalStorageKeyValueStore(), log),
   log,
   pickChatFile: () => pickChatFile(log),

@@ -1,7 +1,8 @@
 import type { L10n } from '@palvo/core/l10n/l10n';
 import { axisKeys, getReview } from '@palvo/core/score/chat-score';
+import type { ResultView } from '@palvo/core/records/result-reader';
+import type { SenderStatValues } from '@palvo/core/records/sender-stat';
 import { addThousandsSeparators } from '@palvo/core/values/number-text';
-import { isValueMap, type Value, type ValueMap } from '@palvo/core/values/value';
 import { UsageError } from './cli-io';
 import { dateText, serviceName } from './history-format';
 
@@ -64,86 +65,69 @@ function displayWidth(text: string): number {
   return width;
 }
 
-// The summary reads the map form, which an analysis gives in memory and storage gives back
-// decoded (dates as text, NaN as 0), so every reader accepts what either holds.
-const mapAt = (map: ValueMap, key: string): ValueMap => {
-  const value = map.get(key);
-  return isValueMap(value) ? value : new Map<string, Value>();
-};
-const numberAt = (map: ValueMap, key: string): number | null => {
-  const value = map.get(key);
-  return typeof value === 'number' ? value : null;
-};
-const textAt = (map: ValueMap, key: string): string => {
-  const value = map.get(key);
-  return typeof value === 'string' && value !== '' ? value : '-';
-};
+// An empty text reads as "-", as an absent one does.
+const orDash = (text: string | null): string => (text === null || text === '' ? '-' : text);
 
 /**
- * The readable summary of a whole chat from its map form: header, total score and axes, one
- * block per sender. `id` names a stored analysis.
+ * The readable summary of a whole chat from its result, read fresh or from storage: header, total
+ * score and axes, one block per sender. `id` names a stored analysis.
  */
 export function formatAnalysisSummary(
-  stat: ValueMap,
+  result: ResultView,
   messages: L10n,
   language: SummaryLanguage,
   id: number | null = null,
 ): string {
   const own = ownLabels[language];
-  const base = mapAt(stat, 'chatBase');
-  const all = mapAt(stat, 'all');
-  const total = mapAt(all, 'totalStat');
-  const score = mapAt(all, 'chatScore');
-  const totalScore = numberAt(score, 'totalScore') ?? 0;
-  const isGroup = base.get('isGroup') === true;
-  const senders = base.get('senders');
-  const title = base.get('title');
+  const base = result.chatBase;
+  const all = result.period('all');
+  const total = all.total;
+  const score = all.score;
+  const totalScore = score.totalScore ?? 0;
+  const friends = orDash(base.friends);
   const lines = [
-    (id === null ? '' : `#${id}  `) + messages.resultTitle(textAt(base, 'friends')),
+    (id === null ? '' : `#${id}  `) + messages.resultTitle(friends),
     '',
     ...table(
       [
-        [own.title, typeof title === 'string' ? title : own.none],
-        [
-          isGroup ? messages.analyzedGroupTitle : messages.analyzedPersonTitle,
-          textAt(base, 'friends'),
-        ],
-        [own.senders, Array.isArray(senders) ? senders.join(', ') : '-'],
-        [own.service, serviceName(base.get('platformName')) + (isGroup ? `, ${own.group}` : '')],
-        [own.analysed, dateText(base.get('analyzeDate'))],
+        [own.title, base.title ?? own.none],
+        [base.isGroup ? messages.analyzedGroupTitle : messages.analyzedPersonTitle, friends],
+        [own.senders, base.senders.join(', ')],
+        [own.service, serviceName(base.platformName) + (base.isGroup ? `, ${own.group}` : '')],
+        [own.analysed, dateText(base.analyzeDate)],
         [
           own.messages,
-          `${withSeparators(numberAt(total, 'talkCount'))}, ` +
-            `${dateText(total.get('firstTalkDate'))} – ${dateText(total.get('lastTalkDate'))}`,
+          `${withSeparators(total.talkCount)}, ` +
+            `${dateText(total.firstTalkDate)} – ${dateText(total.lastTalkDate)}`,
         ],
       ],
       '',
     ),
     '',
-    `${messages.totalEvaluation}: ${textAt(score, 'totalRank')}  ${messages.point(totalScore)}  ` +
+    `${messages.totalEvaluation}: ${orDash(score.totalRank)}  ${messages.point(totalScore)}  ` +
       getReview(messages, totalScore),
     ...table(
       axisKeys.map((axis) => [
         messages[axis],
-        `${textAt(mapAt(score, 'rank'), axis)}  ${messages.point(numberAt(mapAt(score, 'score'), axis) ?? 0)}`,
+        `${orDash(score.rank.get(axis) ?? null)}  ${messages.point(score.score.get(axis) ?? 0)}`,
       ]),
       '  ',
     ),
   ];
-  for (const [name, sender] of mapAt(all, 'senderStats')) {
-    const s = isValueMap(sender) ? sender : new Map<string, Value>();
-    lines.push('', name, ...table(senderRows(s, messages), '  '));
+  for (const [name, sender] of all.senders) {
+    lines.push('', name, ...table(senderRows(sender, messages), '  '));
   }
   return lines.join('\n') + '\n';
 }
 
-function senderRows(s: ValueMap, messages: L10n): [string, string][] {
+function senderRows(s: SenderStatValues, messages: L10n): [string, string][] {
   return [
-    [messages.talkCountTitle, withSeparators(numberAt(s, 'talkCount'))],
-    [messages.replyCountTitle, withSeparators(numberAt(s, 'talkReplyCount'))],
-    [messages.avgReplyTimeTitle, oneDecimal(numberAt(s, 'talkReplyTime'))],
-    [messages.totalCharactersTitle, withSeparators(numberAt(s, 'talkCharacterCount'))],
-    [messages.frequentDayTitle, textAt(s, 'modeTalkDayOfWeek')],
-    [messages.frequentTimeTitle, textAt(s, 'modeTalkTimeSlot')],
+    [messages.talkCountTitle, withSeparators(s.talkCount)],
+    [messages.replyCountTitle, withSeparators(s.talkReplyCount)],
+    // A sender who never replied has no mean reply time (stored as 0, so read as 0).
+    [messages.avgReplyTimeTitle, s.talkReplyCount === 0 ? '-' : oneDecimal(s.talkReplyTime)],
+    [messages.totalCharactersTitle, withSeparators(s.talkCharacterCount)],
+    [messages.frequentDayTitle, orDash(s.modeTalkDayOfWeek)],
+    [messages.frequentTimeTitle, orDash(s.modeTalkTimeSlot)],
   ];
 }

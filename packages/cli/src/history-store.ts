@@ -1,10 +1,9 @@
 import { homedir } from 'node:os';
 import { basename, dirname, isAbsolute, join, resolve } from 'node:path';
-import { silentLogger } from '@palvo/core/platform/logger';
 import { DatabaseHelper, databaseName } from '@palvo/core/storage/database-helper';
 import type { ValueMap } from '@palvo/core/values/value';
 import { textOption, type ParsedArgs } from './cli-io';
-import { NodeSqlDriver } from './node-sql-driver';
+import type { CliServices } from './cli-services';
 
 /** The option naming another database file than the default. */
 export const dbOption = 'db';
@@ -12,7 +11,7 @@ export const dbOption = 'db';
 export const noStoreFlag = 'no-store';
 
 /** The directory of Palvo's data: $XDG_DATA_HOME/palvo, else ~/.local/share/palvo. */
-export function dataDirectory(env: NodeJS.ProcessEnv = process.env, home = homedir()): string {
+export function dataDirectory(env: NodeJS.ProcessEnv, home = homedir()): string {
   const xdg = env['XDG_DATA_HOME'];
   // A relative XDG_DATA_HOME is invalid and ignored, as the base directory rules ask.
   const base = xdg !== undefined && isAbsolute(xdg) ? xdg : join(home, '.local', 'share');
@@ -20,25 +19,22 @@ export function dataDirectory(env: NodeJS.ProcessEnv = process.env, home = homed
 }
 
 /** The history database the options name (`--db <path>`), else palvo.db in the data directory. */
-export function historyDatabase(
-  parsed: ParsedArgs,
-  env: NodeJS.ProcessEnv = process.env,
-): DatabaseHelper {
+export function historyDatabase(parsed: ParsedArgs, services: CliServices): DatabaseHelper {
   const path = textOption(parsed, dbOption);
-  if (path === undefined) {
-    return new DatabaseHelper(new NodeSqlDriver(dataDirectory(env)), silentLogger, databaseName);
-  }
-  const file = resolve(path);
-  return new DatabaseHelper(new NodeSqlDriver(dirname(file)), silentLogger, basename(file));
+  const file = path === undefined ? null : resolve(path);
+  const directory = file === null ? services.dataDirectory : dirname(file);
+  const name = file === null ? databaseName : basename(file);
+  const { debug, clock } = services.io;
+  return new DatabaseHelper(services.sqlDriverAt(directory), debug, clock, name);
 }
 
 /** Runs `work` with the history database and closes it afterwards. */
 export async function withHistory<T>(
   parsed: ParsedArgs,
+  services: CliServices,
   work: (history: DatabaseHelper) => Promise<T>,
-  env: NodeJS.ProcessEnv = process.env,
 ): Promise<T> {
-  const history = historyDatabase(parsed, env);
+  const history = historyDatabase(parsed, services);
   try {
     return await work(history);
   } finally {
@@ -47,14 +43,15 @@ export async function withHistory<T>(
 }
 
 /**
- * Stores a finished analysis (its map form) unless `--no-store` was given; gives the new entry's
- * id, or null when nothing was stored.
+ * Stores a finished analysis (its map form, and the stored JSON already encoded from it) unless
+ * `--no-store` was given; gives the new entry's id, or null when nothing was stored.
  */
 export async function storeAnalysis(
   parsed: ParsedArgs,
-  statMap: ValueMap,
-  env: NodeJS.ProcessEnv = process.env,
+  services: CliServices,
+  result: ValueMap,
+  storedJson: string,
 ): Promise<number | null> {
   if (parsed.options.get(noStoreFlag) === true) return null;
-  return withHistory(parsed, (history) => history.insertTalkData(statMap), env);
+  return withHistory(parsed, services, (history) => history.insertAnalysis(result, storedJson));
 }

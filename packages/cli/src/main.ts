@@ -1,12 +1,16 @@
 import { processIo, UsageError, type CliIo } from './cli-io';
+import type { CliServices } from './cli-services';
 import { analyzeCommand } from './commands/analyze';
 import { deleteCommand } from './commands/delete';
 import { historyCommand } from './commands/history';
 import { parseCommand } from './commands/parse';
 import { showCommand } from './commands/show';
+import { dataDirectory } from './history-store';
+import { nodeFileSource } from './node-file-source';
+import { NodeSqlDriver } from './node-sql-driver';
 
 /** One sub-command: runs with its own arguments and gives the exit code. */
-export type Command = (args: readonly string[], io: CliIo) => Promise<number>;
+export type Command = (args: readonly string[], services: CliServices) => Promise<number>;
 
 const commands: Record<string, Command> = {
   parse: parseCommand,
@@ -27,10 +31,21 @@ Commands:
   delete <id> | --all [--db <path>]
 `;
 
-/** Runs the command line and gives the process exit code. */
+/** The Node implementations the commands work with: files and SQLite databases on disk. */
+export function nodeServices(io: CliIo, env: NodeJS.ProcessEnv): CliServices {
+  return {
+    io,
+    files: nodeFileSource,
+    sqlDriverAt: (directory) => new NodeSqlDriver(directory),
+    dataDirectory: dataDirectory(env),
+  };
+}
+
+/** Runs the command line and gives the process exit code; `env` is read for the data directory. */
 export async function main(
   args: readonly string[],
   io: CliIo = processIo(process.env),
+  env: NodeJS.ProcessEnv = process.env,
 ): Promise<number> {
   const [name, ...rest] = args;
   if (name === undefined || name === '--help' || name === '-h' || name === 'help') {
@@ -43,7 +58,7 @@ export async function main(
     return 2;
   }
   try {
-    return await command(rest, io);
+    return await command(rest, nodeServices(io, env));
   } catch (error) {
     if (error instanceof UsageError) {
       io.stderr(`palvo ${name}: ${error.message}\n\n${usage}`);

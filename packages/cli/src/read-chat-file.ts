@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
-import { silentLogger, type Logger } from '@palvo/core/platform/logger';
+import type { FileSource } from '@palvo/core/platform/file-source';
+import type { Logger } from '@palvo/core/platform/logger';
 import { TextFileHandler, type IntakeResult } from '@palvo/core/import/text-file-handler';
-import { nodeFileSource } from './node-file-source';
 
 /**
  * Reads a chat export named on the command line as the app reads a shared file: a ".txt" file,
@@ -10,12 +10,11 @@ import { nodeFileSource } from './node-file-source';
  */
 export async function readChatFile(
   file: string,
-  name?: string,
-  logger: Logger = silentLogger,
+  name: string | undefined,
+  files: FileSource,
+  logger: Logger,
 ): Promise<IntakeResult> {
-  const result = await new TextFileHandler(nodeFileSource, logger).receiveAndReadTxtFile(
-    resolve(file),
-  );
-  if (name !== undefined && !result.has('error')) result.set('fileName', name);
-  return result;
+  const result = await new TextFileHandler(files, logger).receiveAndReadTxtFile(resolve(file));
+  if (!result.ok || name === undefined) return result;
+  return { ok: true, file: new Map([...result.file, ['fileName', name]]) };
 }

@@ -39,10 +39,7 @@ export class BrowserFilePicker implements FilePicker, FileSource {
   }
 }
 
-/**
- * Lets the user pick a ".txt" or ".zip" chat export and reads it: the file map of the analysis,
- * or a map with "error" alone.
- */
+/** Lets the user pick a ".txt" or ".zip" chat export and reads it, or says why it could not. */
 export function pickChatFile(logger: Logger): Promise<IntakeResult> {
   const files = new BrowserFilePicker();
   return new TextFileHandler(files, logger).pickAndReadTxtFile(files);

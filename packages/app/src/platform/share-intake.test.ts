@@ -174,14 +174,17 @@ describe('readSharedChatFile', () => {
   it.each([
     {
       shared: [file('chat.txt', 'hello'), file('notes.txt', 'other')],
-      expected: [
-        ['fileName', 'chat.txt'],
-        ['filePath', 'chat.txt'],
-        ['fileContent', 'hello'],
-      ],
+      expected: {
+        ok: true,
+        file: new Map([
+          ['fileName', 'chat.txt'],
+          ['filePath', 'chat.txt'],
+          ['fileContent', 'hello'],
+        ]),
+      },
     },
-    { shared: [file('photo.jpg')], expected: [['error', 'Unsupported file type.']] },
+    { shared: [file('photo.jpg')], expected: { ok: false, error: 'Unsupported file type.' } },
   ])('reads the first of $shared.length shared file(s) as a picked one', async (row) => {
-    expect([...(await readSharedChatFile(row.shared))]).toEqual(row.expected);
+    expect(await readSharedChatFile(row.shared)).toEqual(row.expected);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { exception, unsupportedOperation } from '@palvo/core/values/errors';
 import type { ValueMap } from '@palvo/core/values/value';
+import type { IntakeResult } from '@palvo/core/import/text-file-handler';
 import type { AppServices } from '../shell/app-services';
 import { renderApp } from '../shell/test-app';
 import { AnalysisScreen, encodeQueryParameters, progressText } from './analysis-screen';
@@ -12,20 +13,21 @@ const picked = new Map([
   ['filePath', '[LINE] Aki.txt'],
   ['fileContent', '...'],
 ]);
+const intake: IntakeResult = { ok: true, file: picked };
 
 function services(overrides: Partial<AppServices> = {}) {
-  const insertTalkData = vi.fn(async () => 1);
+  const insertAnalysis = vi.fn(async () => 1);
   const database = {
-    insertTalkData,
-    getUserList: async () => [],
-    getLatestTalkByUserId: async () => null,
-    deleteTalkData: async () => undefined,
+    insertAnalysis,
+    getHistoryEntries: async () => [],
+    getLatestResult: async () => null,
+    deleteEntry: async () => undefined,
   };
   return {
-    insertTalkData,
+    insertAnalysis,
     services: {
       database,
-      pickChatFile: vi.fn(async () => picked),
+      pickChatFile: vi.fn(async () => intake),
       openLink: vi.fn(() => true),
       ...overrides,
     } satisfies Partial<AppServices>,
@@ -36,7 +38,7 @@ describe('analysis screen', () => {
   it.each([
     [
       'an intake error',
-      { pickChatFile: async () => new Map([['error', 'Unsupported file type.']]) },
+      { pickChatFile: async () => ({ ok: false, error: 'Unsupported file type.' }) as const },
       'Error in fileDetails: Unsupported file type.',
     ],
     [
@@ -58,12 +60,12 @@ describe('analysis screen', () => {
   ] satisfies [string, Partial<AppServices>, string][])(
     'shows %s in the error display',
     async (_case, override, text) => {
-      const { services: s, insertTalkData } = services(override);
+      const { services: s, insertAnalysis } = services(override);
       renderApp(<AnalysisScreen />, s);
       fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
       expect((await screen.findByTestId('error-text')).textContent).toBe(text);
       expect(screen.getByText('An error occurred')).toBeTruthy();
-      expect(insertTalkData).not.toHaveBeenCalled();
+      expect(insertAnalysis).not.toHaveBeenCalled();
       fireEvent.click(screen.getByRole('button', { name: 'Feedback' }));
       expect(s.openLink).toHaveBeenCalledWith(
         'mailto:support@palvo.example?subject=Inquiry%20About%20Palvo',
@@ -80,7 +82,7 @@ describe('analysis screen', () => {
         finish = resolve;
       });
     });
-    const { services: s, insertTalkData } = services({ analyze });
+    const { services: s, insertAnalysis } = services({ analyze });
     renderApp(<AnalysisScreen />, s);
     const button = screen.getByRole('button', { name: 'select Chat History File' });
     fireEvent.click(button);
@@ -92,7 +94,7 @@ describe('analysis screen', () => {
 
     const result = scoredPairResult();
     await act(async () => finish(result));
-    expect(insertTalkData).toHaveBeenCalledWith(result);
+    expect(insertAnalysis).toHaveBeenCalledWith(result);
     expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
     expect(screen.queryByText('select Chat History File')).toBeNull();
   });

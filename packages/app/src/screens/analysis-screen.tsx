@@ -22,11 +22,10 @@ export async function pickFileAndAnalyze(
   services: AppServices,
   onProgress: (value: number) => void,
 ): Promise<ValueMap> {
-  const file = await services.pickChatFile();
-  const error = file.get('error');
-  if (error !== undefined) throw exception(`Error in fileDetails: ${error}`);
-  const result = await services.analyze(file, onProgress);
-  await services.database.insertTalkData(result);
+  const intake = await services.pickChatFile();
+  if (!intake.ok) throw exception(`Error in fileDetails: ${intake.error}`);
+  const result = await services.analyze(intake.file, onProgress);
+  await services.database.insertAnalysis(result);
   return result;
 }
 

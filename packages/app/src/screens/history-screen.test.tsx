@@ -1,84 +1,56 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { en } from '@palvo/core/l10n/message-tables';
+import type { HistoryEntry } from '@palvo/core/records/history-entry';
+import { localDateTime } from '@palvo/core/values/date-time';
 import type { ValueMap } from '@palvo/core/values/value';
 import type { AppServices } from '../shell/app-services';
 import { renderApp } from '../shell/test-app';
 import { scoredPairResult } from './result-fixture';
-import { createDescription, HistoryScreen } from './history-screen';
+import { HistoryScreen } from './history-screen';
 
 type Database = AppServices['database'];
 
-// An in-memory history with the helper's list and talk reads; enough for one screen's test.
-function fakeDatabase(rows: ValueMap[], talks = new Map<number, ValueMap>()) {
+// An in-memory history with the helper's list and result reads; enough for one screen's test.
+function fakeDatabase(entries: HistoryEntry[], results = new Map<number, ValueMap>()) {
   const database = {
-    getUserList: vi.fn(async () => rows.map((r) => new Map(r))),
-    getLatestTalkByUserId: vi.fn(async (id: number) => {
-      const json = talks.get(id);
-      return json
-        ? new Map<string, ValueMap | number>([
-            ['id', id],
-            ['json', json],
-          ])
-        : null;
+    getHistoryEntries: vi.fn(async () => [...entries]),
+    getLatestResult: vi.fn(async (id: number) => results.get(id) ?? null),
+    deleteEntry: vi.fn(async (id: number) => {
+      entries = entries.filter((e) => e.id !== id);
     }),
-    deleteTalkData: vi.fn(async (id: number) => {
-      rows = rows.filter((r) => r.get('id') !== id);
-    }),
-    insertTalkData: vi.fn(async () => 0),
+    insertAnalysis: vi.fn(async () => 0),
   } satisfies Database;
   return { database, services: { database } };
 }
 
-const row = (entries: Record<string, string | number | null>): ValueMap =>
-  new Map(Object.entries(entries));
-
-const aki = row({
+const aki: HistoryEntry = {
   id: 1,
   name: 'Aki',
   score: 82,
-  isGroup: 0,
-  platformName: 'line',
-  updated_at: '2024-03-01T10:00:00.000',
+  isGroup: false,
+  platform: 'line',
+  analyzeDate: localDateTime(2024, 3, 1, 10),
   icon: null,
-});
-const trip = row({
+};
+const trip: HistoryEntry = {
   id: 2,
   name: 'Trip',
   score: 29,
-  isGroup: 1,
-  platformName: 'line',
-  updated_at: '2024-02-01T09:00:00.000',
+  isGroup: true,
+  platform: 'line',
+  analyzeDate: localDateTime(2024, 2, 1, 9),
   icon: 'star',
-});
-const unknownService = row({
+};
+const unknownService: HistoryEntry = {
   id: 3,
   name: 'Zed',
   score: null,
-  isGroup: 0,
-  platformName: 'wechat',
-  updated_at: null,
+  isGroup: false,
+  platform: 'wechat',
+  analyzeDate: null,
   icon: null,
-});
-
-describe('history entry description', () => {
-  it.each([
-    [95, 'S', en.totalReviewPerfect],
-    [90, 'S', en.totalReviewPerfect],
-    [89.9, 'A', en.totalReviewAlmostPerfect],
-    [30, 'F', en.totalReviewOftenMismatch],
-    [29, 'G', en.totalReviewFrequentMismatch],
-    [1, 'G', en.totalReviewFrequentMismatch],
-    [0, '-', en.totalReviewNoData],
-    [-3, '-', '-'],
-  ])('score %s gives %s', (score, letter, review) => {
-    expect(createDescription(en, score)).toBe(`${letter} ${review}`);
-  });
-
-  it('is "-" without a score', () => {
-    expect(createDescription(en, null)).toBe('-');
-  });
-});
+};
 
 describe('history screen', () => {
   it('says so when there is no analysis', async () => {
@@ -90,7 +62,7 @@ describe('history screen', () => {
   it('shows the error text when the list cannot be read', async () => {
     const database = {
       ...fakeDatabase([]).database,
-      getUserList: vi.fn(async () => Promise.reject(new Error('disk'))),
+      getHistoryEntries: vi.fn(async () => Promise.reject(new Error('disk'))),
     };
     renderApp(<HistoryScreen />, { database });
     expect(await screen.findByText('An error occurred')).toBeTruthy();
@@ -128,14 +100,14 @@ describe('history screen', () => {
     expect(screen.getByText(en.deleteWarning)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByText('Are you sure you want to delete?')).toBeNull());
-    expect(database.deleteTalkData).not.toHaveBeenCalled();
+    expect(database.deleteEntry).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('history-entry')).toHaveLength(2);
 
     fireEvent.contextMenu(screen.getByText('Trip'));
     fireEvent.click(await screen.findByText('Delete'));
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(screen.getAllByTestId('history-entry')).toHaveLength(1));
-    expect(database.deleteTalkData).toHaveBeenCalledWith(2);
+    expect(database.deleteEntry).toHaveBeenCalledWith(2);
     expect(screen.queryByText('Trip')).toBeNull();
   });
 });

@@ -22,50 +22,16 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import GroupIcon from '@mui/icons-material/Group';
 import PersonIcon from '@mui/icons-material/Person';
 import StarIcon from '@mui/icons-material/Star';
-import { getReview } from '@palvo/core/score/chat-score';
-import { rankLetter } from '@palvo/core/score/score-ranks';
-import type { L10n } from '@palvo/core/l10n/l10n';
-import { isValueMap, type ValueMap } from '@palvo/core/values/value';
+import { describeEntry, type HistoryEntry as Entry } from '@palvo/core/records/history-entry';
+import { toIsoText } from '@palvo/core/values/date-time';
 import { useAppServices } from '../shell/app-services';
 import { useL10n } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
-import { numberAt, textAt } from './map-form';
 import { ScreenLayout } from './screen-layout';
 import { ServiceGlyph, serviceGlyphCodePoint } from './service-glyph';
 
-/** The description of a history entry: rank letter and review of the score, or "-" without one. */
-export function createDescription(l10n: L10n, score: number | null | undefined): string {
-  if (score === null || score === undefined) return '-';
-  const s = Math.trunc(score);
-  return `${rankLetter(s)} ${getReview(l10n, s)}`;
-}
-
-interface Entry {
-  readonly id: number;
-  readonly name: string;
-  readonly score: number | null;
-  readonly isGroup: boolean;
-  readonly platformName: string;
-  readonly updatedAt: string;
-  readonly icon: string;
-}
-
-function entryOf(row: ValueMap): Entry | null {
-  const id = numberAt(row, 'id');
-  if (id === undefined) return null;
-  return {
-    id,
-    name: textAt(row, 'name') ?? '',
-    score: numberAt(row, 'score') ?? null,
-    isGroup: numberAt(row, 'isGroup') === 1,
-    platformName: textAt(row, 'platformName') ?? '',
-    updatedAt: textAt(row, 'updated_at') ?? '',
-    icon: textAt(row, 'icon') ?? '',
-  };
-}
-
-function avatarIcon(icon: string) {
+function avatarIcon(icon: string | null) {
   if (icon === 'favorite') return <FavoriteIcon />;
   if (icon === 'star') return <StarIcon />;
   return <PersonIcon />;
@@ -92,9 +58,8 @@ export function HistoryScreen() {
   useEffect(() => {
     let live = true;
     services.database
-      .getUserList()
-      .then((rows) => {
-        const entries = rows.map(entryOf).filter((e): e is Entry => e !== null);
+      .getHistoryEntries()
+      .then((entries) => {
         if (live) setList({ phase: 'read', entries });
       })
       .catch((error: unknown) => {
@@ -108,9 +73,8 @@ export function HistoryScreen() {
 
   const reopen = async (entry: Entry) => {
     try {
-      const talk = await services.database.getLatestTalkByUserId(entry.id);
-      const stored = talk?.get('json');
-      if (isValueMap(stored)) navigator.replace(routes.result({ result: stored }));
+      const stored = await services.database.getLatestResult(entry.id);
+      if (stored !== null) navigator.replace(routes.result({ result: stored }));
       else setNotice(l10n.noDataAvailable);
     } catch (error) {
       console.log(`Reopening ${entry.id} failed: ${String(error)}`);
@@ -120,7 +84,7 @@ export function HistoryScreen() {
 
   const remove = async (entry: Entry) => {
     try {
-      await services.database.deleteTalkData(entry.id);
+      await services.database.deleteEntry(entry.id);
       setConfirming(false);
       setChosen(null);
       navigator.replace(routes.history());
@@ -168,7 +132,7 @@ export function HistoryScreen() {
             <HistoryItem
               key={entry.id}
               entry={entry}
-              description={createDescription(l10n, entry.score)}
+              description={describeEntry(l10n, entry)}
               onTap={() => void reopen(entry)}
               onLongPress={() => setChosen(entry)}
             />
@@ -242,7 +206,7 @@ function HistoryItem({ entry, description, onTap, onLongPress }: HistoryItemProp
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  const date = entry.updatedAt === '' ? '' : (entry.updatedAt.split('T')[0] ?? '');
+  const date = entry.analyzeDate === null ? '' : toIsoText(entry.analyzeDate).slice(0, 10);
 
   return (
     <ListItemButton
@@ -300,8 +264,8 @@ function HistoryItem({ entry, description, onTap, onLongPress }: HistoryItemProp
         {date !== '' && <Typography sx={{ fontSize: 12 }}>{date}</Typography>}
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {entry.isGroup && <GroupIcon data-testid="group-mark" sx={{ fontSize: 16 }} />}
-          {entry.platformName !== '' && <Box sx={{ width: 8 }} />}
-          <ServiceGlyph codePoint={serviceGlyphCodePoint(entry.platformName)} size={16} />
+          {entry.platform !== null && <Box sx={{ width: 8 }} />}
+          <ServiceGlyph codePoint={serviceGlyphCodePoint(entry.platform ?? '')} size={16} />
         </Box>
       </Box>
     </ListItemButton>

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { IntakeResult } from '@palvo/core/import/text-file-handler';
 import type { Logger } from '@palvo/core/platform/logger';
 import type { DatabaseHelper } from '@palvo/core/storage/database-helper';
 import type { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
@@ -12,14 +13,14 @@ export interface AppServices {
   /** The shared analysis history. */
   readonly database: Pick<
     DatabaseHelper,
-    'insertTalkData' | 'getUserList' | 'getLatestTalkByUserId' | 'deleteTalkData'
+    'insertAnalysis' | 'getHistoryEntries' | 'getLatestResult' | 'deleteEntry'
   >;
   /** The small settings kept outside the history. */
   readonly preferences: SharedPreferenceHelper;
   /** The debug log. */
   readonly log: Logger;
-  /** Lets the user pick an export; the intake map ("fileName", "filePath", "fileContent" or "error"). */
-  readonly pickChatFile: () => Promise<Map<string, string>>;
+  /** Lets the user pick an export and reads it, or says why it could not be read. */
+  readonly pickChatFile: () => Promise<IntakeResult>;
   /** Runs the analysis on a background worker; resolves with the result's map form. */
   readonly analyze: (
     fileMap: Map<string, string>,

@@ -19,10 +19,10 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
   };
   return {
     database: {
-      insertTalkData: unused,
-      getUserList: unused,
-      getLatestTalkByUserId: unused,
-      deleteTalkData: unused,
+      insertAnalysis: unused,
+      getHistoryEntries: unused,
+      getLatestResult: unused,
+      deleteEntry: unused,
     },
     preferences: new SharedPreferenceHelper(new LocalStorageKeyValueStore(), silentLogger),
     log: silentLogger,

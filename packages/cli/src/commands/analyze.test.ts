@@ -1,6 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { analyzeChat } from '@palvo/core/analyze-chat';
 import { fixedClock } from '@palvo/core/platform/clock';
@@ -33,6 +33,13 @@ const lineLines = [
   ...Array.from({ length: 12 }, (_, i) => `${9 + i}:10\t${i % 2 ? '佐藤' : '鈴木'}\tありがとう！`),
 ];
 const linePath = exportFile('[LINE] 佐藤とのトーク.txt', lineLines);
+// 鈴木 writes only the first message, so never replies: no mean reply time, NaN fresh, 0 stored.
+const silentPath = exportFile('[LINE] 鈴木とのトーク.txt', [
+  '[LINE] 鈴木とのトーク履歴',
+  '2024/05/13(月)',
+  '8:59\t鈴木\tおはよう',
+  ...Array.from({ length: 21 }, (_, i) => `${9 + Math.floor(i / 10)}:0${i % 10}\t佐藤\tはい${i}`),
+]);
 
 // Every run keeps the history out of the user's own data directory.
 async function run(args: string[], tty = false) {
@@ -100,17 +107,24 @@ describe('palvo analyze', () => {
     expect(shown.stdout).toBe(stored.stdout);
   });
 
-  it.each(['en', 'ja'])(
-    'summarises a stored analysis (%s) as it summarised the fresh one',
-    async (lang) => {
-      const db = join(folder, `summary-${lang}.db`);
-      const args = ['--db', db, '--lang', lang];
-      const fresh = await run(['analyze', linePath, '--now', '2024-05-15T14:30:00', ...args]);
-      const shown = await run(['show', '1', ...args]);
-      expect(shown.code).toBe(0);
-      expect(shown.stdout).toBe('#1  ' + fresh.stdout.replace(/\n#1: palvo show 1\n$/, ''));
-    },
-  );
+  it.each([
+    ['en', linePath],
+    ['ja', linePath],
+    ['en', silentPath],
+  ])('summarises a stored analysis (%s, %s) as it summarised the fresh one', async (lang, path) => {
+    const db = join(folder, `summary-${lang}-${basename(path)}.db`);
+    const args = ['--db', db, '--lang', lang];
+    const fresh = await run(['analyze', path, '--now', '2024-05-15T14:30:00', ...args]);
+    const shown = await run(['show', '1', ...args]);
+    expect(shown.code).toBe(0);
+    expect(shown.stdout).toBe('#1  ' + fresh.stdout.replace(/\n#1: palvo show 1\n$/, ''));
+  });
+
+  it('shows no mean reply time for a sender who never replied', async () => {
+    const { stdout } = await run(['analyze', silentPath, '--now', '2024-05-15T14:30:00']);
+    const replyTimes = stdout.split('\n').filter((line) => line.includes('Avg Reply Time'));
+    expect(replyTimes.map((line) => line.trim().split(/\s+/).at(-1))).toEqual(['-', '1.0']);
+  });
 
   it('draws a progress bar on stderr only when stderr is a terminal', async () => {
     const quiet = await run(['analyze', linePath]);
@@ -122,11 +136,11 @@ describe('palvo analyze', () => {
   });
 
   it.each([
-    ['set', { PALVO_DEBUG: '1' }, 'No match for call duration\n'],
+    ['set', { PALVO_DEBUG: '1' }, 'Detected encoding: UTF-8\nNo match for call duration\n'],
     ['unset', {}, ''],
     ['empty', { PALVO_DEBUG: '' }, ''],
   ])(
-    "writes the pass's diagnostic lines to stderr only with PALVO_DEBUG %s",
+    'writes the diagnostic lines of intake and pass to stderr only with PALVO_DEBUG %s',
     async (_, env, line) => {
       // A call record without a duration, on a day outside every period but "all".
       const path = exportFile('[LINE] 通話.txt', [

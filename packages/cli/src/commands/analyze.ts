@@ -3,8 +3,10 @@ import { analyzeChat } from '@palvo/core/analyze-chat';
 import { silentProgress, type ProgressSink } from '@palvo/core/platform/progress-sink';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { encodeStoredJson } from '@palvo/core/values/stored-json';
+import { readResult } from '@palvo/core/records/result-reader';
 import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
+import type { CliServices } from '../cli-services';
 import { dbOption, noStoreFlag, storeAnalysis } from '../history-store';
 import { readClock } from '../options';
 import { readChatFile } from '../read-chat-file';
@@ -32,32 +34,36 @@ function progressBar(io: CliIo): ProgressSink & { clear(): void } {
  * `palvo analyze <file>`: analyses an export, keeps it in the history (unless `--no-store`) and
  * prints a summary of the whole chat, or with `--json` the JSON text that storage keeps for it.
  */
-export async function analyzeCommand(args: readonly string[], io: CliIo): Promise<number> {
+export async function analyzeCommand(
+  args: readonly string[],
+  services: CliServices,
+): Promise<number> {
+  const { io } = services;
   const parsed = parseArgs(args, ['name', 'now', 'lang', dbOption], ['json', noStoreFlag]);
   const [file, ...extra] = parsed.positionals;
   if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
   const clock = readClock(textOption(parsed, 'now'), io.clock);
   const language = readLanguage(textOption(parsed, 'lang'));
   const asJson = parsed.options.get('json') === true;
-  const fileMap = await readChatFile(file, textOption(parsed, 'name'));
-  const intakeFailure = fileMap.get('error');
-  if (intakeFailure !== undefined) {
-    io.stderr(intakeFailure + '\n');
+  const intake = await readChatFile(file, textOption(parsed, 'name'), services.files, io.debug);
+  if (!intake.ok) {
+    io.stderr(intake.error + '\n');
     return 1;
   }
   const bar = io.stderrIsTty ? progressBar(io) : null;
   try {
     const progress = bar ?? silentProgress;
-    const stat = analyzeChat(fileMap, { progress, logger: io.debug, clock });
+    const stat = analyzeChat(intake.file, { progress, logger: io.debug, clock });
     bar?.clear();
-    const statMap = stat.toJson();
-    // Encoded before storing, so that a map storage would refuse is refused before a row is written.
-    const text = encodeStoredJson(statMap);
-    const id = await storeAnalysis(parsed, statMap);
+    const result = stat.toJson();
+    // Encoded once, before storing, so that a map storage would refuse is refused before a row
+    // is written; the same text is stored and printed.
+    const storedJson = encodeStoredJson(result);
+    const id = await storeAnalysis(parsed, services, result, storedJson);
     if (asJson) {
-      io.stdout(text + '\n');
+      io.stdout(storedJson + '\n');
     } else {
-      io.stdout(formatAnalysisSummary(statMap, load(language), language));
+      io.stdout(formatAnalysisSummary(readResult(result), load(language), language));
       if (id !== null) io.stdout(`\n#${id}: palvo show ${id}\n`);
     }
     return 0;

@@ -1,26 +1,31 @@
-import { parseArgs, UsageError, type CliIo } from '../cli-io';
+import { parseArgs, UsageError } from '../cli-io';
+import type { CliServices } from '../cli-services';
 import { readId } from '../history-format';
 import { dbOption, withHistory } from '../history-store';
 
 /** `palvo delete <id>` or `palvo delete --all`: removes stored analyses. */
-export async function deleteCommand(args: readonly string[], io: CliIo): Promise<number> {
+export async function deleteCommand(
+  args: readonly string[],
+  services: CliServices,
+): Promise<number> {
+  const { io } = services;
   const parsed = parseArgs(args, [dbOption], ['all']);
   const all = parsed.options.get('all') === true;
   const [idArg, ...extra] = parsed.positionals;
   if (all) {
     if (idArg !== undefined) throw new UsageError('takes either an analysis id or --all');
-    await withHistory(parsed, (history) => history.deleteAllData());
+    await withHistory(parsed, services, (history) => history.deleteAllData());
     io.stdout('Deleted every stored analysis.\n');
     return 0;
   }
   if (idArg === undefined || extra.length > 0)
     throw new UsageError('expects one analysis id, or --all');
   const id = readId(idArg);
-  const name = await withHistory(parsed, async (history) => {
-    const entry = (await history.getUserList()).find((e) => e.get('id') === id);
+  const name = await withHistory(parsed, services, async (history) => {
+    const entry = (await history.getHistoryEntries()).find((e) => e.id === id);
     if (entry === undefined) return null;
-    await history.deleteTalkData(id);
-    return String(entry.get('name') ?? '');
+    await history.deleteEntry(id);
+    return entry.name;
   });
   if (name === null) {
     io.stderr(`palvo delete: no stored analysis with id ${id} (see palvo history)\n`);

@@ -1,6 +1,6 @@
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatBase } from '@palvo/core/records/chat-base';
 import { ChatStat } from '@palvo/core/records/chat-stat';
@@ -8,8 +8,10 @@ import type { Platform } from '@palvo/core/records/enums';
 import { localDateTime } from '@palvo/core/values/date-time';
 import { encodeStoredJson } from '@palvo/core/values/stored-json';
 import type { ValueMap } from '@palvo/core/values/value';
-import { parseArgs } from '../cli-io';
-import { historyDatabase } from '../history-store';
+import { systemClock } from '@palvo/core/platform/clock';
+import { silentLogger } from '@palvo/core/platform/logger';
+import { DatabaseHelper } from '@palvo/core/storage/database-helper';
+import { NodeSqlDriver } from '../node-sql-driver';
 import { runCli } from '../test-cli';
 
 const run = (...args: string[]) => runCli(args);
@@ -44,9 +46,14 @@ function analysis(
 
 let db: string;
 async function store(...maps: ValueMap[]): Promise<number[]> {
-  const history = historyDatabase(parseArgs(['--db', db], ['db'], []));
+  const history = new DatabaseHelper(
+    new NodeSqlDriver(dirname(db)),
+    silentLogger,
+    systemClock,
+    basename(db),
+  );
   const ids: number[] = [];
-  for (const map of maps) ids.push(await history.insertTalkData(map));
+  for (const map of maps) ids.push(await history.insertAnalysis(map));
   await history.close();
   return ids;
 }
@@ -105,6 +112,22 @@ describe('palvo show', () => {
     expect(code).toBe(0);
     expect(stdout === encodeStoredJson(map) + '\n').toBe(true);
     expect(stdout).toContain('"analyzeDate":"2024-05-01T12:00:00.000"');
+  });
+
+  it.each([
+    ['{"chatBase":1}', 'TypeError: "chatBase": expected map, found number'],
+    ['{"chatBase":', 'FormatException: Unexpected end of input (at character 13)'],
+  ])('says why stored JSON %s cannot be summarised', async (json, why) => {
+    const [id] = await store(analysis('Ben', 'whatsapp', 1, 72));
+    const connection = await new NodeSqlDriver(dirname(db)).open(basename(db));
+    await connection.execute('UPDATE talk SET json = ?', [json]);
+    await connection.close();
+    expect(await run('show', String(id), '--db', db)).toEqual({
+      code: 1,
+      stdout: '',
+      stderr: `palvo show: ${why}\n`,
+    });
+    expect((await run('show', String(id), '--json', '--db', db)).stdout).toBe(json + '\n');
   });
 
   it.each([

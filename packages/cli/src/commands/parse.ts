@@ -2,24 +2,27 @@ import { parseChat } from '@palvo/core/analyze-chat';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { toJsonText } from '@palvo/core/values/json-text';
-import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
+import { parseArgs, textOption, UsageError } from '../cli-io';
+import type { CliServices } from '../cli-services';
 import { readClock } from '../options';
 import { readChatFile } from '../read-chat-file';
 
 /** `palvo parse <file>`: prints the parsed chat as JSON. */
-export async function parseCommand(args: readonly string[], io: CliIo): Promise<number> {
+export async function parseCommand(
+  args: readonly string[],
+  { io, files }: CliServices,
+): Promise<number> {
   const parsed = parseArgs(args, ['name', 'now'], []);
   const [file, ...extra] = parsed.positionals;
   if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
   const clock = readClock(textOption(parsed, 'now'), io.clock);
-  const fileMap = await readChatFile(file, textOption(parsed, 'name'));
-  const intakeFailure = fileMap.get('error');
-  if (intakeFailure !== undefined) {
-    io.stderr(intakeFailure + '\n');
+  const intake = await readChatFile(file, textOption(parsed, 'name'), files, io.debug);
+  if (!intake.ok) {
+    io.stderr(intake.error + '\n');
     return 1;
   }
   try {
-    const { history } = parseChat(fileMap, { progress: silentProgress, clock });
+    const { history } = parseChat(intake.file, { progress: silentProgress, clock });
     io.stdout(toJsonText(history.toJson(), 2) + '\n');
     return 0;
   } catch (error) {

@@ -1,37 +1,38 @@
 import { load } from '@palvo/core/l10n/l10n';
-import { isValueMap } from '@palvo/core/values/value';
+import { readResult } from '@palvo/core/records/result-reader';
+import { displayTextOf } from '@palvo/core/values/errors';
+import { decodeStoredJson } from '@palvo/core/values/stored-json';
 import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
-import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
+import { parseArgs, textOption, UsageError } from '../cli-io';
+import type { CliServices } from '../cli-services';
 import { readId } from '../history-format';
 import { dbOption, withHistory } from '../history-store';
 
 /** `palvo show <id> [--json] [--lang en|ja]`: one stored analysis, as a summary or as its stored JSON. */
-export async function showCommand(args: readonly string[], io: CliIo): Promise<number> {
+export async function showCommand(args: readonly string[], services: CliServices): Promise<number> {
+  const { io } = services;
   const parsed = parseArgs(args, [dbOption, 'lang'], ['json']);
   const [idArg, ...extra] = parsed.positionals;
   if (idArg === undefined || extra.length > 0) throw new UsageError('expects one analysis id');
   const id = readId(idArg);
   const asJson = parsed.options.get('json') === true;
   const language = readLanguage(textOption(parsed, 'lang'));
-  const output = await withHistory(parsed, async (history) => {
-    if (asJson) {
-      // The text as stored, not a re-encoding of its decoded form.
-      const db = await history.database();
-      const [row] = await db.query(
-        'SELECT json FROM talk WHERE user_id = ? ORDER BY id DESC LIMIT 1',
-        [id],
-      );
-      const json = row?.['json'];
-      return typeof json === 'string' ? json + '\n' : null;
-    }
-    const talk = await history.getLatestTalkByUserId(id);
-    const json = talk?.get('json');
-    return isValueMap(json) ? formatAnalysisSummary(json, load(language), language, id) : null;
-  });
-  if (output === null) {
+  const json = await withHistory(parsed, services, (history) => history.getStoredJson(id));
+  if (json === null) {
     io.stderr(`palvo show: no stored analysis with id ${id} (see palvo history)\n`);
     return 1;
   }
-  io.stdout(output);
-  return 0;
+  // --json gives the text as stored, not a re-encoding of its decoded form.
+  if (asJson) {
+    io.stdout(json + '\n');
+    return 0;
+  }
+  try {
+    const result = readResult(decodeStoredJson(json));
+    io.stdout(formatAnalysisSummary(result, load(language), language, id));
+    return 0;
+  } catch (error) {
+    io.stderr(`palvo show: ${displayTextOf(error)}\n`);
+    return 1;
+  }
 }

@@ -27,13 +27,15 @@ const pickerOf = (picked: PickedFile | null, asked: string[][] = []): FilePicker
   },
 });
 
-const success = (fileName: string, filePath: string, fileContent: string): IntakeResult =>
-  new Map([
+const success = (fileName: string, filePath: string, fileContent: string): IntakeResult => ({
+  ok: true,
+  file: new Map([
     ['fileName', fileName],
     ['filePath', filePath],
     ['fileContent', fileContent],
-  ]);
-const failure = (message: string): IntakeResult => new Map([['error', message]]);
+  ]),
+});
+const failure = (error: string): IntakeResult => ({ ok: false, error });
 
 /** Overwrites a little-endian field of the named entry's central directory record. */
 function patchCentral(zip: Uint8Array, name: string, offset: number, value: number, size: 2 | 4) {
@@ -139,7 +141,7 @@ describe('readTxtFileFromZip', () => {
       media: { 'IMG-0001.jpg': new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) },
       'WhatsApp Chat with Aki.txt': strToU8(chat),
     });
-    expect(outcome).toEqual({ text: chat });
+    expect(outcome).toEqual({ ok: true, text: chat });
     expect(lines).toEqual(['Detected encoding: ASCII']);
   });
 
@@ -149,12 +151,12 @@ describe('readTxtFileFromZip', () => {
       chats: { 'first.txt': strToU8('first') },
       'second.txt': strToU8('second'),
     });
-    expect(outcome).toEqual({ text: 'first' });
+    expect(outcome).toEqual({ ok: true, text: 'first' });
   });
 
   it('finds no text in an archive of other files', async () => {
     const { outcome } = await read({ 'a.jpg': new Uint8Array([1]), 'b.TXT': strToU8(chat) });
-    expect(outcome).toEqual({ error: 'No .txt file found in the zip archive.' });
+    expect(outcome).toEqual({ ok: false, error: 'No .txt file found in the zip archive.' });
   });
 
   it('decompresses only the chosen entry', async () => {
@@ -166,7 +168,7 @@ describe('readTxtFileFromZip', () => {
     });
     patchCentral(zip, 'a.jpg', 10, 99, 2);
     patchCentral(zip, 'z.jpg', 10, 99, 2);
-    expect((await read(zip)).outcome).toEqual({ text: chat });
+    expect((await read(zip)).outcome).toEqual({ ok: true, text: chat });
   });
 
   it.each<[string, () => Uint8Array, string]>([
@@ -189,12 +191,13 @@ describe('readTxtFileFromZip', () => {
       'Error reading zip file: chat.txt is too large (2147483647 bytes)',
     ],
   ])('refuses %s with its message', async (_, bytes, message) => {
-    expect((await read(bytes())).outcome).toEqual({ error: message });
+    expect((await read(bytes())).outcome).toEqual({ ok: false, error: message });
   });
 
   it('reports an archive that cannot be read', async () => {
     const { handler } = setUp({});
     expect(await handler.readTxtFileFromZip('/none.zip')).toEqual({
+      ok: false,
       error: "Error reading zip file: ENOENT: no such file or directory, open '/none.zip'",
     });
   });
@@ -209,8 +212,8 @@ describe('decoding what was read', () => {
     'decodes %s, from a file and from an archive, and logs the charset',
     async (_, bytes, name) => {
       const { handler, lines } = setUp({ '/c.txt': bytes, '/c.zip': zipSync({ 'c.txt': bytes }) });
-      expect(await handler.readTxtFileFromPath('/c.txt')).toEqual({ text: japanese });
-      expect(await handler.readTxtFileFromZip('/c.zip')).toEqual({ text: japanese });
+      expect(await handler.readTxtFileFromPath('/c.txt')).toEqual({ ok: true, text: japanese });
+      expect(await handler.readTxtFileFromZip('/c.zip')).toEqual({ ok: true, text: japanese });
       expect(lines).toEqual([`Detected encoding: ${name}`, `Detected encoding: ${name}`]);
     },
   );
@@ -220,7 +223,7 @@ describe('decoding what was read', () => {
     for (let i = 0; i < chat.length; i++) utf32[4 * i] = chat.charCodeAt(i);
     const { handler, lines } = setUp({ '/c.txt': utf32 });
     const outcome = await handler.readTxtFileFromPath('/c.txt');
-    expect(outcome).toEqual({ text: [...chat].map((c) => c + '\0\0\0').join('') });
+    expect(outcome).toEqual({ ok: true, text: [...chat].map((c) => c + '\0\0\0').join('') });
     expect(lines).toEqual([]);
   });
 });

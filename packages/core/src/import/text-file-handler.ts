@@ -3,19 +3,16 @@ import type { FilePicker, FileSource } from '../platform/file-source';
 import type { Logger } from '../platform/logger';
 import { detectAndDecode, latin1 } from './charset-decoder';
 
-/**
- * The file map an analysis takes: "fileName", "filePath" and "fileContent" on success, or "error"
- * alone holding the failure message.
- */
-export type IntakeResult = Map<string, string>;
+/** A chat export read for analysis: "fileName", "filePath" and "fileContent", the map it takes. */
+export type ChatFile = Map<string, string>;
+
+/** What intake gives: the file read, or the message saying why it could not be. */
+export type IntakeResult =
+  { readonly ok: true; readonly file: ChatFile } | { readonly ok: false; readonly error: string };
 
 /** What a reader gives: the decoded text, or a failure message. */
-export type ReadOutcome = { readonly text: string } | { readonly error: string };
-
-/** The failure message of an intake result, or null for a success. */
-export function intakeError(result: IntakeResult): string | null {
-  return result.get('error') ?? null;
-}
+export type ReadOutcome =
+  { readonly ok: true; readonly text: string } | { readonly ok: false; readonly error: string };
 
 const noFile = 'No file selected or file reading error.';
 const unsupportedType = 'Unsupported file type.';
@@ -25,7 +22,7 @@ const noTextEntry = 'No .txt file found in the zip archive.';
 // damaged or hostile archive is refused without allocating what it declares.
 const maxEntrySize = 512 * 1024 * 1024;
 
-/** Reads chat exports (a text file, or the first text entry of a ZIP archive) into file maps. */
+/** Reads chat exports (a text file, or the first text entry of a ZIP archive) for analysis. */
 export class TextFileHandler {
   constructor(
     private readonly files: FileSource,
@@ -62,13 +59,13 @@ export class TextFileHandler {
     try {
       bytes = await this.files.readBytes(path);
     } catch (error) {
-      return { error: 'Error reading file: ' + describe(error) };
+      return { ok: false, error: 'Error reading file: ' + describe(error) };
     }
     try {
-      return { text: this.decode(bytes) };
+      return { ok: true, text: this.decode(bytes) };
     } catch (error) {
       // A text too long for one string, for one.
-      return { error: 'Error reading file: ' + describe(error) };
+      return { ok: false, error: 'Error reading file: ' + describe(error) };
     }
   }
 
@@ -88,10 +85,10 @@ export class TextFileHandler {
         },
       });
       const entry = chosen === null ? undefined : entries[chosen];
-      if (entry === undefined) return { error: noTextEntry };
-      return { text: this.decode(entry) };
+      if (entry === undefined) return { ok: false, error: noTextEntry };
+      return { ok: true, text: this.decode(entry) };
     } catch (error) {
-      return { error: 'Error reading zip file: ' + describe(error) };
+      return { ok: false, error: 'Error reading zip file: ' + describe(error) };
     }
   }
 
@@ -100,12 +97,13 @@ export class TextFileHandler {
     if (path.endsWith('.txt')) outcome = await this.readTxtFileFromPath(path);
     else if (path.endsWith('.zip')) outcome = await this.readTxtFileFromZip(path);
     else return failure(unsupportedType);
-    if ('error' in outcome) return failure(outcome.error);
-    return new Map([
+    if (!outcome.ok) return failure(outcome.error);
+    const file: ChatFile = new Map([
       ['fileName', name],
       ['filePath', path],
       ['fileContent', outcome.text],
     ]);
+    return { ok: true, file };
   }
 
   private decode(bytes: Uint8Array): string {
@@ -116,8 +114,8 @@ export class TextFileHandler {
   }
 }
 
-function failure(message: string): IntakeResult {
-  return new Map([['error', message]]);
+function failure(error: string): IntakeResult {
+  return { ok: false, error };
 }
 
 function describe(error: unknown): string {

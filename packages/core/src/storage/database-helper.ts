@@ -1,10 +1,14 @@
+import type { Clock } from '../platform/clock';
 import type { Logger } from '../platform/logger';
 import type { SqlConnection, SqlDriver, SqlRow, SqlStatement } from '../platform/sql-driver';
+import { platforms } from '../records/enums';
+import type { HistoryEntry } from '../records/history-entry';
+import { dateTimeOf } from '../records/map-read';
+import { readResult } from '../records/result-reader';
 import { toIsoText } from '../values/date-time';
-import { typeError } from '../values/errors';
+import { unexpectedKind } from '../values/errors';
 import { decodeStoredJson, encodeStoredJson } from '../values/stored-json';
-import type { Value, ValueMap } from '../values/value';
-import { readDateTimeOrNull, readMap, readText } from '../records/map-read';
+import type { ValueMap } from '../values/value';
 
 /** The file name of the analysis history database. */
 export const databaseName = 'palvo.db';
@@ -70,28 +74,30 @@ export async function userVersion(connection: SqlConnection): Promise<number> {
   return typeof value === 'number' ? value : 0;
 }
 
-const userListColumns = ['id', 'name', 'score', 'isGroup', 'platformName', 'icon', 'updated_at'];
-const talkColumns = ['id', 'user_id', 'timestamp', 'json'];
+const entryColumns = ['id', 'name', 'score', 'isGroup', 'platformName', 'icon', 'updated_at'];
 
-/** The history of analyses: one `user` row (the list entry) and one `talk` row (the JSON) each. */
+/**
+ * The history of analyses: each has one `user` row (its history entry; the table's name is older
+ * than its meaning) and one `talk` row (its stored JSON), linked by the talk row's `user_id`.
+ */
 export class DatabaseHelper {
   private handle: Promise<SqlConnection> | null = null;
 
   /**
-   * `now` gives the local date-time a `talk` row is stamped with. One instance per process is
+   * `clock` gives the local date-time a `talk` row is stamped with. One instance per process is
    * the caller's business; the instance opens its database on first use and keeps it open.
    */
   constructor(
     private readonly driver: SqlDriver,
     private readonly logger: Logger,
+    private readonly clock: Clock,
     private readonly name: string = databaseName,
-    private readonly now: () => Date = () => new Date(),
   ) {}
 
   /** The open database, opened (and created or upgraded) on first use. */
-  database(): Promise<SqlConnection> {
+  private database(): Promise<SqlConnection> {
     if (this.handle === null) {
-      const opening = this._initDatabase();
+      const opening = this.openDatabase();
       // A failed open is not cached, so the next call tries again.
       opening.catch(() => {
         if (this.handle === opening) this.handle = null;
@@ -101,35 +107,38 @@ export class DatabaseHelper {
     return this.handle;
   }
 
-  private _initDatabase(): Promise<SqlConnection> {
+  private openDatabase(): Promise<SqlConnection> {
     return openAtVersion(this.driver, this.name, schemaVersion, migrations);
   }
 
   /**
-   * Stores one analysis (the `ChatStat` map form, date-times still date-time values) and gives
-   * the new `user` row's id. Both rows are written in one transaction, or neither.
+   * Stores one analysis (a result's map form, fresh or decoded) and gives its new history entry's
+   * id. `storedJson` is the result's stored JSON when the caller has encoded it already. Both rows
+   * are written in one transaction, or neither.
    */
-  async insertTalkData(statMap: ValueMap): Promise<number> {
+  async insertAnalysis(result: ValueMap, storedJson?: string): Promise<number> {
     const db = await this.database();
-    const json = encodeStoredJson(statMap);
-    const timestamp = toIsoText(this.now());
+    const json = storedJson ?? encodeStoredJson(result);
+    const timestamp = toIsoText(this.clock.now());
     this.logger.log('User ID is null. Inserting new user data.');
-    const chatBase = readMap(statMap, 'chatBase');
-    const analyzeDate = readDateTimeOrNull(chatBase, 'analyzeDate');
-    const updatedAt = analyzeDate === null ? null : toIsoText(analyzeDate);
-    const [user] = await db.batch([
+    const view = readResult(result);
+    const header = view.chatBase;
+    const totalScore = view.period('all').score.totalScore;
+    if (totalScore === null) throw unexpectedKind('all.chatScore.totalScore', 'integer', null);
+    const analyzeDate = header.analyzeDate === null ? null : toIsoText(header.analyzeDate);
+    const [entry] = await db.batch([
       {
         sql:
           'INSERT OR REPLACE INTO user (name, score, platformName, locale, isGroup, created_at, updated_at) ' +
           'VALUES (?, ?, ?, ?, ?, ?, ?)',
         args: [
-          readText(chatBase, 'friends'),
-          totalScoreOf(statMap),
-          memberName(readText(chatBase, 'platformName')),
-          memberName(readText(chatBase, 'languageCode')),
-          chatBase.get('isGroup') === true ? 1 : 0,
-          updatedAt,
-          updatedAt,
+          header.friends,
+          totalScore,
+          header.platformName,
+          header.languageCode,
+          header.isGroup ? 1 : 0,
+          analyzeDate,
+          analyzeDate,
         ],
       },
       {
@@ -138,44 +147,47 @@ export class DatabaseHelper {
         args: [timestamp, json],
       },
     ]);
-    if (user === undefined) throw new Error('the user row was not written');
-    return user.lastInsertRowId;
+    if (entry === undefined) throw new Error('the user row was not written');
+    return entry.lastInsertRowId;
   }
 
-  /** Every analysis for the history list, newest first, as maps of the list's columns. */
-  async getUserList(): Promise<ValueMap[]> {
+  /** Every history entry, newest analysis first. */
+  async getHistoryEntries(): Promise<HistoryEntry[]> {
     const db = await this.database();
     // id breaks ties between analyses stamped with the same date-time: the later insert first.
     const rows = await db.query(
-      `SELECT ${userListColumns.join(', ')} FROM user ORDER BY updated_at DESC, id DESC`,
+      `SELECT ${entryColumns.join(', ')} FROM user ORDER BY updated_at DESC, id DESC`,
     );
-    return rows.map((row) => rowMap(row, userListColumns));
+    return rows.map(historyEntryOf);
   }
 
-  /** The user's newest `talk` row with its JSON decoded, or null when there is none. */
-  async getLatestTalkByUserId(userId: number): Promise<ValueMap | null> {
+  /** The entry's stored JSON as written, or null when the entry has none. */
+  async getStoredJson(entryId: number): Promise<string | null> {
     const db = await this.database();
     const [row] = await db.query(
-      `SELECT ${talkColumns.join(', ')} FROM talk WHERE user_id = ? ORDER BY id DESC LIMIT 1`,
-      [userId],
+      'SELECT json FROM talk WHERE user_id = ? ORDER BY id DESC LIMIT 1',
+      [entryId],
     );
-    if (row === undefined) return null;
-    const talk = rowMap(row, talkColumns);
-    const json = row['json'];
-    talk.set('json', typeof json === 'string' ? decodeStoredJson(json) : null);
-    return talk;
+    const json = row?.['json'];
+    return typeof json === 'string' ? json : null;
   }
 
-  /** Deletes the user's `talk` rows and its `user` row, together. */
-  async deleteTalkData(userId: number): Promise<void> {
+  /** The entry's result, decoded from its newest stored JSON, or null when the entry has none. */
+  async getLatestResult(entryId: number): Promise<ValueMap | null> {
+    const json = await this.getStoredJson(entryId);
+    return json === null ? null : decodeStoredJson(json);
+  }
+
+  /** Deletes the entry and its stored JSON, together. */
+  async deleteEntry(entryId: number): Promise<void> {
     const db = await this.database();
-    this.logger.log(`Deleting talk and user data for user ID: ${userId}`);
+    this.logger.log(`Deleting talk and user data for user ID: ${entryId}`);
     await db.batch([
-      { sql: 'DELETE FROM talk WHERE user_id = ?', args: [userId] },
-      { sql: 'DELETE FROM user WHERE id = ?', args: [userId] },
+      { sql: 'DELETE FROM talk WHERE user_id = ?', args: [entryId] },
+      { sql: 'DELETE FROM user WHERE id = ?', args: [entryId] },
     ]);
-    this.logger.log(`Talk data deleted successfully for user ID: ${userId}`);
-    this.logger.log(`User data deleted successfully for user ID: ${userId}`);
+    this.logger.log(`Talk data deleted successfully for user ID: ${entryId}`);
+    this.logger.log(`User data deleted successfully for user ID: ${entryId}`);
   }
 
   /** Deletes the database file and creates it anew, empty, at the current schema version. */
@@ -183,7 +195,7 @@ export class DatabaseHelper {
     await this.close();
     await this.driver.delete(this.name);
     this.logger.log('Deleting all talk and user data');
-    const connection = await this._initDatabase();
+    const connection = await this.openDatabase();
     this.handle = Promise.resolve(connection);
     this.logger.log('Database reinitialized successfully');
   }
@@ -198,22 +210,20 @@ export class DatabaseHelper {
   }
 }
 
-/** The member name of a qualified enumeration text: "Platform.line" gives "line". */
-function memberName(qualified: string): string {
-  return qualified.slice(qualified.lastIndexOf('.') + 1);
-}
-
-function totalScoreOf(statMap: ValueMap): number {
-  const score = readMap(readMap(statMap, 'all'), 'chatScore').get('totalScore');
-  if (typeof score !== 'number') throw typeError('"totalScore": expected integer');
-  return score;
-}
-
-function rowMap(row: SqlRow, columns: readonly string[]): ValueMap {
-  const map = new Map<string, Value>();
-  for (const column of columns) {
+function historyEntryOf(row: SqlRow): HistoryEntry {
+  const text = (column: string): string | null => {
     const value = row[column];
-    map.set(column, value === undefined || value instanceof Uint8Array ? null : value);
-  }
-  return map;
+    return typeof value === 'string' ? value : null;
+  };
+  const score = row['score'];
+  const analyzeDate = text('updated_at');
+  return {
+    id: Number(row['id']),
+    name: text('name') ?? '',
+    score: typeof score === 'number' ? score : null,
+    isGroup: row['isGroup'] === 1,
+    platform: platforms.find((p) => p === row['platformName']) ?? null,
+    icon: text('icon'),
+    analyzeDate: analyzeDate === null ? null : dateTimeOf(analyzeDate, 'updated_at'),
+  };
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlConnection, SqlDriver } from '../platform/sql-driver';
 import { localDateTime } from '../values/date-time';
 import type { Value, ValueMap } from '../values/value';
+import { decodeStoredJson } from '../values/stored-json';
 import {
   DatabaseHelper,
   databaseName,
@@ -111,14 +112,33 @@ export function databaseHelperContract(
     let driver: SqlDriver;
     let lines: string[];
     let helper: DatabaseHelper;
-    let clock: Date;
-    const makeHelper = (): DatabaseHelper =>
-      new DatabaseHelper(driver, { log: (l) => lines.push(l) }, databaseName, () => clock);
+    let now: Date;
+    // The connections the helper opened, so that a test can look at the tables behind it.
+    let opened: SqlConnection[];
+    const makeHelper = (): DatabaseHelper => {
+      const watched: SqlDriver = {
+        open: async (name) => {
+          const connection = await driver.open(name);
+          opened.push(connection);
+          return connection;
+        },
+        delete: (name) => driver.delete(name),
+      };
+      return new DatabaseHelper(watched, { log: (l) => lines.push(l) }, { now: () => now });
+    };
+    /** The helper's own connection, opened by a first read. */
+    const database = async (): Promise<SqlConnection> => {
+      await helper.getHistoryEntries();
+      const connection = opened.at(-1);
+      if (connection === undefined) throw new Error('the helper opened no database');
+      return connection;
+    };
 
     beforeEach(async () => {
       driver = await makeDriver();
       lines = [];
-      clock = localDateTime(2024, 5, 2, 9, 30, 15, 250);
+      opened = [];
+      now = localDateTime(2024, 5, 2, 9, 30, 15, 250);
       helper = makeHelper();
     });
     afterEach(async () => {
@@ -127,11 +147,12 @@ export function databaseHelperContract(
     });
 
     it('creates a new database with every table and column of version 8', async () => {
-      const db = await helper.database();
+      const db = await database();
       expect(await userVersion(db)).toBe(8);
       expect(await columnsOf(db, 'talk')).toEqual(version8Columns.talk);
       expect(await columnsOf(db, 'user')).toEqual(version8Columns.user);
-      expect(await helper.database()).toBe(db);
+      await helper.getHistoryEntries();
+      expect(opened).toHaveLength(1);
     });
 
     it.each([1, 4])('upgrades a database at version %i, keeping its rows', async (from) => {
@@ -141,7 +162,7 @@ export function databaseHelperContract(
       const before = await columnsOf(old, 'user');
       await old.close();
 
-      const db = await helper.database();
+      const db = await database();
       expect(await userVersion(db)).toBe(8);
       expect(await columnsOf(db, 'user')).toEqual(version8Columns.user);
       const added = version8Columns.user.filter((c) => !before.includes(c));
@@ -153,14 +174,25 @@ export function databaseHelperContract(
       expect(await db.query('SELECT id, name, score FROM user')).toEqual([
         { id: 5, name: 'Ben', score: null },
       ]);
-      expect((await helper.getLatestTalkByUserId(5))?.get('json')).toEqual(new Map([['a', 1]]));
+      expect(await helper.getLatestResult(5)).toEqual(new Map([['a', 1]]));
+      expect(await helper.getHistoryEntries()).toEqual([
+        {
+          id: 5,
+          name: 'Ben',
+          score: null,
+          isGroup: false,
+          platform: null,
+          icon: null,
+          analyzeDate: null,
+        },
+      ]);
     });
 
     it('leaves a database of a newer version untouched and refuses it', async () => {
       const newer = await driver.open(databaseName);
       await newer.execute('PRAGMA user_version = 9');
       await newer.close();
-      await expect(helper.database()).rejects.toThrow('schema version 9, newer than 8');
+      await expect(helper.getHistoryEntries()).rejects.toThrow('schema version 9, newer than 8');
       const again = await driver.open(databaseName);
       expect(await userVersion(again)).toBe(9);
       expect(await again.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
@@ -168,8 +200,8 @@ export function databaseHelperContract(
     });
 
     it('stores an analysis as a user row and a talk row with its JSON', async () => {
-      const id = await helper.insertTalkData(statMap());
-      const db = await helper.database();
+      const id = await helper.insertAnalysis(statMap());
+      const db = await database();
       expect(await db.query('SELECT * FROM user')).toEqual([
         {
           id,
@@ -193,7 +225,7 @@ export function databaseHelperContract(
 
     it('stores a LINE group chat and a name full of SQL as they are', async () => {
       const name = "Ben'); DROP TABLE user;--";
-      const id = await helper.insertTalkData(
+      const id = await helper.insertAnalysis(
         statMap({
           friends: name,
           platformName: 'Platform.line',
@@ -202,68 +234,68 @@ export function databaseHelperContract(
           analyzeDate: null,
         }),
       );
-      const db = await helper.database();
+      const db = await database();
       expect(
         await db.query('SELECT name, platformName, locale, isGroup, updated_at FROM user'),
       ).toEqual([{ name, platformName: 'line', locale: 'ja', isGroup: 1, updated_at: null }]);
-      expect(await helper.getUserList()).toHaveLength(1);
+      expect(await helper.getHistoryEntries()).toHaveLength(1);
       expect(id).toBeGreaterThan(0);
     });
 
     it('writes nothing when the JSON cannot be encoded', async () => {
       await expect(
-        helper.insertTalkData(statMap({ replyTime: Number.POSITIVE_INFINITY })),
+        helper.insertAnalysis(statMap({ replyTime: Number.POSITIVE_INFINITY })),
       ).rejects.toThrow(/^Converting object to an encodable object failed:/);
-      expect(await helper.getUserList()).toEqual([]);
+      expect(await helper.getHistoryEntries()).toEqual([]);
     });
 
     it('writes no user row when the talk row cannot be written', async () => {
-      const db = await helper.database();
+      const db = await database();
       await db.execute(
         "CREATE TRIGGER no_talk BEFORE INSERT ON talk BEGIN SELECT RAISE(ABORT, 'disk full'); END",
       );
-      await expect(helper.insertTalkData(statMap())).rejects.toThrow('disk full');
-      expect(await helper.getUserList()).toEqual([]);
+      await expect(helper.insertAnalysis(statMap())).rejects.toThrow('disk full');
+      expect(await helper.getHistoryEntries()).toEqual([]);
       expect(await db.query('SELECT count(*) AS n FROM user')).toEqual([{ n: 0 }]);
     });
 
     it('lists the analyses newest first with the list columns in order', async () => {
-      const first = await helper.insertTalkData(
+      const first = await helper.insertAnalysis(
         statMap({ analyzeDate: localDateTime(2024, 5, 1) }),
       );
-      const third = await helper.insertTalkData(
+      const third = await helper.insertAnalysis(
         statMap({ friends: 'Cleo', totalScore: 90, analyzeDate: localDateTime(2024, 6, 1) }),
       );
-      const second = await helper.insertTalkData(
+      const second = await helper.insertAnalysis(
         statMap({ analyzeDate: localDateTime(2024, 5, 1) }),
       );
-      const list = await helper.getUserList();
-      expect(list.map((entry) => entry.get('id'))).toEqual([third, second, first]);
-      expect([...(list[0] as ValueMap)]).toEqual([
-        ['id', third],
-        ['name', 'Cleo'],
-        ['score', 90],
-        ['isGroup', 0],
-        ['platformName', 'whatsapp'],
-        ['icon', null],
-        ['updated_at', '2024-06-01T00:00:00.000'],
-      ]);
+      const list = await helper.getHistoryEntries();
+      expect(list.map((entry) => entry.id)).toEqual([third, second, first]);
+      expect(list[0]).toEqual({
+        id: third,
+        name: 'Cleo',
+        score: 90,
+        isGroup: false,
+        platform: 'whatsapp',
+        icon: null,
+        analyzeDate: localDateTime(2024, 6, 1),
+      });
     });
 
-    it('reopens the newest talk row of a user, its JSON decoded in key order', async () => {
-      const id = await helper.insertTalkData(statMap());
-      const db = await helper.database();
+    it('reopens the newest stored JSON of an entry, decoded in key order', async () => {
+      const id = await helper.insertAnalysis(statMap());
+      const db = await database();
       await db.execute('INSERT INTO talk (user_id, timestamp, json) VALUES (?, ?, ?)', [
         id,
         'later',
         '{"newer":true}',
       ]);
-      const talk = await helper.getLatestTalkByUserId(id);
-      expect([...(talk?.keys() ?? [])]).toEqual(['id', 'user_id', 'timestamp', 'json']);
-      expect(talk?.get('json')).toEqual(new Map([['newer', true]]));
+      expect(await helper.getLatestResult(id)).toEqual(new Map([['newer', true]]));
+      expect(await helper.getStoredJson(id)).toBe('{"newer":true}');
       await db.execute('DELETE FROM talk WHERE timestamp = ?', ['later']);
 
-      const stored = (await helper.getLatestTalkByUserId(id))?.get('json') as ValueMap;
+      expect(await helper.getStoredJson(id)).toBe(storedOfDefault);
+      const stored = (await helper.getLatestResult(id)) as ValueMap;
       const chatBase = stored.get('chatBase') as ValueMap;
       expect(chatBase.get('analyzeDate')).toBe('2024-05-01T12:00:00.000');
       const aki = ((stored.get('all') as ValueMap).get('senderStats') as ValueMap).get('Aki');
@@ -286,17 +318,32 @@ export function databaseHelperContract(
         'ok',
         '100',
       ]);
-      expect(await helper.getLatestTalkByUserId(id + 1)).toBeNull();
+      expect(await helper.getLatestResult(id + 1)).toBeNull();
+      expect(await helper.getStoredJson(id + 1)).toBeNull();
+    });
+
+    it('stores a decoded result as it stores the fresh one, and JSON encoded already as given', async () => {
+      const fresh = await helper.insertAnalysis(statMap());
+      const decoded = await helper.insertAnalysis(decodeStoredJson(storedOfDefault));
+      const given = await helper.insertAnalysis(statMap({ friends: 'Cleo' }), '{"as":"given"}');
+      const db = await database();
+      const rows = await db.query('SELECT * FROM user ORDER BY id');
+      const [first, second] = rows.map(({ id: _id, ...columns }) => columns);
+      expect(second).toEqual(first);
+      expect(await helper.getLatestResult(decoded)).toEqual(decodeStoredJson(storedOfDefault));
+      expect(await helper.getStoredJson(fresh)).toBe(storedOfDefault);
+      expect(await helper.getStoredJson(given)).toBe('{"as":"given"}');
+      expect(rows[2]?.['name']).toBe('Cleo');
     });
 
     it('deletes one analysis from both tables, and logs it', async () => {
-      const kept = await helper.insertTalkData(statMap({ friends: 'Cleo' }));
-      const gone = await helper.insertTalkData(statMap());
+      const kept = await helper.insertAnalysis(statMap({ friends: 'Cleo' }));
+      const gone = await helper.insertAnalysis(statMap());
       lines.length = 0;
-      await helper.deleteTalkData(gone);
-      expect(await helper.getLatestTalkByUserId(gone)).toBeNull();
-      expect((await helper.getUserList()).map((e) => e.get('id'))).toEqual([kept]);
-      expect(await helper.getLatestTalkByUserId(kept)).not.toBeNull();
+      await helper.deleteEntry(gone);
+      expect(await helper.getLatestResult(gone)).toBeNull();
+      expect((await helper.getHistoryEntries()).map((e) => e.id)).toEqual([kept]);
+      expect(await helper.getLatestResult(kept)).not.toBeNull();
       expect(lines).toEqual([
         `Deleting talk and user data for user ID: ${gone}`,
         `Talk data deleted successfully for user ID: ${gone}`,
@@ -305,22 +352,22 @@ export function databaseHelperContract(
     });
 
     it('deletes everything and starts a new empty database at version 8', async () => {
-      await helper.insertTalkData(statMap());
+      await helper.insertAnalysis(statMap());
       lines.length = 0;
       await helper.deleteAllData();
       expect(lines).toEqual([
         'Deleting all talk and user data',
         'Database reinitialized successfully',
       ]);
-      expect(await helper.getUserList()).toEqual([]);
-      expect(await userVersion(await helper.database())).toBe(8);
-      const id = await helper.insertTalkData(statMap());
+      expect(await helper.getHistoryEntries()).toEqual([]);
+      expect(await userVersion(await database())).toBe(8);
+      const id = await helper.insertAnalysis(statMap());
       expect(id).toBe(1);
 
       // A second instance, as after a restart, finds the new file.
       await helper.close();
       helper = makeHelper();
-      expect((await helper.getUserList()).map((e) => e.get('id'))).toEqual([1]);
+      expect((await helper.getHistoryEntries()).map((e) => e.id)).toEqual([1]);
     });
   });
 }

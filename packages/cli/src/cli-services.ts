@@ -1,0 +1,14 @@
+import type { FileSource } from '@palvo/core/platform/file-source';
+import type { SqlDriver } from '@palvo/core/platform/sql-driver';
+import type { CliIo } from './cli-io';
+
+/** What `main` builds for every command: the streams, the file source, and the history's driver. */
+export interface CliServices {
+  readonly io: CliIo;
+  /** Reads the chat exports the command line names. */
+  readonly files: FileSource;
+  /** The SQL driver of the database files in `directory` (`--db` may name another one). */
+  readonly sqlDriverAt: (directory: string) => SqlDriver;
+  /** The directory of the history database when `--db` names none. */
+  readonly dataDirectory: string;
+}

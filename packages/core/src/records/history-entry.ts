@@ -1,0 +1,29 @@
+import type { L10n } from '../l10n/l10n';
+import { getReview } from '../score/chat-score';
+import { rankLetter } from '../score/score-ranks';
+import type { Platform } from './enums';
+
+/** One stored analysis as the history list shows it (a row of the history database's `user` table). */
+export interface HistoryEntry {
+  /** The entry's id: what reopening and deleting name it by. */
+  readonly id: number;
+  /** The partner's name, or the group's (the header's "friends"); "" when the row has none. */
+  readonly name: string;
+  /** The total score of the whole chat, or null when the row has none. */
+  readonly score: number | null;
+  /** True for a group chat. */
+  readonly isGroup: boolean;
+  /** The service the export came from, or null when the row names none this program knows. */
+  readonly platform: Platform | null;
+  /** The avatar icon's name, or null for the default one. */
+  readonly icon: string | null;
+  /** The analysis date, or null when the analysis had none. */
+  readonly analyzeDate: Date | null;
+}
+
+/** An entry's description: the rank letter and review of its score, or "-" without one. */
+export function describeEntry(messages: L10n, entry: Pick<HistoryEntry, 'score'>): string {
+  if (entry.score === null) return '-';
+  const score = Math.trunc(entry.score);
+  return `${rankLetter(score)} ${getReview(messages, score)}`;
+}
