@@ -176,7 +176,7 @@ describe('line chart', () => {
     const chart = container.querySelector('.recharts-wrapper');
     if (!chart) throw new Error('no chart drawn');
     await act(async () => {
-      fireEvent.mouseMove(chart, { clientX: 20, clientY: 100 });
+      fireEvent.mouseMove(chart, { clientX: 40, clientY: 100 });
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     const lines = container.querySelector('.recharts-tooltip-wrapper')?.firstElementChild?.children;
