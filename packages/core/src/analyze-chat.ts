@@ -1,4 +1,4 @@
-import { exception, unsupportedOperation, typeError } from './values/errors';
+import { unsupportedOperation, typeError } from './values/errors';
 import type { Clock } from './platform/clock';
 import type { Logger } from './platform/logger';
 import type { ProgressSink } from './platform/progress-sink';
@@ -7,6 +7,7 @@ import { ChatBase, deriveYou } from './records/chat-base';
 import { ChatHistory } from './records/chat-history';
 import type { ChatStat } from './records/chat-stat';
 import { languageCodeText, platformText } from './records/enums';
+import { noMessageRefusal, oneSenderRefusal } from './import/chat-refusals';
 import { identifyService, type Identification } from './import/identify';
 import { parseLineJa } from './import/parse-line';
 import type { ParseResult } from './records/parse-result';
@@ -54,8 +55,8 @@ function parseExport(
     );
   }
   // A file with no message at all is not "one sender": it is a file Palvo could not read.
-  if (result.messages.length === 0) throw exception('ERROR CODE 1001: No message in this file.');
-  if (result.senders.length <= 1) throw exception('ERROR CODE 1000: Only one sender in this file.');
+  if (result.messages.length === 0) throw noMessageRefusal();
+  if (result.senders.length <= 1) throw oneSenderRefusal();
 
   const senders = [...result.senders];
   const chatBase = new ChatBase({

@@ -55,12 +55,14 @@ export const whatsAppMissedCalls: readonly RegExp[] = [
 
 const callDuration = re(`^(?:Voice|Video) call, \\u200E?${duration}`);
 
-/** The duration of a call text in seconds, or null when it states none. */
+/** The duration of a call text in seconds, or null when it states none; 0 when too large to be one. */
 export function whatsAppCallSeconds(text: string): number | null {
   const m = callDuration.exec(text);
   if (m === null) return null;
   const [, h1, m1, s1, m2, s2, s3] = m.map((g) => (g === undefined ? 0 : Number(g)));
-  return ((h1 ?? 0) * 60 + (m1 ?? 0) + (m2 ?? 0)) * 60 + (s1 ?? 0) + (s2 ?? 0) + (s3 ?? 0);
+  const seconds = ((h1 ?? 0) * 60 + (m1 ?? 0) + (m2 ?? 0)) * 60 + (s1 ?? 0) + (s2 ?? 0) + (s3 ?? 0);
+  // Digits past the exact integer range are no duration; like any unreadable one it adds nothing.
+  return Number.isSafeInteger(seconds) ? seconds : 0;
 }
 
 const deleted = /^(?:This message was deleted(?: by admin .+)?|You deleted this message)\.?$/;

@@ -70,8 +70,9 @@ describe('argument messages', () => {
 
 describe('tables', () => {
   it('hold every message in both languages, with real line breaks', () => {
-    // The catalogue's 218 messages and the four accessible names of the app's buttons.
-    expect(Object.keys(en)).toHaveLength(222);
+    // The catalogue's 218 messages, the four accessible names of the app's buttons, and the
+    // sentence on readable exports that follows a refused file.
+    expect(Object.keys(en)).toHaveLength(223);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

@@ -20,6 +20,8 @@ export interface MessageTable {
   // Analysis screen
   readonly error: string;
   readonly errorDetail: string;
+  /** Said after a file in which no chat could be read: what Palvo reads and how to export it. */
+  readonly exportHelp: string;
   readonly feedback: string;
   readonly finishedAnalyze: string;
   readonly inquirySubject: string;
@@ -256,6 +258,8 @@ export const en: MessageTable = {
   error: 'An error occurred',
   errorDetail:
     'We apologize for the inconvenience. Please contact us with this screenshot or error code. If the issue persists, please reach out to our support team.',
+  exportHelp:
+    'Palvo reads chat histories exported as a .txt or .zip file from LINE in Japanese (in the chat: ≡ › 設定 › トーク履歴を送信) or from WhatsApp in English (Android: ⋮ › More › Export chat; iPhone: tap the chat’s name › Export Chat).',
   feedback: 'Feedback',
   finishedAnalyze: 'Finished Analyze.',
   inquirySubject: 'Inquiry About Palvo',
@@ -506,6 +510,8 @@ export const ja: MessageTable = {
   error: 'エラーが発生しました',
   errorDetail:
     'お手数おかけしますが、解決しない場合はスクリーンショットもしくはエラーコードを明記の上でお問合せください',
+  exportHelp:
+    'Palvoが読み込めるのは、日本語表示のLINE（トーク画面の≡ →「設定」→「トーク履歴を送信」）または英語表示のWhatsApp（Android：⋮ →「More」→「Export chat」、iPhone：相手の名前をタップ →「Export Chat」）から書き出した.txtまたは.zipファイルです。',
   feedback: 'ご要望',
   finishedAnalyze: '分析完了',
   inquirySubject: 'Palvoに関するお問い合わせ',

@@ -1,6 +1,6 @@
 import type { Logger } from '../platform/logger';
 import type { ProgressSink } from '../platform/progress-sink';
-import type { Message } from '../records/message';
+import type { ChatHistory } from '../records/chat-history';
 import { DayClock } from '../values/day-clock';
 import { minuteMs } from '../values/durations';
 import {
@@ -8,7 +8,6 @@ import {
   CONTENT_MASK,
   counterCount,
   LOVE_TEXT,
-  readCallDuration,
   TEL,
   TYPE_SHIFT,
   typeKeys,
@@ -26,6 +25,8 @@ export class SenderAcc {
   talkReplyCount = 0;
   talkReplyTime = 0;
   callTime = 0;
+  /** Deleted or unsent messages in this period. */
+  cancelMessageCount = 0;
   maxTalkCountPerDay = 0;
   /** The open day run; -1 while the scratch counter is absent. */
   dayRun = -1;
@@ -71,12 +72,15 @@ export interface Accumulated {
 /**
  * Walks the messages once, in order, raising the counters of every period that contains each
  * one. `classify` works out a text met for the first time; its outcome is kept in `texts`.
+ * `callSeconds` reads a call's duration as the service writes it. Then each cancelled message
+ * counts for its sender in every period that holds it and a message of that sender.
  */
 export function accumulate(
-  messages: readonly Message[],
+  { messages, cancelledMessages }: ChatHistory,
   bounds: PeriodBounds,
   texts: TextTable,
   classify: (text: string, id: number) => number,
+  callSeconds: (text: string) => number | null,
   progress: ProgressSink,
   logger: Logger,
 ): Accumulated {
@@ -125,7 +129,7 @@ export function accumulate(
     const love = (packed & LOVE_TEXT) !== 0;
     const textId = collect ? texts.cleanedIds[id]! : -1;
     const isTel = (mask & (1 << TEL)) !== 0;
-    const callSeconds = isTel ? readCallDuration(text) : null;
+    const duration = isTel ? callSeconds(text) : null;
     const length = text.length;
     const value = ((i / n) * 3) / 4 + 0.25;
 
@@ -161,8 +165,8 @@ export function accumulate(
       if (isTel) {
         if (Number.isNaN(s.firstTel)) s.firstTel = time;
         s.lastTel = time;
-        if (callSeconds === null) logger.log('No match for call duration');
-        else s.callTime += callSeconds;
+        if (duration === null) logger.log('No match for call duration');
+        else s.callTime += duration;
       }
       if (s.types[type] === 0) s.typeOrder.push(type);
       s.types[type]! += 1;
@@ -176,6 +180,16 @@ export function accumulate(
     prevTime = time;
     prevDayKey = dayKey;
     prevSender = sender;
+  }
+
+  for (const cancelled of cancelledMessages) {
+    const sender = senderIndex.get(cancelled.sender);
+    if (sender === undefined) continue;
+    const k = matchPeriods(bounds, cancelled.time, matched);
+    for (let j = 0; j < k; j++) {
+      const s = periods[matched[j]!]!.bySender[sender];
+      if (s !== undefined) s.cancelMessageCount++;
+    }
   }
 
   return { periods, senderNames };

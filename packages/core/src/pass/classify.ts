@@ -1,4 +1,6 @@
 import { trimWhiteSpace } from '../values/text';
+import type { Platform } from '../records/enums';
+import { whatsAppCallSeconds } from '../import/whatsapp-markers';
 import type { TextTable } from './text-table';
 import { compileContains, compileWholeText, exclamationList, questionList, urlList } from './words';
 import type { ActiveWords } from './words';
@@ -81,6 +83,11 @@ export function readCallDuration(text: string): number | null {
     c === undefined ? Number(a) * 60 + Number(b) : Number(a) * 3600 + Number(b) * 60 + Number(c);
   // Digits past the exact integer range are no duration; like any unreadable one it adds nothing.
   return Number.isSafeInteger(seconds) ? seconds : 0;
+}
+
+/** The reader of call durations as the service writes them ("通話時間 12:05", "Voice call, 4 min"). */
+export function callDurationReader(platform: Platform): (text: string) => number | null {
+  return platform === 'whatsapp' ? whatsAppCallSeconds : readCallDuration;
 }
 
 /**

@@ -62,6 +62,7 @@ function finishSender(acc: SenderAcc, texts: TextTable): SenderStat {
     telCount: c[TEL]!,
     callTime: acc.callTime,
     missTelCount: c[MISS_TEL]!,
+    cancelMessageCount: acc.cancelMessageCount,
     urlCount: c[URL]!,
     laughterCount: c[LAUGHTER]!,
     wCount: c[W]!,

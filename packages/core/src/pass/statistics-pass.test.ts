@@ -21,13 +21,19 @@ const now = localDateTime(2024, 5, 15, 14, 31);
 
 type Row = [string, string, string]; // "YYYY-MM-DD HH:MM", sender, text
 
-function history(rows: readonly Row[], you: string | null = null): ChatHistory {
-  const messages = rows.map(([when, sender, text]) => {
-    const [date, time] = when.split(' ') as [string, string];
-    const [y, mo, d] = date.split('-').map(Number) as [number, number, number];
-    const [h, mi] = time.split(':').map(Number) as [number, number];
-    return new Message(localDateTime(y, mo, d, h, mi), sender, text);
-  });
+const toMessage = ([when, sender, text]: Row): Message => {
+  const [date, time] = when.split(' ') as [string, string];
+  const [y, mo, d] = date.split('-').map(Number) as [number, number, number];
+  const [h, mi] = time.split(':').map(Number) as [number, number];
+  return new Message(localDateTime(y, mo, d, h, mi), sender, text);
+};
+
+function history(
+  rows: readonly Row[],
+  you: string | null = null,
+  cancelled: readonly Row[] = [],
+): ChatHistory {
+  const messages = rows.map(toMessage);
   const senders = [...new Set(messages.map((m) => m.sender))];
   const chatBase = new ChatBase({
     fileName: '[LINE] test.txt',
@@ -41,13 +47,18 @@ function history(rows: readonly Row[], you: string | null = null): ChatHistory {
     you,
     senders,
   });
-  return new ChatHistory(chatBase, messages);
+  return new ChatHistory(chatBase, messages, cancelled.map(toMessage));
 }
 
-function run(rows: readonly Row[], selector = lineJa, you: string | null = null) {
+function run(
+  rows: readonly Row[],
+  selector = lineJa,
+  you: string | null = null,
+  cancelled: readonly Row[] = [],
+) {
   const lines: string[] = [];
   const values: number[] = [];
-  const stat = runStatisticsPass(history(rows, you), selector, {
+  const stat = runStatisticsPass(history(rows, you, cancelled), selector, {
     progress: { send: (v) => values.push(v) },
     logger: { log: (l) => lines.push(l) },
     now,
@@ -312,6 +323,67 @@ describe('classification', () => {
     [' <Media omitted>', {}, 'text', [], []],
     ['You there?', { greetingCount: 1, questionMarkCount: 1 }, 'question', ['You there?'], []],
     ['www', {}, 'text', ['www'], []],
+    [
+      'IMG-20240101-WA0001.jpg (file attached)',
+      { photosCount: 1 },
+      'photo',
+      ['IMG-20240101-WA0001.jpg'],
+      [],
+    ],
+    [
+      'IMG-20240101-WA0001.jpg (file attached)\nthe new wall',
+      { photosCount: 1 },
+      'photo',
+      ['IMG-20240101-WA0001.jpg \nthe new wall'],
+      [],
+    ],
+    [
+      'IMG-20240101-WA0001.jpg (file attached) and more',
+      {},
+      'text',
+      ['IMG-20240101-WA0001.jpg  and more'],
+      [],
+    ],
+    [
+      'PTT-20240101-WA0002.opus (file attached)',
+      { voiceMessageCount: 1 },
+      'voiceMessage',
+      ['PTT-20240101-WA0002.opus'],
+      [],
+    ],
+    ['menu.final.pdf (file attached)', { fileCount: 1 }, 'file', ['menu.final.pdf'], []],
+    ['image omitted', { photosCount: 1 }, 'photo', [], []],
+    ['video omitted', { movieCount: 1 }, 'video', [], []],
+    ['GIF omitted', { movieCount: 1 }, 'video', [], []],
+    ['video note omitted', { movieCount: 1 }, 'video', [], []],
+    ['audio omitted', { voiceMessageCount: 1 }, 'voiceMessage', [], []],
+    ['sticker omitted', { stickersCount: 1 }, 'sticker', [], []],
+    ['Contact card omitted', { fileCount: 1 }, 'file', [], []],
+    ['menu.pdf • \u200E2 pages \u200Edocument omitted', { fileCount: 1 }, 'file', [], []],
+    ['image omitted!', { exclamationCount: 1 }, 'exclamation', ['image omitted!'], []],
+    ['<attached: 00000010-PHOTO-2020-11-02-21-49-51.jpg>', { photosCount: 1 }, 'photo', [], []],
+    ['<attached: 00000011-VIDEO-2020-11-02-21-49-51.mp4>', { movieCount: 1 }, 'video', [], []],
+    ['<attached: 00000012-GIF-2020-11-02-21-49-51.mp4>', { movieCount: 1 }, 'video', [], []],
+    [
+      '<attached: 00000013-AUDIO-2020-11-02-21-49-51.opus>',
+      { voiceMessageCount: 1 },
+      'voiceMessage',
+      [],
+      [],
+    ],
+    [
+      '<attached: 00000014-STICKER-2020-11-02-21-49-51.webp>',
+      { stickersCount: 1 },
+      'sticker',
+      [],
+      [],
+    ],
+    ['<attached: 00000015-Menu.pdf>', { fileCount: 1 }, 'file', [], []],
+    ['Voice call, \u200E4 min', { telCount: 1 }, 'tel', [], []],
+    ['Missed voice call, \u200ETap to call back', { missTelCount: 1 }, 'tel', [], []],
+    ['Missed video call', { missTelCount: 1 }, 'tel', [], []],
+    ['Video call, \u200ENo answer', { missTelCount: 1 }, 'tel', [], []],
+    ['Voice call, no answer', {}, 'text', ['Voice call, no answer'], []],
   ])('WhatsApp %j', (text, counts, type, words, loveWords) => {
     const result = one(text, whatsappEn);
     expect(result.counts).toEqual(counts);
@@ -334,6 +406,26 @@ describe('classification', () => {
       lines: [],
     });
     expect(readCallDuration(text)).toBe(seconds);
+  });
+
+  it.each([
+    ['Voice call, \u200E4 min', 240],
+    ['Video call, 1 hr 2 min 3 sec', 3723],
+    ['Voice call, \u200E1 hr \u200E5 sec', 3605],
+    ['Video call, 2 min 7 sec', 127],
+    ['Voice call, 45 sec • 3 joined', 45],
+    ['Voice call, 1 hr 99999999999999999999 sec', 0],
+  ])('reads the WhatsApp call time of %j', (text, seconds) => {
+    expect(one(text, whatsappEn)).toMatchObject({
+      counts: { telCount: 1 },
+      callTime: seconds,
+      lines: [],
+    });
+  });
+
+  it.each(['Voice call', 'null'])('logs a WhatsApp call %j that states no duration', (text) => {
+    expect(one(text, whatsappEn)).toMatchObject({ callTime: 0 });
+    expect(one(text, whatsappEn).lines.length).toBeGreaterThan(0);
   });
 
   it('logs a call record without a duration once per period that holds it', () => {
@@ -522,6 +614,46 @@ describe('periods, totals, scores and the fold', () => {
     expect(others.size).toBe(46);
     // 78 messages: the score is computed over the eleven entries.
     expect((period(json, 'all').get('chatScore') as ValueMap).get('totalRank')).not.toBe('-');
+  });
+});
+
+describe('cancelled messages', () => {
+  const rows: Row[] = [
+    ['2024-04-01 09:00', 'B', 'yo'],
+    ['2024-05-14 09:00', 'A', 'hi'],
+  ];
+  const cancelled: Row[] = [
+    ['2023-01-01 09:00', 'A', 'This message was deleted'],
+    ['2024-05-14 10:00', 'A', 'This message was deleted'],
+    ['2024-05-14 11:00', 'B', 'You deleted this message'],
+    ['2024-05-14 12:00', 'C', 'This message was deleted'],
+  ];
+  const { json, stat } = run(rows, whatsappEn, null, cancelled);
+
+  it('count for their sender in every period that holds them and a message of the sender', () => {
+    const count = (name: string, p: string) => senderOf(json, name, p)?.get('cancelMessageCount');
+    expect([count('A', 'all'), count('A', 'last7days'), count('B', 'all')]).toEqual([2, 1, 1]);
+    expect(senderOf(json, 'B', 'last7days')).toBeUndefined();
+  });
+
+  it('are no messages and make nobody a sender', () => {
+    expect(totalsOf(json).get('talkCount')).toBe(2);
+    expect(stat.period('all').senderStats.has('C')).toBe(false);
+  });
+
+  it('are summed into "others" like the other counts', () => {
+    const crowdRows: Row[] = [];
+    for (let k = 1; k <= 12; k++) crowdRows.push(['2024-05-13 09:00', `S${k}`, 'm'.repeat(k)]);
+    const crowdCancelled: Row[] = [
+      ['2024-05-13 10:00', 'S1', 'This message was deleted'],
+      ['2024-05-13 10:00', 'S11', 'This message was deleted'],
+      ['2024-05-13 10:00', 'S12', 'This message was deleted'],
+      ['2024-05-13 11:00', 'S12', 'This message was deleted'],
+    ];
+    const others = (c: Row[]) =>
+      senderOf(run(crowdRows, whatsappEn, null, c).json, 'others').get('cancelMessageCount');
+    // All twelve wrote one message: the last two to appear are folded, S1 is kept.
+    expect([others(crowdCancelled), others([])]).toEqual([3, 0]);
   });
 });
 

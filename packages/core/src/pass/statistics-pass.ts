@@ -4,7 +4,7 @@ import type { ChatHistory } from '../records/chat-history';
 import type { ChatStat } from '../records/chat-stat';
 import type { Identification } from '../import/identify';
 import { accumulate } from './accumulate';
-import { messageClassifier } from './classify';
+import { callDurationReader, messageClassifier } from './classify';
 import { finalise } from './finalise';
 import { periodBounds } from './period-type';
 import { TextTable } from './text-table';
@@ -35,6 +35,7 @@ export function runStatisticsPass(
   const bounds = periodBounds(chatBase.analyzeDate ?? now);
   const texts = new TextTable();
   const classify = messageClassifier(words, texts);
-  const accumulated = accumulate(history.messages, bounds, texts, classify, progress, logger);
+  const callSeconds = callDurationReader(selector.platformName);
+  const accumulated = accumulate(history, bounds, texts, classify, callSeconds, progress, logger);
   return finalise(accumulated, texts, chatBase, now);
 }

@@ -30,10 +30,12 @@ describe('selectWordLists', () => {
     expect(line.telList).toEqual(['通話時間']);
   });
 
-  it('binds the WhatsApp lists and leaves letter laughter and missed calls empty', () => {
-    expect(whatsapp.nonVerbalWordList).toHaveLength(9);
+  it('binds the WhatsApp lists and leaves letter laughter empty', () => {
     expect(whatsapp.laughter2List).toEqual([]);
-    expect(whatsapp.missTelList).toEqual([]);
+    // Every marker is non-verbal too.
+    for (const list of [whatsapp.photoList, whatsapp.telList, whatsapp.missTelList]) {
+      for (const entry of list) expect(whatsapp.nonVerbalWordList).toContain(entry);
+    }
   });
 
   it('refuses any other pair with an unsupported-operation error', () => {
@@ -62,10 +64,41 @@ describe('list tests', () => {
     [whatsapp, 'photoList', '<Media omitted>', true],
     [whatsapp, 'photoList', ' <Media omitted>', false],
     [whatsapp, 'photoList', 'IMG-20240101-WA0001.jpg(file attached)', true],
-    [whatsapp, 'photoList', 'IMG-20240101-WA0001.jpg (file attached)', false],
-    [whatsapp, 'photoList', 'IMG-20240101-WA0001.jpg(file attached)\n', false],
+    [whatsapp, 'photoList', 'IMG-20240101-WA0001.jpg (file attached)', true],
+    [whatsapp, 'photoList', 'IMG-20240101-WA0001.jpg (file attached)\nthe new wall', true],
+    [whatsapp, 'photoList', 'IMG-20240101-WA0001.jpg(file attached)\n', true],
+    [whatsapp, 'photoList', 'IMG-20240101-WA0001.jpg (file attached) x', false],
+    [whatsapp, 'photoList', 'IMG-20240101-WA0001.jpg  (file attached)', false],
+    [whatsapp, 'fileList', 'IMG-20240101-WA0001.jpg (file attached)', false],
+    [whatsapp, 'fileList', 'DOC-20240101-WA0001.pdf (file attached)', true],
+    [whatsapp, 'fileList', 'Menu 2.0.pdf (file attached)', true],
+    [whatsapp, 'fileList', 'Menu 2.0.pdf (file attached)\ntonight', true],
+    [whatsapp, 'fileList', 'Menu.pdf (attached)', false],
+    [whatsapp, 'fileList', 'no extension (file attached)', false],
+    [whatsapp, 'photoList', 'image omitted', true],
+    [whatsapp, 'photoList', 'image omitted\nx', false],
+    [whatsapp, 'photoList', 'an image omitted', false],
+    [whatsapp, 'videoList', 'video note omitted', true],
+    [whatsapp, 'fileList', 'menu.pdf • \u200E2 pages \u200Edocument omitted', true],
+    [whatsapp, 'photoList', '<attached: 00000010-PHOTO-2020-11-02-21-49-51.jpg>', true],
+    [whatsapp, 'fileList', '<attached: 00000010-PHOTO-2020-11-02-21-49-51.jpg>', false],
+    [whatsapp, 'fileList', '<attached: 00000015-PHOTOS.zip>', true],
+    [whatsapp, 'videoList', '<attached: 00000012-GIF-2020-11-02-21-49-51.mp4>', true],
     [whatsapp, 'telList', 'null', true],
     [whatsapp, 'telList', 'null ', false],
+    [whatsapp, 'telList', 'Voice call', true],
+    [whatsapp, 'telList', 'Video call, \u200E1 hr \u200E2 min', true],
+    [whatsapp, 'telList', 'Voice call, 3 min • 3 joined', true],
+    [whatsapp, 'telList', 'Voice call, 3 mins', true],
+    [whatsapp, 'telList', 'Voice call, No answer', false],
+    [whatsapp, 'telList', 'Voice call, 2 min 1 hr', true],
+    [whatsapp, 'telList', 'Voice call with Aki', false],
+    [whatsapp, 'telList', 'Missed voice call', false],
+    [whatsapp, 'missTelList', 'Missed voice call', true],
+    [whatsapp, 'missTelList', 'Missed video call, \u200ETap to call back', true],
+    [whatsapp, 'missTelList', 'Video call, \u200ENo answer', true],
+    [whatsapp, 'missTelList', 'Video call, No answer yet', false],
+    [whatsapp, 'missTelList', 'missed voice call', false],
     [line, 'laughter2List', 'wow', true],
     [line, 'laughter1List', '(笑)', true],
     [line, 'gratitudeWordList', 'thanks!', true],
@@ -81,6 +114,12 @@ describe('list tests', () => {
     [line.nonVerbalWordList, '[スタンプ] ok', false],
     [line.nonVerbalWordList, '通話時間 0:45', false],
     [whatsapp.nonVerbalWordList, '<Media omitted>', true],
+    [whatsapp.nonVerbalWordList, 'sticker omitted', true],
+    [whatsapp.nonVerbalWordList, 'Voice call, 4 min', true],
+    [whatsapp.nonVerbalWordList, 'Missed video call', true],
+    [whatsapp.nonVerbalWordList, 'Video call, No answer', true],
+    [whatsapp.nonVerbalWordList, 'Contact card omitted', true],
+    [whatsapp.nonVerbalWordList, 'Voice call please', false],
     [[], '', false],
   ] as const)(
     'whole-text test %#: literals must equal, patterns only match',
@@ -124,6 +163,8 @@ describe('compiled matchers agree with the plain tests', () => {
       ...lists.flat().filter((e): e is string => typeof e === 'string'),
       ...['STK-20240101-WA0001.webp(x)', 'IMG-20240101-WA0001.jpg(file attached)', 'null'],
       ...['<Media omitted>', ' ', '\n', 'a', '(', ')', 'ありが', 'Lov', 'ht', 'tps://'],
+      ...['IMG-20240101-WA0001.jpg', ' (file attached)', 'x.pdf', 'image omitted', 'document'],
+      ...['<attached: 00000010-', 'PHOTO', '-x.jpg>', 'Voice call', 'Missed ', ', 4 min', '1 hr'],
     ];
     const text = fc.array(fc.constantFrom(...fragments), { maxLength: 6 }).map((p) => p.join(''));
     fc.assert(
@@ -145,6 +186,10 @@ describe('compiled matchers agree with the plain tests', () => {
     [/^ab|cd/, 'xcd', 'xab'],
     [/a^|^b/, 'b', 'a'],
     [/^abc/i, 'ABC', 'AB'],
+    [/^Voice call(?:, (?:a|b))?$/, 'Voice call, b', 'Voice cal'],
+    [/^a(b|c)|d/, 'xd', 'xa'],
+    [/^a[|]b|c/, 'xc', 'ab'],
+    [/^a\|b/, 'a|b', 'ab'],
   ])('finds every match of %s, behind its fixed prefix', (pattern, matching, other) => {
     expect([
       compileContains([[pattern]]).test(matching),

@@ -1,6 +1,16 @@
 import { unsupportedOperation } from '../values/errors';
 import { languageCodeText, platformText } from '../records/enums';
 import type { Identification } from '../import/identify';
+import {
+  androidMedia,
+  androidOtherFile,
+  iosAttached,
+  iosDocumentOmitted,
+  iosOmitted,
+  iosOtherAttached,
+  whatsAppCall,
+  whatsAppMissedCalls,
+} from '../import/whatsapp-markers';
 
 /** One list entry: a literal text or a regular expression. */
 export type WordEntry = string | RegExp;
@@ -10,25 +20,24 @@ export type WordList = readonly WordEntry[];
 
 // Compiled case-sensitive, not multi-line, no Unicode mode, no dot-all: `$` is the very end.
 const re = (source: string): RegExp => new RegExp(source);
-const media = (kind: string): RegExp => re(`^${kind}-\\d{8}-WA\\d{4}\\.[a-z0-9]{3,4}\\(.+\\)$`);
 
 /** Lists every service shares. */
 export const urlList: WordList = ['https://', 'http://'];
 export const questionList: WordList = ['?', '？'];
 export const exclamationList: WordList = ['!', '！'];
 
-export const stickerListLINEJp: WordList = ['[スタンプ]'];
-export const photoListLINEJp: WordList = ['[写真]'];
-export const videoListLINEJp: WordList = ['[動画]'];
-export const fileListLINEJp: WordList = ['[ファイル]'];
-export const voiceMessageListLINEJp: WordList = ['[ボイスメッセージ]'];
-export const telListLINEJp: WordList = ['通話時間'];
-export const missTelListLINEJp: WordList = [
+const stickerListLINEJp: WordList = ['[スタンプ]'];
+const photoListLINEJp: WordList = ['[写真]'];
+const videoListLINEJp: WordList = ['[動画]'];
+const fileListLINEJp: WordList = ['[ファイル]'];
+const voiceMessageListLINEJp: WordList = ['[ボイスメッセージ]'];
+const telListLINEJp: WordList = ['通話時間'];
+const missTelListLINEJp: WordList = [
   '不在着信',
   '通話をキャンセルしました。',
   '通話に応答がありませんでした。',
 ];
-export const nonVerbalWordListLINEJp: WordList = [
+const nonVerbalWordListLINEJp: WordList = [
   ...stickerListLINEJp,
   ...photoListLINEJp,
   ...videoListLINEJp,
@@ -39,7 +48,7 @@ export const nonVerbalWordListLINEJp: WordList = [
   'アルバムを作成しました',
   'ノートに投稿しました。',
 ];
-export const greetingWordListJp: WordList = [
+const greetingWordListJp: WordList = [
   'おは',
   'おはよう',
   'おやすみ',
@@ -48,7 +57,7 @@ export const greetingWordListJp: WordList = [
   'お疲れ様',
   'おつかれさま',
 ];
-export const gratitudeWordListJp: WordList = [
+const gratitudeWordListJp: WordList = [
   'ありがと',
   'ありがとう',
   '感謝',
@@ -59,19 +68,48 @@ export const gratitudeWordListJp: WordList = [
   'thanks',
   'thank',
 ];
-export const apologyWordListJp: WordList = ['ごめ', 'ごめん', 'すまん', 'すみません', '謝'];
-export const loveWordListJp: WordList = ['愛', '好き', 'ラブ', '♡'];
-export const laughter1ListJp: WordList = ['(笑)', '笑'];
-export const laughter2ListJp: WordList = ['w', 'ｗ', 'W', 'Ｗ'];
+const apologyWordListJp: WordList = ['ごめ', 'ごめん', 'すまん', 'すみません', '謝'];
+const loveWordListJp: WordList = ['愛', '好き', 'ラブ', '♡'];
+const laughter1ListJp: WordList = ['(笑)', '笑'];
+const laughter2ListJp: WordList = ['w', 'ｗ', 'W', 'Ｗ'];
 
-export const stickerListWhatsAppEn: WordList = [media('STK')];
-export const photoListWhatsAppEn: WordList = [media('IMG'), re('^<Media omitted>$')];
-export const videoListWhatsAppEn: WordList = [media('VID')];
-export const fileListWhatsAppEn: WordList = [media('DOC'), media('AUD')];
-export const voiceMessageListWhatsAppEn: WordList = [media('PTT')];
-export const telListWhatsAppEn: WordList = [re('^null$')];
-export const missTelListWhatsAppEn: WordList = [];
-export const nonVerbalWordListEn: WordList = [
+// Android writes media as a file name with "(file attached)", or "<Media omitted>" without the
+// media; iOS writes "<attached: …>", or "image omitted" and the like without them.
+const stickerListWhatsAppEn: WordList = [
+  androidMedia('STK'),
+  iosOmitted('sticker'),
+  iosAttached('STICKER'),
+];
+const photoListWhatsAppEn: WordList = [
+  androidMedia('IMG'),
+  re('^<Media omitted>$'),
+  iosOmitted('image'),
+  iosAttached('PHOTO'),
+];
+const videoListWhatsAppEn: WordList = [
+  androidMedia('VID'),
+  iosOmitted('video'),
+  iosOmitted('GIF'),
+  iosOmitted('video note'),
+  iosAttached('VIDEO'),
+  iosAttached('GIF'),
+];
+const fileListWhatsAppEn: WordList = [
+  androidMedia('DOC'),
+  androidMedia('AUD'),
+  androidOtherFile,
+  iosOmitted('Contact card'),
+  iosDocumentOmitted,
+  iosOtherAttached,
+];
+const voiceMessageListWhatsAppEn: WordList = [
+  androidMedia('PTT'),
+  iosOmitted('audio'),
+  iosAttached('AUDIO'),
+];
+const telListWhatsAppEn: WordList = [re('^null$'), whatsAppCall('Voice'), whatsAppCall('Video')];
+const missTelListWhatsAppEn: WordList = whatsAppMissedCalls;
+const nonVerbalWordListEn: WordList = [
   ...stickerListWhatsAppEn,
   ...photoListWhatsAppEn,
   ...videoListWhatsAppEn,
@@ -81,7 +119,7 @@ export const nonVerbalWordListEn: WordList = [
   ...missTelListWhatsAppEn,
   re('^<Media omitted>$'),
 ];
-export const greetingWordListEn: WordList = [
+const greetingWordListEn: WordList = [
   'Good morning',
   'Good night',
   'Hello',
@@ -97,7 +135,7 @@ export const greetingWordListEn: WordList = [
   'Morning',
   'Evening',
 ];
-export const gratitudeWordListEn: WordList = [
+const gratitudeWordListEn: WordList = [
   'Thank you',
   'Thank',
   'thank',
@@ -106,7 +144,7 @@ export const gratitudeWordListEn: WordList = [
   'Thnx',
   'Much appreciated',
 ];
-export const apologyWordListEn: WordList = [
+const apologyWordListEn: WordList = [
   'Sorry',
   'sorry',
   'Apologies',
@@ -118,7 +156,7 @@ export const apologyWordListEn: WordList = [
   'apologize',
   'So sorry',
 ];
-export const loveWordListEn: WordList = [
+const loveWordListEn: WordList = [
   'Love',
   'love',
   'Like',
@@ -132,7 +170,7 @@ export const loveWordListEn: WordList = [
   'Love you',
   'Miss you',
 ];
-export const laughter1ListEn: WordList = [
+const laughter1ListEn: WordList = [
   '(lol)',
   'lol',
   'haha',
@@ -209,19 +247,9 @@ export function selectWordLists(selector: Identification): ActiveWords {
   );
 }
 
-/** True when some entry occurs in the text (a literal as a substring, a pattern as a match). */
-export function containsTest(list: WordList, text: string): boolean {
-  return list.some((e) => (typeof e === 'string' ? text.includes(e) : e.test(text)));
-}
-
-/** True when some literal entry equals the text or some pattern entry matches it. */
-export function wholeTextTest(list: WordList, text: string): boolean {
-  return list.some((e) => (typeof e === 'string' ? text === e : e.test(text)));
-}
-
 /**
- * A group of lists tested together: `test(text)` gives a bit mask with bit i set when list i
- * holds the contains test, exactly as `containsTest` would, but in one scan of the text.
+ * A group of lists tested together: `test(text)` gives a bit mask with bit i set when some entry
+ * of list i occurs in the text (a literal as a substring, a pattern as a match), in one scan.
  */
 export interface ContainsMatcher {
   test(text: string): number;
@@ -330,7 +358,10 @@ class PatternSet {
   }
 }
 
-/** A whole-text test compiled once: literals in a set, patterns behind their fixed prefix. */
+/**
+ * A whole-text test compiled once: true when some literal entry equals the text or some pattern
+ * entry matches it. Literals sit in a set, patterns behind their fixed prefix.
+ */
 export function compileWholeText(list: WordList): (text: string) => boolean {
   const literals = new Set<string>();
   const patterns = new PatternSet();
@@ -346,10 +377,15 @@ export function compileWholeText(list: WordList): (text: string) => boolean {
  * The literal text every match of an expression anchored with "^" must start with ("" when the
  * expression is not anchored or starts with a construct). Used only to skip hopeless matches.
  */
-export function anchoredPrefix(pattern: RegExp): string {
+function anchoredPrefix(pattern: RegExp): string {
   const source = pattern.source;
-  // An alternation anywhere may bypass the anchor, so such expressions get no prefix.
-  if (pattern.multiline || pattern.ignoreCase || !source.startsWith('^') || source.includes('|')) {
+  // An alternation outside every group may bypass the anchor, so such expressions get no prefix.
+  if (
+    pattern.multiline ||
+    pattern.ignoreCase ||
+    !source.startsWith('^') ||
+    hasTopLevelAlternation(source)
+  ) {
     return '';
   }
   let prefix = '';
@@ -361,4 +397,20 @@ export function anchoredPrefix(pattern: RegExp): string {
     prefix += ch;
   }
   return prefix;
+}
+
+/** True when a "|" of the expression's source stands outside every group and character class. */
+function hasTopLevelAlternation(source: string): boolean {
+  let depth = 0;
+  let inClass = false;
+  for (let i = 0; i < source.length; i++) {
+    const ch = source[i];
+    if (ch === '\\') i++;
+    else if (inClass) inClass = ch !== ']';
+    else if (ch === '[') inClass = true;
+    else if (ch === '(') depth++;
+    else if (ch === ')') depth--;
+    else if (ch === '|' && depth === 0) return true;
+  }
+  return false;
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 
 /** The size a chart draws at, and its ratio to the chart's own box. */
 export interface ChartSize {
@@ -70,12 +71,24 @@ function useFittedSize(width: number, height: number) {
 export function ChartFrame(props: ChartFrameProps) {
   const { label, width, height, table, children, after, keyboard } = props;
   const { ref, size } = useFittedSize(width, height);
+  const theme = useTheme();
   return (
     <Box component="figure" aria-label={label} sx={{ m: 0, width: '100%' }}>
       <Box
         ref={ref}
         aria-hidden={keyboard ? undefined : true}
-        sx={{ width: '100%', maxWidth: width, aspectRatio: `${width} / ${height}`, mx: 'auto' }}
+        sx={{
+          width: '100%',
+          maxWidth: width,
+          aspectRatio: `${width} / ${height}`,
+          mx: 'auto',
+          // A tap focuses the chart too; only the keyboard's focus needs a ring.
+          '& .recharts-surface:focus': { outline: 'none' },
+          '& .recharts-surface:focus-visible': {
+            outline: `2px solid ${theme.scheme.primary}`,
+            outlineOffset: 2,
+          },
+        }}
       >
         {children(size)}
       </Box>

@@ -18,8 +18,9 @@ export interface LineChartBlockProps {
 
 const size = 300;
 const verticalPadding = 36;
-// Room at the sides for the first and last dot and their turned labels.
-const sidePadding = 16;
+// Room at the sides for the first and last dot and their turned labels, which lean left.
+const leftPadding = 36;
+const rightPadding = 16;
 
 const seriesKey = (i: number) => `s${i}`;
 const seriesIndex = (key: unknown) => Number(String(key).slice(1));
@@ -108,8 +109,8 @@ export function LineChartBlock({ label, series }: LineChartBlockProps) {
           margin={{
             top: verticalPadding,
             bottom: verticalPadding,
-            left: sidePadding,
-            right: sidePadding,
+            left: leftPadding,
+            right: rightPadding,
           }}
           style={{ color: scheme.onSurface }}
         >
