@@ -1,4 +1,4 @@
-import { unsupportedOperation, typeError } from './values/errors';
+import { unexpectedKind, unsupportedOperation } from './values/errors';
 import type { Clock } from './platform/clock';
 import type { Logger } from './platform/logger';
 import type { ProgressSink } from './platform/progress-sink';
@@ -77,7 +77,7 @@ function parseExport(
 /** Reads a text entry of the file map, failing plainly when it is missing. */
 function fileEntry(file: FileMap, key: string): string {
   const value = file.get(key);
-  if (typeof value !== 'string') throw typeError(`"${key}": expected text, found ${typeof value}`);
+  if (typeof value !== 'string') throw unexpectedKind(key, 'text', value);
   return value;
 }
 
