@@ -76,7 +76,7 @@ const minutesSeconds = /(\d+):(\d{2})$/;
  * "☎ 通話時間 0:07"), or null when the text does not end in a duration; 0 when it does but is too
  * large to be one.
  */
-export function readCallDuration(text: string): number | null {
+function readCallDuration(text: string): number | null {
   if (!callGate.test(text)) return null;
   const [, a, b, c] = (hoursMinutesSeconds.exec(text) ?? minutesSeconds.exec(text))!;
   const seconds =

@@ -3,7 +3,6 @@ import { localDateTime } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import { encodeStoredJson } from '../values/stored-json';
 import type { ValueMap } from '../values/value';
-import { readCallDuration } from './classify';
 import { runStatisticsPass } from './statistics-pass';
 import { ChatBase } from '../records/chat-base';
 import { ChatHistory } from '../records/chat-history';
@@ -405,7 +404,6 @@ describe('classification', () => {
       callTime: seconds,
       lines: [],
     });
-    expect(readCallDuration(text)).toBe(seconds);
   });
 
   it.each([
