@@ -12,16 +12,16 @@ function setUp(newId?: () => string) {
   };
 }
 
-describe('getUserId', () => {
+describe('getAnonymousUserId', () => {
   it('creates a version-4 UUID once, then gives the same id and says it exists', async () => {
     const { store, lines, prefs } = setUp();
-    const id = await prefs.getUserId();
+    const id = await prefs.getAnonymousUserId();
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(await store.getString('user_id')).toBe(id);
-    expect(await prefs.getUserId()).toBe(id);
-    expect(await new SharedPreferenceHelper(store, { log: (l) => lines.push(l) }).getUserId()).toBe(
-      id,
-    );
+    expect(await prefs.getAnonymousUserId()).toBe(id);
+    expect(
+      await new SharedPreferenceHelper(store, { log: (l) => lines.push(l) }).getAnonymousUserId(),
+    ).toBe(id);
     expect(lines).toEqual([
       `New user_id generated: ${id}`,
       `Existing user_id: ${id}`,
@@ -32,7 +32,11 @@ describe('getUserId', () => {
   it('writes one id when the first calls overlap', async () => {
     let n = 0;
     const { prefs, lines } = setUp(() => `id-${++n}`);
-    const ids = await Promise.all([prefs.getUserId(), prefs.getUserId(), prefs.getUserId()]);
+    const ids = await Promise.all([
+      prefs.getAnonymousUserId(),
+      prefs.getAnonymousUserId(),
+      prefs.getAnonymousUserId(),
+    ]);
     expect(ids).toEqual(['id-1', 'id-1', 'id-1']);
     expect(lines).toEqual([
       'New user_id generated: id-1',

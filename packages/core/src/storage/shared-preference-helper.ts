@@ -4,7 +4,7 @@ import { randomUuid } from '../platform/web-globals';
 
 /** The keys of the settings store. */
 export const preferenceKeys = {
-  userId: 'user_id',
+  anonymousUserId: 'user_id',
   locale: 'locale',
   isFirstLaunch: 'isFirstLaunch',
   ageGroup: 'ageGroup',
@@ -25,7 +25,7 @@ export const defaultLocale = 'en';
 
 /** The small settings kept outside the analysis database, each under its own key. */
 export class SharedPreferenceHelper {
-  private userIdTurn: Promise<unknown> = Promise.resolve();
+  private anonymousUserIdTurn: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -34,21 +34,21 @@ export class SharedPreferenceHelper {
   ) {}
 
   /** The anonymous user id, created on first use and never changed after. */
-  getUserId(): Promise<string> {
+  getAnonymousUserId(): Promise<string> {
     // One call at a time, so that two first calls cannot write two different ids.
-    const turn = this.userIdTurn.then(() => this.readOrCreateUserId());
-    this.userIdTurn = turn.catch(() => undefined);
+    const turn = this.anonymousUserIdTurn.then(() => this.readOrCreateAnonymousUserId());
+    this.anonymousUserIdTurn = turn.catch(() => undefined);
     return turn;
   }
 
-  private async readOrCreateUserId(): Promise<string> {
-    const existing = await this.store.getString(preferenceKeys.userId);
+  private async readOrCreateAnonymousUserId(): Promise<string> {
+    const existing = await this.store.getString(preferenceKeys.anonymousUserId);
     if (existing !== null) {
       this.logger.log(`Existing user_id: ${existing}`);
       return existing;
     }
     const id = this.newId();
-    await this.store.setString(preferenceKeys.userId, id);
+    await this.store.setString(preferenceKeys.anonymousUserId, id);
     this.logger.log(`New user_id generated: ${id}`);
     return id;
   }
