@@ -13,6 +13,7 @@ import { pickChatFile } from './platform/file-picker';
 import { openLink } from './platform/link-launcher';
 import { LocalStorageKeyValueStore } from './platform/local-storage-store';
 import { registerServiceWorker } from './platform/service-worker';
+import { ShareInbox, readSharedChatFile, serviceWorkerShareSource } from './platform/share-intake';
 import { createWasmSqlDriver } from './platform/wasm-sql-driver';
 import { AppRoot } from './shell/app-root';
 import { AppServicesContext, type AppServices } from './shell/app-services';
@@ -27,6 +28,9 @@ const services: AppServices = {
   preferences: new SharedPreferenceHelper(new LocalStorageKeyValueStore(), log),
   log,
   pickChatFile: () => pickChatFile(log),
+  // Created before the first screen, so that the share that started the app waits for it.
+  shares: new ShareInbox(serviceWorkerShareSource(), log),
+  readSharedChatFile: (files) => readSharedChatFile(files, log),
   analyze: (fileMap, onProgress) => analyzeInWorker(fileMap, onProgress, { clock, logger: log }),
   openLink,
 };

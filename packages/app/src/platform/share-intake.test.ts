@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { silentLogger } from '@palvo/core/platform/logger';
 import {
   ShareInbox,
   readSharedChatFile,
@@ -185,6 +186,6 @@ describe('readSharedChatFile', () => {
     },
     { shared: [file('photo.jpg')], expected: { ok: false, error: 'Unsupported file type.' } },
   ])('reads the first of $shared.length shared file(s) as a picked one', async (row) => {
-    expect(await readSharedChatFile(row.shared)).toEqual(row.expected);
+    expect(await readSharedChatFile(row.shared, silentLogger)).toEqual(row.expected);
   });
 });

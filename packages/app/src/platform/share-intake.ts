@@ -1,7 +1,6 @@
 import { TextFileHandler, type IntakeResult } from '@palvo/core/import/text-file-handler';
 import type { FileSource } from '@palvo/core/platform/file-source';
 import type { Logger } from '@palvo/core/platform/logger';
-import { debugLog } from './debug-log';
 import type { FromPage, TakenShares, ToPage } from './service-worker';
 
 /** The files of one share from another app, in the order they were shared. */
@@ -120,7 +119,7 @@ export function serviceWorkerShareSource(): ShareSource {
 }
 
 /** Reads the first shared file as an export, exactly as a picked file is read. */
-export function readSharedChatFile(files: SharedFiles): Promise<IntakeResult> {
+export function readSharedChatFile(files: SharedFiles, logger: Logger): Promise<IntakeResult> {
   const source: FileSource = {
     async readBytes(path) {
       const file = files.find((candidate) => candidate.name === path);
@@ -128,5 +127,5 @@ export function readSharedChatFile(files: SharedFiles): Promise<IntakeResult> {
       return new Uint8Array(await file.arrayBuffer());
     },
   };
-  return new TextFileHandler(source, debugLog).receiveAndReadTxtFile(files[0]?.name ?? '');
+  return new TextFileHandler(source, logger).receiveAndReadTxtFile(files[0]?.name ?? '');
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
@@ -18,13 +18,30 @@ import { ScreenLayout } from './screen-layout';
 import { ServiceGlyph } from './service-glyph';
 
 /** Picks an export, analyses it on a worker and stores the result; ends with its map form. */
-export async function pickFileAndAnalyze(
+export function pickFileAndAnalyze(
   services: AppServices,
   onProgress: (value: number) => void,
 ): Promise<ValueMap> {
-  const intake = await services.pickChatFile();
-  if (!intake.ok) throw exception(`Error in fileDetails: ${intake.error}`);
-  const result = await services.analyze(intake.file, onProgress);
+  return analyzeIntake(services, services.pickChatFile(), onProgress);
+}
+
+/** As `pickFileAndAnalyze`, with the first of the files shared from another app. */
+export function receiveSharedFileAndAnalyze(
+  services: AppServices,
+  sharedFiles: readonly File[],
+  onProgress: (value: number) => void,
+): Promise<ValueMap> {
+  return analyzeIntake(services, services.readSharedChatFile(sharedFiles), onProgress);
+}
+
+async function analyzeIntake(
+  services: AppServices,
+  intake: ReturnType<AppServices['pickChatFile']>,
+  onProgress: (value: number) => void,
+): Promise<ValueMap> {
+  const read = await intake;
+  if (!read.ok) throw exception(`Error in fileDetails: ${read.error}`);
+  const result = await services.analyze(read.file, onProgress);
   await services.database.insertAnalysis(result);
   return result;
 }
@@ -46,8 +63,11 @@ type Run =
   | { readonly phase: 'failed'; readonly text: string }
   | { readonly phase: 'finished'; readonly result: unknown };
 
-/** Where an analysis happens: pick a file, watch its progress, see the outcome. */
-export function AnalysisScreen() {
+/**
+ * Where an analysis happens: pick a file, watch its progress, see the outcome. Opened with files
+ * shared from another app, it analyses the first of them at once.
+ */
+export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonly File[] }) {
   const l10n = useL10n();
   const { locale } = useAppRoot();
   const navigator = useNavigator();
@@ -74,23 +94,34 @@ export function AnalysisScreen() {
     return () => cancelAnimationFrame(frame);
   }, [finished, navigator, routes]);
 
-  const start = () => {
-    if (started.current) return;
-    started.current = true;
-    setRun({ phase: 'running' });
-    pickFileAndAnalyze(services, (value) => {
-      if (shown.current) setProgress(value);
-    }).then(
-      (result) => {
-        if (shown.current) setRun({ phase: 'finished', result });
-      },
-      (error: unknown) => {
-        if (shown.current) {
-          setRun({ phase: 'failed', text: displayTextOf(error).replaceAll('Exception: ', '') });
-        }
-      },
-    );
-  };
+  const start = useCallback(
+    (
+      analyze: (services: AppServices, onProgress: (value: number) => void) => Promise<ValueMap>,
+    ) => {
+      if (started.current) return;
+      started.current = true;
+      setRun({ phase: 'running' });
+      analyze(services, (value) => {
+        if (shown.current) setProgress(value);
+      }).then(
+        (result) => {
+          if (shown.current) setRun({ phase: 'finished', result });
+        },
+        (error: unknown) => {
+          if (shown.current) {
+            setRun({ phase: 'failed', text: displayTextOf(error).replaceAll('Exception: ', '') });
+          }
+        },
+      );
+    },
+    [services],
+  );
+
+  useEffect(() => {
+    if (sharedFiles === undefined || sharedFiles.length === 0 || started.current) return;
+    services.log.log('start analysis');
+    start((services, onProgress) => receiveSharedFileAndAnalyze(services, sharedFiles, onProgress));
+  }, [sharedFiles, services, start]);
 
   const launchContact = () => {
     const query = encodeQueryParameters(new Map([['subject', l10n.inquirySubject]]));
@@ -145,7 +176,7 @@ export function AnalysisScreen() {
                 ),
               )}
             </Box>
-            <Button variant="contained" size="large" onClick={start}>
+            <Button variant="contained" size="large" onClick={() => start(pickFileAndAnalyze)}>
               {l10n.selectFile}
             </Button>
             {locale.language === 'ja' && (

@@ -28,6 +28,7 @@ import { useAppServices } from '../shell/app-services';
 import { useL10n } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
+import { useSharedContent } from '../shell/shared-content';
 import { ScreenLayout } from './screen-layout';
 import { ServiceGlyph, serviceGlyphCodePoint } from './service-glyph';
 
@@ -50,6 +51,7 @@ export function HistoryScreen() {
   const navigator = useNavigator();
   const routes = useRoutes();
   const services = useAppServices();
+  useSharedContent();
   const [list, setList] = useState<ListState>({ phase: 'reading' });
   const [chosen, setChosen] = useState<Entry | null>(null);
   const [confirming, setConfirming] = useState(false);

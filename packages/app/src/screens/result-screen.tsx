@@ -16,6 +16,7 @@ import { useL10n } from '../shell/app-root-context';
 import { useAppServices } from '../shell/app-services';
 import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
+import { useSharedContent } from '../shell/shared-content';
 import { ScreenLayout } from './screen-layout';
 import { AnalysisTab } from './tabs/analysis-tab';
 import { UnreadableResultBoundary } from './unreadable-result';
@@ -23,6 +24,7 @@ import { UnreadableResultBoundary } from './unreadable-result';
 /** One analysis, in four tabs (three for a group), with the period and the name-masking switch. */
 export function ResultScreen({ result }: { readonly result: ValueMap }) {
   const { log } = useAppServices();
+  useSharedContent();
   return (
     <UnreadableResultBoundary log={log}>
       <ResultTabs result={result} log={log} />

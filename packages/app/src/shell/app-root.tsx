@@ -4,12 +4,13 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { enUS, jaJP } from '@mui/material/locale';
 import { load, resolveLocale } from '@palvo/core/l10n/l10n';
+import { catalogueText, loadFontsForText } from '../platform/interface-fonts';
 import { AppRootContext, type AppRootState } from './app-root-context';
 import { useAppServices } from './app-services';
 import { StackNavigator } from './navigator';
 import { routeTable } from './route-table';
 import { RoutesContext } from './routes';
-import { cssVariables, startSeedColor, themeFromSeed } from './theme';
+import { cssVariables, fontFamily, startSeedColor, themeFromSeed } from './theme';
 
 export interface AppRootProps {
   /** The first screen. */
@@ -23,7 +24,7 @@ export interface AppRootProps {
  * It starts with the stored theme colour once the preferences have given it.
  */
 export function AppRoot({ home, deviceLanguages }: AppRootProps) {
-  const { preferences } = useAppServices();
+  const { preferences, log } = useAppServices();
   const [locale, setLocale] = useState(() =>
     resolveLocale(deviceLanguages ?? window.navigator.languages),
   );
@@ -44,6 +45,13 @@ export function AppRoot({ home, deviceLanguages }: AppRootProps) {
   }, [preferences]);
 
   const l10n = useMemo(() => load(locale), [locale]);
+  useEffect(() => {
+    // Every text of the interface language in its font now, so that the offline cache has the
+    // font files of screens not yet seen.
+    loadFontsForText(catalogueText(l10n), fontFamily).catch((error: unknown) =>
+      log.log(`Could not load the interface fonts: ${String(error)}`),
+    );
+  }, [l10n, log]);
   const state = useMemo<AppRootState>(
     () => ({ locale, theme, l10n, setLocale, setTheme }),
     [locale, theme, l10n],

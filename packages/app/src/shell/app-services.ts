@@ -4,6 +4,7 @@ import type { Logger } from '@palvo/core/platform/logger';
 import type { DatabaseHelper } from '@palvo/core/storage/database-helper';
 import type { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
 import type { ValueMap } from '@palvo/core/values/value';
+import type { ShareInbox } from '../platform/share-intake';
 
 /**
  * The platform as the screens see it, handed down by context: the entry builds the browser's
@@ -21,6 +22,10 @@ export interface AppServices {
   readonly log: Logger;
   /** Lets the user pick an export and reads it, or says why it could not be read. */
   readonly pickChatFile: () => Promise<IntakeResult>;
+  /** Shares from other apps: the one that started the app, then those that arrive. */
+  readonly shares: Pick<ShareInbox, 'subscribe'>;
+  /** Reads the first shared file as an export, into what `pickChatFile` gives. */
+  readonly readSharedChatFile: (files: readonly File[]) => ReturnType<AppServices['pickChatFile']>;
   /** Runs the analysis on a background worker; resolves with the result's map form. */
   readonly analyze: (
     fileMap: Map<string, string>,

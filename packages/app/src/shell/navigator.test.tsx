@@ -10,6 +10,7 @@ function Page({ name }: { name: string }) {
       <button onClick={() => navigator.push(<Page name={`${name}+`} />)}>push</button>
       <button onClick={() => navigator.replace(<Page name={`${name}~`} />)}>replace</button>
       <button onClick={() => navigator.clear(<Page name="fresh" />)}>clear</button>
+      <button onClick={() => navigator.pushOnFirst(<Page name="top" />)}>on first</button>
     </div>
   );
 }
@@ -50,5 +51,18 @@ describe('stack navigator', () => {
     tap('push');
     back();
     await waitFor(() => expect(visible()).toEqual(['fresh']));
+  });
+
+  it('opens a screen on the first one, closing the others: back leads to the first', async () => {
+    render(<StackNavigator initial={<Page name="a" />} />);
+    tap('push');
+    tap('push');
+    tap('on first');
+    expect(visible()).toEqual(['top']);
+    back();
+    await waitFor(() => expect(visible()).toEqual(['a']));
+    back();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(visible()).toEqual(['a']);
   });
 });

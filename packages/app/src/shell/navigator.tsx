@@ -17,6 +17,8 @@ export interface Navigator {
   replace(screen: ReactNode): void;
   /** Shows a new screen and removes every other screen from the stack. */
   clear(screen: ReactNode): void;
+  /** Closes every screen above the first one and shows a new screen on top of it. */
+  pushOnFirst(screen: ReactNode): void;
   /** Leaves the current screen, as the back gesture does; the first screen stays. */
   pop(): void;
 }
@@ -100,6 +102,13 @@ export function StackNavigator({ initial }: { initial: ReactNode }) {
         setRoutes([route(screen)]);
         generation.current += 1;
         record(0, 'replace');
+      },
+      pushOnFirst(screen) {
+        setRoutes((current) => [...current.slice(0, 1), route(screen)]);
+        // The entries of the closed screens lead to the first one, as a cleared stack's do.
+        generation.current += 1;
+        record(0, 'replace');
+        record(1, 'push');
       },
       pop() {
         if (depth.current > 0) window.history.back();

@@ -6,6 +6,6 @@ import type { Routes } from './routes';
 /** Every screen the app navigates to, by route name. */
 export const routeTable: Routes = {
   history: () => <HistoryScreen />,
-  analysis: () => <AnalysisScreen />,
+  analysis: (params) => <AnalysisScreen sharedFiles={params?.sharedFiles} />,
   result: ({ result }) => <ResultScreen result={result} />,
 };

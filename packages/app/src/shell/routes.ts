@@ -8,8 +8,8 @@ import type { ValueMap } from '@palvo/core/values/value';
 export interface Routes {
   /** The stored analyses. */
   history(): ReactElement;
-  /** Picking an export and watching its analysis. */
-  analysis(): ReactElement;
+  /** Picking an export, or taking the files shared from another app, and watching its analysis. */
+  analysis(params?: { readonly sharedFiles?: readonly File[] }): ReactElement;
   /** One analysis, from its map form. */
   result(params: { readonly result: ValueMap }): ReactElement;
 }

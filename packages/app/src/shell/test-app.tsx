@@ -27,6 +27,8 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     preferences: new SharedPreferenceHelper(new LocalStorageKeyValueStore(), silentLogger),
     log: silentLogger,
     pickChatFile: unused,
+    shares: { subscribe: () => () => {} },
+    readSharedChatFile: unused,
     analyze: unused,
     openLink: unused,
     ...overrides,
