@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { keyValueStoreContract } from '@palvo/core/testing/key-value-store-contract';
 import { LocalStorageKeyValueStore } from './local-storage-store';
+
+keyValueStoreContract(
+  'LocalStorageKeyValueStore',
+  () => {
+    localStorage.clear();
+    return new LocalStorageKeyValueStore();
+  },
+  () => new LocalStorageKeyValueStore(),
+);
 
 describe('LocalStorageKeyValueStore', () => {
   beforeEach(() => localStorage.clear());
