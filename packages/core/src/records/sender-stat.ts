@@ -1,5 +1,5 @@
-import type { Value, ValueMap } from '../values/value';
-import { isMapKind, writeField, type FieldTable, type FieldValues } from './stat-fields';
+import type { ValueMap } from '../values/value';
+import { isMapKind, writeFields, type FieldTable, type FieldValues } from './stat-fields';
 
 /** The weekday keys of `talkDayOfWeek`, Monday first. */
 export const dayOfWeekKeys = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -70,7 +70,7 @@ export const senderFields = [
 export type SenderStatValues = FieldValues<typeof senderFields>;
 
 const defaults = (): SenderStatValues => {
-  const values = {} as Record<string, unknown>;
+  const values: Record<string, unknown> = {};
   for (const [name, kind] of senderFields) {
     values[name] =
       kind === 'integer' || kind === 'real'
@@ -83,7 +83,7 @@ const defaults = (): SenderStatValues => {
   }
   values.talkDayOfWeek = new Map(dayOfWeekKeys.map((k) => [k, 0]));
   values.talkTimeSlot = new Map(timeSlotKeys.map((k) => [k, 0]));
-  return values as unknown as SenderStatValues;
+  return values as SenderStatValues;
 };
 
 /** One sender's statistics in one period. */
@@ -137,9 +137,9 @@ export class SenderStat {
 
   /** Every field not given takes its default: counters 0, averages 0.0, texts "", dates absent. */
   constructor(fields: Partial<SenderStatValues> = {}) {
-    const values = defaults() as unknown as Record<string, unknown>;
+    const values: Record<string, unknown> = defaults();
     for (const [name, kind] of senderFields) {
-      const given = (fields as Record<string, unknown>)[name];
+      const given = fields[name];
       if (given === undefined) continue;
       values[name] = isMapKind(kind) ? new Map(given as ReadonlyMap<string, number>) : given;
     }
@@ -151,7 +151,6 @@ export class SenderStat {
 
   /** Map form: the 46 fields in order, absent values as null, maps and dates copied. */
   toJson(): ValueMap {
-    const self = this as unknown as Record<string, unknown>;
-    return new Map<string, Value>(senderFields.map(([name]) => [name, writeField(self[name])]));
+    return writeFields(this, senderFields);
   }
 }

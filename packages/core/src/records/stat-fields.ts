@@ -79,8 +79,14 @@ export function readFields<T extends FieldTable>(map: ValueMap, table: T, at = '
   return values as FieldValues<T>;
 }
 
+/** A record's map form: its fields in table order, maps and date-times copied. */
+export function writeFields<T extends FieldTable>(values: FieldValues<T>, table: T): ValueMap {
+  const byName: Readonly<Record<string, unknown>> = values;
+  return new Map(table.map(([name]) => [name, writeField(byName[name])]));
+}
+
 /** The map-form copy of a field value: new maps and date-times, everything else as is. */
-export function writeField(value: unknown): Value {
+function writeField(value: unknown): Value {
   if (value instanceof Map) return new Map<string, Value>(value as Map<string, number>);
   if (value instanceof Date) return new Date(value.getTime());
   return value as Value;

@@ -1,5 +1,5 @@
-import type { Value, ValueMap } from '../values/value';
-import { writeField, type FieldTable, type FieldValues } from './stat-fields';
+import type { ValueMap } from '../values/value';
+import { writeFields, type FieldTable, type FieldValues } from './stat-fields';
 
 /** The fields of a period's totals, in map-form order, with their kinds. */
 export const totalFields = [
@@ -20,30 +20,24 @@ export type TotalStatValues = FieldValues<typeof totalFields>;
 
 /** The totals of one period. */
 export class TotalStat implements TotalStatValues {
-  readonly talkCount: number | null;
-  readonly talkReplyTime: number | null;
-  readonly additionalTalkCount: number | null;
-  readonly callTime: number | null;
-  readonly telCount: number | null;
-  readonly firstTalkDate: Date | null;
-  readonly lastTalkDate: Date | null;
-  readonly dateRange: number | null;
-  readonly firstTelDate: Date | null;
-  readonly lastTelDate: Date | null;
+  declare readonly talkCount: number | null;
+  declare readonly talkReplyTime: number | null;
+  declare readonly additionalTalkCount: number | null;
+  declare readonly callTime: number | null;
+  declare readonly telCount: number | null;
+  declare readonly firstTalkDate: Date | null;
+  declare readonly lastTalkDate: Date | null;
+  declare readonly dateRange: number | null;
+  declare readonly firstTelDate: Date | null;
+  declare readonly lastTelDate: Date | null;
 
   /** Every field not given takes its default: integers 0, dates absent. */
   constructor(fields: Partial<TotalStatValues> = {}) {
-    this.talkCount = fields.talkCount === undefined ? 0 : fields.talkCount;
-    this.talkReplyTime = fields.talkReplyTime === undefined ? 0 : fields.talkReplyTime;
-    this.additionalTalkCount =
-      fields.additionalTalkCount === undefined ? 0 : fields.additionalTalkCount;
-    this.callTime = fields.callTime === undefined ? 0 : fields.callTime;
-    this.telCount = fields.telCount === undefined ? 0 : fields.telCount;
-    this.firstTalkDate = fields.firstTalkDate ?? null;
-    this.lastTalkDate = fields.lastTalkDate ?? null;
-    this.dateRange = fields.dateRange === undefined ? 0 : fields.dateRange;
-    this.firstTelDate = fields.firstTelDate ?? null;
-    this.lastTelDate = fields.lastTelDate ?? null;
+    const values: Record<string, unknown> = {};
+    for (const [name, kind] of totalFields) {
+      values[name] = fields[name] !== undefined ? fields[name] : kind === 'dateTime' ? null : 0;
+    }
+    Object.assign(this, values);
   }
 
   /** The totals of an empty period. */
@@ -51,6 +45,6 @@ export class TotalStat implements TotalStatValues {
 
   /** Map form: the ten fields in order, absent values as null, dates as date-time values. */
   toJson(): ValueMap {
-    return new Map<string, Value>(totalFields.map(([name]) => [name, writeField(this[name])]));
+    return writeFields(this, totalFields);
   }
 }
