@@ -8,7 +8,7 @@ import { readFields, type FieldTable, type FieldValues } from './stat-fields';
 import { totalFields, type TotalStatValues } from './total-stat';
 
 /** The fields of a period's scores in map-form order, with their kinds. */
-export const chatScoreFields = [
+const chatScoreFields = [
   ['score', 'integerMap'],
   ['rank', 'textMap'],
   ['totalScore', 'integer'],

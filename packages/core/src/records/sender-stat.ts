@@ -1,5 +1,11 @@
 import type { ValueMap } from '../values/value';
-import { isMapKind, writeFields, type FieldTable, type FieldValues } from './stat-fields';
+import {
+  isMapKind,
+  writeFields,
+  type FieldName,
+  type FieldTable,
+  type FieldValues,
+} from './stat-fields';
 
 /** The weekday keys of `talkDayOfWeek`, Monday first. */
 export const dayOfWeekKeys = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -68,6 +74,9 @@ export const senderFields = [
 
 /** The fields of one sender in one period; scalars may be absent (null), maps are always there. */
 export type SenderStatValues = FieldValues<typeof senderFields>;
+
+/** The name of a sender field, as the reader and the map form know it. */
+export type SenderField = FieldName<typeof senderFields>;
 
 const defaults = (): SenderStatValues => {
   const values: Record<string, unknown> = {};

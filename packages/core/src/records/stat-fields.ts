@@ -21,9 +21,7 @@ interface KindValues {
 type MapKind = 'integerMap' | 'realMap' | 'textMap';
 
 /** The value of a field of `kind`: a scalar may be absent (null), a map is always there. */
-export type FieldValue<K extends FieldKind> = K extends MapKind
-  ? KindValues[K]
-  : KindValues[K] | null;
+type FieldValue<K extends FieldKind> = K extends MapKind ? KindValues[K] : KindValues[K] | null;
 
 /** The field names of a table. */
 export type FieldName<T extends FieldTable> = T[number][0];

@@ -69,7 +69,7 @@ export function typeError(message: string): PalvoError {
 }
 
 /** The kind of a map-form value as an error names it: "absent", "null", "real", "map", and so on. */
-export function kindOf(value: unknown): string {
+function kindOf(value: unknown): string {
   if (value === undefined) return 'absent';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
