@@ -129,7 +129,9 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
           parseLocalDateTime(
             ` ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`,
           ).getTime();
-        const sender = registry.messageFrom(line.slice(found.start, found.senderEnd));
+        const sender = registry.messageFrom(
+          registry.entry(line.slice(found.start, found.senderEnd)),
+        );
         messages.push(new Message(time, sender, line.slice(found.senderEnd + 1, found.textEnd)));
         joining = true;
       } else {
@@ -138,7 +140,7 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
         const text = noticeText(line);
         const unsender = unsenderOf(text);
         if (unsender !== null && day !== null) {
-          unsent.push(new Message(day.at(hour, minute), registry.nameOf(unsender), text));
+          unsent.push(new Message(day.at(hour, minute), registry.entry(unsender).name, text));
         }
       }
     } else if (joining && hasNonWhiteSpace(line)) {

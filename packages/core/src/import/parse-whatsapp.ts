@@ -4,9 +4,14 @@ import type { ParseResult } from '../records/parse-result';
 import { DateConverter, DateOrderEvidence, packDate, packTime, type DateOrder } from './date-order';
 import { ExportLines } from './export-lines';
 import { serviceNamedBy } from './identify';
-import { cleanWhatsAppSender, SenderRegistry } from './sender-names';
+import { cleanWhatsAppSender, SenderRegistry, type SenderEntry } from './sender-names';
 import { emptyHeader, matchWhatsAppHeader } from './whatsapp-headers';
-import { isDeletedMessage, isSentBehindMark, withoutEditedTag } from './whatsapp-markers';
+import {
+  endsWithEditedTag,
+  isDeletedMessage,
+  isSentBehindMark,
+  withoutEditedTag,
+} from './whatsapp-markers';
 
 const encryptionNotice = 'Messages and calls are end-to-end encrypted.';
 const partnerPrefixes = ['WhatsApp Chat with ', 'whatsapp_chat_with_', 'WhatsApp Chat - '];
@@ -78,6 +83,9 @@ export function parseWhatsAppChat(
   const times = new Int32Array(lineCount);
   const senders: string[] = [];
   const texts: string[] = [];
+  // Whether a message's last line ends with the edited tag: asked of the flat line, as the
+  // joined text of a long message is a rope that a look at its end would flatten.
+  const edited = new Uint8Array(lineCount);
   const cancelled: PendingCancel[] = [];
   // Whether the lines that follow continue the last message; not after a notice or a deleted message.
   let joining = false;
@@ -90,25 +98,26 @@ export function parseWhatsAppChat(
       joining = false;
       const colon = line.indexOf(': ', header.end);
       let text = colon < 0 ? '' : line.slice(colon + 2);
-      let sender = '';
+      let sender: SenderEntry | null = null;
       if (colon >= 0) {
         const marked = text.charCodeAt(0) === LEFT_TO_RIGHT_MARK;
         if (marked) text = withoutLeadingMarks(text);
         if (!marked || isSentBehindMark(text))
-          sender = registry.nameOf(line.slice(header.end, colon));
+          sender = registry.entry(line.slice(header.end, colon));
       }
       const date = packDate(header.first, header.second, header.year, header.fixedOrder);
       const time = packTime(header.hour, header.minute, header.seconds);
-      if (sender === '') {
+      if (sender === null || sender.name === '') {
         // A notice: no sender's message. The encryption notice does not even count as a line.
         if (line.includes(encryptionNotice)) continue;
       } else if (isDeletedMessage(text)) {
-        cancelled.push({ date, time, sender, text });
+        cancelled.push({ date, time, sender: sender.name, text });
       } else {
         const n = texts.length;
         dates[n] = date;
         times[n] = time;
-        senders.push(registry.messageFrom(line.slice(header.end, colon)));
+        edited[n] = endsWithEditedTag(line) ? 1 : 0;
+        senders.push(registry.messageFrom(sender));
         texts.push(text);
         joining = true;
       }
@@ -117,6 +126,7 @@ export function parseWhatsAppChat(
     } else if (joining && !(i === lineCount - 1 && line === '')) {
       // The file's final line break adds nothing.
       texts[texts.length - 1] += '\n' + withoutLeadingMarks(line);
+      edited[texts.length - 1] = endsWithEditedTag(line) ? 1 : 0;
     }
     count++;
     progress.send(count / lineCount / 4);
@@ -127,7 +137,12 @@ export function parseWhatsAppChat(
   const messages: Message[] = new Array<Message>(texts.length);
   for (let i = 0; i < texts.length; i++) {
     const time = converter.time(dates[i] as number, times[i] as number);
-    messages[i] = new Message(time, senders[i] as string, withoutEditedTag(texts[i] as string));
+    const text = texts[i] as string;
+    messages[i] = new Message(
+      time,
+      senders[i] as string,
+      edited[i] ? withoutEditedTag(text) : text,
+    );
   }
   const cancelledMessages = cancelled
     .filter((c) => registry.isSender(c.sender))

@@ -1,4 +1,5 @@
-interface SenderEntry {
+/** A sender as the registry knows it: the cleaned, shared name. */
+export interface SenderEntry {
   readonly name: string;
   /** Set by the first message; a name seen only on notices or cancelled messages is no sender. */
   isSender: boolean;
@@ -16,14 +17,8 @@ export class SenderRegistry {
 
   constructor(private readonly clean: (written: string) => string = (written) => written) {}
 
-  /** The cleaned, shared name of a sender as written. */
-  nameOf(written: string): string {
-    return this.entry(written).name;
-  }
-
-  /** Records a message of a sender as written (its cleaned name must not be empty); gives its name. */
-  messageFrom(written: string): string {
-    const entry = this.entry(written);
+  /** Records a message of the entry's sender (its name must not be empty); gives its name. */
+  messageFrom(entry: SenderEntry): string {
     if (!entry.isSender) {
       entry.isSender = true;
       this.senders.push(entry.name);
@@ -36,7 +31,8 @@ export class SenderRegistry {
     return this.byName.get(name)?.isSender === true;
   }
 
-  private entry(written: string): SenderEntry {
+  /** The entry of a sender as written, cleaned the first time it is met. */
+  entry(written: string): SenderEntry {
     let entry = this.byWritten.get(written);
     if (entry === undefined) {
       const name = this.clean(written);

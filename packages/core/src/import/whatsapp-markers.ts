@@ -77,9 +77,15 @@ export function isDeletedMessage(text: string): boolean {
 const editedSuffix = /[\s\u0085\u200E]*<This message was edited>$/;
 const editedTag = '<This message was edited>';
 
-/** The text without the "<This message was edited>" that follows an edited message. */
+/** True when the text ends with the "<This message was edited>" that follows an edited message. */
+export function endsWithEditedTag(text: string): boolean {
+  // Every line is asked; only one ending in ">" can.
+  return text.charCodeAt(text.length - 1) === 62 && text.endsWith(editedTag);
+}
+
+/** The text without the edited tag at its end, and the white space and U+200E before the tag. */
 export function withoutEditedTag(text: string): string {
-  return text.endsWith(editedTag) ? text.replace(editedSuffix, '') : text;
+  return text.replace(editedSuffix, '');
 }
 
 const markers: readonly RegExp[] = [
