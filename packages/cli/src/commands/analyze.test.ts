@@ -9,6 +9,7 @@ import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { localDateTime } from '@palvo/core/values/date-time';
 import { decodeStoredJson, encodeStoredJson } from '@palvo/core/values/stored-json';
 import type { ValueMap } from '@palvo/core/values/value';
+import { en, ja } from '@palvo/core/l10n/message-tables';
 import { oneDecimal, withSeparators } from '../analysis-summary';
 import { runCli } from '../test-cli';
 
@@ -157,17 +158,25 @@ describe('palvo analyze', () => {
     },
   );
 
-  it('refuses a one-sender export with its display text and exit code 1', async () => {
-    const path = exportFile('[LINE] ひとり.txt', [
-      '[LINE] ひとりのトーク履歴',
-      '2024/05/13(月)',
-      '9:00\t佐藤\tあ',
-    ]);
-    const { code, stderr, stdout } = await run(['analyze', path]);
-    expect(code).toBe(1);
-    expect(stdout).toBe('');
-    expect(stderr).toBe('Exception: ERROR CODE 1000: Only one sender in this file.\n');
-  });
+  it.each([
+    ['a one-sender export', ['2024/05/13(月)', '9:00\t佐藤\tあ'], 'en', '1000: Only one sender'],
+    [
+      'an export of notices only',
+      ['2024/05/13(月)', '9:00\t佐藤が退出しました'],
+      'ja',
+      '1001: No message',
+    ],
+  ])(
+    'refuses %s with its display text, what Palvo reads, and exit code 1',
+    async (_, lines, lang, refusal) => {
+      const path = exportFile('[LINE] ひとり.txt', ['[LINE] ひとりのトーク履歴', ...lines]);
+      const { code, stderr, stdout } = await run(['analyze', path, '--lang', lang]);
+      expect(code).toBe(1);
+      expect(stdout).toBe('');
+      const help = lang === 'en' ? en.exportHelp : ja.exportHelp;
+      expect(stderr).toBe(`Exception: ERROR CODE ${refusal} in this file.\n${help}\n`);
+    },
+  );
 
   it('refuses a file it cannot read, and unknown languages as a usage error', async () => {
     expect((await run(['analyze', join(folder, 'missing.txt')])).code).toBe(1);

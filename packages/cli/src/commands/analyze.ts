@@ -1,9 +1,9 @@
 import { load } from '@palvo/core/l10n/l10n';
 import { analyzeChat } from '@palvo/core/analyze-chat';
 import { silentProgress, type ProgressSink } from '@palvo/core/platform/progress-sink';
-import { displayTextOf } from '@palvo/core/values/errors';
 import { encodeStoredJson } from '@palvo/core/values/stored-json';
 import { readResult } from '@palvo/core/records/result-reader';
+import { analysisFailureText } from '../analysis-failure';
 import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
 import type { CliServices } from '../cli-services';
@@ -69,7 +69,7 @@ export async function analyzeCommand(
     return 0;
   } catch (error) {
     bar?.clear();
-    io.stderr(displayTextOf(error) + '\n');
+    io.stderr(analysisFailureText(error, language));
     return 1;
   }
 }

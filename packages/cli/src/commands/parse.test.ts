@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { en } from '@palvo/core/l10n/message-tables';
 import { runCli } from '../test-cli';
 
 const samples = join(import.meta.dirname, '../../../../../shared/samples');
@@ -65,7 +66,7 @@ describe('palvo parse', () => {
       'one sender',
       '[LINE] a.txt',
       '[LINE] a\n2024/05/01(水)\n9:00\tA\thi\n9:01\tA\tyo\n',
-      'Exception: ERROR CODE 1000: Only one sender in this file.\n',
+      `Exception: ERROR CODE 1000: Only one sender in this file.\n${en.exportHelp}\n`,
     ],
     [
       'a message before any day line',

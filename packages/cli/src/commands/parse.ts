@@ -1,7 +1,7 @@
 import { parseChat } from '@palvo/core/analyze-chat';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
-import { displayTextOf } from '@palvo/core/values/errors';
 import { toJsonText } from '@palvo/core/values/json-text';
+import { analysisFailureText } from '../analysis-failure';
 import { parseArgs, textOption, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
 import { readClock } from '../options';
@@ -26,7 +26,7 @@ export async function parseCommand(
     io.stdout(toJsonText(history.toJson(), 2) + '\n');
     return 0;
   } catch (error) {
-    io.stderr(displayTextOf(error) + '\n');
+    io.stderr(analysisFailureText(error, 'en'));
     return 1;
   }
 }
