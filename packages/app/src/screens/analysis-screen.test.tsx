@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { exception, unsupportedOperation } from '@palvo/core/values/errors';
+import { exception, PalvoError, unsupportedOperation } from '@palvo/core/values/errors';
+import { noMessageRefusal } from '@palvo/core/import/chat-refusals';
+import { en } from '@palvo/core/l10n/message-tables';
 import type { ValueMap } from '@palvo/core/values/value';
 import type { IntakeResult } from '@palvo/core/import/text-file-handler';
 import type { AppServices } from '../shell/app-services';
@@ -40,6 +42,7 @@ describe('analysis screen', () => {
       'an intake error',
       { pickChatFile: async () => ({ ok: false, error: 'Unsupported file type.' }) as const },
       'Error in fileDetails: Unsupported file type.',
+      false,
     ],
     [
       'a plain failure, prefix removed',
@@ -48,6 +51,15 @@ describe('analysis screen', () => {
           Promise.reject(exception('ERROR CODE 1000: Only one sender in this file.')),
       },
       'ERROR CODE 1000: Only one sender in this file.',
+      true,
+    ],
+    [
+      'a file without messages',
+      {
+        analyze: async () => Promise.reject(PalvoError.fromData(noMessageRefusal().toData())),
+      },
+      'ERROR CODE 1001: No message in this file.',
+      true,
     ],
     [
       'a refusal, prefix kept',
@@ -56,15 +68,20 @@ describe('analysis screen', () => {
           Promise.reject(unsupportedOperation('ERROR CODE 0010: Discord is not supported.')),
       },
       'Unsupported operation: ERROR CODE 0010: Discord is not supported.',
+      false,
     ],
-  ] satisfies [string, Partial<AppServices>, string][])(
+  ] satisfies [string, Partial<AppServices>, string, boolean][])(
     'shows %s in the error display',
-    async (_case, override, text) => {
+    async (_case, override, text, explains) => {
       const { services: s, insertAnalysis } = services(override);
       renderApp(<AnalysisScreen />, s);
       fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
       expect((await screen.findByTestId('error-text')).textContent).toBe(text);
       expect(screen.getByText('An error occurred')).toBeTruthy();
+      // After a file without a readable chat: what Palvo reads and how to export a chat.
+      expect(screen.queryByTestId('export-help')?.textContent).toBe(
+        explains ? en.exportHelp : undefined,
+      );
       expect(insertAnalysis).not.toHaveBeenCalled();
       fireEvent.click(screen.getByRole('button', { name: 'Feedback' }));
       expect(s.openLink).toHaveBeenCalledWith(

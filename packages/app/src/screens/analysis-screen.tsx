@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import FeedbackIcon from '@mui/icons-material/Feedback';
+import { isChatRefusal } from '@palvo/core/import/chat-refusals';
 import { displayTextOf, exception } from '@palvo/core/values/errors';
 import { isValueMap, type ValueMap } from '@palvo/core/values/value';
 import { useAppServices, type AppServices } from '../shell/app-services';
@@ -60,7 +61,7 @@ export function progressText(value: number): string {
 
 type Run =
   | { readonly phase: 'running' }
-  | { readonly phase: 'failed'; readonly text: string }
+  | { readonly phase: 'failed'; readonly text: string; readonly chatRefused: boolean }
   | { readonly phase: 'finished'; readonly result: unknown };
 
 /**
@@ -109,7 +110,11 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
         },
         (error: unknown) => {
           if (shown.current) {
-            setRun({ phase: 'failed', text: displayTextOf(error).replaceAll('Exception: ', '') });
+            setRun({
+              phase: 'failed',
+              text: displayTextOf(error).replaceAll('Exception: ', ''),
+              chatRefused: isChatRefusal(error),
+            });
           }
         },
       );
@@ -231,6 +236,9 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
             >
               {run.text}
             </Typography>
+            {run.chatRefused && (
+              <Typography data-testid="export-help">{l10n.exportHelp}</Typography>
+            )}
             <Typography>{l10n.errorDetail}</Typography>
             <Button variant="contained" startIcon={<FeedbackIcon />} onClick={launchContact}>
               {l10n.feedback}
