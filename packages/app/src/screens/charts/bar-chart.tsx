@@ -4,6 +4,7 @@ import type { BarShapeProps } from 'recharts';
 import { useChartAnimation } from './chart-animation';
 import { ChartFrame } from './chart-frame';
 import { barsOf, type ChartEntries } from './chart-shaping';
+import { labelAbove, tickBelow } from './plain-text';
 
 export interface BarChartBlockProps {
   /** The accessible name: the card title. */
@@ -22,6 +23,7 @@ export function BarChartBlock({ label, counts }: BarChartBlockProps) {
   const { scheme } = useTheme();
   const animation = useChartAnimation();
   const bars = barsOf(counts);
+  const text = { fill: scheme.onSurface, fontSize: 12, fontWeight: 'bold' } as const;
   const shape = (props: BarShapeProps) => <Rectangle {...props} fill={scheme.tertiaryContainer} />;
 
   return (
@@ -47,19 +49,12 @@ export function BarChartBlock({ label, counts }: BarChartBlockProps) {
             tickSize={0}
             tickMargin={8}
             axisLine={false}
-            tick={{ fontSize: 12, fontWeight: 'bold', fill: scheme.onSurface }}
+            tick={tickBelow(text)}
           />
           <YAxis hide />
           {/* A drawn shape keeps a bar of 0 in the chart, so its label "0" shows too. */}
           <Bar dataKey="value" shape={shape} {...animation}>
-            <LabelList
-              dataKey="valueText"
-              position="top"
-              offset={8}
-              fill={scheme.onSurface}
-              fontSize={12}
-              fontWeight="bold"
-            />
+            <LabelList dataKey="valueText" content={labelAbove(text)} />
           </Bar>
         </BarChart>
       )}

@@ -112,12 +112,8 @@ describe('bar charts', () => {
     ]);
     renderApp(<BarChartBlock label="By day" counts={counts} />);
     const figure = await figureNamed('By day');
-    expect(drawnTexts(figure, '.recharts-label')).toEqual(['1,234', '7', '0']);
-    expect(drawnTexts(figure, '.recharts-cartesian-axis-tick-value')).toEqual([
-      'Mon',
-      'Tue',
-      'Wed',
-    ]);
+    expect(drawnTexts(figure, '.chart-value')).toEqual(['1,234', '7', '0']);
+    expect(drawnTexts(figure, '.chart-category')).toEqual(['Mon', 'Tue', 'Wed']);
   });
 
   it('puts the largest value on top with shortened labels and one-decimal values', async () => {
@@ -128,12 +124,8 @@ describe('bar charts', () => {
     ]);
     renderApp(<HorizontalBarChartBlock label="Reply time" values={values} />);
     const figure = await figureNamed('Reply time');
-    expect(drawnTexts(figure, '.recharts-cartesian-axis-tick-value')).toEqual([
-      'abcdefghij...',
-      'Aki',
-      'Me',
-    ]);
-    expect(drawnTexts(figure, '.recharts-label')).toEqual(['12.0', '5.3', '0.0']);
+    expect(drawnTexts(figure, '.chart-category')).toEqual(['abcdefghij...', 'Aki', 'Me']);
+    expect(drawnTexts(figure, '.chart-value')).toEqual(['12.0', '5.3', '0.0']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 
@@ -44,33 +44,67 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
-// The box keeps its place with an aspect ratio before the chart is drawn, so nothing moves when
-// the chart appears or animates; the drawing then takes the width the box really has.
-function useFittedSize(width: number, height: number) {
+// Charts that come near the screen are drawn one per task, so that a list of charts never draws
+// them all in one long task.
+const waiting: (() => void)[] = [];
+
+function drawNext() {
+  waiting.shift()?.();
+  if (waiting.length > 0) setTimeout(drawNext, 0);
+}
+
+function drawSoon(draw: () => void): () => void {
+  waiting.push(draw);
+  if (waiting.length === 1) setTimeout(drawNext, 0);
+  return () => {
+    const at = waiting.indexOf(draw);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
+// The box keeps its place with an aspect ratio before anything is drawn in it, so nothing moves
+// when a chart appears or animates. A chart is drawn once it comes near the screen, at the width
+// the box really has (the resize observer reports it without forcing a layout). Where neither
+// observer exists, as in a test document, the chart is drawn at once at its own size.
+function useChartBox(width: number, height: number) {
   const ref = useRef<HTMLDivElement>(null);
   const [drawnWidth, setDrawnWidth] = useState(width);
-  useLayoutEffect(() => {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    const fit = () => {
-      // A box not laid out (as in a test document) reports 0: draw at the chart's own size.
-      const available = element.clientWidth;
-      setDrawnWidth(available > 0 ? Math.min(width, available) : width);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const available = entry?.contentRect.width ?? 0;
+      if (available > 0) setDrawnWidth(Math.min(width, available));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [width]);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || near) return;
+    let cancel: (() => void) | undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (cancel || !entries.some((e) => e.isIntersecting)) return;
+        cancel = drawSoon(() => setNear(true));
+      },
+      { rootMargin: '50% 0px' },
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      cancel?.();
+    };
+  }, [near]);
   const scale = drawnWidth / width;
-  return { ref, size: { width: drawnWidth, height: height * scale, scale } };
+  return { ref, near, size: { width: drawnWidth, height: height * scale, scale } };
 }
 
 /** A named figure: a chart that fits the screen's width, its text alternative, its legend. */
 export function ChartFrame(props: ChartFrameProps) {
   const { label, width, height, table, children, after, keyboard } = props;
-  const { ref, size } = useFittedSize(width, height);
+  const { ref, near, size } = useChartBox(width, height);
   const theme = useTheme();
   return (
     <Box component="figure" aria-label={label} sx={{ m: 0, width: '100%' }}>
@@ -90,7 +124,7 @@ export function ChartFrame(props: ChartFrameProps) {
           },
         }}
       >
-        {children(size)}
+        {near && children(size)}
       </Box>
       <Box component="table" sx={visuallyHidden}>
         <caption>{label}</caption>

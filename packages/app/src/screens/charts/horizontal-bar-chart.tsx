@@ -5,6 +5,7 @@ import { useChartAnimation } from './chart-animation';
 import { ChartFrame } from './chart-frame';
 import { estimatedTextWidth, rankedBarsOf, type ChartEntries } from './chart-shaping';
 import { getColorForMetric } from './palettes';
+import { labelRight, tickLeft } from './plain-text';
 
 export interface HorizontalBarChartBlockProps {
   /** The accessible name: the card title. */
@@ -26,6 +27,7 @@ export function HorizontalBarChartBlock({ label, values }: HorizontalBarChartBlo
   const { scheme } = useTheme();
   const animation = useChartAnimation();
   const bars = rankedBarsOf(values);
+  const text = { fill: scheme.onSurface, fontSize, fontWeight: 'bold' } as const;
   const widest = (texts: readonly string[]) =>
     Math.ceil(Math.max(0, ...texts.map((t) => estimatedTextWidth(t, fontSize))));
   const axisWidth = Math.max(labelSpace, widest(bars.map((b) => b.shortLabel)) + gap);
@@ -60,18 +62,10 @@ export function HorizontalBarChartBlock({ label, values }: HorizontalBarChartBlo
             tickSize={0}
             tickMargin={gap}
             axisLine={false}
-            tickFormatter={(_value: unknown, index: number) => bars[index]?.shortLabel ?? ''}
-            tick={{ fontSize, fontWeight: 'bold', fill: scheme.onSurface }}
+            tick={tickLeft(text, (index) => bars[index]?.shortLabel ?? '')}
           />
           <Bar dataKey="value" shape={shape} {...animation}>
-            <LabelList
-              dataKey="valueText"
-              position="right"
-              offset={gap}
-              fill={scheme.onSurface}
-              fontSize={fontSize}
-              fontWeight="bold"
-            />
+            <LabelList dataKey="valueText" content={labelRight(text)} />
           </Bar>
         </BarChart>
       )}

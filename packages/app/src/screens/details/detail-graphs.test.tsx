@@ -85,8 +85,8 @@ describe('rhythm screen', () => {
     ]);
     renderApp(<RhythmDetailGraphs senders={senders} />);
     const region = await screen.findByRole('region', { name: en.avgResponseTimes });
-    expect(drawn(region, '.recharts-cartesian-axis-tick-value')).toEqual(['Ben', 'Aki', 'Me']);
-    expect(drawn(region, '.recharts-label')).toEqual(['12.0', '5.3', '0.0']);
+    expect(drawn(region, '.chart-category')).toEqual(['Ben', 'Aki', 'Me']);
+    expect(drawn(region, '.chart-value')).toEqual(['12.0', '5.3', '0.0']);
   });
 });
 
@@ -112,8 +112,8 @@ describe('timing and type screens', () => {
       expect(within(card(title)).getByText(en.noData)).toBeTruthy();
     }
     const byDay = card(en.friendTalkCountByDay('***'));
-    expect(drawn(byDay, '.recharts-label')).toEqual(['2,000', '0']);
-    expect(drawn(byDay, '.recharts-cartesian-axis-tick-value')).toEqual(['Mon', 'Tue']);
+    expect(drawn(byDay, '.chart-value')).toEqual(['2,000', '0']);
+    expect(drawn(byDay, '.chart-category')).toEqual(['Mon', 'Tue']);
     const types = card(en.friendTalkTypeRatio('***'));
     expect(drawn(types, legend)).toEqual([en.text, '50.0%', en.photo, '25.0%', en.url, '25.0%']);
   });
