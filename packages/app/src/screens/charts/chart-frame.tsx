@@ -97,8 +97,12 @@ function useChartBox(width: number, height: number) {
       cancel?.();
     };
   }, [near]);
-  const scale = drawnWidth / width;
-  return { ref, near, size: { width: drawnWidth, height: height * scale, scale } };
+  const size = {
+    width: drawnWidth,
+    height: (height * drawnWidth) / width,
+    scale: drawnWidth / width,
+  };
+  return { ref, near, size };
 }
 
 /** A named figure: a chart that fits the screen's width, its text alternative, its legend. */
