@@ -5,8 +5,9 @@ import ts from 'typescript';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 // Woff files are the fallback for browsers without woff2, which every browser that runs the app
-// has; maps are for debugging. Neither is needed offline.
-const notCached = [/\.woff$/, /\.map$/];
+// has; maps are for debugging; the launcher icons are fetched by the platform when it installs the
+// app, never by the page. None is needed offline.
+const notCached = [/\.woff$/, /\.map$/, /^icon-.*\.png$/];
 // Font files are kept as a page first uses them: most cover a script the user never reads.
 const isFont = (file: string) => file.endsWith('.woff2');
 

@@ -37,8 +37,7 @@ async function share(page: Page, files: readonly SharedFile[]): Promise<void> {
     input.name = 'files';
     input.multiple = true;
     form.append(input);
-    // An image opened in the browser is a document without a body of its own choosing.
-    (document.body ?? document.documentElement).append(form);
+    document.body.append(form);
   });
   await page.locator('#share-sheet input').setInputFiles([...files]);
   await page.evaluate(() => (document.getElementById('share-sheet') as HTMLFormElement).submit());

@@ -93,20 +93,22 @@ async function dropFontsOfOtherBuilds(): Promise<void> {
   );
 }
 
-/** The address of a request without its query and fragment. */
-function plainUrl(request: Request): string {
-  const url = new URL(request.url);
+/** The address of a request or a window without its query and fragment. */
+function plainUrl(source: { readonly url: string }): string {
+  const url = new URL(source.url);
   url.hash = '';
   url.search = '';
   return url.href;
 }
 
-/** Whether a window shows the app itself, rather than one of its files (an icon, say). */
-function showsApp(client: WindowClient): boolean {
-  const url = new URL(client.url);
-  url.hash = '';
-  url.search = '';
-  return url.href === shell || !appUrls.has(url.href);
+/**
+ * Whether an address (without query) is the app's page: the app has no addresses of its own but
+ * its page, so any address inside it is, but a file's (an icon, a script).
+ */
+function isAppPage(url: string): boolean {
+  if (!url.startsWith(base.href)) return false;
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  return url === shell || !name.includes('.');
 }
 
 scope.addEventListener('fetch', (event) => {
@@ -121,13 +123,7 @@ scope.addEventListener('fetch', (event) => {
     event.respondWith(cachedFont(request, url));
     return;
   }
-  // Any other address inside the app opens the app; its own files open as themselves.
-  const key =
-    request.mode === 'navigate' && url.startsWith(base.href) && !appUrls.has(url)
-      ? shell
-      : appUrls.has(url)
-        ? url
-        : null;
+  const key = request.mode === 'navigate' && isAppPage(url) ? shell : appUrls.has(url) ? url : null;
   if (key === null) return;
   event.respondWith(
     caches
@@ -172,7 +168,9 @@ async function receiveShare(request: Request): Promise<Response> {
     (entry): entry is File => entry instanceof File,
   );
   if (files.length > 0) await keepShare(files);
-  const windows = (await scope.clients.matchAll({ type: 'window' })).filter(showsApp);
+  const windows = (await scope.clients.matchAll({ type: 'window' })).filter((client) =>
+    isAppPage(plainUrl(client)),
+  );
   const running =
     windows.find((client) => client.focused) ??
     windows.find((client) => client.visibilityState === 'visible') ??

@@ -46,12 +46,15 @@ export function AppRoot({ home, deviceLanguages }: AppRootProps) {
 
   const l10n = useMemo(() => load(locale), [locale]);
   useEffect(() => {
-    // Every text of the interface language in its font now, so that the offline cache has the
-    // font files of screens not yet seen.
+    // Japanese texts need many font files, each a few hundred characters: every text of the
+    // Japanese interface is loaded in its font now, so that the offline cache has the files of
+    // screens not yet seen. An English interface meets Japanese only in a few help texts, and
+    // downloads their font files when they are shown.
+    if (locale.language !== 'ja') return;
     loadFontsForText(catalogueText(l10n), fontFamily).catch((error: unknown) =>
       log.log(`Could not load the interface fonts: ${String(error)}`),
     );
-  }, [l10n, log]);
+  }, [locale, l10n, log]);
   const state = useMemo<AppRootState>(
     () => ({ locale, theme, l10n, setLocale, setTheme }),
     [locale, theme, l10n],
