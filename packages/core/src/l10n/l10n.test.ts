@@ -62,6 +62,7 @@ describe('argument messages', () => {
     [ja, 'resultTitle', 'Aki', 'Akiとの相性分析結果'],
     [en, 'userId', 'abc-1', 'User ID: abc-1'],
     [ja, 'userId', 'abc-1', 'ユーザID: abc-1'],
+    [ja, 'version', '1.0.0', 'version: 1.0.0'],
     [en, 'detail_screen_detail_of', 'Rhythm', 'What is Rhythm?'],
   ] as const)('%#: %s(%s)', (table, key, argument, text) => {
     expect(table[key](argument)).toBe(text);
@@ -70,9 +71,10 @@ describe('argument messages', () => {
 
 describe('tables', () => {
   it('hold every message in both languages, with real line breaks', () => {
-    // The catalogue's 218 messages, the four accessible names of the app's buttons, and the
-    // sentence on readable exports that follows a refused file.
-    expect(Object.keys(en)).toHaveLength(223);
+    // The catalogue's 218 messages, the four accessible names of the app's buttons, the
+    // sentence on readable exports that follows a refused file, the settings' literal titles and
+    // storage line, and the share card's button and failure.
+    expect(Object.keys(en)).toHaveLength(231);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

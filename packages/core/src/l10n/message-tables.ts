@@ -222,6 +222,17 @@ export interface MessageTable {
   readonly userId: (argument: MessageArgument) => string;
   readonly userIdCopied: string;
   readonly userInfo: string;
+  /** The title of the language tile; like the two next, the same in both languages. */
+  readonly language: string;
+  readonly selectLanguage: string;
+  readonly selectThemeColor: string;
+  readonly version: (argument: MessageArgument) => string;
+  /** Whether the browser keeps the history until the user deletes it, or may evict it. */
+  readonly storagePersistent: string;
+  readonly storageNotPersistent: string;
+  // Result share card
+  readonly shareResult: string;
+  readonly shareFailed: string;
   // Agree-to-terms and onboarding screens
   readonly Age: string;
   readonly Female: string;
@@ -474,6 +485,14 @@ export const en: MessageTable = {
   userId: (argument) => 'User ID: ' + String(argument),
   userIdCopied: 'User ID has been copied!',
   userInfo: 'Information',
+  language: 'Language',
+  selectLanguage: 'Select Language',
+  selectThemeColor: 'Select Theme Color',
+  version: (argument) => 'version: ' + String(argument),
+  storagePersistent: 'Storage: kept on this device until you delete it',
+  storageNotPersistent: 'Storage: the browser may clear it when the device runs low on space',
+  shareResult: 'Share the result as a picture',
+  shareFailed: 'Could not share the picture',
   Age: 'Age',
   Female: 'Female',
   Male: 'Male',
@@ -723,6 +742,14 @@ export const ja: MessageTable = {
   userId: (argument) => 'ユーザID: ' + String(argument),
   userIdCopied: 'ユーザIDがコピーされました！',
   userInfo: '情報',
+  language: 'Language',
+  selectLanguage: 'Select Language',
+  selectThemeColor: 'Select Theme Color',
+  version: (argument) => 'version: ' + String(argument),
+  storagePersistent: '保存領域：削除するまでこの端末に保持されます',
+  storageNotPersistent: '保存領域：端末の空き容量が少ないとブラウザが消去することがあります',
+  shareResult: '結果を画像で共有する',
+  shareFailed: '画像を共有できませんでした',
   Age: '年齢',
   Female: '女性',
   Male: '男性',
