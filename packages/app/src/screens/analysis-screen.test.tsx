@@ -7,7 +7,7 @@ import type { ValueMap } from '@palvo/core/values/value';
 import type { IntakeResult } from '@palvo/core/import/text-file-handler';
 import type { AppServices } from '../shell/app-services';
 import { renderApp } from '../shell/test-app';
-import { AnalysisScreen, encodeQueryParameters, progressText } from './analysis-screen';
+import { AnalysisScreen, progressText } from './analysis-screen';
 import { scoredPairResult } from './result-fixture';
 
 const picked = new Map([
@@ -134,11 +134,5 @@ describe('analysis screen helpers', () => {
     [1, '100.0%'],
   ])('progress %s shows %s', (value, text) => {
     expect(progressText(value)).toBe(text);
-  });
-
-  it('encodes each key and value of the mail query', () => {
-    expect(encodeQueryParameters(new Map([['subject', 'Palvoに関する & more']]))).toBe(
-      'subject=Palvo%E3%81%AB%E9%96%A2%E3%81%99%E3%82%8B%20%26%20more',
-    );
   });
 });

@@ -14,7 +14,8 @@ import { useAppServices, type AppServices } from '../shell/app-services';
 import { useL10n, useAppRoot } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
-import { lineChatListUrl, supportAddress } from '../shell/external-links';
+import { lineChatListUrl } from '../shell/build-settings';
+import { contactMailLink } from '../shell/contact-mail';
 import { ScreenLayout } from './screen-layout';
 import { ServiceGlyph } from './service-glyph';
 
@@ -45,13 +46,6 @@ async function analyzeIntake(
   const result = await services.analyze(read.file, onProgress);
   await services.database.insertAnalysis(result);
   return result;
-}
-
-/** The query text of a mail link: each key and value URI-encoded, pairs joined with "&". */
-export function encodeQueryParameters(params: ReadonlyMap<string, string>): string {
-  return [...params]
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-    .join('&');
 }
 
 /** The progress value as a percentage with one decimal: 0.375 is "37.5%". */
@@ -129,8 +123,7 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
   }, [sharedFiles, services, start]);
 
   const launchContact = () => {
-    const query = encodeQueryParameters(new Map([['subject', l10n.inquirySubject]]));
-    services.openLink(`mailto:${supportAddress}?${query}`);
+    services.openLink(contactMailLink(l10n.inquirySubject));
   };
 
   const launchLine = () => {
