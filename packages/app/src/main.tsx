@@ -8,12 +8,16 @@ import { systemClock } from '@palvo/core/platform/clock';
 import { DatabaseHelper } from '@palvo/core/storage/database-helper';
 import { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
 import { analyzeInWorker } from './platform/analysis-client';
+import { copyText } from './platform/clipboard';
 import { debugLog } from './platform/debug-log';
 import { pickChatFile } from './platform/file-picker';
 import { openLink } from './platform/link-launcher';
 import { LocalStorageKeyValueStore } from './platform/local-storage-store';
+import { ObservedHistory } from './platform/observed-history';
+import { sharePicture } from './platform/picture-share';
 import { registerServiceWorker } from './platform/service-worker';
 import { ShareInbox, readSharedChatFile, serviceWorkerShareSource } from './platform/share-intake';
+import { isStoragePersisted } from './platform/storage-persistence';
 import { createWasmSqlDriver } from './platform/wasm-sql-driver';
 import { AppRoot } from './shell/app-root';
 import { AppServicesContext, type AppServices } from './shell/app-services';
@@ -22,9 +26,11 @@ import { Home } from './shell/home';
 // The app is assembled here, once: every screen reaches these services through the context.
 const log = debugLog;
 const clock = systemClock;
+// The history database lives in a worker of its own, on SQLite-wasm.
+const history = new ObservedHistory(new DatabaseHelper(createWasmSqlDriver(), log, clock));
 const services: AppServices = {
-  // The history database lives in a worker of its own, on SQLite-wasm.
-  database: new DatabaseHelper(createWasmSqlDriver(), log, clock),
+  database: history,
+  historyChanges: history,
   preferences: new SharedPreferenceHelper(new LocalStorageKeyValueStore(), log),
   log,
   pickChatFile: () => pickChatFile(log),
@@ -33,6 +39,9 @@ const services: AppServices = {
   readSharedChatFile: (files) => readSharedChatFile(files, log),
   analyze: (fileMap, onProgress) => analyzeInWorker(fileMap, onProgress, { clock, logger: log }),
   openLink,
+  copyText,
+  isStoragePersisted,
+  sharePicture: (picture) => sharePicture(picture),
 };
 
 const root = document.getElementById('root');

@@ -24,6 +24,7 @@ function services(overrides: Partial<AppServices> = {}) {
     getHistoryEntries: async () => [],
     getLatestResult: async () => null,
     deleteEntry: async () => undefined,
+    deleteAllData: async () => undefined,
   };
   return {
     insertAnalysis,

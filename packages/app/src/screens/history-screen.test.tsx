@@ -20,6 +20,9 @@ function fakeDatabase(entries: HistoryEntry[], results = new Map<number, ValueMa
       entries = entries.filter((e) => e.id !== id);
     }),
     insertAnalysis: vi.fn(async () => 0),
+    deleteAllData: vi.fn(async () => {
+      entries = [];
+    }),
   } satisfies Database;
   return { database, services: { database } };
 }

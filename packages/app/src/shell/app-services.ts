@@ -1,9 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { IntakeResult } from '@palvo/core/import/text-file-handler';
 import type { Logger } from '@palvo/core/platform/logger';
-import type { DatabaseHelper } from '@palvo/core/storage/database-helper';
 import type { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
 import type { ValueMap } from '@palvo/core/values/value';
+import type { HistoryChanges, HistoryDatabase } from '../platform/observed-history';
+import type { PictureShareOutcome } from '../platform/picture-share';
 import type { ShareInbox } from '../platform/share-intake';
 
 /**
@@ -12,10 +13,9 @@ import type { ShareInbox } from '../platform/share-intake';
  */
 export interface AppServices {
   /** The shared analysis history. */
-  readonly database: Pick<
-    DatabaseHelper,
-    'insertAnalysis' | 'getHistoryEntries' | 'getLatestResult' | 'deleteEntry'
-  >;
+  readonly database: HistoryDatabase;
+  /** Tells a screen when the history may have changed, whoever wrote it. */
+  readonly historyChanges: HistoryChanges;
   /** The small settings kept outside the history. */
   readonly preferences: SharedPreferenceHelper;
   /** The debug log. */
@@ -33,6 +33,12 @@ export interface AppServices {
   ) => Promise<ValueMap>;
   /** Opens a link outside the app (mail, LINE); false when the platform cannot. */
   readonly openLink: (url: string) => boolean;
+  /** Puts a text on the system clipboard. */
+  readonly copyText: (text: string) => Promise<void>;
+  /** Whether the browser keeps the history until the user clears it; null when it cannot say. */
+  readonly isStoragePersisted: () => Promise<boolean | null>;
+  /** Hands a picture to the system's share sheet, or downloads it where files cannot be shared. */
+  readonly sharePicture: (picture: File) => Promise<PictureShareOutcome>;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

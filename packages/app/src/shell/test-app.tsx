@@ -23,7 +23,9 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
       getHistoryEntries: unused,
       getLatestResult: unused,
       deleteEntry: unused,
+      deleteAllData: unused,
     },
+    historyChanges: { subscribe: () => () => {} },
     preferences: new SharedPreferenceHelper(new LocalStorageKeyValueStore(), silentLogger),
     log: silentLogger,
     pickChatFile: unused,
@@ -31,6 +33,9 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     readSharedChatFile: unused,
     analyze: unused,
     openLink: unused,
+    copyText: unused,
+    isStoragePersisted: unused,
+    sharePicture: unused,
     ...overrides,
   };
 }
