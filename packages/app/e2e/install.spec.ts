@@ -11,6 +11,19 @@ import { longLineExport } from './long-export';
 
 const appRoot = fileURLToPath(new URL('..', import.meta.url));
 
+// Every request of a test's browser, the service worker's included.
+let requests: string[] = [];
+
+test.beforeEach(({ context }) => {
+  requests = [];
+  context.on('request', (request) => requests.push(request.url()));
+});
+
+test.afterEach(() => {
+  const foreign = requests.filter((url) => new URL(url).hostname !== '127.0.0.1');
+  expect(foreign, 'requests that left 127.0.0.1').toEqual([]);
+});
+
 /** The width and height a PNG file declares in its header. */
 function pngSize(bytes: Buffer): string {
   const signature = '89504e470d0a1a0a';
@@ -40,6 +53,21 @@ test('Chromium finds the served app installable, with its share target', async (
   } finally {
     await session.close();
   }
+});
+
+test('the app asks the browser to keep its storage, the history with it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const storage = navigator.storage;
+    const persist = storage.persist.bind(storage);
+    storage.persist = () => {
+      (globalThis as unknown as { persistAsked: boolean }).persistAsked = true;
+      return persist();
+    };
+  });
+  await page.goto('');
+  await page.waitForFunction(
+    () => (globalThis as { persistAsked?: boolean }).persistAsked === true,
+  );
 });
 
 test('the manifest names PNG icons of the sizes they are, one of them maskable', async ({
@@ -77,8 +105,6 @@ test.describe('an update of the app', () => {
     page,
   }, testInfo) => {
     const l10n = catalogueOf(testInfo);
-    const requests: string[] = [];
-    context.on('request', (request) => requests.push(request.url()));
     // A copy of the build, so that it can be changed as a new release would be.
     copy = await mkdtemp(join(tmpdir(), 'palvo-release-'));
     await cp(join(appRoot, builtAppDir), copy, { recursive: true });
@@ -133,6 +159,5 @@ test.describe('an update of the app', () => {
     await next.goto(server.url);
     await expect(next.getByRole('heading', { name: l10n.talkList, exact: true })).toBeVisible();
     await expect.poll(() => appCaches(next)).toEqual([`${first}next`]);
-    expect(requests.filter((url) => new URL(url).hostname !== '127.0.0.1')).toEqual([]);
   });
 });

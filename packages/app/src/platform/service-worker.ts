@@ -68,9 +68,3 @@ function requestPersistentStorage(): void {
     .then((persisted) => (persisted ? true : navigator.storage.persist()))
     .catch((error: unknown) => console.warn('Persistent storage was not granted:', error));
 }
-
-/** Whether the browser keeps the app's storage even when short of space. */
-export async function isStoragePersistent(): Promise<boolean> {
-  if (!('storage' in navigator) || typeof navigator.storage.persisted !== 'function') return false;
-  return navigator.storage.persisted();
-}
