@@ -5,6 +5,8 @@ import type { L10n } from '@palvo/core/l10n/l10n';
 /** What the root holds for every screen. */
 export interface AppRootState {
   readonly locale: Intl.Locale;
+  /** The device's preferred languages, most preferred first, as the browser names them. */
+  readonly deviceLanguages: readonly string[];
   readonly theme: Theme;
   readonly l10n: L10n;
   /** Makes a locale the interface locale; every screen shows its texts at once. */

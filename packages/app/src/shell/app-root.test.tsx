@@ -24,9 +24,14 @@ function Probe() {
   );
 }
 
-async function start(languages: readonly string[], stored: number | null = null) {
+async function start(
+  languages: readonly string[],
+  stored: number | null = null,
+  storedLocale: string | null = null,
+) {
   const services = testServices();
   if (stored !== null) await services.preferences.setThemeColor(stored);
+  if (storedLocale !== null) await services.preferences.setLocale(storedLocale);
   document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>');
   return render(
     <AppServicesContext.Provider value={services}>
@@ -43,6 +48,21 @@ describe('root', () => {
     [['en-GB'], 'Analysis'],
   ])('on a device set to %j shows %s', async (languages, text) => {
     await start(languages);
+    expect(screen.getByTestId('probe').textContent).toBe(text);
+  });
+
+  it.each([
+    [['en-US'], 'ja', '分析'],
+    [['en-US'], 'ja_JP', '分析'],
+    [['ja-JP'], 'en', 'Analysis'],
+    [['ja-JP'], 'en_US', 'Analysis'],
+    [['ja-JP'], 'fr_FR', '分析'],
+    [['en-US'], 'not a locale', 'Analysis'],
+  ])('on a device set to %j with %j stored shows %s', async (languages, stored, text) => {
+    await start(languages, null, stored);
+    await vi.waitFor(() => expect(screen.getByTestId('probe').textContent).toBe(text));
+    // Nothing later changes it back.
+    await act(async () => undefined);
     expect(screen.getByTestId('probe').textContent).toBe(text);
   });
 

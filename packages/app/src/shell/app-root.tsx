@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
 import { enUS, jaJP } from '@mui/material/locale';
-import { load, resolveLocale } from '@palvo/core/l10n/l10n';
+import { isSupported, languageOf, load, resolveLocale } from '@palvo/core/l10n/l10n';
 import { catalogueText, loadFontsForText } from '../platform/interface-fonts';
 import { AppRootContext, type AppRootState } from './app-root-context';
 import { useAppServices } from './app-services';
@@ -21,13 +21,13 @@ export interface AppRootProps {
 
 /**
  * The root: holds the interface locale and theme, and rebuilds everything when either changes.
- * It starts with the stored theme colour once the preferences have given it.
+ * It starts in the device's language and the start theme, then applies the stored language and
+ * theme colour once the preferences have given them.
  */
-export function AppRoot({ home, deviceLanguages }: AppRootProps) {
+export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps) {
   const { preferences, log } = useAppServices();
-  const [locale, setLocale] = useState(() =>
-    resolveLocale(deviceLanguages ?? window.navigator.languages),
-  );
+  const [deviceLanguages] = useState(() => givenLanguages ?? [...window.navigator.languages]);
+  const [locale, setLocale] = useState(() => resolveLocale(deviceLanguages));
   const [theme, setTheme] = useState<Theme>(() => themeFromSeed(startSeedColor, 'tonalSpot'));
 
   useEffect(() => {
@@ -38,6 +38,17 @@ export function AppRoot({ home, deviceLanguages }: AppRootProps) {
         if (live && color !== null) setTheme(themeFromSeed(color, 'content'));
       })
       .catch((error: unknown) => console.log(`Could not read the theme colour: ${String(error)}`));
+    // A language chosen in the settings outlasts a restart. The first start stores the device's
+    // locale text ("ja_JP"): its language part counts, and a language without texts changes nothing.
+    preferences
+      .getLocale()
+      .then((stored) => {
+        const language = stored === null ? null : languageOf(stored);
+        if (live && language !== null && isSupported(language)) {
+          setLocale(new Intl.Locale(language));
+        }
+      })
+      .catch((error: unknown) => console.log(`Could not read the language: ${String(error)}`));
     document.getElementById('splash')?.remove();
     return () => {
       live = false;
@@ -56,8 +67,8 @@ export function AppRoot({ home, deviceLanguages }: AppRootProps) {
     );
   }, [locale, l10n, log]);
   const state = useMemo<AppRootState>(
-    () => ({ locale, theme, l10n, setLocale, setTheme }),
-    [locale, theme, l10n],
+    () => ({ locale, deviceLanguages, theme, l10n, setLocale, setTheme }),
+    [locale, deviceLanguages, theme, l10n],
   );
   const localisedTheme = useMemo(
     () => createTheme(theme, locale.language === 'ja' ? jaJP : enUS),

@@ -14,6 +14,7 @@ describe('theme from a seed colour', () => {
     expect(theme.palette.primary.main).toBe(theme.scheme.primary);
     expect(theme.palette.background.default).toBe(theme.scheme.surface);
     expect(theme.palette.background.paper).toBe(theme.scheme.surfaceContainerLowest);
+    expect(theme.seedColor).toBe(0xff4caf50);
   });
 
   it('names a CSS variable for every role', () => {

@@ -61,9 +61,12 @@ export type SchemeVariant = 'tonalSpot' | 'content';
 declare module '@mui/material/styles' {
   interface Theme {
     scheme: SchemeColors;
+    /** The ARGB seed the scheme was derived from. */
+    seedColor: number;
   }
   interface ThemeOptions {
     scheme?: SchemeColors;
+    seedColor?: number;
   }
 }
 
@@ -95,6 +98,7 @@ export function themeFromSeed(seed: number, variant: SchemeVariant): Theme {
   const c = schemeColors(seed, variant);
   return createTheme({
     scheme: c,
+    seedColor: seed,
     palette: {
       mode: 'light',
       primary: { main: c.primary, contrastText: c.onPrimary },

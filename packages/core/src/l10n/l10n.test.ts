@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { current, isSupported, load, localeName, resolveLocale, supportedLocales } from './l10n';
+import {
+  current,
+  isSupported,
+  languageOf,
+  load,
+  localeName,
+  resolveLocale,
+  supportedLocales,
+} from './l10n';
 import { en, ja, type MessageTable } from './message-tables';
 
 describe('support test', () => {
@@ -20,6 +28,21 @@ describe('support test', () => {
   it('compares deprecated codes by their current code', () => {
     expect(new Intl.Locale('iw').language).toBe('he');
     expect(isSupported({ language: 'iw', region: 'IL' })).toBe(false);
+  });
+});
+
+describe('language part', () => {
+  it.each([
+    ['ja_JP', 'ja'],
+    ['ja-JP', 'ja'],
+    ['jpn', 'ja'],
+    ['en', 'en'],
+    ['ko_KR', 'ko'],
+    ['iw_IL', 'he'],
+    ['not a locale', null],
+    ['', null],
+  ])('of %j is %j', (text, language) => {
+    expect(languageOf(text)).toBe(language);
   });
 });
 

@@ -36,6 +36,11 @@ export function isSupported(locale: LocaleLike | string): boolean {
   return supportedLocales.some((supported) => canonical(supported)?.language === language);
 }
 
+/** The language part of a locale text, canonicalised ("ja_JP" and "jpn" give "ja"); null for no locale. */
+export function languageOf(locale: string): string | null {
+  return canonical(locale)?.language ?? null;
+}
+
 /** The locale's name: the language alone, or language "_" region, canonicalised. */
 export function localeName(locale: LocaleLike | string): string {
   const c = canonical(locale);
