@@ -44,12 +44,11 @@ describe('result screen', () => {
 
   it('has four navigation items for a pair and three for a group', () => {
     const { unmount } = renderApp(<ResultScreen result={scoredPairResult()} />);
-    expect(
-      screen.getAllByRole('button', { name: /Analysis|Word|Record|Compatibility/ }),
-    ).toHaveLength(4);
+    const navigationItems = /^(Analysis|Word|Record|Compatibility)$/;
+    expect(screen.getAllByRole('button', { name: navigationItems })).toHaveLength(4);
     unmount();
     renderApp(<ResultScreen result={scoredPairResult({ isGroup: true })} />);
-    const items = screen.getAllByRole('button', { name: /^(Analysis|Word|Record|Compatibility)$/ });
+    const items = screen.getAllByRole('button', { name: navigationItems });
     expect(items.map((b) => b.textContent)).toEqual(['Analysis', 'Word', 'Record']);
     expect(screen.getByText('Compatibility analysis result with Trip')).toBeTruthy();
   });

@@ -19,6 +19,9 @@ import { useRoutes } from '../shell/routes';
 import { useSharedContent } from '../shell/shared-content';
 import { ScreenLayout } from './screen-layout';
 import { AnalysisTab } from './tabs/analysis-tab';
+import { CompatibilityTab } from './tabs/compatibility-tab';
+import { RecordTab } from './tabs/record-tab';
+import { WordTab } from './tabs/word-tab';
 import { UnreadableResultBoundary } from './unreadable-result';
 
 /** One analysis, in four tabs (three for a group), with the period and the name-masking switch. */
@@ -47,6 +50,7 @@ function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: 
     log.log(`Selected period index: ${index}`);
   };
 
+  const periodTabProps = { result: view, periodIndex, onPeriodSelected, showNames };
   const tabs = [
     { title: l10n.analysisTab, icon: <AnalyticsIcon /> },
     { title: l10n.wordTab, icon: <TextsmsIcon /> },
@@ -89,14 +93,10 @@ function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: 
         </BottomNavigation>
       }
     >
-      {tab === 0 && (
-        <AnalysisTab
-          result={view}
-          periodIndex={periodIndex}
-          onPeriodSelected={onPeriodSelected}
-          showNames={showNames}
-        />
-      )}
+      {tab === 0 && <AnalysisTab {...periodTabProps} />}
+      {tab === 1 && <WordTab {...periodTabProps} />}
+      {tab === 2 && <RecordTab {...periodTabProps} />}
+      {tab === 3 && <CompatibilityTab result={view} />}
     </ScreenLayout>
   );
 }

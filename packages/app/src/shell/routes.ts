@@ -1,4 +1,6 @@
 import { createContext, useContext, type ReactElement } from 'react';
+import type { ResultView } from '@palvo/core/records/result-reader';
+import type { axisKeys } from '@palvo/core/score/chat-score';
 import type { ValueMap } from '@palvo/core/values/value';
 
 /**
@@ -12,6 +14,13 @@ export interface Routes {
   analysis(params?: { readonly sharedFiles?: readonly File[] }): ReactElement;
   /** One analysis, from its map form. */
   result(params: { readonly result: ValueMap }): ReactElement;
+  /** The charts behind one axis of a result's score, for the period chosen when it was opened. */
+  axisDetail(params: {
+    readonly axis: (typeof axisKeys)[number];
+    readonly result: ResultView;
+    readonly periodIndex: number;
+    readonly showNames: boolean;
+  }): ReactElement;
 }
 
 export const RoutesContext = createContext<Routes | null>(null);

@@ -1,22 +1,18 @@
-import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
-import BalanceIcon from '@mui/icons-material/Balance';
-import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import PersonIcon from '@mui/icons-material/Person';
-import TimerIcon from '@mui/icons-material/Timer';
-import { getReview } from '@palvo/core/score/chat-score';
-import type { L10n } from '@palvo/core/l10n/l10n';
+import { axisKeys, getReview } from '@palvo/core/score/chat-score';
 import type { ResultView } from '@palvo/core/records/result-reader';
 import { useL10n } from '../../shell/app-root-context';
-import type { ColorRole } from '../../shell/theme';
+import { useNavigator } from '../../shell/navigator';
+import { useRoutes } from '../../shell/routes';
 import { buildRadarChart } from '../charts/radar-chart';
 import { SemiCircleClipper } from '../charts/semi-circle-clipper';
+import { axisDetails } from '../details/axis-details';
 import { PeriodSelector, periodKey } from './period-selector';
 
 export interface AnalysisTabProps {
@@ -27,54 +23,10 @@ export interface AnalysisTabProps {
   readonly showNames: boolean;
 }
 
-interface Axis {
-  readonly label: (l10n: L10n) => string;
-  readonly color: ColorRole;
-  readonly icon: ReactElement;
+/** The axis of a score key; none for a key outside the five (no result holds one). */
+function axisOf(key: string): (typeof axisKeys)[number] | undefined {
+  return axisKeys.find((k) => k === key);
 }
-
-const axes: ReadonlyMap<string, Axis> = new Map([
-  [
-    'balance',
-    {
-      label: (l) => l.balance,
-      color: 'primary',
-      icon: <BalanceIcon />,
-    },
-  ],
-  [
-    'rhythm',
-    {
-      label: (l) => l.rhythm,
-      color: 'tertiary',
-      icon: <MusicNoteIcon />,
-    },
-  ],
-  [
-    'timing',
-    {
-      label: (l) => l.timing,
-      color: 'secondary',
-      icon: <TimerIcon />,
-    },
-  ],
-  [
-    'type',
-    {
-      label: (l) => l.type,
-      color: 'primary',
-      icon: <PersonIcon />,
-    },
-  ],
-  [
-    'words',
-    {
-      label: (l) => l.words,
-      color: 'secondary',
-      icon: <ChatBubbleIcon />,
-    },
-  ],
-]);
 
 /** The five-axis score of the selected period: total rank, radar chart, review, axis cards. */
 export function AnalysisTab({
@@ -85,6 +37,8 @@ export function AnalysisTab({
 }: AnalysisTabProps) {
   const l10n = useL10n();
   const { scheme } = useTheme();
+  const navigator = useNavigator();
+  const routes = useRoutes();
   const chatScore = result.period(periodKey(periodIndex)).score;
   const scores = chatScore.score;
   const ranks = chatScore.rank;
@@ -92,9 +46,11 @@ export function AnalysisTab({
   const totalRank = chatScore.totalRank ?? '-';
   const totalScore = chatScore.totalScore ?? 0;
   const noData = totalScore === 0;
-  const labelled = new Map(
-    [...scores].map(([key, value]) => [axes.get(key)?.label(l10n) ?? '', value] as const),
-  );
+  const labelOf = (key: string) => {
+    const axis = axisOf(key);
+    return axis ? axisDetails[axis].title(l10n) : '';
+  };
+  const labelled = new Map([...scores].map(([key, value]) => [labelOf(key), value] as const));
 
   return (
     <Box sx={{ pb: 3 }}>
@@ -124,33 +80,29 @@ export function AnalysisTab({
       </Card>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, mt: 2 }}>
         {[...scores].map(([key, score]) => {
-          const axis = axes.get(key);
+          const axis = axisOf(key);
+          const detail = axis && axisDetails[axis];
+          const Icon = detail?.icon ?? AnalyticsIcon;
           const color = noData ? scheme.outline : undefined;
+          const open =
+            noData || axis === undefined
+              ? undefined
+              : () => navigator.push(routes.axisDetail({ axis, result, periodIndex, showNames }));
           return (
-            <Card
-              key={key}
-              data-testid={`axis-${key}`}
-              sx={{
-                width: 'calc(100% - 36px)',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                px: 2,
-                py: 1.5,
-                borderRadius: 3,
-                color,
-              }}
-            >
-              <Box sx={{ display: 'flex', color: color ?? scheme[axis?.color ?? 'primary'] }}>
-                {axis?.icon ?? <AnalyticsIcon />}
-              </Box>
-              <Typography sx={{ fontWeight: 'bold', flex: 1 }}>
-                {axis?.label(l10n) ?? ''}
-              </Typography>
-              <Typography sx={{ fontWeight: 'bold' }}>
-                {ranks.get(key) ?? '-'}({l10n.point(score)})
-              </Typography>
-              <ChevronRightIcon sx={{ color }} />
+            <Card key={key} sx={{ width: 'calc(100% - 36px)', borderRadius: 3, color }}>
+              <CardActionArea
+                data-testid={`axis-${key}`}
+                disabled={open === undefined}
+                onClick={open}
+                sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}
+              >
+                <Icon sx={{ color: color ?? scheme[detail?.colorRole ?? 'primary'] }} />
+                <Typography sx={{ fontWeight: 'bold', flex: 1 }}>{labelOf(key)}</Typography>
+                <Typography sx={{ fontWeight: 'bold' }}>
+                  {ranks.get(key) ?? '-'}({l10n.point(score)})
+                </Typography>
+                <ChevronRightIcon sx={{ color }} />
+              </CardActionArea>
             </Card>
           );
         })}

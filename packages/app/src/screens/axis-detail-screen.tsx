@@ -1,0 +1,60 @@
+import type { axisKeys } from '@palvo/core/score/chat-score';
+import type { ResultView } from '@palvo/core/records/result-reader';
+import { useL10n } from '../shell/app-root-context';
+import { useAppServices } from '../shell/app-services';
+import { useNavigator } from '../shell/navigator';
+import { axisDetails } from './details/axis-details';
+import { BalanceDetailGraphs, WordDetailGraphs } from './details/count-detail-graphs';
+import { DetailScreen } from './details/detail-screen';
+import type { ChatPeople } from './details/detail-shaping';
+import { TimingDetailGraphs, TypeDetailGraphs } from './details/person-detail-graphs';
+import { RhythmDetailGraphs } from './details/rhythm-detail-graphs';
+import { periodKey } from './tabs/period-selector';
+import { UnreadableResultBoundary } from './unreadable-result';
+
+export interface AxisDetailScreenProps {
+  readonly axis: (typeof axisKeys)[number];
+  readonly result: ResultView;
+  /** The period selected on the analysis tab when the screen was opened. */
+  readonly periodIndex: number;
+  readonly showNames: boolean;
+}
+
+function AxisGraphs({ axis, result, periodIndex, showNames }: AxisDetailScreenProps) {
+  const senders = result.period(periodKey(periodIndex)).senders;
+  const { you, friends, isGroup } = result.chatBase;
+  const people: ChatPeople = { you, friend: friends, isGroup };
+  switch (axis) {
+    case 'balance':
+      return <BalanceDetailGraphs senders={senders} />;
+    case 'rhythm':
+      return <RhythmDetailGraphs senders={senders} />;
+    case 'timing':
+      return <TimingDetailGraphs people={people} senders={senders} showNames={showNames} />;
+    case 'type':
+      return <TypeDetailGraphs people={people} senders={senders} showNames={showNames} />;
+    case 'words':
+      return <WordDetailGraphs senders={senders} />;
+  }
+}
+
+/** The page behind one axis card: what the axis is, and the charts of the chosen period. */
+export function AxisDetailScreen(props: AxisDetailScreenProps) {
+  const l10n = useL10n();
+  const { log } = useAppServices();
+  const navigator = useNavigator();
+  const detail = axisDetails[props.axis];
+  return (
+    <UnreadableResultBoundary log={log}>
+      <DetailScreen
+        colorRole={detail.colorRole}
+        title={detail.title(l10n)}
+        description={detail.description(l10n)}
+        icon={detail.icon}
+        onBack={() => navigator.pop()}
+      >
+        <AxisGraphs {...props} />
+      </DetailScreen>
+    </UnreadableResultBoundary>
+  );
+}
