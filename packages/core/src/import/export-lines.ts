@@ -1,46 +1,69 @@
-import { countLines, LineCursor } from '../values/lines';
+import { countLines } from '../values/lines';
 
 const byteOrderMark = 0xfeff;
 const carriageReturn = 13;
 
-/** The line without the carriage returns at its end: CR LF and CR CR LF read as a plain line feed. */
-export function withoutTrailingCarriageReturns(line: string): string {
-  let end = line.length;
-  while (end > 0 && line.charCodeAt(end - 1) === carriageReturn) end--;
-  return end === line.length ? line : line.slice(0, end);
-}
-
 /**
- * The lines of an export as both parsers read them: split at every "\n", a leading byte-order mark
- * dropped, and every line without the carriage returns at its end.
+ * Walks the lines of an export as both parsers read them: split at every "\n", a leading
+ * byte-order mark dropped, and every line without the carriage returns at its end (CR LF and
+ * CR CR LF read as a plain line feed). One slice of the text per line, taken as it is walked:
+ * splitting a whole export at once keeps a million line strings alive through every garbage
+ * collection of the parse.
  */
-export class ExportLines {
-  /** The number of lines (one more than the line feeds). */
-  readonly count: number;
-  private readonly cursor: LineCursor;
+class LineWalker {
+  protected readonly text: string;
+  private start = 0;
+  /** Where the line read last starts in the text. */
+  lineStart = 0;
+  /** Where it ends, before its carriage returns. */
+  lineEnd = 0;
 
   constructor(content: string) {
-    const text = content.charCodeAt(0) === byteOrderMark ? content.slice(1) : content;
-    this.count = countLines(text);
-    this.cursor = new LineCursor(text);
+    this.text = content.charCodeAt(0) === byteOrderMark ? content.slice(1) : content;
   }
 
-  /** The next line; call it at most `count` times. */
+  /** True once every line has been read. */
+  get done(): boolean {
+    return this.start > this.text.length;
+  }
+
+  /** The next line ("" past the last one). */
   next(): string {
-    return withoutTrailingCarriageReturns(this.cursor.next());
+    this.skip();
+    return this.text.slice(this.lineStart, this.lineEnd);
+  }
+
+  /** Moves to the next line without taking it out of the text: see `lineStart` and `lineEnd`. */
+  skip(): void {
+    const { text, start } = this;
+    let end = text.indexOf('\n', start);
+    if (end < 0) end = text.length;
+    this.start = end + 1;
+    while (end > start && text.charCodeAt(end - 1) === carriageReturn) end--;
+    this.lineStart = start;
+    this.lineEnd = end;
+  }
+}
+
+/** The lines of an export and how many there are (one more than the line feeds). */
+export class ExportLines extends LineWalker {
+  readonly count: number;
+
+  constructor(content: string) {
+    super(content);
+    this.count = countLines(this.text);
+  }
+
+  /** The export's text, without its byte-order mark: what `lineStart` and `lineEnd` point into. */
+  get content(): string {
+    return this.text;
   }
 }
 
 /** The first `limit` lines of an export, read as `ExportLines` reads them, without walking the rest. */
 export function leadingLines(content: string, limit: number): string[] {
-  const text = content.charCodeAt(0) === byteOrderMark ? content.slice(1) : content;
+  const walker = new LineWalker(content);
   const lines: string[] = [];
-  let start = 0;
-  while (lines.length < limit && start <= text.length) {
-    let end = text.indexOf('\n', start);
-    if (end < 0) end = text.length;
-    lines.push(withoutTrailingCarriageReturns(text.slice(start, end)));
-    start = end + 1;
-  }
+  while (lines.length < limit && !walker.done) lines.push(walker.next());
   return lines;
 }

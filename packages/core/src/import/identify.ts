@@ -40,7 +40,7 @@ export function identifyService(fileName: string, content: string): Identificati
   const named = serviceNamedBy(fileName);
   if (named !== null) return named;
   const header = emptyHeader();
-  return leadingLines(content, linesLookedAt).some((line) => matchWhatsAppHeader(line, header))
+  return leadingLines(content, linesLookedAt).some((line) => matchWhatsAppHeader(line, 0, header))
     ? { platformName: 'whatsapp', languageCode: 'en' }
     : { platformName: 'line', languageCode: 'ja' };
 }

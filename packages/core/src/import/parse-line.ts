@@ -129,9 +129,7 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
           parseLocalDateTime(
             ` ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`,
           ).getTime();
-        const sender = registry.messageFrom(
-          registry.entry(line.slice(found.start, found.senderEnd)),
-        );
+        const sender = registry.messageFrom(registry.entryIn(line, found.start, found.senderEnd));
         messages.push(new Message(time, sender, line.slice(found.senderEnd + 1, found.textEnd)));
         joining = true;
       } else {

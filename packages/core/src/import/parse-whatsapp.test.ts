@@ -138,6 +138,15 @@ describe('WhatsApp senders and texts', () => {
     expect(result.messages.map((m) => m.sender)).toEqual(['Aki', 'Aki']);
   });
 
+  it('keeps apart senders whose names begin alike, however many take turns', () => {
+    const names = ['Ak', 'Aki', 'Akira', 'Aki ', 'Ben', 'Bea', 'Aki'];
+    const order = [...names, ...[...names].reverse()];
+    const lines = order.map((name, i) => android('25/12/2023', `21:${10 + i}`, `${name}: m${i}`));
+    const result = chat(...lines);
+    expect(result.messages.map((m) => m.sender)).toEqual(order);
+    expect(result.senders).toEqual(['Ak', 'Aki', 'Akira', 'Aki ', 'Ben', 'Bea']);
+  });
+
   it('removes a leading U+200E from every continuation line', () => {
     const [m] = chat(
       android('25/12/2023', '21:41', 'A: POLL:'),

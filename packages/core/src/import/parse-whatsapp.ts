@@ -34,6 +34,14 @@ function withoutLeadingMarks(text: string): string {
   return start === 0 ? text : text.slice(start);
 }
 
+/** Where the first ": " after a header stands, before `end`; -1 for none. */
+function senderEnd(content: string, from: number, end: number): number {
+  for (let p = from; p + 1 < end; p++) {
+    if (content.charCodeAt(p) === 58 && content.charCodeAt(p + 1) === 32) return p;
+  }
+  return -1;
+}
+
 /** A deleted message waiting for the file's date order. */
 interface PendingCancel {
   date: number;
@@ -83,50 +91,65 @@ export function parseWhatsAppChat(
   const times = new Int32Array(lineCount);
   const senders: string[] = [];
   const texts: string[] = [];
-  // Whether a message's last line ends with the edited tag: asked of the flat line, as the
-  // joined text of a long message is a rope that a look at its end would flatten.
+  // Whether a message's last line ends with the edited tag: asked of the line in the export's
+  // text, as the joined text of a long message is a rope that a look at its end would flatten.
   const edited = new Uint8Array(lineCount);
   const cancelled: PendingCancel[] = [];
+  // iOS marks every notice and every marker with U+200E; the few distinct texts are told apart once.
+  const behindMark = new Map<string, boolean>();
+  const sentBehindMark = (text: string): boolean => {
+    let sent = behindMark.get(text);
+    if (sent === undefined) behindMark.set(text, (sent = isSentBehindMark(text)));
+    return sent;
+  };
   // Whether the lines that follow continue the last message; not after a notice or a deleted message.
   let joining = false;
   let count = 0;
 
+  // Lines are read in place in the export's text: a header line is never cut out of it, only
+  // its sender (when it is none of the last few) and its text.
+  const source = lines.content;
   for (let i = 0; i < lineCount; i++) {
-    const line = lines.next();
-    if (matchWhatsAppHeader(line, header)) {
+    lines.skip();
+    const { lineStart: start, lineEnd: end } = lines;
+    if (matchWhatsAppHeader(source, start, header)) {
       if (!header.fixedOrder) evidence.observe(header.first, header.second);
       joining = false;
-      const colon = line.indexOf(': ', header.end);
-      let text = colon < 0 ? '' : line.slice(colon + 2);
+      const colon = senderEnd(source, header.end, end);
       let sender: SenderEntry | null = null;
+      let text = '';
       if (colon >= 0) {
-        const marked = text.charCodeAt(0) === LEFT_TO_RIGHT_MARK;
-        if (marked) text = withoutLeadingMarks(text);
-        if (!marked || isSentBehindMark(text))
-          sender = registry.entry(line.slice(header.end, colon));
+        let textStart = colon + 2;
+        while (textStart < end && source.charCodeAt(textStart) === LEFT_TO_RIGHT_MARK) textStart++;
+        text = source.slice(textStart, end);
+        if (textStart === colon + 2 || sentBehindMark(text)) {
+          sender = registry.entryIn(source, header.end, colon);
+        }
       }
       const date = packDate(header.first, header.second, header.year, header.fixedOrder);
       const time = packTime(header.hour, header.minute, header.seconds);
       if (sender === null || sender.name === '') {
         // A notice: no sender's message. The encryption notice does not even count as a line.
-        if (line.includes(encryptionNotice)) continue;
+        if (source.slice(start, end).includes(encryptionNotice)) continue;
       } else if (isDeletedMessage(text)) {
         cancelled.push({ date, time, sender: sender.name, text });
       } else {
         const n = texts.length;
         dates[n] = date;
         times[n] = time;
-        edited[n] = endsWithEditedTag(line) ? 1 : 0;
+        edited[n] = endsWithEditedTag(source, end) ? 1 : 0;
         senders.push(registry.messageFrom(sender));
         texts.push(text);
         joining = true;
       }
-    } else if (line.includes(encryptionNotice)) {
-      continue;
-    } else if (joining && !(i === lineCount - 1 && line === '')) {
+    } else {
+      const line = source.slice(start, end);
+      if (line.includes(encryptionNotice)) continue;
       // The file's final line break adds nothing.
-      texts[texts.length - 1] += '\n' + withoutLeadingMarks(line);
-      edited[texts.length - 1] = endsWithEditedTag(line) ? 1 : 0;
+      if (joining && !(i === lineCount - 1 && line === '')) {
+        texts[texts.length - 1] += '\n' + withoutLeadingMarks(line);
+        edited[texts.length - 1] = endsWithEditedTag(source, end) ? 1 : 0;
+      }
     }
     count++;
     progress.send(count / lineCount / 4);

@@ -5,6 +5,8 @@ export interface SenderEntry {
   isSender: boolean;
 }
 
+const recentCount = 4;
+
 /**
  * The sender names of one parse. Every message of a sender shares one string, and a name as written
  * is cleaned once however often it appears. `senders` lists the names in the order of their first
@@ -14,6 +16,10 @@ export class SenderRegistry {
   readonly senders: string[] = [];
   private readonly byWritten = new Map<string, SenderEntry>();
   private readonly byName = new Map<string, SenderEntry>();
+  // The names as written of the last few senders met, newest first, with their entries: most
+  // messages come from one of them, found in place without slicing the line or hashing a name.
+  private readonly recentWritten: string[] = [];
+  private readonly recentEntries: SenderEntry[] = [];
 
   constructor(private readonly clean: (written: string) => string = (written) => written) {}
 
@@ -29,6 +35,26 @@ export class SenderRegistry {
   /** True when the cleaned name has written a message. */
   isSender(name: string): boolean {
     return this.byName.get(name)?.isSender === true;
+  }
+
+  /** The entry of the sender written in `line` from `start` to `end`. */
+  entryIn(line: string, start: number, end: number): SenderEntry {
+    const recent = this.recentWritten;
+    for (let i = 0; i < recent.length; i++) {
+      const written = recent[i] as string;
+      if (written.length === end - start && line.startsWith(written, start)) {
+        return this.recentEntries[i] as SenderEntry;
+      }
+    }
+    const written = line.slice(start, end);
+    const entry = this.entry(written);
+    if (recent.length === recentCount) {
+      recent.pop();
+      this.recentEntries.pop();
+    }
+    recent.unshift(written);
+    this.recentEntries.unshift(entry);
+    return entry;
   }
 
   /** The entry of a sender as written, cleaned the first time it is met. */

@@ -150,9 +150,16 @@ function readDateTime(line: string, bracketed: boolean, out: WhatsAppHeader): bo
   return readTime(line, out);
 }
 
-/** True when the line starts with a header in one of the layouts; fills `out`. */
-export function matchWhatsAppHeader(line: string, out: WhatsAppHeader): boolean {
-  pos = line.charCodeAt(0) === LEFT_TO_RIGHT_MARK && line.charCodeAt(1) === OPEN ? 1 : 0;
+/**
+ * True when a header in one of the layouts starts at `start` of the text (a line, or the line of a
+ * whole export that starts there); fills `out`, whose `end` is a position in the same text. No
+ * part of a header matches a line feed, so a match never runs into the next line.
+ */
+export function matchWhatsAppHeader(line: string, start: number, out: WhatsAppHeader): boolean {
+  pos =
+    line.charCodeAt(start) === LEFT_TO_RIGHT_MARK && line.charCodeAt(start + 1) === OPEN
+      ? start + 1
+      : start;
   if (literal(line, OPEN)) {
     if (readDateTime(line, true, out) === null) return false;
     if (!literal(line, CLOSE) || !literal(line, SPACE)) return false;

@@ -77,10 +77,10 @@ export function isDeletedMessage(text: string): boolean {
 const editedSuffix = /[\s\u0085\u200E]*<This message was edited>$/;
 const editedTag = '<This message was edited>';
 
-/** True when the text ends with the "<This message was edited>" that follows an edited message. */
-export function endsWithEditedTag(text: string): boolean {
+/** True when the text ends at `end` with the "<This message was edited>" of an edited message. */
+export function endsWithEditedTag(text: string, end: number): boolean {
   // Every line is asked; only one ending in ">" can.
-  return text.charCodeAt(text.length - 1) === 62 && text.endsWith(editedTag);
+  return text.charCodeAt(end - 1) === 62 && text.startsWith(editedTag, end - editedTag.length);
 }
 
 /** The text without the edited tag at its end, and the white space and U+200E before the tag. */
