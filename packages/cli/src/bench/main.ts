@@ -44,10 +44,10 @@ function list(text: string | undefined, fallback: string): string[] {
 
 /** The export for a case, generated once into the cache folder and reused while the generator stays the same. */
 function exportFile(c: Case, seed: number, folder: string): { path: string; fileName: string } {
-  const version = createHash('sha1')
-    .update(readFileSync(join(here, 'generate.ts')))
-    .digest('hex')
-    .slice(0, 8);
+  const hash = createHash('sha1');
+  for (const source of ['generate.ts', 'vocabulary.ts'])
+    hash.update(readFileSync(join(here, source)));
+  const version = hash.digest('hex').slice(0, 8);
   const generated = generateExport({ ...c, seed, lastDay });
   const path = join(folder, `${c.format}-${c.senders}s-${c.messages}-seed${seed}-${version}.txt`);
   if (!existsSync(path)) {
