@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { en } from '@palvo/core/l10n/message-tables';
 import type { HistoryEntry } from '@palvo/core/records/history-entry';
 import { localDateTime } from '@palvo/core/values/date-time';
@@ -112,5 +112,67 @@ describe('history screen', () => {
     await waitFor(() => expect(screen.getAllByTestId('history-entry')).toHaveLength(1));
     expect(database.deleteEntry).toHaveBeenCalledWith(2);
     expect(screen.queryByText('Trip')).toBeNull();
+  });
+
+  it('lists what is stored after a write while it is shown', async () => {
+    let stored: HistoryEntry[] = [];
+    const database = { ...fakeDatabase([]).database, getHistoryEntries: vi.fn(async () => stored) };
+    const changes = new Set<() => void>();
+    const historyChanges = {
+      subscribe: (listener: () => void) => {
+        changes.add(listener);
+        return () => changes.delete(listener);
+      },
+    };
+    renderApp(<HistoryScreen />, { database, historyChanges });
+    expect(await screen.findByText('No analysis results')).toBeTruthy();
+
+    // An analysis left running stores its result while the list is shown.
+    stored = [aki];
+    act(() => changes.forEach((listener) => listener()));
+    expect(await screen.findByText('Aki')).toBeTruthy();
+    expect(screen.queryByText('No analysis results')).toBeNull();
+  });
+
+  it('keeps the dialog of a long press by touch open when the finger lifts', async () => {
+    renderApp(<HistoryScreen />, fakeDatabase([aki]).services);
+    const entry = await screen.findByText('Aki');
+    vi.useFakeTimers();
+    try {
+      fireEvent.pointerDown(entry, { pointerType: 'touch' });
+      act(() => vi.advanceTimersByTime(600));
+    } finally {
+      vi.useRealTimers();
+    }
+    const dialog = await screen.findByRole('dialog', { name: 'Aki' });
+
+    // Lifting the finger: the pointer was captured by the entry, and the mouse events the browser
+    // makes of the touch land on what is under the finger now, the dialog's backdrop.
+    const backdrop = document.querySelector('.MuiDialog-container');
+    if (backdrop === null) throw new Error('no dialog container');
+    fireEvent.pointerUp(entry, { pointerType: 'touch' });
+    fireEvent.touchEnd(entry);
+    fireEvent.mouseDown(backdrop);
+    fireEvent.mouseUp(backdrop);
+    fireEvent.click(backdrop);
+    await act(async () => undefined);
+    expect(dialog.isConnected).toBe(true);
+    expect(screen.getByRole('dialog', { name: 'Aki' })).toBeTruthy();
+
+    // A tap of its own on the backdrop closes it.
+    fireEvent.pointerDown(backdrop, { pointerType: 'touch' });
+    fireEvent.mouseDown(backdrop);
+    fireEvent.click(backdrop);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Aki' })).toBeNull());
+  });
+
+  it('opens the settings from its app bar', async () => {
+    renderApp(<HistoryScreen />, {
+      ...fakeDatabase([]).services,
+      isStoragePersisted: async () => true,
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Settings' }));
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByText('Delete all analysis history')).toBeTruthy();
   });
 });

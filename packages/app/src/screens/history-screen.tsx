@@ -9,6 +9,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -21,6 +22,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import GroupIcon from '@mui/icons-material/Group';
 import PersonIcon from '@mui/icons-material/Person';
+import SettingsIcon from '@mui/icons-material/Settings';
 import StarIcon from '@mui/icons-material/Star';
 import { describeEntry, type HistoryEntry as Entry } from '@palvo/core/records/history-entry';
 import { toIsoText } from '@palvo/core/values/date-time';
@@ -56,20 +58,37 @@ export function HistoryScreen() {
   const [chosen, setChosen] = useState<Entry | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
+  // A long press by touch opens the entry's dialog under the finger, and the mouse events the
+  // browser sends when that finger lifts land on the backdrop: only a press that began in the open
+  // dialog may close it from there.
+  const pressedInDialog = useRef(false);
+  const choose = (entry: Entry) => {
+    pressedInDialog.current = false;
+    setChosen(entry);
+  };
 
+  // Read again after every write, so that the list shows what is stored even when it was stored
+  // while another screen was on top (an analysis left running finishes later).
   useEffect(() => {
     let live = true;
-    services.database
-      .getHistoryEntries()
-      .then((entries) => {
-        if (live) setList({ phase: 'read', entries });
-      })
-      .catch((error: unknown) => {
-        console.log(`Reading the history failed: ${String(error)}`);
-        if (live) setList({ phase: 'failed' });
-      });
+    let latest = 0;
+    const read = () => {
+      const turn = ++latest;
+      services.database
+        .getHistoryEntries()
+        .then((entries) => {
+          if (live && turn === latest) setList({ phase: 'read', entries });
+        })
+        .catch((error: unknown) => {
+          console.log(`Reading the history failed: ${String(error)}`);
+          if (live && turn === latest) setList({ phase: 'failed' });
+        });
+    };
+    read();
+    const unsubscribe = services.historyChanges.subscribe(read);
     return () => {
       live = false;
+      unsubscribe();
     };
   }, [services]);
 
@@ -101,6 +120,15 @@ export function HistoryScreen() {
   return (
     <ScreenLayout
       title={l10n.talkList}
+      actions={
+        <IconButton
+          edge="end"
+          aria-label={l10n.settingsScreen}
+          onClick={() => navigator.push(routes.settings())}
+        >
+          <SettingsIcon />
+        </IconButton>
+      }
       floating={
         <Fab
           variant="extended"
@@ -136,7 +164,7 @@ export function HistoryScreen() {
               entry={entry}
               description={describeEntry(l10n, entry)}
               onTap={() => void reopen(entry)}
-              onLongPress={() => setChosen(entry)}
+              onLongPress={() => choose(entry)}
             />
           ))}
         </List>
@@ -144,7 +172,12 @@ export function HistoryScreen() {
 
       <Dialog
         open={chosen !== null}
-        onClose={() => setChosen(null)}
+        onPointerDown={() => {
+          pressedInDialog.current = true;
+        }}
+        onClose={(_event, reason) => {
+          if (reason !== 'backdropClick' || pressedInDialog.current) setChosen(null);
+        }}
         slotProps={{ paper: { sx: { minWidth: 280 } } }}
       >
         <DialogTitle>{chosen?.name}</DialogTitle>

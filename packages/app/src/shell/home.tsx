@@ -1,15 +1,49 @@
 import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { localeName } from '@palvo/core/l10n/l10n';
+import { useAppRoot } from './app-root-context';
+import { useAppServices } from './app-services';
 import { useNavigator } from './navigator';
 import { useRoutes } from './routes';
-import { useSharedContent } from './shared-content';
 
-/** The first screen: leads straight on to the history. */
+/**
+ * The first screen: on a first launch it stores the device's locale and leads into the
+ * agree-to-terms flow, otherwise straight on to the history. It takes no shares itself: a share
+ * waits for the history, so that none opens before the terms have been agreed to.
+ */
 export function Home() {
   const navigator = useNavigator();
   const routes = useRoutes();
-  useSharedContent();
+  const { preferences, log } = useAppServices();
+  const { deviceLanguages } = useAppRoot();
+
   useEffect(() => {
-    navigator.replace(routes.history());
-  }, [navigator, routes]);
-  return null;
+    let live = true;
+    const decide = async () => {
+      const firstLaunch = await preferences.isFirstLaunch();
+      if (!live) return;
+      if (!firstLaunch) {
+        navigator.replace(routes.history());
+        return;
+      }
+      const locale = localeName(deviceLanguages[0] ?? 'en');
+      await preferences.setLocale(locale);
+      log.log(`locale: ${locale}`);
+      navigator.replace(routes.agreeToTerms());
+    };
+    decide().catch((error: unknown) => {
+      log.log(`Could not read the first-launch preference: ${String(error)}`);
+      if (live) navigator.replace(routes.agreeToTerms());
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigator, routes, preferences, log, deviceLanguages]);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
 }

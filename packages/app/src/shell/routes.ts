@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactElement } from 'react';
+import type { SupportedLanguage } from '@palvo/core/l10n/l10n';
 import type { ResultView } from '@palvo/core/records/result-reader';
 import type { axisKeys } from '@palvo/core/score/chat-score';
 import type { ValueMap } from '@palvo/core/values/value';
@@ -21,6 +22,26 @@ export interface Routes {
     readonly periodIndex: number;
     readonly showNames: boolean;
   }): ReactElement;
+  /** A first launch: what the app promises, and agreeing to the terms and the privacy policy. */
+  agreeToTerms(): ReactElement;
+  /** The end of a first launch: sex and age group. */
+  onboarding(): ReactElement;
+  /** The settings. */
+  settings(): ReactElement;
+  /** The interface languages; `onSelected` gets the chosen one's code. */
+  languageSelection(params: {
+    readonly onSelected: (language: SupportedLanguage) => void;
+  }): ReactElement;
+  /** The theme colours; `onSelected` gets the chosen one's ARGB value. */
+  colorSelection(params: { readonly onSelected: (argb: number) => void }): ReactElement;
+  /** The frequently asked questions. */
+  faq(): ReactElement;
+  /** One answer of the questions. */
+  faqDetail(params: { readonly title: string; readonly description: string }): ReactElement;
+  /** The terms of use. */
+  termsOfUse(): ReactElement;
+  /** The privacy policy. */
+  privacyPolicy(): ReactElement;
 }
 
 export const RoutesContext = createContext<Routes | null>(null);
