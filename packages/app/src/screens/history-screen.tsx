@@ -134,7 +134,11 @@ export function HistoryScreen() {
           variant="extended"
           color="primary"
           onClick={() => navigator.push(routes.analysis())}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+          sx={{
+            position: 'absolute',
+            right: 'calc(16px + env(safe-area-inset-right))',
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          }}
         >
           <AddIcon sx={{ mr: 1 }} />
           {l10n.startNewAnalysis}

@@ -91,7 +91,11 @@ export function cssVariables(colors: SchemeColors): Record<string, string> {
   return Object.fromEntries(colorRoles.map((role) => [cssVariable(role), colors[role]]));
 }
 
-export const fontFamily = '"Noto Sans", "Noto Sans JP", sans-serif';
+// Emoji come from the platform's own colour emoji font, which every phone has; the Noto families
+// carry none, and without these a review's 🥺 or 🙆 shows as a box where no other font has it.
+export const fontFamily =
+  '"Noto Sans", "Noto Sans JP", "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol", ' +
+  '"Noto Color Emoji", sans-serif';
 
 /** The interface theme for a seed colour: scheme, backgrounds, cards and app bars. */
 export function themeFromSeed(seed: number, variant: SchemeVariant): Theme {
@@ -120,7 +124,16 @@ export function themeFromSeed(seed: number, variant: SchemeVariant): Theme {
         styleOverrides: { root: { backgroundColor: c.surfaceContainerLowest } },
       },
       MuiBottomNavigation: {
-        styleOverrides: { root: { backgroundColor: c.surfaceContainer } },
+        styleOverrides: {
+          // Above the phone's home indicator and clear of rounded corners and notches.
+          root: {
+            backgroundColor: c.surfaceContainer,
+            boxSizing: 'content-box',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            paddingLeft: 'env(safe-area-inset-left)',
+            paddingRight: 'env(safe-area-inset-right)',
+          },
+        },
       },
       MuiCssBaseline: {
         styleOverrides: {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import type { PeriodType } from '@palvo/core/pass/period-type';
 import { useL10n } from '../../shell/app-root-context';
 
@@ -27,6 +28,7 @@ const knobPositions = [4, 85, 166] as const;
 /** A pill of three segments with a white knob behind the selected one. */
 export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProps) {
   const l10n = useL10n();
+  const { scheme } = useTheme();
   const [index, setIndex] = useState(selectedIndex);
   const labels = [l10n.periodSelectorAll, l10n.periodSelector30days, l10n.periodSelector7days];
   const knobLeft = knobPositions[index] ?? knobPositions[0];
@@ -39,7 +41,8 @@ export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProp
         width: 250,
         height: 40,
         borderRadius: 20,
-        backgroundColor: 'rgba(0, 0, 0, 0.08)',
+        // Opaque, so that its labels read the same on the header's colour and on the page's.
+        backgroundColor: scheme.surfaceContainerHighest,
         display: 'flex',
         mx: 'auto',
       }}
@@ -74,7 +77,8 @@ export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProp
             zIndex: 1,
             fontSize: 12,
             fontFamily: 'inherit',
-            color: i === index ? '#000' : 'grey',
+            // The scheme's text colour for quieter labels reads at 4.5:1 on the pill, whatever the theme.
+            color: i === index ? '#000' : scheme.onSurfaceVariant,
             fontWeight: i === index ? 'bold' : 'normal',
           }}
         >
