@@ -33,6 +33,67 @@ describe('detectAndDecode', () => {
     expect(detectAndDecode(bytes)).toEqual({ encoding, text });
   });
 
+  it.each([
+    ['UTF-16LE', 'le', english],
+    ['UTF-16BE', 'be', english],
+    ['UTF-16LE', 'le', japanese],
+    ['UTF-16BE', 'be', japanese],
+  ] as const)('finds %s without a byte order mark by its zero bytes', (encoding, order, text) => {
+    expect(detectAndDecode(encodeUtf16(text, order, false))).toEqual({ encoding, text });
+  });
+
+  it.each([
+    ['a NUL', 'Aki: a\0b\n', 'ASCII'],
+    ['an escape', 'Aki: \x1b[31mred\x1b[0m\n', 'ASCII'],
+    ['a NUL among Japanese', japanese + '佐藤\0\n', 'UTF-8'],
+    ['an escape among Japanese', japanese + '佐藤\x1b[2J\n', 'UTF-8'],
+  ])('keeps text holding %s in its charset', (_, text, encoding) => {
+    expect(detectAndDecode(strToU8(text))).toEqual({ encoding, text });
+  });
+});
+
+/** The WhatsApp lines in UTF-8, with `bad` in place of the marker's first occurrence. */
+function damaged(text: string, bad: number[], marker = '\u202f'): Uint8Array {
+  const [before, ...after] = text.split(marker);
+  return new Uint8Array([...strToU8(before ?? ''), ...bad, ...strToU8(after.join(marker))]);
+}
+
+describe('UTF-8 with a few bad sequences', () => {
+  const whatsapp =
+    '01/05/2024, 8:30\u202fam - Aki: Thank you so much\n01/05/2024, 10:44\u202fam - Ben: On my way! 👍\n' +
+    '02/05/2024, 9:02\u202fpm - Aki: Olá, você está bem?\n';
+
+  it.each([
+    ['one 0xFF', [0xff]],
+    ['a lone continuation byte', [0x80]],
+    ['a sequence cut short', [0xe2, 0x80]],
+    ['an over-long slash', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+  ])('stays UTF-8 after %s, with U+FFFD where the bytes were bad', (_, bad) => {
+    const decoded = detectAndDecode(damaged(whatsapp, bad));
+    expect(decoded?.encoding).toBe('UTF-8');
+    const text = decoded?.text ?? '';
+    expect(text.includes('\u202fam - Ben: On my way! 👍') && text.includes('você')).toBe(true);
+    expect(text.startsWith('01/05/2024, 8:30\ufffd')).toBe(true);
+  });
+
+  it('counts only the bad sequences, not the U+FFFD the text holds itself', () => {
+    // Few characters of its own besides many replacement characters, and one bad byte.
+    const text = 'Aki: \ufffd\ufffd\ufffd\ufffd\ufffd\ufffd\ufffd\ufffd é\n';
+    const decoded = detectAndDecode(damaged(text, [0xff], 'é'));
+    expect(decoded).toEqual({ encoding: 'UTF-8', text: text.replace('é', '\ufffd') });
+  });
+
+  it.each([
+    ['Shift_JIS', encodeShiftJis(japanese.repeat(20))],
+    ['ISO-8859-1', latin1Bytes(portuguese.repeat(50))],
+  ])('still reads text mostly in %s as that charset', (encoding, bytes) => {
+    // A few sequences of the legacy text happen to be good UTF-8; the share decides.
+    expect(detectAndDecode(bytes)?.encoding).toBe(encoding);
+  });
+});
+
+describe('a file in a legacy charset', () => {
   it('finds a legacy charset whose first non-ASCII byte comes late in the file', () => {
     const bytes = encodeShiftJis('a'.repeat(3_000_000) + japanese);
     expect(detectAndDecode(bytes)?.encoding).toBe('Shift_JIS');
@@ -46,10 +107,16 @@ describe('detectAndDecode', () => {
 });
 
 describe('latin1', () => {
-  it('turns every byte into the character of the same code, past any chunk boundary', () => {
-    const bytes = new Uint8Array(70_000).map((_, i) => i % 256);
+  it.each([
+    ['every byte value', (i: number) => i % 256],
+    [
+      'no byte from 0x80 to 0x9F, where windows-1252 differs',
+      (i: number) => [0x41, 0xe9, 0xff][i % 3],
+    ],
+  ])('turns every byte into the character of the same code, for %s', (_, byteAt) => {
+    const bytes = new Uint8Array(70_000).map((_, i) => byteAt(i) as number);
     const text = latin1(bytes);
     expect(text.length).toBe(70_000);
-    expect([...text].every((c, i) => c.charCodeAt(0) === i % 256)).toBe(true);
+    expect([...text].every((c, i) => c.charCodeAt(0) === bytes[i])).toBe(true);
   });
 });
