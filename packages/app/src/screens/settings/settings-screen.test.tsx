@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { en, ja } from '@palvo/core/l10n/message-tables';
 import type { AppServices } from '../../shell/app-services';
 import { appVersion, storePageUrl } from '../../shell/build-settings';
