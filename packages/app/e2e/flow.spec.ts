@@ -161,8 +161,9 @@ test('a WhatsApp export is analysed and listed', async () => {
   await openAnalysisScreen(page, l10n);
   await pickThroughAnalysisScreen(page, l10n, whatsAppExport);
 
+  // The partner's name comes from the file's name, without its ".txt".
   await expect(
-    page.getByRole('heading', { name: l10n.resultTitle('Ben Carter.txt') }),
+    page.getByRole('heading', { name: l10n.resultTitle('Ben Carter'), exact: true }),
   ).toBeVisible();
   await expect(page.getByTestId('total-rank')).toHaveText(expected.totalRank);
   await expect(page.getByText(expected.review, { exact: true })).toBeVisible();
@@ -170,7 +171,7 @@ test('a WhatsApp export is analysed and listed', async () => {
 
   await backToHistory(page, l10n);
   await expect(entries(page)).toHaveCount(1);
-  await expect(entries(page)).toContainText('Ben Carter.txt');
+  await expect(entries(page)).toContainText('Ben Carter');
   await expect(entries(page)).toContainText(expected.description);
   await session.screenshot('history-whatsapp');
 });
