@@ -1,14 +1,17 @@
+import fc from 'fast-check';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { en, ja } from '../l10n/message-tables';
 import type { FilePicker, FileSource, PickedFile } from '../platform/file-source';
-import { TextFileHandler, type IntakeResult } from './text-file-handler';
+import { TextFileHandler, type IntakeOptions, type IntakeResult } from './text-file-handler';
 import { encodeShiftJis, encodeUtf16 } from '../testing/legacy-encoding.fixture';
+import { buildZip, type EntrySpec } from '../testing/zip-builder';
 
 const chat =
   '01/05/2024, 8:30 am - Aki: Thank you so much\n01/05/2024, 10:44 am - Ben: On my way!\n';
 const japanese = '2024/04/28(日)\n07:03\t佐藤\tランチ何食べた？\n07:19\t鈴木\t今日は雨だね\n';
 
-function setUp(files: Record<string, Uint8Array>) {
+function setUp(files: Record<string, Uint8Array>, options?: IntakeOptions) {
   const lines: string[] = [];
   const source: FileSource = {
     readBytes: async (path) => {
@@ -17,7 +20,7 @@ function setUp(files: Record<string, Uint8Array>) {
       return bytes;
     },
   };
-  return { handler: new TextFileHandler(source, { log: (l) => lines.push(l) }), lines };
+  return { handler: new TextFileHandler(source, { log: (l) => lines.push(l) }, options), lines };
 }
 
 const pickerOf = (picked: PickedFile | null, asked: string[][] = []): FilePicker => ({
@@ -192,6 +195,72 @@ describe('readTxtFileFromZip', () => {
     ],
   ])('refuses %s with its message', async (_, bytes, message) => {
     expect((await read(bytes())).outcome).toEqual({ ok: false, error: message });
+  });
+
+  it.each<[string, Partial<EntrySpec>, string, string]>([
+    [
+      'an entry declaring half its size',
+      { declaredSize: 40 },
+      'chat.txt is damaged: its size is not the one the archive declares.',
+      'chat.txtは壊れています（サイズがアーカイブの記録と一致しません）。',
+    ],
+    [
+      'an entry whose checksum does not match',
+      { declaredCrc: 7 },
+      "chat.txt is damaged: its contents do not match the archive's checksum.",
+      'chat.txtは壊れています（内容がアーカイブのチェックサムと一致しません）。',
+    ],
+    [
+      'an encrypted entry',
+      { flags: 0x801 },
+      'chat.txt is encrypted: Palvo reads only archives without a password.',
+      'chat.txtはパスワードで保護されています。パスワードのないアーカイブを選んでください。',
+    ],
+    [
+      'an entry in an unknown compression',
+      { method: 14 },
+      'chat.txt is compressed in a way Palvo cannot unpack: unpack the archive and pick the .txt file.',
+      'chat.txtはPalvoが展開できない方式で圧縮されています。アーカイブを展開して.txtファイルを選んでください。',
+    ],
+    [
+      'an entry over the limit',
+      { contents: new Uint8Array(4097) },
+      'chat.txt is too large (4097 bytes)',
+      'chat.txt is too large (4097 bytes)',
+    ],
+  ])('refuses %s, in the interface language', async (_, spec, english, japanese) => {
+    const zip = buildZip([{ name: 'chat.txt', contents: strToU8(chat), ...spec }]);
+    for (const [messages, text] of [
+      [en, english],
+      [ja, japanese],
+    ] as const) {
+      const { handler } = setUp({ '/a.zip': zip }, { messages, maxEntryBytes: 4096 });
+      expect(await handler.readTxtFileFromZip('/a.zip')).toEqual({
+        ok: false,
+        error: 'Error reading zip file: ' + text,
+      });
+    }
+  });
+
+  it('gives the exact text of an archive, or refuses it, however its bytes are changed', async () => {
+    const zip = buildZip([
+      { name: 'media/a.jpg', contents: new Uint8Array([1, 2, 3]), method: 0 },
+      { name: 'chat.txt', contents: strToU8(chat.repeat(3)) },
+    ]);
+    const change = fc.array(fc.tuple(fc.nat(zip.length - 1), fc.integer({ min: 0, max: 255 })), {
+      minLength: 1,
+      maxLength: 4,
+    });
+    await fc.assert(
+      fc.asyncProperty(change, async (changes) => {
+        const bytes = zip.slice();
+        for (const [at, value] of changes) bytes[at] = value;
+        const outcome = await setUp({ '/a.zip': bytes }).handler.readTxtFileFromZip('/a.zip');
+        if (outcome.ok) expect(outcome.text).toBe(chat.repeat(3));
+        else expect(outcome.error).toMatch(/^(Error reading zip file: |No .txt file found)/);
+      }),
+      { seed: 12, numRuns: 300 },
+    );
   });
 
   it('reports an archive that cannot be read', async () => {

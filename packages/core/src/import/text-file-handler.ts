@@ -1,7 +1,10 @@
-import { unzipSync } from 'fflate';
+import type { L10n } from '../l10n/l10n';
+import { en } from '../l10n/message-tables';
 import type { FilePicker, FileSource } from '../platform/file-source';
 import type { Logger } from '../platform/logger';
 import { detectAndDecode, latin1 } from './charset-decoder';
+import { readZipDirectory } from './zip-directory';
+import { readZipEntry, ZipEntryError } from './zip-entry';
 
 /** A chat export read for analysis: "fileName", "filePath" and "fileContent", the map it takes. */
 export type ChatFile = Map<string, string>;
@@ -18,16 +21,30 @@ const noFile = 'No file selected or file reading error.';
 const unsupportedType = 'Unsupported file type.';
 const noTextEntry = 'No .txt file found in the zip archive.';
 
-// A larger entry could not become one string anyway; its size is known before inflating it, so a
-// damaged or hostile archive is refused without allocating what it declares.
-const maxEntrySize = 512 * 1024 * 1024;
+/** The most an archive's text entry may inflate to unless the handler is told otherwise. */
+export const defaultMaxEntryBytes = 256 * 1024 * 1024;
+
+/** What a `TextFileHandler` may be told besides where files come from. */
+export interface IntakeOptions {
+  /** The texts of the refusals that have a catalogue entry; English by default. */
+  readonly messages?: L10n;
+  /** The most bytes an archive's text entry may inflate to; `defaultMaxEntryBytes` by default. */
+  readonly maxEntryBytes?: number;
+}
 
 /** Reads chat exports (a text file, or the first text entry of a ZIP archive) for analysis. */
 export class TextFileHandler {
+  private readonly messages: L10n;
+  private readonly maxEntryBytes: number;
+
   constructor(
     private readonly files: FileSource,
     private readonly logger: Logger,
-  ) {}
+    options: IntakeOptions = {},
+  ) {
+    this.messages = options.messages ?? en;
+    this.maxEntryBytes = options.maxEntryBytes ?? defaultMaxEntryBytes;
+  }
 
   /** Lets the user pick one ".txt" or ".zip" file and reads it. */
   async pickAndReadTxtFile(picker: FilePicker): Promise<IntakeResult> {
@@ -69,26 +86,37 @@ export class TextFileHandler {
     }
   }
 
-  /** Reads the first entry of a ZIP archive whose name ends in ".txt", decompressing only it. */
+  /**
+   * Reads the first entry of a ZIP archive whose name ends in ".txt", inflating only it, and no
+   * more of it than its declared size and the handler's limit; its size and CRC-32 must match.
+   */
   async readTxtFileFromZip(path: string): Promise<ReadOutcome> {
     try {
       const archive = await this.files.readBytes(path);
-      let chosen: string | null = null;
-      const entries = unzipSync(archive, {
-        filter: (file) => {
-          if (chosen !== null || !file.name.endsWith('.txt')) return false;
-          if (file.originalSize > maxEntrySize) {
-            throw new Error(`${file.name} is too large (${file.originalSize} bytes)`);
-          }
-          chosen = file.name;
-          return true;
-        },
-      });
-      const entry = chosen === null ? undefined : entries[chosen];
+      const entry = readZipDirectory(archive).find(
+        (candidate) => !candidate.name.endsWith('/') && candidate.name.endsWith('.txt'),
+      );
       if (entry === undefined) return { ok: false, error: noTextEntry };
-      return { ok: true, text: this.decode(entry) };
+      return { ok: true, text: this.decode(readZipEntry(archive, entry, this.maxEntryBytes)) };
     } catch (error) {
-      return { ok: false, error: 'Error reading zip file: ' + describe(error) };
+      return { ok: false, error: 'Error reading zip file: ' + this.describeZipFailure(error) };
+    }
+  }
+
+  private describeZipFailure(error: unknown): string {
+    if (!(error instanceof ZipEntryError)) return describe(error);
+    const { name, size } = error.entry;
+    switch (error.problem) {
+      case 'tooLarge':
+        return `${name} is too large (${size} bytes)`;
+      case 'encrypted':
+        return this.messages.zipEntryEncrypted(name);
+      case 'method':
+        return this.messages.zipEntryUnsupportedMethod(name);
+      case 'checksum':
+        return this.messages.zipEntryChecksumMismatch(name);
+      case 'size':
+        return this.messages.zipEntrySizeMismatch(name);
     }
   }
 

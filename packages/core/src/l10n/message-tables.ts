@@ -32,6 +32,11 @@ export interface MessageTable {
   readonly openLine: string;
   readonly selectFile: string;
   readonly selectMethod: string;
+  // Reading an export: why an archive's text entry cannot be read (the argument is its name)
+  readonly zipEntryEncrypted: (argument: MessageArgument) => string;
+  readonly zipEntryUnsupportedMethod: (argument: MessageArgument) => string;
+  readonly zipEntryChecksumMismatch: (argument: MessageArgument) => string;
+  readonly zipEntrySizeMismatch: (argument: MessageArgument) => string;
   // Result screen and period selector
   readonly analysisTab: string;
   readonly compatibilityTab: string;
@@ -281,6 +286,14 @@ export const en: MessageTable = {
   openLine: 'Open LINE',
   selectFile: 'select Chat History File',
   selectMethod: 'Select your method',
+  zipEntryEncrypted: (name) =>
+    `${name} is encrypted: Palvo reads only archives without a password.`,
+  zipEntryUnsupportedMethod: (name) =>
+    `${name} is compressed in a way Palvo cannot unpack: unpack the archive and pick the .txt file.`,
+  zipEntryChecksumMismatch: (name) =>
+    `${name} is damaged: its contents do not match the archive's checksum.`,
+  zipEntrySizeMismatch: (name) =>
+    `${name} is damaged: its size is not the one the archive declares.`,
   analysisTab: 'Analysis',
   compatibilityTab: 'Compatibility',
   hideNames: 'hide names',
@@ -541,6 +554,14 @@ export const ja: MessageTable = {
   openLine: 'LINEを開く',
   selectFile: 'トーク履歴ファイルを選ぶ',
   selectMethod: '分析方法を選ぶ',
+  zipEntryEncrypted: (name) =>
+    `${name}はパスワードで保護されています。パスワードのないアーカイブを選んでください。`,
+  zipEntryUnsupportedMethod: (name) =>
+    `${name}はPalvoが展開できない方式で圧縮されています。アーカイブを展開して.txtファイルを選んでください。`,
+  zipEntryChecksumMismatch: (name) =>
+    `${name}は壊れています（内容がアーカイブのチェックサムと一致しません）。`,
+  zipEntrySizeMismatch: (name) =>
+    `${name}は壊れています（サイズがアーカイブの記録と一致しません）。`,
   analysisTab: '分析',
   compatibilityTab: '相性',
   hideNames: '名前を隠す',
