@@ -18,6 +18,7 @@ import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
 import { useSharedContent } from '../shell/shared-content';
 import { ScreenLayout } from './screen-layout';
+import { ShareResultButton } from './share-card/share-result-button';
 import { AnalysisTab } from './tabs/analysis-tab';
 import { CompatibilityTab } from './tabs/compatibility-tab';
 import { RecordTab } from './tabs/record-tab';
@@ -72,14 +73,17 @@ function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: 
         </IconButton>
       }
       actions={
-        <IconButton
-          edge="end"
-          aria-label={showNames ? l10n.hideNames : l10n.showNames}
-          aria-pressed={!showNames}
-          onClick={() => setShowNames((shown) => !shown)}
-        >
-          {showNames ? <VisibilityIcon /> : <VisibilityOffIcon />}
-        </IconButton>
+        <>
+          <ShareResultButton result={view} periodIndex={periodIndex} showNames={showNames} />
+          <IconButton
+            edge="end"
+            aria-label={showNames ? l10n.hideNames : l10n.showNames}
+            aria-pressed={!showNames}
+            onClick={() => setShowNames((shown) => !shown)}
+          >
+            {showNames ? <VisibilityIcon /> : <VisibilityOffIcon />}
+          </IconButton>
+        </>
       }
       bottom={
         <BottomNavigation
