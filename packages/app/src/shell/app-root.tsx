@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider, createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { enUS, jaJP } from '@mui/material/locale';
 import { isSupported, languageOf, load, resolveLocale } from '@palvo/core/l10n/l10n';
 import { catalogueText, loadFontsForText } from '../platform/interface-fonts';
@@ -71,7 +71,9 @@ export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps)
     [locale, deviceLanguages, theme, l10n],
   );
   const localisedTheme = useMemo(
-    () => createTheme(theme, locale.language === 'ja' ? jaJP : enUS),
+    // A finished theme is valid options; said outright, because proving Theme assignable to
+    // ThemeOptions field by field costs the type checker some fifteen seconds.
+    () => createTheme(theme as ThemeOptions, locale.language === 'ja' ? jaJP : enUS),
     [theme, locale],
   );
 
