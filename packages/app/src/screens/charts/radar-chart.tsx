@@ -28,6 +28,9 @@ export function radarTicks(config: RadarChartConfig): number[] {
 
 const width = 400;
 const height = 200;
+/** The box the radar chart draws in. */
+export const radarWidth = width;
+export const radarHeight = height;
 // Leave room for the corner titles, which sit 15 % of the radius beyond the outer ring.
 const outerRadius = 72;
 const titleOffset = 0.15;

@@ -10,9 +10,10 @@ import type { ResultView } from '@palvo/core/records/result-reader';
 import { useL10n } from '../../shell/app-root-context';
 import { useNavigator } from '../../shell/navigator';
 import { useRoutes } from '../../shell/routes';
-import { buildRadarChart } from '../charts/radar-chart';
+import { buildRadarChart, radarHeight, radarWidth } from '../charts/radar-chart';
 import { SemiCircleClipper } from '../charts/semi-circle-clipper';
 import { axisDetails } from '../details/axis-details';
+import { AfterPaint } from './after-paint';
 import { PeriodSelector, periodKey } from './period-selector';
 
 export interface AnalysisTabProps {
@@ -71,8 +72,10 @@ export function AnalysisTab({
         >
           {totalRank}
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
-          {buildRadarChart(scheme, labelled)}
+        <Box sx={{ overflow: 'hidden' }}>
+          <AfterPaint width={radarWidth} height={radarHeight}>
+            {buildRadarChart(scheme, labelled)}
+          </AfterPaint>
         </Box>
         <Typography data-testid="review" sx={{ fontSize: 16, color: scheme.primary, px: 2 }}>
           {getReview(l10n, totalScore)}

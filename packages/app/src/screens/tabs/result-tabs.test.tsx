@@ -29,7 +29,8 @@ function rgb(color: string): string {
   return probe.style.color;
 }
 
-describe('record tab', () => {
+// Each of these draws four line charts, slow in a test document.
+describe('record tab', { timeout: 20_000 }, () => {
   it('shows the summary cards, the table and the trend cards of the selected period', () => {
     renderApp(<ResultScreen result={figuresResult()} />);
     openTab('Record');
