@@ -1,9 +1,11 @@
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import {
   chromium,
-  test,
+  expect,
+  test as base,
   type BrowserContext,
   type FullProject,
   type Page,
@@ -15,6 +17,49 @@ import { chromiumPath, quietChromiumArgs } from './chromium';
 /** The catalogue of the project's interface language ("en" or "ja"). */
 export function catalogueOf(testInfo: TestInfo): MessageTable {
   return testInfo.project.name === 'ja' ? ja : en;
+}
+
+/**
+ * Has every page of the context find the first-launch flow done, as a returning user's browser
+ * has it; a profile that has stored its own answer keeps it.
+ */
+export async function finishFirstLaunch(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    try {
+      if (localStorage.getItem('isFirstLaunch') === null) {
+        localStorage.setItem('isFirstLaunch', 'false');
+      }
+    } catch {
+      // A page without an origin of its own (about:blank) has no storage.
+    }
+  });
+}
+
+/** Playwright's test, with the first-launch flow done in the page's context. */
+export const test = base.extend({
+  context: async ({ context }, provide) => {
+    await finishFirstLaunch(context);
+    await provide(context);
+  },
+});
+
+/** The path of one of the tests' export files. */
+export function fixturePath(name: string): string {
+  return fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
+}
+
+/** Opens the analysis screen from the history, picks one of the tests' exports, and waits for its result. */
+export async function analyseFixture(
+  page: Page,
+  l10n: MessageTable,
+  file: string,
+  partner: string,
+): Promise<void> {
+  await page.getByRole('button', { name: l10n.startNewAnalysis }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: l10n.selectFile }).click();
+  await (await chooser).setFiles(fixturePath(file));
+  await expect(page.getByRole('heading', { name: l10n.resultTitle(partner) })).toBeVisible();
 }
 
 /** Whether a request stays on this machine: the app's server, or data the page made itself. */
@@ -37,11 +82,19 @@ export class AppSession {
   private constructor(
     private readonly project: FullProject,
     private readonly profile: string,
+    private readonly firstLaunchDone: boolean,
   ) {}
 
-  static async start(testInfo: TestInfo): Promise<AppSession> {
+  /**
+   * A new profile at the app's start page. It starts as a returning user's, the first-launch
+   * flow done, unless `firstLaunchDone` is false.
+   */
+  static async start(
+    testInfo: TestInfo,
+    { firstLaunchDone = true }: { readonly firstLaunchDone?: boolean } = {},
+  ): Promise<AppSession> {
     const profile = await mkdtemp(join(tmpdir(), 'palvo-profile-'));
-    const session = new AppSession(testInfo.project, profile);
+    const session = new AppSession(testInfo.project, profile, firstLaunchDone);
     await session.launch();
     return session;
   }
@@ -71,7 +124,7 @@ export class AppSession {
 
   /** Keeps a picture of the screen with the test's results, numbered in the order taken. */
   async screenshot(name: string): Promise<void> {
-    const testInfo = test.info();
+    const testInfo = base.info();
     this.shots += 1;
     const dir = join(this.project.outputDir, 'screens', this.project.name);
     await mkdir(dir, { recursive: true });
@@ -92,6 +145,7 @@ export class AppSession {
       timezoneId: use.timezoneId,
     });
     context.on('request', (request) => this.requests.push(request.url()));
+    if (this.firstLaunchDone) await finishFirstLaunch(context);
     this.context = context;
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto('/');

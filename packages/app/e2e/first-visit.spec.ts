@@ -1,8 +1,8 @@
 // A first visit: what it downloads, the service worker's caching included, and what it keeps for
 // the next start without a network. Each test visits through a relay of its own, another origin
 // than the app's server, so the browser has nothing of the app yet.
-import { expect, test, type Page } from '@playwright/test';
-import { catalogueOf } from './app-session';
+import { expect, type Page } from '@playwright/test';
+import { catalogueOf, test } from './app-session';
 import { ByteCountingProxy } from './byte-counting-proxy';
 
 let proxy: ByteCountingProxy | null = null;

@@ -4,8 +4,8 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
-import { AppSession, catalogueOf } from './app-session';
+import { expect, type Page } from '@playwright/test';
+import { AppSession, catalogueOf, test } from './app-session';
 import { builtAppDir, serveBuiltApp, type AppServer } from './built-app';
 import { longLineExport } from './long-export';
 

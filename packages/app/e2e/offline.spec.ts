@@ -1,8 +1,8 @@
 // After one visit the app starts and analyses without its server: the service worker keeps it.
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
-import { catalogueOf } from './app-session';
+import { catalogueOf, test } from './app-session';
 import { builtAppDir } from './built-app';
 
 const appRoot = fileURLToPath(new URL('..', import.meta.url));

@@ -49,7 +49,7 @@ function paint(c: CanvasRenderingContext2D, card: ShareCardContent, scheme: Sche
   c.textBaseline = 'middle';
   c.fillStyle = scheme.onPrimaryContainer;
   c.font = font(54, true);
-  wrapLines(c, card.title, 960, 2).forEach((line, i) => c.fillText(line, centreX, 120 + i * 72));
+  wrapLines(c, card.title, 960, 2).forEach((line, i) => c.fillText(line, centreX, 140 + i * 72));
 
   c.font = font(34, false);
   const pillWidth = c.measureText(card.period).width + 64;
@@ -72,16 +72,16 @@ function paint(c: CanvasRenderingContext2D, card: ShareCardContent, scheme: Sche
 
   c.fillStyle = scheme.primary;
   c.font = font(150, true);
-  c.fillText(card.totalRank, centreX, 510);
+  c.fillText(card.totalRank, centreX, 490);
   c.fillStyle = scheme.onSurfaceVariant;
   c.font = font(44, false);
-  c.fillText(card.score, centreX, 608);
+  c.fillText(card.score, centreX, 582);
 
-  paintRadar(c, card.axes, scheme, centreX, 830, 180);
+  paintRadar(c, card.axes, scheme, centreX, 872, 165);
 
   c.fillStyle = scheme.primary;
   c.font = font(38, false);
-  wrapLines(c, card.review, 880, 2).forEach((line, i) => c.fillText(line, centreX, 1090 + i * 50));
+  wrapLines(c, card.review, 880, 2).forEach((line, i) => c.fillText(line, centreX, 1118 + i * 48));
 
   c.fillStyle = scheme.primary;
   c.font = font(48, true);
@@ -139,10 +139,14 @@ function paintRadar(
 
   c.fillStyle = scheme.primary;
   c.font = font(30, true);
+  // Each label beyond its corner, leaning away from the chart on the left and the right.
   axes.forEach((axis, i) => {
-    const [px, py] = corner(i, 1.28);
+    const [px, py] = corner(i, 1.14);
+    const across = px - x;
+    c.textAlign = Math.abs(across) < 1 ? 'center' : across > 0 ? 'left' : 'right';
     c.fillText(axis.label, px, py);
   });
+  c.textAlign = 'center';
 }
 
 function font(size: number, bold: boolean): string {
