@@ -16,7 +16,7 @@ import { LocalStorageKeyValueStore } from './platform/local-storage-store';
 import { ObservedHistory } from './platform/observed-history';
 import { sharePicture } from './platform/picture-share';
 import { registerServiceWorker } from './platform/service-worker';
-import { ShareInbox, readSharedChatFile, serviceWorkerShareSource } from './platform/share-intake';
+import { ShareInbox, serviceWorkerShareSource } from './platform/share-intake';
 import { isStoragePersisted } from './platform/storage-persistence';
 import { createWasmSqlDriver } from './platform/wasm-sql-driver';
 import { AppRoot } from './shell/app-root';
@@ -33,11 +33,16 @@ const services: AppServices = {
   historyChanges: history,
   preferences: new SharedPreferenceHelper(new LocalStorageKeyValueStore(), log),
   log,
-  pickChatFile: () => pickChatFile(log),
+  pickChatFile,
   // Created before the first screen, so that the share that started the app waits for it.
   shares: new ShareInbox(serviceWorkerShareSource(), log),
-  readSharedChatFile: (files) => readSharedChatFile(files, log),
-  analyze: (fileMap, onProgress) => analyzeInWorker(fileMap, onProgress, { clock, logger: log }),
+  analyze: (source, onProgress) =>
+    analyzeInWorker(source, onProgress, {
+      clock,
+      logger: log,
+      // The root keeps the document's language that of the interface.
+      language: () => document.documentElement.lang,
+    }),
   openLink,
   copyText,
   isStoragePersisted,

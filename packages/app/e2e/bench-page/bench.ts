@@ -1,5 +1,5 @@
 // Times one analysis in the browser, driven from Node by the measurement script: through the
-// app's own worker client (a new worker, the text and the result copied across, progress
+// app's own worker client (a new worker that reads the file, the result copied across, progress
 // received), and inside a bare worker (the analysis alone).
 import { systemClock } from '@palvo/core/platform/clock';
 import { silentLogger } from '@palvo/core/platform/logger';
@@ -20,9 +20,11 @@ async function time(fileName: string, content: string): Promise<BrowserTiming> {
   ]);
   let progressPosts = 0;
   const start = performance.now();
-  await analyzeInWorker(fileMap, () => progressPosts++, {
+  const file = new File([content], fileName);
+  await analyzeInWorker({ kind: 'shared', files: [file] }, () => progressPosts++, {
     clock: systemClock,
     logger: silentLogger,
+    language: () => 'en',
   });
   const clientMs = performance.now() - start;
 

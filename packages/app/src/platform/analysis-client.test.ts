@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedClock } from '@palvo/core/platform/clock';
 import { silentLogger } from '@palvo/core/platform/logger';
 import { PalvoError } from '@palvo/core/values/errors';
-import type { AnalysisMessage, AnalysisRequest } from '../workers/analysis-protocol';
+import type { AnalysisMessage, AnalysisRequest, ExportSource } from '../workers/analysis-protocol';
 import { analyzeInWorker } from './analysis-client';
 
 /** A stand-in for the analysis worker: the test plays the worker's side of the conversation. */
@@ -31,13 +31,9 @@ function worker(): FakeWorker {
   return FakeWorker.last;
 }
 
-const fileMap = new Map([
-  ['fileName', 'chat.txt'],
-  ['filePath', 'chat.txt'],
-  ['fileContent', 'text'],
-]);
+const source: ExportSource = { kind: 'picked', file: new File(['text'], 'chat.txt') };
 const now = new Date(2024, 4, 15, 14, 30);
-const seams = { clock: fixedClock(now), logger: silentLogger };
+const seams = { clock: fixedClock(now), logger: silentLogger, language: () => 'ja' };
 
 describe('analyzeInWorker', () => {
   beforeEach(() => {
@@ -46,14 +42,15 @@ describe('analyzeInWorker', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('hands the file map and the time over, passes progress and log lines on, and resolves with the result', async () => {
+  it('hands the file itself, the time and the language over, passes progress and log lines on, and resolves with the result', async () => {
     const progress: number[] = [];
     const lines: string[] = [];
-    const done = analyzeInWorker(fileMap, (v) => progress.push(v), {
-      clock: fixedClock(now),
+    const done = analyzeInWorker(source, (v) => progress.push(v), {
+      ...seams,
       logger: { log: (line) => lines.push(line) },
     });
-    expect(worker().received).toEqual([{ fileMap, now }]);
+    expect(worker().received).toEqual([{ source, now, language: 'ja' }]);
+    expect(worker().received[0]?.source).toBe(source);
     const result = new Map([['chatBase', new Map([['friends', 'Aki']])]]);
     worker().answer({ type: 'progress', value: 0.25 });
     worker().answer({ type: 'log', line: 'No match for call duration' });
@@ -81,7 +78,7 @@ describe('analyzeInWorker', () => {
       'FormatException: bad date\n13/13/2024',
     ],
   ] as const)('rebuilds the error %j with its display text', async (error, displayText) => {
-    const done = analyzeInWorker(fileMap, () => undefined, seams);
+    const done = analyzeInWorker(source, () => undefined, seams);
     worker().answer({ type: 'error', error });
     const failure: unknown = await done.catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(PalvoError);
@@ -90,7 +87,7 @@ describe('analyzeInWorker', () => {
   });
 
   it('fails plainly when the worker itself breaks down, and ends it', async () => {
-    const done = analyzeInWorker(fileMap, () => undefined, seams);
+    const done = analyzeInWorker(source, () => undefined, seams);
     worker().dispatchEvent(new ErrorEvent('error', { message: 'Uncaught RangeError: too big' }));
     const failure: unknown = await done.catch((e: unknown) => e);
     expect((failure as PalvoError).displayText).toBe('Exception: Uncaught RangeError: too big');

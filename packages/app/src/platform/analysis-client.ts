@@ -2,22 +2,27 @@ import type { Clock } from '@palvo/core/platform/clock';
 import type { Logger } from '@palvo/core/platform/logger';
 import { exception, PalvoError } from '@palvo/core/values/errors';
 import type { ValueMap } from '@palvo/core/values/value';
-import type { AnalysisMessage, AnalysisRequest } from '../workers/analysis-protocol';
+import type { AnalysisMessage, AnalysisRequest, ExportSource } from '../workers/analysis-protocol';
 
-/** What the page lends an analysis: the clock of its analysis date and the log of its diagnostics. */
+/**
+ * What the page lends an analysis: the clock of its analysis date, the log of its diagnostics and
+ * the interface language of the moment.
+ */
 export interface AnalysisClientSeams {
   readonly clock: Clock;
   readonly logger: Logger;
+  readonly language: () => string;
 }
 
 /**
- * Analyses the file map on a worker of its own, which ends with the analysis. Resolves with the
+ * Reads and analyses the export on a worker of its own, which ends with the analysis: the page
+ * hands over the `File` itself and never reads it. Resolves with the
  * result's map form; rejects with a `PalvoError` of the worker's kind and message, so that its
  * display text is the one the analysis gave. `onProgress` receives the thinned progress values,
  * the logger the analysis's debug lines.
  */
 export function analyzeInWorker(
-  fileMap: Map<string, string>,
+  source: ExportSource,
   onProgress: (value: number) => void,
   seams: AnalysisClientSeams,
 ): Promise<ValueMap> {
@@ -50,7 +55,11 @@ export function analyzeInWorker(
       worker.terminate();
       reject(exception('The analysis result could not be received.'));
     });
-    const request: AnalysisRequest = { fileMap, now: seams.clock.now() };
+    const request: AnalysisRequest = {
+      source,
+      now: seams.clock.now(),
+      language: seams.language(),
+    };
     worker.postMessage(request);
   });
 }

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { silentLogger } from '@palvo/core/platform/logger';
-import {
-  ShareInbox,
-  readSharedChatFile,
-  type ShareDelivery,
-  type ShareSource,
-  type SharedFiles,
-} from './share-intake';
+import { ShareInbox, type ShareDelivery, type ShareSource, type SharedFiles } from './share-intake';
 
 /** Shares kept as the service worker keeps them, taken once each. */
 class KeptShares implements ShareSource {
@@ -36,7 +29,7 @@ class KeptShares implements ShareSource {
   }
 }
 
-const file = (name: string, text = 'x') => new File([text], name, { type: 'text/plain' });
+const file = (name: string) => new File(['x'], name, { type: 'text/plain' });
 const chat = [file('chat.txt')];
 const other = [file('other.txt')];
 const third = [file('third.zip')];
@@ -168,24 +161,5 @@ describe('ShareInbox', () => {
     source.share(chat);
     await settle();
     expect(screen.names()).toEqual([['chat.txt']]);
-  });
-});
-
-describe('readSharedChatFile', () => {
-  it.each([
-    {
-      shared: [file('chat.txt', 'hello'), file('notes.txt', 'other')],
-      expected: {
-        ok: true,
-        file: new Map([
-          ['fileName', 'chat.txt'],
-          ['filePath', 'chat.txt'],
-          ['fileContent', 'hello'],
-        ]),
-      },
-    },
-    { shared: [file('photo.jpg')], expected: { ok: false, error: 'Unsupported file type.' } },
-  ])('reads the first of $shared.length shared file(s) as a picked one', async (row) => {
-    expect(await readSharedChatFile(row.shared, silentLogger)).toEqual(row.expected);
   });
 });

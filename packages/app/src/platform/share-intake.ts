@@ -1,5 +1,3 @@
-import { TextFileHandler, type IntakeResult } from '@palvo/core/import/text-file-handler';
-import type { FileSource } from '@palvo/core/platform/file-source';
 import type { Logger } from '@palvo/core/platform/logger';
 import type { FromPage, TakenShares, ToPage } from './service-worker';
 
@@ -116,16 +114,4 @@ export function serviceWorkerShareSource(): ShareSource {
       navigator.serviceWorker.startMessages();
     },
   };
-}
-
-/** Reads the first shared file as an export, exactly as a picked file is read. */
-export function readSharedChatFile(files: SharedFiles, logger: Logger): Promise<IntakeResult> {
-  const source: FileSource = {
-    async readBytes(path) {
-      const file = files.find((candidate) => candidate.name === path);
-      if (file === undefined) throw new Error(`${path} was not shared`);
-      return new Uint8Array(await file.arrayBuffer());
-    },
-  };
-  return new TextFileHandler(source, logger).receiveAndReadTxtFile(files[0]?.name ?? '');
 }

@@ -4,18 +4,13 @@ import { exception, PalvoError, unsupportedOperation } from '@palvo/core/values/
 import { noMessageRefusal } from '@palvo/core/import/chat-refusals';
 import { en } from '@palvo/core/l10n/message-tables';
 import type { ValueMap } from '@palvo/core/values/value';
-import type { IntakeResult } from '@palvo/core/import/text-file-handler';
 import type { AppServices } from '../shell/app-services';
 import { renderApp } from '../shell/test-app';
+import type { ExportSource } from '../workers/analysis-protocol';
 import { AnalysisScreen, progressText } from './analysis-screen';
 import { scoredPairResult } from './result-fixture';
 
-const picked = new Map([
-  ['fileName', '[LINE] Aki.txt'],
-  ['filePath', '[LINE] Aki.txt'],
-  ['fileContent', '...'],
-]);
-const intake: IntakeResult = { ok: true, file: picked };
+const picked: ExportSource = { kind: 'picked', file: new File(['...'], '[LINE] Aki.txt') };
 
 function services(overrides: Partial<AppServices> = {}) {
   const insertAnalysis = vi.fn(async () => 1);
@@ -30,7 +25,7 @@ function services(overrides: Partial<AppServices> = {}) {
     insertAnalysis,
     services: {
       database,
-      pickChatFile: vi.fn(async () => intake),
+      pickChatFile: vi.fn(async () => picked),
       openLink: vi.fn(() => true),
       ...overrides,
     } satisfies Partial<AppServices>,
@@ -41,7 +36,10 @@ describe('analysis screen', () => {
   it.each([
     [
       'an intake error',
-      { pickChatFile: async () => ({ ok: false, error: 'Unsupported file type.' }) as const },
+      {
+        analyze: async () =>
+          Promise.reject(exception('Error in fileDetails: Unsupported file type.')),
+      },
       'Error in fileDetails: Unsupported file type.',
       false,
     ],
@@ -94,7 +92,7 @@ describe('analysis screen', () => {
   it('starts one analysis for two quick taps, shows progress, stores, then shows the result alone', async () => {
     let finish: (map: ValueMap) => void = () => undefined;
     let report: (value: number) => void = () => undefined;
-    const analyze = vi.fn((_file: Map<string, string>, onProgress: (v: number) => void) => {
+    const analyze = vi.fn((_source: ExportSource, onProgress: (v: number) => void) => {
       report = onProgress;
       return new Promise<ValueMap>((resolve) => {
         finish = resolve;
@@ -107,6 +105,8 @@ describe('analysis screen', () => {
     fireEvent.click(button);
     await vi.waitFor(() => expect(analyze).toHaveBeenCalledTimes(1));
     expect(s.pickChatFile).toHaveBeenCalledTimes(1);
+    // The page hands the picked file over as it is: the worker reads it.
+    expect(analyze.mock.calls[0]?.[0]).toBe(picked);
     act(() => report(0.25));
     expect(screen.getByTestId('progress').textContent).toBe('25.0%');
 

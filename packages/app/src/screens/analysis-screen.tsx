@@ -8,23 +8,24 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import FeedbackIcon from '@mui/icons-material/Feedback';
 import { isChatRefusal } from '@palvo/core/import/chat-refusals';
-import { displayTextOf, exception } from '@palvo/core/values/errors';
+import { displayTextOf } from '@palvo/core/values/errors';
 import { isValueMap, type ValueMap } from '@palvo/core/values/value';
 import { useAppServices, type AppServices } from '../shell/app-services';
 import { useL10n, useAppRoot } from '../shell/app-root-context';
 import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
+import type { ExportSource } from '../workers/analysis-protocol';
 import { lineChatListUrl } from '../shell/build-settings';
 import { contactMailLink } from '../shell/contact-mail';
 import { ScreenLayout } from './screen-layout';
 import { ServiceGlyph } from './service-glyph';
 
-/** Picks an export, analyses it on a worker and stores the result; ends with its map form. */
-export function pickFileAndAnalyze(
+/** Picks an export, reads and analyses it on a worker and stores the result; ends with its map form. */
+export async function pickFileAndAnalyze(
   services: AppServices,
   onProgress: (value: number) => void,
 ): Promise<ValueMap> {
-  return analyzeIntake(services, services.pickChatFile(), onProgress);
+  return analyzeAndStore(services, await services.pickChatFile(), onProgress);
 }
 
 /** As `pickFileAndAnalyze`, with the first of the files shared from another app. */
@@ -33,17 +34,15 @@ export function receiveSharedFileAndAnalyze(
   sharedFiles: readonly File[],
   onProgress: (value: number) => void,
 ): Promise<ValueMap> {
-  return analyzeIntake(services, services.readSharedChatFile(sharedFiles), onProgress);
+  return analyzeAndStore(services, { kind: 'shared', files: sharedFiles }, onProgress);
 }
 
-async function analyzeIntake(
+async function analyzeAndStore(
   services: AppServices,
-  intake: ReturnType<AppServices['pickChatFile']>,
+  source: ExportSource,
   onProgress: (value: number) => void,
 ): Promise<ValueMap> {
-  const read = await intake;
-  if (!read.ok) throw exception(`Error in fileDetails: ${read.error}`);
-  const result = await services.analyze(read.file, onProgress);
+  const result = await services.analyze(source, onProgress);
   await services.database.insertAnalysis(result);
   return result;
 }

@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
-import type { IntakeResult } from '@palvo/core/import/text-file-handler';
 import type { Logger } from '@palvo/core/platform/logger';
 import type { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
 import type { ValueMap } from '@palvo/core/values/value';
 import type { HistoryChanges, HistoryDatabase } from '../platform/observed-history';
 import type { PictureShareOutcome } from '../platform/picture-share';
 import type { ShareInbox } from '../platform/share-intake';
+import type { ExportSource } from '../workers/analysis-protocol';
 
 /**
  * The platform as the screens see it, handed down by context: the entry builds the browser's
@@ -20,15 +20,16 @@ export interface AppServices {
   readonly preferences: SharedPreferenceHelper;
   /** The debug log. */
   readonly log: Logger;
-  /** Lets the user pick an export and reads it, or says why it could not be read. */
-  readonly pickChatFile: () => Promise<IntakeResult>;
+  /** Lets the user pick an export, without reading it. */
+  readonly pickChatFile: () => Promise<ExportSource>;
   /** Shares from other apps: the one that started the app, then those that arrive. */
   readonly shares: Pick<ShareInbox, 'subscribe'>;
-  /** Reads the first shared file as an export, into what `pickChatFile` gives. */
-  readonly readSharedChatFile: (files: readonly File[]) => ReturnType<AppServices['pickChatFile']>;
-  /** Runs the analysis on a background worker; resolves with the result's map form. */
+  /**
+   * Reads and analyses the export on a background worker; resolves with the result's map form,
+   * rejects with the error to show (an intake failure as "Error in fileDetails: " and its message).
+   */
   readonly analyze: (
-    fileMap: Map<string, string>,
+    source: ExportSource,
     onProgress: (value: number) => void,
   ) => Promise<ValueMap>;
   /** Opens a link outside the app (mail, LINE); false when the platform cannot. */

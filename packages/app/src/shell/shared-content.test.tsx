@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { en } from '@palvo/core/l10n/message-tables';
+import { exception } from '@palvo/core/values/errors';
 import { ShareInbox, type ShareSource, type SharedFiles } from '../platform/share-intake';
+import type { ExportSource } from '../workers/analysis-protocol';
 import { AppRoot } from './app-root';
 import { AppServicesContext } from './app-services';
 import { useSharedContent } from './shared-content';
@@ -39,13 +41,13 @@ describe('useSharedContent', () => {
     const source = new ArrivingShares();
     const lines: string[] = [];
     const log = { log: (line: string) => lines.push(line) };
-    const readSharedChatFile = vi.fn(
-      async (_files: readonly File[]) => ({ ok: false, error: 'Unsupported file type.' }) as const,
+    const analyze = vi.fn(async (_source: ExportSource) =>
+      Promise.reject(exception('Error in fileDetails: Unsupported file type.')),
     );
     const services = testServices({
       shares: new ShareInbox(source, log),
       log,
-      readSharedChatFile,
+      analyze,
       // The history screen that the back arrow opens lists an empty history.
       database: { ...testServices().database, getHistoryEntries: async () => [] },
     });
@@ -68,15 +70,16 @@ describe('useSharedContent', () => {
     await waitFor(() =>
       expect(lines).toContain('Share of 1 file(s) dropped: another share is open'),
     );
-    expect(readSharedChatFile).toHaveBeenCalledTimes(1);
+    expect(analyze).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByRole('button', { name: en.back }));
     await screen.findByRole('heading', { name: en.talkList });
     source.share('third.txt');
     await screen.findByTestId('error-text');
-    expect(readSharedChatFile.mock.calls.map(([files]) => files.map((file) => file.name))).toEqual([
-      ['photo.jpg', 'other.txt'],
-      ['third.txt'],
-    ]);
+    expect(
+      analyze.mock.calls.map(([source]) =>
+        source.kind === 'shared' ? source.files.map((file) => file.name) : null,
+      ),
+    ).toEqual([['photo.jpg', 'other.txt'], ['third.txt']]);
   });
 });

@@ -30,7 +30,6 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     log: silentLogger,
     pickChatFile: unused,
     shares: { subscribe: () => () => {} },
-    readSharedChatFile: unused,
     analyze: unused,
     openLink: unused,
     copyText: unused,

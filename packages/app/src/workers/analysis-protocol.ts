@@ -1,11 +1,22 @@
 import type { ErrorData } from '@palvo/core/values/errors';
 import type { ValueMap } from '@palvo/core/values/value';
 
-/** What the analysis worker is given: the intake result of the chosen file and the analysis date. */
+/**
+ * An export for the analysis worker to read itself, so that no file is read, unpacked or decoded
+ * on the page's thread: the file the user picked (null when the picker gave none), or the files
+ * of a share from another app, of which the first is read.
+ */
+export type ExportSource =
+  | { readonly kind: 'picked'; readonly file: File | null }
+  | { readonly kind: 'shared'; readonly files: readonly File[] };
+
+/** What the analysis worker is given: the export, the analysis date and the interface language. */
 export interface AnalysisRequest {
-  readonly fileMap: Map<string, string>;
+  readonly source: ExportSource;
   /** The page's clock, read when the analysis was asked for. */
   readonly now: Date;
+  /** The interface language ("en", "ja"), for the refusals of intake that have catalogue texts. */
+  readonly language: string;
 }
 
 /**

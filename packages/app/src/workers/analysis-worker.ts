@@ -1,8 +1,10 @@
 import { analyzeChat } from '@palvo/core/analyze-chat';
+import { load } from '@palvo/core/l10n/l10n';
 import { fixedClock } from '@palvo/core/platform/clock';
 import type { Logger } from '@palvo/core/platform/logger';
 import { PalvoError, type ErrorData } from '@palvo/core/values/errors';
 import type { AnalysisMessage, AnalysisRequest } from './analysis-protocol';
+import { readExport } from './export-intake';
 import { ProgressGate } from './progress-gate';
 
 // The app compiles against the DOM typings, where `self` is a window; this is the part of the
@@ -11,7 +13,7 @@ interface WorkerScope {
   postMessage(message: AnalysisMessage): void;
   addEventListener(
     type: 'message',
-    listener: (event: MessageEvent<AnalysisRequest>) => void,
+    listener: (event: MessageEvent<AnalysisRequest>) => Promise<void>,
     options: { once: true },
   ): void;
 }
@@ -23,16 +25,18 @@ function errorData(error: unknown): ErrorData {
   return { kind: 'exception', message: error instanceof Error ? error.message : String(error) };
 }
 
-// One analysis per worker: the client starts a new worker for the next one.
+// One analysis per worker: the client starts a new worker for the next one. The export is read
+// here too, so that a large or hostile file keeps this worker busy, never the page.
 scope.addEventListener(
   'message',
-  (event) => {
+  async (event) => {
     const progress = new ProgressGate((value) => scope.postMessage({ type: 'progress', value }));
     // The page writes the lines to its debug log.
     const logger: Logger = { log: (line) => scope.postMessage({ type: 'log', line }) };
-    const { fileMap, now } = event.data;
+    const { source, now, language } = event.data;
     let message: AnalysisMessage;
     try {
+      const fileMap = await readExport(source, logger, load(language));
       const stat = analyzeChat(fileMap, { progress, logger, clock: fixedClock(now) });
       progress.flush();
       message = { type: 'result', value: stat.toJson() };

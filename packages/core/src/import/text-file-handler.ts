@@ -21,6 +21,9 @@ const noFile = 'No file selected or file reading error.';
 const unsupportedType = 'Unsupported file type.';
 const noTextEntry = 'No .txt file found in the zip archive.';
 
+/** The extensions of the files an export comes in, as the file picker is asked for them. */
+export const exportExtensions: readonly string[] = ['txt', 'zip'];
+
 /** The most an archive's text entry may inflate to unless the handler is told otherwise. */
 export const defaultMaxEntryBytes = 256 * 1024 * 1024;
 
@@ -50,7 +53,7 @@ export class TextFileHandler {
   async pickAndReadTxtFile(picker: FilePicker): Promise<IntakeResult> {
     let picked;
     try {
-      picked = await picker.pickFile(['txt', 'zip']);
+      picked = await picker.pickFile(exportExtensions);
     } catch {
       return failure(noFile);
     }

@@ -1,0 +1,41 @@
+import { TextFileHandler, type ChatFile } from '@palvo/core/import/text-file-handler';
+import type { L10n } from '@palvo/core/l10n/l10n';
+import type { FilePicker, FileSource } from '@palvo/core/platform/file-source';
+import type { Logger } from '@palvo/core/platform/logger';
+import { exception } from '@palvo/core/values/errors';
+import type { ExportSource } from './analysis-protocol';
+
+/**
+ * Reads the export as intake reads a picked or a shared file, into the file map the analysis
+ * takes; a failure becomes the error the analysis screen shows ("Error in fileDetails: " and the
+ * intake's message). A browser gives no paths: a file is known by its name.
+ */
+export async function readExport(
+  source: ExportSource,
+  logger: Logger,
+  messages: L10n,
+): Promise<ChatFile> {
+  const files =
+    source.kind === 'picked' ? (source.file === null ? [] : [source.file]) : source.files;
+  const fileSource: FileSource = {
+    async readBytes(path) {
+      const file = files.find((candidate) => candidate.name === path);
+      if (file === undefined) throw new Error(`${path} was not ${source.kind}`);
+      return new Uint8Array(await file.arrayBuffer());
+    },
+  };
+  const handler = new TextFileHandler(fileSource, logger, { messages });
+  const intake =
+    source.kind === 'picked'
+      ? await handler.pickAndReadTxtFile(alreadyPicked(source.file))
+      : await handler.receiveAndReadTxtFile(source.files[0]?.name ?? '');
+  if (!intake.ok) throw exception(`Error in fileDetails: ${intake.error}`);
+  return intake.file;
+}
+
+/** The picker's answer, given on the page before the worker started. */
+function alreadyPicked(file: File | null): FilePicker {
+  return {
+    pickFile: () => Promise.resolve(file === null ? null : { name: file.name, path: file.name }),
+  };
+}
