@@ -1,0 +1,152 @@
+// Chats for the result screens' browser tests, written relative to today so that every period
+// (the last 7 and 30 days, the twelve months) has messages. The names are made up.
+import { unzipSync, zipSync } from 'fflate';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local midnight `daysAgo` days before today, at `minutes` past it. */
+function dayAt(daysAgo: number, minutes: number): Date {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo);
+  return new Date(day.getTime() + minutes * 60_000);
+}
+
+/** One message of a chat, before it is written in an export's shape. */
+interface Line {
+  readonly at: Date;
+  readonly sender: string;
+  readonly text: string;
+}
+
+/** An export file as the file chooser hands it over. */
+export interface ChatFile {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly buffer: Buffer;
+}
+
+/** The pair chat: the friend, you, and the file. */
+export const pairNames = { friend: '春香', you: '健太' } as const;
+
+/**
+ * A LINE chat of two over 617 days. 健太 says おはよう twice a day (1,234 times in all) and once
+ * called for 342:56:07 (1,234,567 seconds); only 春香 sends stickers, until a week ago; in the
+ * last week 春香 writes four messages of 9 characters in all (2.25 a message).
+ */
+export function pairLineChat(): ChatFile {
+  const { friend, you } = pairNames;
+  const lines: Line[] = [];
+  for (let d = 617; d >= 1; d--) {
+    lines.push({ at: dayAt(d, 8 * 60), sender: you, text: 'おはよう' });
+    if (d > 6) lines.push({ at: dayAt(d, 8 * 60 + 30), sender: friend, text: '[スタンプ]' });
+    lines.push({ at: dayAt(d, 21 * 60), sender: you, text: 'おはよう' });
+    if (d === 40) {
+      lines.push({ at: dayAt(d, 21 * 60 + 10), sender: you, text: '☎ 通話時間 342:56:07' });
+    }
+    if (d > 6 && d % 3 === 0) {
+      lines.push({ at: dayAt(d, 21 * 60 + 20), sender: friend, text: 'おやすみ、また明日ね' });
+    }
+  }
+  ['あい', 'うえお', 'か', 'きくか'].forEach((text, i) =>
+    lines.push({ at: dayAt(4 - i, 12 * 60), sender: friend, text }),
+  );
+  lines.sort((a, b) => a.at.getTime() - b.at.getTime());
+  return textFile(`[LINE] ${friend}とのトーク.txt`, lineExport(`${friend}とのトーク履歴`, lines));
+}
+
+const lineWeekdays = ['日', '月', '火', '水', '木', '金', '土'];
+
+function lineExport(title: string, lines: readonly Line[]): string {
+  const out = [`[LINE] ${title}`, '', ''];
+  let day = '';
+  for (const { at, sender, text } of lines) {
+    const date = `${at.getFullYear()}/${pad(at.getMonth() + 1)}/${pad(at.getDate())}`;
+    if (date !== day) {
+      day = date;
+      out.push('', `${date}(${lineWeekdays[at.getDay()]})`);
+    }
+    out.push(`${pad(at.getHours())}:${pad(at.getMinutes())}\t${sender}\t${text}`);
+  }
+  return out.join('\n') + '\n';
+}
+
+/** The members of the iPhone group, in the order they first write. */
+export const tripNames = ['Aki', 'Ben', 'Cho'] as const;
+
+/**
+ * What an iPhone exports for a WhatsApp group of three: `WhatsApp Chat - Trail Crew.zip` holding
+ * `_chat.txt`, CR LF line ends, `[M/D/YY, h:mm:ss PM]` headers with U+202F before the marker and
+ * U+200E before the omitted-media markers. Aki and Ben write every day of the last 90, Cho every
+ * third day; only Ben sends stickers.
+ */
+export function iPhoneGroupChat(): ChatFile {
+  const lines: Line[] = [];
+  for (let d = 90; d >= 1; d--) {
+    lines.push({ at: dayAt(d, 7 * 60 + 15), sender: 'Aki', text: 'Morning! Are we still on?' });
+    lines.push({ at: dayAt(d, 7 * 60 + 20), sender: 'Ben', text: '\u200esticker omitted' });
+    lines.push({ at: dayAt(d, 12 * 60 + 5), sender: 'Ben', text: 'Yes, see you at noon 😊' });
+    if (d % 3 === 0) lines.push({ at: dayAt(d, 19 * 60), sender: 'Cho', text: 'Thanks! lol' });
+  }
+  const text = lines
+    .map(({ at, sender, text }) => `[${iPhoneStamp(at)}] ${sender}: ${text}`)
+    .join('\r\n');
+  const archive = zipSync({ '_chat.txt': new TextEncoder().encode(text + '\r\n') });
+  return {
+    name: 'WhatsApp Chat - Trail Crew.zip',
+    mimeType: 'application/zip',
+    buffer: Buffer.from(archive),
+  };
+}
+
+function iPhoneStamp(at: Date): string {
+  const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  const marker = at.getHours() < 12 ? 'AM' : 'PM';
+  const date = `${at.getMonth() + 1}/${at.getDate()}/${pad(at.getFullYear() % 100)}`;
+  return `${date}, ${hour}:${pad(at.getMinutes())}:${pad(at.getSeconds())}\u202f${marker}`;
+}
+
+/** The members of the big group: the first writes most, the last two least. */
+export const clubNames = [
+  'Ana',
+  'Bo',
+  'Cy',
+  'Dee',
+  'Eli',
+  'Fay',
+  'Gus',
+  'Hal',
+  'Ivy',
+  'Jo',
+  'Kai',
+  'Lu',
+] as const;
+
+/**
+ * An Android WhatsApp group of twelve on a 24-hour clock with day-first dates, over the last 60
+ * days: member i writes 13 - i messages a day, so Kai and Lu are folded into "others".
+ */
+export function twelveGroupChat(): ChatFile {
+  const out: string[] = [];
+  for (let d = 60; d >= 1; d--) {
+    clubNames.forEach((sender, i) => {
+      for (let k = 0; k < 13 - i; k++) {
+        const at = dayAt(d, 9 * 60 + i * 40 + k);
+        const date = `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${at.getFullYear()}`;
+        const time = `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+        out.push(`${date}, ${time} - ${sender}: ${k % 4 === 0 ? 'Who is bringing snacks?' : 'ok'}`);
+      }
+    });
+  }
+  return textFile('WhatsApp Chat with Book Club.txt', out.join('\n') + '\n');
+}
+
+function textFile(name: string, text: string): ChatFile {
+  return { name, mimeType: 'text/plain', buffer: Buffer.from(text) };
+}
+
+/** The text a chat file holds, as the app reads it: an archive's one entry, else the file. */
+export function chatText(file: ChatFile): string {
+  if (!file.name.endsWith('.zip')) return file.buffer.toString('utf8');
+  const [entry] = Object.values(unzipSync(new Uint8Array(file.buffer)));
+  return new TextDecoder().decode(entry);
+}

@@ -1,0 +1,447 @@
+// Everything a result shows, on a phone, in both interface languages: a LINE pair chat, an
+// iPhone WhatsApp group of three and an Android group of twelve (ten members and "others"). Each
+// tab and detail screen is opened, the periods switched and the names hidden; the figures read
+// from the screen are checked against the same analysis run here in Node.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { analyzeChat } from '@palvo/core/analyze-chat';
+import type { MessageTable } from '@palvo/core/l10n/message-tables';
+import { systemClock } from '@palvo/core/platform/clock';
+import { silentLogger } from '@palvo/core/platform/logger';
+import { silentProgress } from '@palvo/core/platform/progress-sink';
+import { readResult, type ResultView } from '@palvo/core/records/result-reader';
+import { toIsoText } from '@palvo/core/values/date-time';
+import { AppSession, catalogueOf, test } from './app-session';
+import {
+  chatText,
+  clubNames,
+  iPhoneGroupChat,
+  pairLineChat,
+  pairNames,
+  tripNames,
+  twelveGroupChat,
+  type ChatFile,
+} from './result-chats';
+
+test.describe.configure({ mode: 'serial' });
+
+let session: AppSession;
+let l10n: MessageTable;
+
+test.beforeAll(async () => {
+  l10n = catalogueOf(test.info());
+  session = await AppSession.start(test.info());
+});
+
+test.afterAll(async () => {
+  await session?.close();
+});
+
+test.afterEach(() => {
+  expect(session.foreignRequests, 'requests that left 127.0.0.1').toEqual([]);
+});
+
+/** The result of a chat file, worked out here in Node, read as the screens read it. */
+function expectedResult(file: ChatFile): ResultView {
+  const fileMap = new Map([
+    ['fileName', file.name],
+    ['filePath', file.name],
+    ['fileContent', chatText(file)],
+  ]);
+  const seams = { progress: silentProgress, logger: silentLogger, clock: systemClock };
+  return readResult(analyzeChat(fileMap, seams).toJson());
+}
+
+const day = (date: Date | null) => (date === null ? '-' : toIsoText(date).slice(0, 10));
+
+// Screens below the top one stay mounted, hidden.
+const shown = (page: Page) => page.locator('.palvo-screen:not([hidden])');
+const navigation = (page: Page) => shown(page).locator('.MuiBottomNavigation-root');
+const axes = ['balance', 'rhythm', 'timing', 'type', 'words'] as const;
+
+async function analyse(page: Page, file: ChatFile, partner: string) {
+  await page.getByRole('button', { name: l10n.startNewAnalysis }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: l10n.selectFile }).click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByRole('heading', { name: l10n.resultTitle(partner) })).toBeVisible();
+}
+
+async function openTab(page: Page, title: string) {
+  await navigation(page).getByRole('button', { name: title, exact: true }).click();
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(title);
+}
+
+async function selectPeriod(page: Page, label: string) {
+  const segment = shown(page).getByRole('radio', { name: label });
+  await segment.click();
+  await expect(segment).toHaveAttribute('aria-checked', 'true');
+}
+
+const axisTitle = (axis: (typeof axes)[number]) => l10n[axis];
+
+async function openDetail(page: Page, axis: (typeof axes)[number]) {
+  await shown(page).getByTestId(`axis-${axis}`).click();
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(axisTitle(axis));
+}
+
+/** Closes a detail screen with its back arrow, or with the browser's back. */
+async function closeDetail(page: Page, how: 'arrow' | 'browser') {
+  if (how === 'arrow') {
+    await shown(page).getByRole('button', { name: l10n.back, exact: true }).click();
+  } else {
+    await page.goBack();
+  }
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n.analysisTab);
+}
+
+const card = (page: Page, title: string) =>
+  shown(page).getByRole('region', { name: title, exact: true });
+const summaryValue = (page: Page, title: string) => card(page, title).getByTestId('summary-value');
+const statistics = (page: Page) => shown(page).getByRole('region', { name: '指標' });
+
+/** The cells of one row of the record table, one per sender. */
+async function tableRow(page: Page, title: string): Promise<string[]> {
+  const row = statistics(page)
+    .getByRole('row')
+    .filter({
+      has: page.getByRole('rowheader', { name: title, exact: true }),
+    });
+  return row.getByRole('cell').allTextContents();
+}
+
+/** The names of the cards on the shown screen, in order. */
+function cardTitles(page: Page): Promise<string[]> {
+  return shown(page).locator('section h3').allTextContents();
+}
+
+/** Expects a chart, once it has come into view and animated in, to draw these texts on itself. */
+async function expectDrawn(chart: Locator, texts: string[]) {
+  await chart.scrollIntoViewIfNeeded();
+  await expect(chart.locator('svg text')).toHaveText(texts);
+}
+
+/**
+ * What every screen of the shown result says, tab by tab and detail screen by detail screen:
+ * the text of each screen, charts' drawings aside (they come as they scroll into view; their
+ * text alternatives are in the text).
+ */
+async function everyScreenText(page: Page, withCompatibility: boolean): Promise<string[]> {
+  const text = () =>
+    shown(page).evaluate((screen) => {
+      const copy = screen.cloneNode(true) as HTMLElement;
+      for (const drawing of copy.querySelectorAll('svg')) drawing.remove();
+      return copy.textContent ?? '';
+    });
+  const texts: string[] = [];
+  const tabs = [
+    l10n.wordTab,
+    l10n.recordTab,
+    ...(withCompatibility ? [l10n.compatibilityTab] : []),
+  ];
+  for (const tab of [...tabs, l10n.analysisTab]) {
+    await openTab(page, tab);
+    texts.push(await text());
+  }
+  for (const axis of axes) {
+    await openDetail(page, axis);
+    texts.push(await text());
+    await closeDetail(page, 'arrow');
+  }
+  return texts;
+}
+
+let freshPairTexts: string[] = [];
+
+test('a pair chat shows its figures on every tab and detail screen', async () => {
+  test.setTimeout(180_000);
+  const { page } = session;
+  const file = pairLineChat();
+  const expected = expectedResult(file);
+  const { friend, you } = pairNames;
+  await analyse(page, file, friend);
+
+  const all = expected.period('all');
+  await expect(shown(page).getByTestId('total-rank')).toHaveText(all.score.totalRank ?? '-');
+  for (const axis of axes) {
+    await expect(shown(page).getByTestId(`axis-${axis}`)).toContainText(
+      `${all.score.rank.get(axis)}(${l10n.point(all.score.score.get(axis) ?? 0)})`,
+    );
+  }
+  await session.screenshot('pair-analysis');
+  freshPairTexts = await everyScreenText(page, true);
+
+  // Word tab: the phrase used 1,234 times.
+  await openTab(page, l10n.wordTab);
+  expect(all.senders.get(you)?.words.get('おはよう')).toBe(1234);
+  const yours = card(page, l10n.yourCommonPhrases);
+  await expect(yours.getByTestId('phrase-count').first()).toHaveText('1,234回');
+  await expect(yours).toContainText('おはよう');
+  await expect(card(page, l10n.yourLovePhrases)).toContainText(l10n.noData);
+  await session.screenshot('pair-word');
+
+  // Record tab: totals, dates, the table per sender, the trends.
+  await openTab(page, l10n.recordTab);
+  expect(all.total.callTime).toBe(1_234_567);
+  await expect(summaryValue(page, l10n.totalCallTimePairTitle)).toHaveText('1,234,567');
+  await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText(friend);
+  await expect(summaryValue(page, l10n.analysisDateTitle)).toHaveText(day(new Date()));
+  await expect(summaryValue(page, l10n.firstTalkTitle)).toHaveText(day(all.total.firstTalkDate));
+  await expect(summaryValue(page, l10n.lastTalkTitle)).toHaveText(day(all.total.lastTalkDate));
+  await expect(summaryValue(page, l10n.firstCallTitle)).toHaveText(day(all.total.firstTelDate));
+  await expect(summaryValue(page, l10n.totalTalkPairTitle)).toHaveText(
+    (all.total.talkCount ?? 0).toLocaleString('en-US'),
+  );
+  await expect(summaryValue(page, l10n.compatibilityTitle)).toHaveText(all.score.totalRank ?? '');
+  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', you, friend]);
+  expect(await tableRow(page, l10n.callTimeTitle)).toEqual(['1,234,567', '0']);
+  expect(await tableRow(page, l10n.firstTalkDateTitle)).toEqual([
+    day(all.senders.get(you)?.firstTalkDate ?? null),
+    day(all.senders.get(friend)?.firstTalkDate ?? null),
+  ]);
+  expect(await tableRow(page, l10n.lastCallDateTitle)).toEqual([
+    day(all.senders.get(you)?.lastTelDate ?? null),
+    '-',
+  ]);
+  await session.screenshot('pair-record');
+  for (const title of [l10n.talkCountTransition, l10n.scoreTransition]) {
+    const chart = shown(page).getByRole('figure', { name: title, exact: true });
+    await chart.scrollIntoViewIfNeeded();
+    await expect(chart.locator('svg')).toBeAttached();
+  }
+  const months = await shown(page)
+    .getByRole('figure', { name: l10n.talkCountTransition, exact: true })
+    .locator('thead th')
+    .allTextContents();
+  const now = new Date();
+  expect(months.at(-1)).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`);
+  expect(months).toHaveLength(12);
+  await session.screenshot('pair-record-trends');
+
+  // The last 7 days: 春香's four messages of 9 characters, 2.25 a message.
+  await shown(page)
+    .locator('main')
+    .evaluate((main) => main.scrollTo(0, 0));
+  await selectPeriod(page, l10n.periodSelector7days);
+  expect(expected.period('last7days').senders.get(friend)?.avgTalkCharacterCount).toBe(2.25);
+  expect(await tableRow(page, l10n.avgCharactersTitle)).toEqual(['4.0', '2.3']);
+  await expect(summaryValue(page, l10n.compatibilityTitle)).toHaveText('-');
+  await session.screenshot('pair-record-7days');
+
+  // Compatibility tab: the whole chat's marks and ranks, whatever the period.
+  await openTab(page, l10n.compatibilityTab);
+  for (const [key, mark] of all.score.otherRank) {
+    if (key === 'kininaru') continue;
+    const item = shown(page).getByTestId(key);
+    await expect(item.getByTestId('mark')).toHaveText(mark);
+  }
+  await expect(shown(page).getByTestId('myakuari')).toContainText(
+    all.score.otherRank.get('myakuari') ?? '',
+  );
+  await session.screenshot('pair-compatibility');
+
+  // The period chosen on one tab holds on the others.
+  await openTab(page, l10n.analysisTab);
+  await expect(shown(page).getByRole('radio', { name: l10n.periodSelector7days })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(shown(page).getByTestId('total-rank')).toHaveText('-');
+  await expect(shown(page).getByTestId('axis-balance')).toBeDisabled();
+  await selectPeriod(page, l10n.periodSelector30days);
+  const last30 = expected.period('last30days');
+  await expect(shown(page).getByTestId('total-rank')).toHaveText(last30.score.totalRank ?? '-');
+  await session.screenshot('pair-analysis-30days');
+  await selectPeriod(page, l10n.periodSelectorAll);
+
+  // Detail screens of the whole chat.
+  await openDetail(page, 'balance');
+  const stickers = card(page, l10n.stickersCount).getByRole('figure');
+  await expectDrawn(stickers, [`${friend} 100%`]);
+  await expect(stickers).toContainText(
+    `${you}0回${friend}${all.senders.get(friend)?.stickersCount}回`,
+  );
+  await session.screenshot('pair-detail-balance');
+  await closeDetail(page, 'browser');
+
+  await openDetail(page, 'rhythm');
+  await expect(card(page, l10n.avgResponseTimes)).toBeVisible();
+  await session.screenshot('pair-detail-rhythm');
+  await closeDetail(page, 'arrow');
+
+  await openDetail(page, 'timing');
+  expect(await cardTitles(page)).toEqual([
+    l10n.yourTalkCountByDay,
+    l10n.friendTalkCountByDay(friend),
+    l10n.yourTalkCountByTime,
+    l10n.friendTalkCountByTime(friend),
+  ]);
+  await session.screenshot('pair-detail-timing');
+  await closeDetail(page, 'browser');
+
+  await openDetail(page, 'type');
+  expect(await cardTitles(page)).toEqual([l10n.talkTypeRatio, l10n.friendTalkTypeRatio(friend)]);
+  await session.screenshot('pair-detail-type');
+  await closeDetail(page, 'arrow');
+
+  await openDetail(page, 'words');
+  expect(await cardTitles(page)).toEqual([
+    l10n.greetingCount,
+    l10n.gratitudeCount,
+    l10n.apologyCount,
+    l10n.loveWordCount,
+  ]);
+  await session.screenshot('pair-detail-words');
+  await closeDetail(page, 'arrow');
+
+  // The eye button hides the friend's name in every title, and shows it again.
+  const eye = shown(page).getByRole('button', { name: l10n.hideNames });
+  await eye.click();
+  await expect(shown(page).getByRole('heading', { name: l10n.resultTitle('***') })).toBeVisible();
+  await openDetail(page, 'type');
+  await expect(card(page, l10n.friendTalkTypeRatio('***'))).toBeVisible();
+  await closeDetail(page, 'arrow');
+  await openTab(page, l10n.wordTab);
+  await expect(card(page, l10n.friendCommonPhrases('***'))).toBeVisible();
+  await openTab(page, l10n.recordTab);
+  await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText('***');
+  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', you, friend]);
+  await session.screenshot('pair-record-names-hidden');
+  await shown(page).getByRole('button', { name: l10n.showNames }).click();
+  await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText(friend);
+  await openTab(page, l10n.analysisTab);
+});
+
+test('the pair chat reopened from the history shows every screen as it did fresh', async () => {
+  test.setTimeout(120_000);
+  const { page } = session;
+  await shown(page).getByRole('button', { name: l10n.back, exact: true }).click();
+  await page.getByTestId('history-entry').filter({ visible: true }).first().click();
+  await expect(
+    page.getByRole('heading', { name: l10n.resultTitle(pairNames.friend) }),
+  ).toBeVisible();
+  const reopened = await everyScreenText(page, true);
+  expect(reopened).toEqual(freshPairTexts);
+  expect(reopened.join('')).not.toContain('NaN');
+});
+
+test('the tab bar and the axis cards work from the keyboard', async () => {
+  const { page } = session;
+  await shown(page).getByTestId('axis-words').focus();
+  await page.keyboard.press('Enter');
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n.words);
+  await page.keyboard.press('Tab');
+  await expect(shown(page).getByRole('button', { name: l10n.back, exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n.analysisTab);
+  await navigation(page).getByRole('button', { name: l10n.recordTab, exact: true }).focus();
+  await page.keyboard.press('Space');
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n.recordTab);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n.wordTab);
+  await openTab(page, l10n.analysisTab);
+  await shown(page).getByRole('button', { name: l10n.back, exact: true }).click();
+});
+
+test('an iPhone group of three shows three tabs and every member', async () => {
+  test.setTimeout(120_000);
+  const { page } = session;
+  const file = iPhoneGroupChat();
+  const expected = expectedResult(file);
+  await analyse(page, file, 'Trail Crew');
+  await expect(navigation(page).getByRole('button')).toHaveText([
+    l10n.analysisTab,
+    l10n.wordTab,
+    l10n.recordTab,
+  ]);
+  const all = expected.period('all');
+  await expect(shown(page).getByTestId('total-rank')).toHaveText(all.score.totalRank ?? '-');
+  await session.screenshot('trio-analysis');
+
+  await openTab(page, l10n.wordTab);
+  expect(await cardTitles(page)).toEqual([
+    ...tripNames.map((n) => l10n.friendCommonPhrases(n)),
+    ...tripNames.map((n) => l10n.friendLovePhrases(n)),
+  ]);
+  await expect(card(page, l10n.friendCommonPhrases('Ben'))).toContainText(
+    'Yes, see you at noon 😊90回',
+  );
+  await session.screenshot('trio-word');
+
+  await openTab(page, l10n.recordTab);
+  await expect(summaryValue(page, l10n.analyzedGroupTitle)).toHaveText('Trail Crew');
+  await expect(summaryValue(page, l10n.totalTalkGroupTitle)).toHaveText(
+    String(all.total.talkCount),
+  );
+  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', ...tripNames]);
+  expect(await tableRow(page, l10n.stickersCountTitle)).toEqual(['0', '90', '0']);
+  await session.screenshot('trio-record');
+  await selectPeriod(page, l10n.periodSelector30days);
+  const last30 = [...expected.period('last30days').senders.keys()];
+  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', ...last30]);
+
+  await openTab(page, l10n.analysisTab);
+  await selectPeriod(page, l10n.periodSelectorAll);
+  await openDetail(page, 'balance');
+  await expectDrawn(card(page, l10n.stickersCount).getByRole('figure'), ['Ben 100%']);
+  await session.screenshot('trio-detail-balance');
+  await closeDetail(page, 'browser');
+  await openDetail(page, 'timing');
+  expect(await cardTitles(page)).toEqual([
+    ...tripNames.map((n) => l10n.friendTalkCountByDay(n)),
+    ...tripNames.map((n) => l10n.friendTalkCountByTime(n)),
+  ]);
+  await session.screenshot('trio-detail-timing');
+  await closeDetail(page, 'arrow');
+  await shown(page).getByRole('button', { name: l10n.hideNames }).click();
+  await openDetail(page, 'type');
+  expect(await cardTitles(page)).toEqual(tripNames.map(() => l10n.friendTalkTypeRatio('***')));
+  await session.screenshot('trio-detail-type');
+  await closeDetail(page, 'arrow');
+  await shown(page).getByRole('button', { name: l10n.back, exact: true }).click();
+});
+
+test('a group of twelve shows its ten busiest members and "others"', async () => {
+  test.setTimeout(120_000);
+  const { page } = session;
+  const file = twelveGroupChat();
+  const expected = expectedResult(file);
+  const shownMembers = [...clubNames.slice(0, 10), 'others'];
+  expect(expected.chatBase.senders).toEqual(shownMembers);
+  await analyse(page, file, 'Book Club');
+  const all = expected.period('all');
+  await expect(shown(page).getByTestId('total-rank')).toHaveText(all.score.totalRank ?? '-');
+  await session.screenshot('club-analysis');
+
+  await openTab(page, l10n.wordTab);
+  const titles = await cardTitles(page);
+  expect(titles).toHaveLength(22);
+  expect(titles.slice(0, 11)).toEqual(shownMembers.map((n) => l10n.friendCommonPhrases(n)));
+  await expect(card(page, l10n.friendCommonPhrases('others'))).toContainText('ok180回');
+  await session.screenshot('club-word');
+
+  await openTab(page, l10n.recordTab);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', ...shownMembers]);
+  expect((await tableRow(page, l10n.talkCountTitle)).at(-1)).toBe('300');
+  // "others" has no mean of its own characters, nor dates.
+  expect((await tableRow(page, l10n.avgCharactersTitle)).at(-1)).toBe('-');
+  expect((await tableRow(page, l10n.firstTalkDateTitle)).at(-1)).toBe('-');
+  await expect(summaryValue(page, l10n.totalTalkGroupTitle)).toHaveText('5,400');
+  await session.screenshot('club-record');
+  // The table scrolls sideways inside its card; the page does not.
+  const widths = await statistics(page).evaluate((region) => ({
+    region: region.scrollWidth > region.clientWidth,
+    page: document.documentElement.scrollWidth > document.documentElement.clientWidth,
+  }));
+  expect(widths).toEqual({ region: true, page: false });
+
+  await openTab(page, l10n.analysisTab);
+  await openDetail(page, 'rhythm');
+  const bars = card(page, l10n.avgResponseTimes).getByRole('figure');
+  await expect(bars.locator('tbody th').first()).toHaveText('Ana');
+  await session.screenshot('club-detail-rhythm');
+  await closeDetail(page, 'arrow');
+  await openDetail(page, 'type');
+  expect(await cardTitles(page)).toEqual(shownMembers.map((n) => l10n.friendTalkTypeRatio(n)));
+  await closeDetail(page, 'arrow');
+});
