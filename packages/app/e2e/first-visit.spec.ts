@@ -7,6 +7,8 @@ import { ByteCountingProxy } from './byte-counting-proxy';
 
 let proxy: ByteCountingProxy | null = null;
 let requests: string[] = [];
+/** What each finished request downloaded, as the browser counts it: to tell where bytes went. */
+let downloads: { readonly path: string; readonly bytes: number }[] = [];
 const foreignRequests = () => requests.filter((url) => new URL(url).hostname !== '127.0.0.1');
 const fontRequests = () => requests.filter((url) => new URL(url).pathname.endsWith('.woff2'));
 
@@ -15,7 +17,17 @@ test.beforeEach(async ({ context }, testInfo) => {
   if (server === undefined) throw new Error('the project has no baseURL');
   proxy = await ByteCountingProxy.start(server);
   requests = [];
+  downloads = [];
   context.on('request', (request) => requests.push(request.url()));
+  context.on('requestfinished', (request) => {
+    request.sizes().then(
+      (sizes) => {
+        const path = new URL(request.url()).pathname;
+        downloads.push({ path, bytes: sizes.responseBodySize + sizes.responseHeadersSize });
+      },
+      () => undefined,
+    );
+  });
 });
 
 test.afterEach(async () => {
@@ -60,7 +72,12 @@ test('a first visit in English downloads at most 1 MB, the offline cache include
   const bytes = proxy.bytes;
   testInfo.annotations.push({ type: 'first visit', description: `${bytes} bytes` });
   console.log(`A first visit in English downloaded ${bytes} bytes.`);
-  expect(bytes).toBeLessThanOrEqual(1_000_000);
+  const largest = downloads
+    .toSorted((a, b) => b.bytes - a.bytes)
+    .slice(0, 6)
+    .map((download) => `${download.path} ${download.bytes}`)
+    .join(', ');
+  expect(bytes, `the largest downloads: ${largest}`).toBeLessThanOrEqual(1_000_000);
   // An English interface needs no Japanese font.
   expect(fontRequests().filter((url) => url.includes('noto-sans-jp'))).toEqual([]);
 });
