@@ -1,25 +1,57 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The packages depend one way: the app and the CLI on core, never core on either, nor the CLI on
+// the app. Relative paths across packages are caught as well as the package names.
+const appImports = {
+  group: ['@palvo/app', '@palvo/app/**', '**/app/src/**'],
+  message: 'only the app imports the app',
+};
+const cliImports = {
+  group: ['@palvo/cli', '@palvo/cli/**', '**/cli/src/**'],
+  message: 'only the CLI imports the CLI',
+};
+// Contract suites, fixtures and fakes are for tests; the shipped program does without them.
+const testSupportImports = {
+  group: ['@palvo/core/testing/**', '**/testing/**'],
+  message: 'test support is for tests and contracts only',
+};
 // The analysis core must run unchanged in a browser worker and in Node, so it may use
 // neither platform's APIs nor the UI libraries.
-const coreRestrictions = {
+const platformImports = [
+  { group: ['react', 'react/*', 'react-dom', 'react-dom/*'], message: 'core is UI-free' },
+  { group: ['@mui/*'], message: 'core is UI-free' },
+  { group: ['better-sqlite3'], message: 'core talks to SQLite through the SqlDriver seam' },
+  { group: ['node:*'], message: 'core must not use Node APIs' },
+];
+const testFiles = ['**/*.test.{ts,tsx}', '**/*.contract.ts', '**/testing/**', '**/e2e/**'];
+
+/** A restriction of imports for some files; a later one replaces an earlier for the same file. */
+function restrictImports(files, ignores, patterns) {
+  return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+const importBoundaries = [
+  // Tests of core run under Node and may use its APIs, but not the front ends.
+  restrictImports(['packages/core/**/*.ts'], [], [appImports, cliImports]),
+  restrictImports(['packages/core/**/*.ts'], testFiles, [
+    appImports,
+    cliImports,
+    testSupportImports,
+    ...platformImports,
+  ]),
+  restrictImports(['packages/cli/**/*.ts'], [], [appImports]),
+  restrictImports(['packages/cli/**/*.ts'], testFiles, [appImports, testSupportImports]),
+  restrictImports(['packages/app/**/*.{ts,tsx}'], testFiles, [testSupportImports]),
+];
+
+const corePlatformGlobals = {
   files: ['packages/core/**/*.ts'],
   // Tests run under Node and may use its globals; the shipped code may not.
   ignores: ['**/*.test.ts'],
   rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          { group: ['react', 'react/*', 'react-dom', 'react-dom/*'], message: 'core is UI-free' },
-          { group: ['@mui/*'], message: 'core is UI-free' },
-          { group: ['better-sqlite3'], message: 'core talks to SQLite through the SqlDriver seam' },
-          { group: ['node:*'], message: 'core must not use Node APIs' },
-        ],
-      },
-    ],
     'no-restricted-globals': [
       'error',
       ...[
@@ -79,9 +111,20 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   {
-    languageOptions: { globals: { ...globals.es2023 } },
+    languageOptions: {
+      globals: { ...globals.es2023 },
+      // Every TypeScript file belongs to a project of the typecheck build; the root Vitest
+      // config alone has none, and is read with the base options.
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: ['vitest.config.ts'],
+          defaultProject: 'tsconfig.base.json',
+        },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -89,10 +132,17 @@ export default tseslint.config(
       ],
     },
   },
+  // The few plain JavaScript files (this config, the CLI's launchers) have no types to check.
+  { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['packages/cli/**/*.{ts,js}', '*.js', '*.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
-  coreRestrictions,
+  {
+    files: ['packages/app/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+  },
+  ...importBoundaries,
+  corePlatformGlobals,
   localizedTexts,
 );

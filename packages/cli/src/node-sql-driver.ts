@@ -10,6 +10,7 @@ import {
   type SqlStatement,
   type SqlValue,
 } from '@palvo/core/platform/sql-driver';
+import { promised } from '@palvo/core/platform/promised';
 
 /** SQLite database files in one directory, through better-sqlite3. */
 export class NodeSqlDriver implements SqlDriver {
@@ -31,23 +32,26 @@ export class NodeSqlDriver implements SqlDriver {
   }
 }
 
+// better-sqlite3 works synchronously, behind the asynchronous seam.
 class NodeSqlConnection implements SqlConnection {
   constructor(private readonly db: Database.Database) {}
 
-  async execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return this.run({ sql, args });
+  execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return promised(() => this.run({ sql, args }));
   }
 
-  async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.db.prepare<unknown[], SqlRow>(sql).all(...args.map(bindable));
+  query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return promised(() => this.db.prepare<unknown[], SqlRow>(sql).all(...args.map(bindable)));
   }
 
-  async batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
-    return this.db.transaction(() => statements.map((s) => this.run(s)))();
+  batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
+    return promised(() => this.db.transaction(() => statements.map((s) => this.run(s)))());
   }
 
-  async close(): Promise<void> {
-    this.db.close();
+  close(): Promise<void> {
+    return promised(() => {
+      this.db.close();
+    });
   }
 
   private run({ sql, args = [] }: SqlStatement): SqlRunResult {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { encodeShiftJis } from '@palvo/core/testing/legacy-encoding.fixture';
-import { runCli } from './test-cli';
+import { runCli, type ParsedChatJson } from './test-cli';
 
 const samples = join(import.meta.dirname, '../../../../shared/samples');
 const lineSample = readFileSync(join(samples, '[LINE] 佐藤とのトーク.txt'), 'utf8');
@@ -32,7 +32,7 @@ describe('reading chat files on the command line', () => {
     const path = write('[LINE] 佐藤とのトーク.txt', encodeShiftJis(encodable.join('\n')));
     const { code, stdout } = await parse(path);
     expect(code).toBe(0);
-    expect(JSON.parse(stdout).chatBase).toMatchObject({
+    expect((JSON.parse(stdout) as ParsedChatJson).chatBase).toMatchObject({
       friends: '佐藤',
       senders: ['佐藤', '鈴木'],
     });
@@ -46,7 +46,7 @@ describe('reading chat files on the command line', () => {
     const path = write('WhatsApp Chat with Ben Carter.zip', zip);
     const { code, stdout } = await parse(path);
     expect(code).toBe(0);
-    const json = JSON.parse(stdout);
+    const json = JSON.parse(stdout) as ParsedChatJson;
     expect(json.chatBase).toMatchObject({
       fileName: 'WhatsApp Chat with Ben Carter.zip',
       filePath: path,

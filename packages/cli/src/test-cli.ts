@@ -2,6 +2,12 @@ import { systemClock } from '@palvo/core/platform/clock';
 import { debugSink, type CliIo } from './cli-io';
 import { main } from './main';
 
+/** The JSON `palvo parse` prints, as far as the tests read it. */
+export interface ParsedChatJson {
+  readonly chatBase: Readonly<Record<string, unknown>> & { readonly senders: readonly string[] };
+  readonly message: readonly { datetime: string; sender: string; text: string }[];
+}
+
 /**
  * Runs the command line in memory, for tests: its exit code and what it wrote. `env` stands in
  * for the process environment the debug log is read from.

@@ -10,7 +10,7 @@ const drivers = new Map<number, WasmSqlDriver>();
 const connections = new Map<number, SqlConnection>();
 let nextId = 1;
 
-async function outcome<T>(work: () => Promise<T>): Promise<Outcome<T>> {
+async function outcome<T>(work: () => T | Promise<T>): Promise<Outcome<T>> {
   try {
     return { ok: true, value: await work() };
   } catch (error) {
@@ -26,7 +26,7 @@ function find<T>(table: Map<number, T>, id: number): T {
 
 const harness = {
   newDriver: () =>
-    outcome(async () => {
+    outcome(() => {
       const id = nextId++;
       drivers.set(id, createWasmSqlDriver());
       return id;

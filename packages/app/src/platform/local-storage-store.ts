@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@palvo/core/platform/key-value-store';
+import { promised } from '@palvo/core/platform/promised';
 
 /**
  * Preferences in `localStorage`. Each value is kept as JSON, so a read tells a text from a boolean
@@ -7,32 +8,41 @@ import type { KeyValueStore } from '@palvo/core/platform/key-value-store';
 export class LocalStorageKeyValueStore implements KeyValueStore {
   constructor(private readonly storage: Storage = localStorage) {}
 
-  async getString(key: string): Promise<string | null> {
-    const value = this.read(key);
-    return typeof value === 'string' ? value : null;
+  // The storage is synchronous and may throw (full, or denied): a throw becomes a rejection.
+  getString(key: string): Promise<string | null> {
+    return promised(() => {
+      const value = this.read(key);
+      return typeof value === 'string' ? value : null;
+    });
   }
 
-  async setString(key: string, value: string): Promise<void> {
-    this.write(key, value);
+  setString(key: string, value: string): Promise<void> {
+    return promised(() => this.write(key, value));
   }
 
-  async getBool(key: string): Promise<boolean | null> {
-    const value = this.read(key);
-    return typeof value === 'boolean' ? value : null;
+  getBool(key: string): Promise<boolean | null> {
+    return promised(() => {
+      const value = this.read(key);
+      return typeof value === 'boolean' ? value : null;
+    });
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
-    this.write(key, value);
+  setBool(key: string, value: boolean): Promise<void> {
+    return promised(() => this.write(key, value));
   }
 
-  async getInt(key: string): Promise<number | null> {
-    const value = this.read(key);
-    return Number.isSafeInteger(value) ? (value as number) : null;
+  getInt(key: string): Promise<number | null> {
+    return promised(() => {
+      const value = this.read(key);
+      return Number.isSafeInteger(value) ? (value as number) : null;
+    });
   }
 
-  async setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`${value} is not a safe integer`);
-    this.write(key, value);
+  setInt(key: string, value: number): Promise<void> {
+    return promised(() => {
+      if (!Number.isSafeInteger(value)) throw new RangeError(`${value} is not a safe integer`);
+      this.write(key, value);
+    });
   }
 
   private read(key: string): unknown {

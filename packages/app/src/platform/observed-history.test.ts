@@ -3,10 +3,10 @@ import { ObservedHistory, type HistoryDatabase } from './observed-history';
 
 function fakeDatabase(): HistoryDatabase {
   return {
-    insertAnalysis: vi.fn(async () => 7),
-    getHistoryEntries: vi.fn(async () => []),
-    getLatestResult: vi.fn(async () => null),
-    deleteEntry: vi.fn(async () => undefined),
+    insertAnalysis: vi.fn(() => Promise.resolve(7)),
+    getHistoryEntries: vi.fn(() => Promise.resolve([])),
+    getLatestResult: vi.fn(() => Promise.resolve(null)),
+    deleteEntry: vi.fn(() => Promise.resolve()),
     deleteAllData: vi.fn(async () => Promise.reject(new Error('locked'))),
   };
 }

@@ -26,7 +26,7 @@ afterEach(() => {
 
 describe('sharing a picture', () => {
   it('hands the file to the share sheet where files can be shared', async () => {
-    const share = vi.fn(async () => undefined);
+    const share = vi.fn(() => Promise.resolve());
     const { host: h, clicked, done } = host({ share, canShare: () => true });
     const file = picture();
     expect(await sharePicture(file, h)).toBe('shared');

@@ -9,7 +9,6 @@ import type {
 import type {
   DatabaseOperation,
   DatabaseOperations,
-  DatabaseRequest,
   DatabaseResponse,
 } from '../workers/database-protocol';
 
@@ -52,7 +51,7 @@ class DatabaseWorkerClient {
         resolve: resolve as (result: unknown) => void,
         reject,
       });
-      this.worker.postMessage({ id, op, params } as DatabaseRequest);
+      this.worker.postMessage({ id, op, params });
     });
   }
 }

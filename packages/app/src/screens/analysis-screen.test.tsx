@@ -13,19 +13,19 @@ import { scoredPairResult } from './result-fixture';
 const picked: ExportSource = { kind: 'picked', file: new File(['...'], '[LINE] Aki.txt') };
 
 function services(overrides: Partial<AppServices> = {}) {
-  const insertAnalysis = vi.fn(async () => 1);
+  const insertAnalysis = vi.fn(() => Promise.resolve(1));
   const database = {
     insertAnalysis,
-    getHistoryEntries: async () => [],
-    getLatestResult: async () => null,
-    deleteEntry: async () => undefined,
-    deleteAllData: async () => undefined,
+    getHistoryEntries: () => Promise.resolve([]),
+    getLatestResult: () => Promise.resolve(null),
+    deleteEntry: () => Promise.resolve(),
+    deleteAllData: () => Promise.resolve(),
   };
   return {
     insertAnalysis,
     services: {
       database,
-      pickChatFile: vi.fn(async () => picked),
+      pickChatFile: vi.fn(() => Promise.resolve(picked)),
       openLink: vi.fn(() => true),
       ...overrides,
     } satisfies Partial<AppServices>,
@@ -111,7 +111,7 @@ describe('analysis screen', () => {
     expect(screen.getByTestId('progress').textContent).toBe('25.0%');
 
     const result = scoredPairResult();
-    await act(async () => finish(result));
+    await act(() => Promise.resolve(finish(result)));
     expect(insertAnalysis).toHaveBeenCalledWith(result);
     expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
     expect(screen.queryByText('select Chat History File')).toBeNull();

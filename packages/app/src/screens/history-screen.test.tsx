@@ -14,14 +14,16 @@ type Database = AppServices['database'];
 // An in-memory history with the helper's list and result reads; enough for one screen's test.
 function fakeDatabase(entries: HistoryEntry[], results = new Map<number, ValueMap>()) {
   const database = {
-    getHistoryEntries: vi.fn(async () => [...entries]),
-    getLatestResult: vi.fn(async (id: number) => results.get(id) ?? null),
-    deleteEntry: vi.fn(async (id: number) => {
+    getHistoryEntries: vi.fn(() => Promise.resolve([...entries])),
+    getLatestResult: vi.fn((id: number) => Promise.resolve(results.get(id) ?? null)),
+    deleteEntry: vi.fn((id: number) => {
       entries = entries.filter((e) => e.id !== id);
+      return Promise.resolve();
     }),
-    insertAnalysis: vi.fn(async () => 0),
-    deleteAllData: vi.fn(async () => {
+    insertAnalysis: vi.fn(() => Promise.resolve(0)),
+    deleteAllData: vi.fn(() => {
       entries = [];
+      return Promise.resolve();
     }),
   } satisfies Database;
   return { database, services: { database } };
@@ -116,7 +118,10 @@ describe('history screen', () => {
 
   it('lists what is stored after a write while it is shown', async () => {
     let stored: HistoryEntry[] = [];
-    const database = { ...fakeDatabase([]).database, getHistoryEntries: vi.fn(async () => stored) };
+    const database = {
+      ...fakeDatabase([]).database,
+      getHistoryEntries: vi.fn(() => Promise.resolve(stored)),
+    };
     const changes = new Set<() => void>();
     const historyChanges = {
       subscribe: (listener: () => void) => {
@@ -140,7 +145,9 @@ describe('history screen', () => {
     vi.useFakeTimers();
     try {
       fireEvent.pointerDown(entry, { pointerType: 'touch' });
-      act(() => vi.advanceTimersByTime(600));
+      act(() => {
+        vi.advanceTimersByTime(600);
+      });
     } finally {
       vi.useRealTimers();
     }
@@ -155,7 +162,7 @@ describe('history screen', () => {
     fireEvent.mouseDown(backdrop);
     fireEvent.mouseUp(backdrop);
     fireEvent.click(backdrop);
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(dialog.isConnected).toBe(true);
     expect(screen.getByRole('dialog', { name: 'Aki' })).toBeTruthy();
 
@@ -169,7 +176,7 @@ describe('history screen', () => {
   it('opens the settings from its app bar', async () => {
     renderApp(<HistoryScreen />, {
       ...fakeDatabase([]).services,
-      isStoragePersisted: async () => true,
+      isStoragePersisted: () => Promise.resolve(true),
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Settings' }));
     expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();

@@ -62,7 +62,7 @@ describe('root', () => {
     await start(languages, null, stored);
     await vi.waitFor(() => expect(screen.getByTestId('probe').textContent).toBe(text));
     // Nothing later changes it back.
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(screen.getByTestId('probe').textContent).toBe(text);
   });
 
@@ -90,7 +90,7 @@ describe('root', () => {
 
   it('keeps the start theme when no colour is stored', async () => {
     await start(['en'], null);
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(screen.getByTestId('probe').dataset['primary']).toBe(
       schemeColors(startSeedColor, 'tonalSpot').primary,
     );

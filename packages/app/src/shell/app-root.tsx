@@ -73,6 +73,7 @@ export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps)
   const localisedTheme = useMemo(
     // A finished theme is valid options; said outright, because proving Theme assignable to
     // ThemeOptions field by field costs the type checker some fifteen seconds.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- see above
     () => createTheme(theme as ThemeOptions, locale.language === 'ja' ? jaJP : enUS),
     [theme, locale],
   );

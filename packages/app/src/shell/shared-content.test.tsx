@@ -49,7 +49,7 @@ describe('useSharedContent', () => {
       log,
       analyze,
       // The history screen that the back arrow opens lists an empty history.
-      database: { ...testServices().database, getHistoryEntries: async () => [] },
+      database: { ...testServices().database, getHistoryEntries: () => Promise.resolve([]) },
     });
     // A development build mounts every component twice: the analysis must stay one analysis.
     render(

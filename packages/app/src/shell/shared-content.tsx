@@ -19,7 +19,7 @@ export function useSharedContent(): void {
         requestAnimationFrame(() => {
           log.log('Navigating to TargetScreen...');
           navigator.pushOnFirst(
-            <OnClose action={delivery.done}>
+            <OnClose action={() => delivery.done()}>
               {routes.analysis({ sharedFiles: delivery.files })}
             </OnClose>,
           );

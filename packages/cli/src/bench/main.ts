@@ -100,7 +100,7 @@ const seconds = (ms: number | undefined): string =>
   ms === undefined ? '-' : (ms / 1000).toFixed(3);
 const megabytes = (bytes: number): string => (bytes / 2 ** 20).toFixed(0);
 
-async function main(): Promise<void> {
+function main(): void {
   const parsed = parseArgs(
     process.argv.slice(2),
     ['sizes', 'senders', 'formats', 'seed', 'repeat', 'out'],
@@ -198,7 +198,9 @@ async function main(): Promise<void> {
   if (misses.length > 0) process.exitCode = 1;
 }
 
-main().catch((error: unknown) => {
+try {
+  main();
+} catch (error: unknown) {
   process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
   process.exitCode = error instanceof UsageError ? 2 : 1;
-});
+}

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { en } from '@palvo/core/l10n/message-tables';
-import { runCli } from '../test-cli';
+import { runCli, type ParsedChatJson } from '../test-cli';
 
 const samples = join(import.meta.dirname, '../../../../../shared/samples');
 
@@ -18,7 +18,7 @@ describe('palvo parse', () => {
       '2024-05-20T10:00:00',
     );
     expect(code).toBe(0);
-    const json = JSON.parse(stdout);
+    const json = JSON.parse(stdout) as ParsedChatJson;
     expect(json.chatBase).toMatchObject({
       title: '佐藤とのトーク履歴',
       friends: '佐藤',
@@ -26,15 +26,13 @@ describe('palvo parse', () => {
       platformName: 'Platform.line',
     });
     expect(json.chatBase.senders).toHaveLength(2);
-    expect(
-      json.message.some((m: { text: string }) => m.text.startsWith('"') && m.text.includes('\n')),
-    ).toBe(true);
+    expect(json.message.some((m) => m.text.startsWith('"') && m.text.includes('\n'))).toBe(true);
   });
 
   it('prints a WhatsApp export, its partner taken from the file name', async () => {
     const { code, stdout } = await run('parse', join(samples, 'WhatsApp Chat with Ben Carter.txt'));
     expect(code).toBe(0);
-    const json = JSON.parse(stdout);
+    const json = JSON.parse(stdout) as ParsedChatJson;
     expect(json.chatBase).toMatchObject({
       friends: 'Ben Carter',
       senders: ['Aki', 'Ben Carter'],

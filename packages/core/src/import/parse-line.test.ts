@@ -35,7 +35,7 @@ describe('LINE messages', () => {
       `12:31${T}佐藤${T}またね`,
     );
     expect(result.senders).toEqual(['佐藤', '鈴木']);
-    expect(result.messages.map((m) => [toIsoText(m.datetime as Date), m.sender, m.text])).toEqual([
+    expect(result.messages.map((m) => [toIsoText(m.datetime), m.sender, m.text])).toEqual([
       ['2023-05-06T09:05:00.000', '佐藤', 'おはよう'],
       ['2023-05-06T12:30:00.000', '鈴木', 'こんにちは'],
       ['2023-05-06T12:31:00.000', '佐藤', 'またね'],

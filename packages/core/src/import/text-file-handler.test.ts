@@ -14,19 +14,21 @@ const japanese = '2024/04/28(日)\n07:03\t佐藤\tランチ何食べた？\n07:1
 function setUp(files: Record<string, Uint8Array>, options?: IntakeOptions) {
   const lines: string[] = [];
   const source: FileSource = {
-    readBytes: async (path) => {
+    readBytes: (path) => {
       const bytes = files[path];
-      if (bytes === undefined) throw new Error(`ENOENT: no such file or directory, open '${path}'`);
-      return bytes;
+      if (bytes === undefined) {
+        return Promise.reject(new Error(`ENOENT: no such file or directory, open '${path}'`));
+      }
+      return Promise.resolve(bytes);
     },
   };
   return { handler: new TextFileHandler(source, { log: (l) => lines.push(l) }, options), lines };
 }
 
 const pickerOf = (picked: PickedFile | null, asked: string[][] = []): FilePicker => ({
-  pickFile: async (extensions) => {
+  pickFile: (extensions) => {
     asked.push([...extensions]);
-    return picked;
+    return Promise.resolve(picked);
   },
 });
 
@@ -68,14 +70,7 @@ describe('pickAndReadTxtFile', () => {
   it.each<[string, FilePicker]>([
     ['a cancelled picker', pickerOf(null)],
     ['a file without a path', pickerOf({ name: 'chat.txt', path: null })],
-    [
-      'a failing picker',
-      {
-        pickFile: async () => {
-          throw new Error('picker gone');
-        },
-      },
-    ],
+    ['a failing picker', { pickFile: () => Promise.reject(new Error('picker gone')) }],
   ])('refuses %s with the no-file message', async (_, picker) => {
     const { handler } = setUp({});
     expect(await handler.pickAndReadTxtFile(picker)).toEqual(

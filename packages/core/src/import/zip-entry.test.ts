@@ -8,7 +8,8 @@ import { readZipEntry, ZipEntryError, type ZipEntryProblem } from './zip-entry';
 const chat = strToU8('01/05/2024, 8:30 am - Aki: Thank you so much\n'.repeat(57));
 const mib = 1024 * 1024;
 
-function problemOf(archive: Uint8Array, limit = 16 * mib): ZipEntryProblem | string {
+// The problem the entry is refused for, 'read' when it reads, or the text of any other error.
+function problemOf(archive: Uint8Array, limit = 16 * mib): string {
   const [entry] = readZipDirectory(archive);
   if (entry === undefined) throw new Error('no entry');
   try {

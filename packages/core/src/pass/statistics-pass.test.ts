@@ -661,7 +661,7 @@ describe('the pass as a whole', () => {
       ['2024-05-13 09:00', 'A', 'a'],
       ['2018-01-01 09:00', 'B', 'b'],
     ]);
-    expect(values).toEqual([...Array(6).fill(0.25), 0.625]);
+    expect(values).toEqual([...Array<number>(6).fill(0.25), 0.625]);
   });
 
   it('refuses an unsupported selector before any progress', () => {

@@ -104,7 +104,7 @@ describe('list tests', () => {
     [line, 'gratitudeWordList', 'thanks!', true],
     [line, 'telList', '☎ 通話時間 0:07', true],
   ] as const)('%#: %s on %j', (words, list, text, expected) => {
-    const entries = (words as ActiveWords)[list];
+    const entries = words[list];
     expect(containsTest(entries, text)).toBe(expected);
     expect(compileContains([entries]).test(text)).toBe(expected ? 1 : 0);
   });

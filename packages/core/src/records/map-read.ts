@@ -76,7 +76,7 @@ export function readMap(map: ValueMap, key: string, at = ''): ValueMap {
 /** The map under `key`, or an empty one when it is absent or null. */
 export function readMapOrEmpty(map: ValueMap, key: string, at = ''): ValueMap {
   const v = map.get(key);
-  return v === undefined || v === null ? new Map() : readMap(map, key, at);
+  return v === undefined || v === null ? new Map<string, Value>() : readMap(map, key, at);
 }
 
 /** The list of texts under `key`. */

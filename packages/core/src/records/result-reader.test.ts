@@ -18,7 +18,8 @@ const stored = (fresh: ValueMap): ValueMap => decodeStoredJson(encodeStoredJson(
 
 // Maps become entry lists, so that comparing two snapshots also compares key order.
 function plain(value: unknown): unknown {
-  if (value instanceof Map) return [...value].map(([k, v]) => [k, plain(v)]);
+  if (value instanceof Map)
+    return [...(value as Map<unknown, unknown>)].map(([k, v]) => [k, plain(v)]);
   if (Array.isArray(value)) return value.map(plain);
   if (value instanceof Date || value === null || typeof value !== 'object') return value;
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));

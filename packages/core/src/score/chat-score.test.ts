@@ -134,7 +134,10 @@ function twoSenders(change: Partial<ScoreInputs> = {}): ScoreInputs {
 
 function oneSender(): ScoreInputs {
   const two = twoSenders();
-  const entries = Object.entries(two).map(([k, v]) => [k, Array.isArray(v) ? v.slice(0, 1) : v]);
+  const entries = Object.entries(two).map(([k, v]: [string, unknown]) => [
+    k,
+    Array.isArray(v) ? (v as unknown[]).slice(0, 1) : v,
+  ]);
   return Object.fromEntries(entries) as ScoreInputs;
 }
 

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/key-value-store';
+import { promised } from '../platform/promised';
 
 type Stored =
   | { kind: 'string'; value: string }
@@ -9,31 +10,35 @@ type Stored =
 export class MemoryKeyValueStore implements KeyValueStore {
   private readonly entries = new Map<string, Stored>();
 
-  async getString(key: string): Promise<string | null> {
+  getString(key: string): Promise<string | null> {
     const e = this.entries.get(key);
-    return e?.kind === 'string' ? e.value : null;
+    return Promise.resolve(e?.kind === 'string' ? e.value : null);
   }
 
-  async setString(key: string, value: string): Promise<void> {
+  setString(key: string, value: string): Promise<void> {
     this.entries.set(key, { kind: 'string', value });
+    return Promise.resolve();
   }
 
-  async getBool(key: string): Promise<boolean | null> {
+  getBool(key: string): Promise<boolean | null> {
     const e = this.entries.get(key);
-    return e?.kind === 'bool' ? e.value : null;
+    return Promise.resolve(e?.kind === 'bool' ? e.value : null);
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: string, value: boolean): Promise<void> {
     this.entries.set(key, { kind: 'bool', value });
+    return Promise.resolve();
   }
 
-  async getInt(key: string): Promise<number | null> {
+  getInt(key: string): Promise<number | null> {
     const e = this.entries.get(key);
-    return e?.kind === 'int' ? e.value : null;
+    return Promise.resolve(e?.kind === 'int' ? e.value : null);
   }
 
-  async setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`not an integer: ${value}`);
-    this.entries.set(key, { kind: 'int', value });
+  setInt(key: string, value: number): Promise<void> {
+    return promised(() => {
+      if (!Number.isSafeInteger(value)) throw new RangeError(`not an integer: ${value}`);
+      this.entries.set(key, { kind: 'int', value });
+    });
   }
 }

@@ -3,6 +3,7 @@
 
 /** Makes `prefers-reduced-motion: reduce` match until the returned function restores the document. */
 export function preferReducedMotion(): () => void {
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- only put back, never called here
   const original = window.matchMedia;
   window.matchMedia = (query: string) =>
     ({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
@@ -11,7 +11,10 @@ let scheme: SchemeColors | undefined;
 
 // Opens the page on a tap, as the analysis tab does once the app is up.
 function Opener({ role }: { role: string }) {
-  scheme = useTheme().scheme;
+  const theme = useTheme();
+  useEffect(() => {
+    scheme = theme.scheme;
+  });
   const [open, setOpen] = useState(false);
   const rhythm = axisDetails.rhythm;
   return open ? (

@@ -7,7 +7,7 @@ import { renderApp } from '../../shell/test-app';
 
 const emptyHistory = {
   insertAnalysis: vi.fn(),
-  getHistoryEntries: async () => [],
+  getHistoryEntries: () => Promise.resolve([]),
   getLatestResult: vi.fn(),
   deleteEntry: vi.fn(),
   deleteAllData: vi.fn(),

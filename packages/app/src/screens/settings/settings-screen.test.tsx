@@ -11,16 +11,16 @@ import { SettingsScreen } from './settings-screen';
 function services(overrides: Partial<AppServices> = {}) {
   const database = {
     insertAnalysis: vi.fn(),
-    getHistoryEntries: vi.fn(async () => []),
+    getHistoryEntries: vi.fn(() => Promise.resolve([])),
     getLatestResult: vi.fn(),
     deleteEntry: vi.fn(),
-    deleteAllData: vi.fn(async () => undefined),
+    deleteAllData: vi.fn(() => Promise.resolve()),
   };
   const given = {
     database,
-    copyText: vi.fn(async () => undefined),
+    copyText: vi.fn(() => Promise.resolve()),
     openLink: vi.fn(() => true),
-    isStoragePersisted: vi.fn(async (): Promise<boolean | null> => true),
+    isStoragePersisted: vi.fn((): Promise<boolean | null> => Promise.resolve(true)),
     ...overrides,
   } satisfies Partial<AppServices>;
   return { ...given, database };
@@ -128,7 +128,7 @@ describe('settings screen', () => {
   });
 
   it.each([
-    ['copied', async () => undefined, en.userIdCopied],
+    ['copied', () => Promise.resolve(), en.userIdCopied],
     ['refused', async () => Promise.reject(new Error('denied')), en.errorOccurred],
   ])('tells when the user id was %s', async (_case, copyText, notice) => {
     const given = services({ copyText: vi.fn(copyText) });
@@ -163,7 +163,10 @@ describe('settings screen', () => {
     [false, en.storageNotPersistent],
     [null, en.storageNotPersistent],
   ])('with storage persisted %j says %s', async (persisted, text) => {
-    renderApp(<SettingsScreen />, services({ isStoragePersisted: async () => persisted }));
+    renderApp(
+      <SettingsScreen />,
+      services({ isStoragePersisted: () => Promise.resolve(persisted) }),
+    );
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
