@@ -147,19 +147,25 @@ const chatStat = fc
   .map(({ chatBase, periods }) => new ChatStat({ chatBase, ...Object.fromEntries(periods) }));
 
 describe('readResult', () => {
-  it('reads a fresh result and its stored JSON decoded as the same values, those of the records', () => {
-    fc.assert(
-      fc.property(chatStat, (stat) => {
-        const fresh = stat.toJson();
-        const view = readResult(fresh);
-        expect(snapshot(readResult(stored(fresh)))).toEqual(snapshot(view));
-        expect(plain({ ...view.chatBase })).toEqual(plain({ ...stat.chatBase }));
-        for (const p of periodTypes) {
-          expect(periodSnapshot(view.period(p))).toEqual(expectedPeriod(stat.period(p)));
-        }
-      }),
-    );
-  });
+  // A hundred generated results, each read fresh and stored and compared over every period: about
+  // 3 s on an idle core, and twice the default timeout when a full run keeps every core busy.
+  it(
+    'reads a fresh result and its stored JSON decoded as the same values, those of the records',
+    { timeout: 30_000 },
+    () => {
+      fc.assert(
+        fc.property(chatStat, (stat) => {
+          const fresh = stat.toJson();
+          const view = readResult(fresh);
+          expect(snapshot(readResult(stored(fresh)))).toEqual(snapshot(view));
+          expect(plain({ ...view.chatBase })).toEqual(plain({ ...stat.chatBase }));
+          for (const p of periodTypes) {
+            expect(periodSnapshot(view.period(p))).toEqual(expectedPeriod(stat.period(p)));
+          }
+        }),
+      );
+    },
+  );
 
   const aki = (changes: [string, Value][]): ValueMap => {
     const map = SenderStat.empty.toJson();
