@@ -6,6 +6,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'jsdom',
     setupFiles: ['src/test-setup.ts'],
+    // Whole screens render with MUI in jsdom: about a second each alone, and past the default 5 s
+    // when a full run keeps every core busy.
+    testTimeout: 20_000,
     // Published as ES modules without "type": "module", so Node cannot load it unbundled.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
