@@ -12,6 +12,7 @@ import type {
   SqlStatement,
   SqlValue,
 } from '@palvo/core/platform/sql-driver';
+import { StorageError } from '@palvo/core/storage/storage-error';
 import { sqlDriverContract } from '@palvo/core/testing/sql-driver-contract';
 import { databaseHelperContract } from '@palvo/core/testing/database-helper-contract';
 import { chromiumPath, quietChromiumArgs } from './chromium';
@@ -33,7 +34,11 @@ async function call<K extends Operation>(
     },
     [op, args] as const,
   )) as Outcome<Value<K>>;
-  if (!outcome.ok) throw new Error(outcome.message);
+  if (!outcome.ok) {
+    throw outcome.kind === null
+      ? new Error(outcome.message)
+      : new StorageError(outcome.kind, outcome.message);
+  }
   return outcome.value;
 }
 
@@ -131,25 +136,40 @@ describe('the SQLite-wasm driver in the browser', () => {
     await page.close();
   });
 
-  it('makes a second tab wait for the database until the first lets go of it', async () => {
+  it('makes a second tab wait while the first uses the database, then lets both write', async () => {
     const first = await harnessPage();
     const second = await harnessPage();
     const held = await (await PageDriver.create(first)).open('shared.db');
     await held.execute('CREATE TABLE t(x TEXT)');
-    await held.execute('INSERT INTO t(x) VALUES (?)', ['from the first tab']);
+    let busy = true;
+    const writes = (async () => {
+      let count = 0;
+      while (busy) await held.execute('INSERT INTO t(x) VALUES (?)', [`first ${count++}`]);
+      return count;
+    })();
 
+    // The first tab keeps its connection for good, as the app does; while its calls keep coming,
+    // the second waits.
     const waiting = (await PageDriver.create(second)).open('shared.db');
     const early = await Promise.race([
       waiting.then(() => 'opened'),
-      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 500)),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 800)),
     ]);
     expect(early).toBe('still waiting');
+    busy = false;
+    const firstWrites = await writes;
 
-    await held.close();
+    // Idle, the first lets go without closing; the second writes, then the first again.
     const opened = await waiting;
-    expect(await opened.query('SELECT x FROM t')).toEqual([{ x: 'from the first tab' }]);
+    await opened.execute('INSERT INTO t(x) VALUES (?)', ['second']);
+    await held.execute('INSERT INTO t(x) VALUES (?)', ['first again']);
+    expect(await held.query('SELECT count(*) AS n FROM t')).toEqual([{ n: firstWrites + 2 }]);
+    expect(await opened.query("SELECT x FROM t WHERE x NOT LIKE 'first %'")).toEqual([
+      { x: 'second' },
+    ]);
     await opened.execute('DROP TABLE t');
     await opened.close();
+    await held.close();
     await Promise.all([first.close(), second.close()]);
   });
 });

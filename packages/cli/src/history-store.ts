@@ -1,9 +1,11 @@
 import { homedir } from 'node:os';
 import { basename, dirname, isAbsolute, join, resolve } from 'node:path';
 import { DatabaseHelper, databaseName } from '@palvo/core/storage/database-helper';
+import { StorageError } from '@palvo/core/storage/storage-error';
 import type { ValueMap } from '@palvo/core/values/value';
 import { textOption, type ParsedArgs } from './cli-io';
 import type { CliServices } from './cli-services';
+import { HistoryFailure } from './storage-failure';
 
 /** The option naming another database file than the default. */
 export const dbOption = 'db';
@@ -18,17 +20,23 @@ export function dataDirectory(env: NodeJS.ProcessEnv, home = homedir()): string 
   return join(base, 'palvo');
 }
 
-/** The history database the options name (`--db <path>`), else palvo.db in the data directory. */
-export function historyDatabase(parsed: ParsedArgs, services: CliServices): DatabaseHelper {
+/** The path of the history database the options name (`--db <path>`), else the default one. */
+export function historyPath(parsed: ParsedArgs, services: CliServices): string {
   const path = textOption(parsed, dbOption);
-  const file = path === undefined ? null : resolve(path);
-  const directory = file === null ? services.dataDirectory : dirname(file);
-  const name = file === null ? databaseName : basename(file);
-  const { debug, clock } = services.io;
-  return new DatabaseHelper(services.sqlDriverAt(directory), debug, clock, name);
+  return path === undefined ? join(services.dataDirectory, databaseName) : resolve(path);
 }
 
-/** Runs `work` with the history database and closes it afterwards. */
+/** The history database the options name (`--db <path>`), else palvo.db in the data directory. */
+export function historyDatabase(parsed: ParsedArgs, services: CliServices): DatabaseHelper {
+  const file = historyPath(parsed, services);
+  const { debug, clock } = services.io;
+  return new DatabaseHelper(services.sqlDriverAt(dirname(file)), debug, clock, basename(file));
+}
+
+/**
+ * Runs `work` with the history database and closes it afterwards. A failure of the database
+ * becomes a `HistoryFailure`, which the command line reports as one line.
+ */
 export async function withHistory<T>(
   parsed: ParsedArgs,
   services: CliServices,
@@ -37,8 +45,13 @@ export async function withHistory<T>(
   const history = historyDatabase(parsed, services);
   try {
     return await work(history);
+  } catch (error) {
+    if (error instanceof StorageError) {
+      throw new HistoryFailure(error, historyPath(parsed, services));
+    }
+    throw error;
   } finally {
-    await history.close();
+    await history.close().catch(() => undefined);
   }
 }
 

@@ -6,6 +6,7 @@ import { historyCommand } from './commands/history';
 import { parseCommand } from './commands/parse';
 import { showCommand } from './commands/show';
 import { dataDirectory } from './history-store';
+import { HistoryFailure } from './storage-failure';
 import { nodeFileSource } from './node-file-source';
 import { NodeSqlDriver } from './node-sql-driver';
 
@@ -41,11 +42,15 @@ export function nodeServices(io: CliIo, env: NodeJS.ProcessEnv): CliServices {
   };
 }
 
-/** Runs the command line and gives the process exit code; `env` is read for the data directory. */
+/**
+ * Runs the command line and gives the process exit code; `env` is read for the data directory.
+ * `overrides` replace Node's services (a test's SQL driver, for one).
+ */
 export async function main(
   args: readonly string[],
   io: CliIo = processIo(process.env),
   env: NodeJS.ProcessEnv = process.env,
+  overrides: Partial<CliServices> = {},
 ): Promise<number> {
   const [name, ...rest] = args;
   if (name === undefined || name === '--help' || name === '-h' || name === 'help') {
@@ -58,11 +63,15 @@ export async function main(
     return 2;
   }
   try {
-    return await command(rest, nodeServices(io, env));
+    return await command(rest, { ...nodeServices(io, env), ...overrides });
   } catch (error) {
     if (error instanceof UsageError) {
       io.stderr(`palvo ${name}: ${error.message}\n\n${usage}`);
       return 2;
+    }
+    if (error instanceof HistoryFailure) {
+      io.stderr(`palvo ${name}: ${error.message}\n`);
+      return 1;
     }
     throw error;
   }

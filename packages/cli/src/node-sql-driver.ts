@@ -10,21 +10,42 @@ import {
   type SqlStatement,
   type SqlValue,
 } from '@palvo/core/platform/sql-driver';
-import { promised } from '@palvo/core/platform/promised';
+import { asStorageError } from '@palvo/core/storage/storage-error';
+
+/**
+ * Runs `work` behind the asynchronous seam (better-sqlite3 works synchronously), turning what
+ * SQLite or the file system throws into a `StorageError` of its kind.
+ */
+async function classified<T>(work: () => T | Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    // better-sqlite3's SqliteError and Node's system errors both name their cause in `code`.
+    const code = (error as { code?: unknown } | null)?.code;
+    throw asStorageError(error, typeof code === 'string' ? code : undefined);
+  }
+}
 
 /** SQLite database files in one directory, through better-sqlite3. */
 export class NodeSqlDriver implements SqlDriver {
   constructor(private readonly directory: string) {}
 
-  async open(name: string): Promise<SqlConnection> {
-    await mkdir(this.directory, { recursive: true });
-    return new NodeSqlConnection(new Database(this.pathOf(name)));
+  open(name: string): Promise<SqlConnection> {
+    return classified(async () => {
+      const path = this.pathOf(name);
+      await mkdir(this.directory, { recursive: true });
+      return new NodeSqlConnection(new Database(path));
+    });
   }
 
-  async delete(name: string): Promise<void> {
-    const path = this.pathOf(name);
+  delete(name: string): Promise<void> {
     // The side files of the journal go too, or a new database would inherit them.
-    for (const suffix of ['', '-journal', '-wal', '-shm']) await rm(path + suffix, { force: true });
+    return classified(async () => {
+      const path = this.pathOf(name);
+      for (const suffix of ['', '-journal', '-wal', '-shm']) {
+        await rm(path + suffix, { force: true });
+      }
+    });
   }
 
   private pathOf(name: string): string {
@@ -32,24 +53,23 @@ export class NodeSqlDriver implements SqlDriver {
   }
 }
 
-// better-sqlite3 works synchronously, behind the asynchronous seam.
 class NodeSqlConnection implements SqlConnection {
   constructor(private readonly db: Database.Database) {}
 
   execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return promised(() => this.run({ sql, args }));
+    return classified(() => this.run({ sql, args }));
   }
 
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return promised(() => this.db.prepare<unknown[], SqlRow>(sql).all(...args.map(bindable)));
+    return classified(() => this.db.prepare<unknown[], SqlRow>(sql).all(...args.map(bindable)));
   }
 
   batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
-    return promised(() => this.db.transaction(() => statements.map((s) => this.run(s)))());
+    return classified(() => this.db.transaction(() => statements.map((s) => this.run(s)))());
   }
 
   close(): Promise<void> {
-    return promised(() => {
+    return classified(() => {
       this.db.close();
     });
   }

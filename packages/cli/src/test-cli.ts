@@ -1,5 +1,6 @@
 import { systemClock } from '@palvo/core/platform/clock';
 import { debugSink, type CliIo } from './cli-io';
+import type { CliServices } from './cli-services';
 import { main } from './main';
 
 /** The JSON `palvo parse` prints, as far as the tests read it. */
@@ -10,12 +11,13 @@ export interface ParsedChatJson {
 
 /**
  * Runs the command line in memory, for tests: its exit code and what it wrote. `env` stands in
- * for the process environment the debug log is read from.
+ * for the process environment the debug log is read from; `overrides` replace Node's services.
  */
 export async function runCli(
   args: readonly string[],
   stderrIsTty = false,
   env: Readonly<Record<string, string>> = {},
+  overrides: Partial<CliServices> = {},
 ) {
   let stdout = '';
   let stderr = '';
@@ -27,6 +29,6 @@ export async function runCli(
     debug: debugSink(env, writeStderr),
     clock: systemClock,
   };
-  const code = await main(args, io);
+  const code = await main(args, io, process.env, overrides);
   return { code, stdout, stderr };
 }

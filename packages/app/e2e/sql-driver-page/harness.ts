@@ -1,10 +1,12 @@
 // Exposes the browser's SQL driver to the contract tests, which drive it from Node through
 // Playwright: drivers and connections are named by numbers, and every call answers with plain
-// data, a failure included, so that its message arrives unchanged.
+// data, a failure included, so that its message and its kind arrive unchanged.
 import type { SqlConnection, SqlStatement, SqlValue } from '@palvo/core/platform/sql-driver';
+import { StorageError, type StorageErrorKind } from '@palvo/core/storage/storage-error';
 import { createWasmSqlDriver, type WasmSqlDriver } from '../../src/platform/wasm-sql-driver';
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+export type Outcome<T> =
+  { ok: true; value: T } | { ok: false; message: string; kind: StorageErrorKind | null };
 
 const drivers = new Map<number, WasmSqlDriver>();
 const connections = new Map<number, SqlConnection>();
@@ -14,7 +16,11 @@ async function outcome<T>(work: () => T | Promise<T>): Promise<Outcome<T>> {
   try {
     return { ok: true, value: await work() };
   } catch (error) {
-    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+    return {
+      ok: false,
+      message: error instanceof Error ? error.message : String(error),
+      kind: error instanceof StorageError ? error.kind : null,
+    };
   }
 }
 

@@ -6,6 +6,7 @@ import type {
   SqlStatement,
   SqlValue,
 } from '@palvo/core/platform/sql-driver';
+import { StorageError } from '@palvo/core/storage/storage-error';
 import type {
   DatabaseOperation,
   DatabaseOperations,
@@ -28,11 +29,13 @@ class DatabaseWorkerClient {
       if (call === undefined) return;
       this.pending.delete(response.id);
       if (response.ok) call.resolve(response.result);
-      else call.reject(new Error(response.message));
+      // Rebuilt with its kind: the page tells a full storage from any other failure.
+      else call.reject(StorageError.fromData(response.error));
     });
     // A worker that cannot start answers nothing; fail every call instead of leaving it waiting.
     worker.addEventListener('error', (event) => {
-      this.failure = new Error(
+      this.failure = new StorageError(
+        'unavailable',
         `The database worker failed: ${event.message || 'it did not start'}`,
       );
       for (const call of this.pending.values()) call.reject(this.failure);

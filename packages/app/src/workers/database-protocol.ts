@@ -1,4 +1,5 @@
 import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '@palvo/core/platform/sql-driver';
+import type { StorageErrorData } from '@palvo/core/storage/storage-error';
 
 /** Each operation of the database worker, with what it takes and what it gives back. */
 export interface DatabaseOperations {
@@ -26,10 +27,10 @@ export type DatabaseRequest = {
   [K in DatabaseOperation]: { id: number; op: K; params: DatabaseOperations[K]['params'] };
 }[DatabaseOperation];
 
-/** The worker's answer to the request with the same `id`. */
+/** The worker's answer to the request with the same `id`; a failure keeps its kind. */
 export type DatabaseResponse =
   | { id: number; ok: true; result: DatabaseOperations[DatabaseOperation]['result'] }
-  | { id: number; ok: false; message: string };
+  | { id: number; ok: false; error: StorageErrorData };
 
 /** The Web Lock held while the database files are in use, so that one tab owns them at a time. */
 export const databaseLockName = 'palvo-database';

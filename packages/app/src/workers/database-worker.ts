@@ -12,6 +12,11 @@ import {
   type SqlValue,
 } from '@palvo/core/platform/sql-driver';
 import {
+  asStorageError,
+  StorageError,
+  type StorageErrorData,
+} from '@palvo/core/storage/storage-error';
+import {
   databaseLockName,
   type DatabaseOperations,
   type DatabaseRequest,
@@ -29,8 +34,53 @@ const scope = self as unknown as WorkerScope;
 let sqlite3: Sqlite3Static | null = null;
 let pool: SAHPoolUtil | null = null;
 let releaseLock: (() => void) | null = null;
-const connections = new Map<number, Database>();
+
+/**
+ * A connection as the page knows it. Its database is closed whenever this tab lets go of the
+ * files, and opened again by the next call, so that the page may keep its connection for good.
+ */
+interface Connection {
+  readonly path: string;
+  db: Database | null;
+}
+const connections = new Map<number, Connection>();
 let nextConnection = 1;
+
+// After this long without a call, the files and the lock go back, and a second tab waiting for
+// them gets its turn; the calls of one screen come much closer together.
+const idleBeforeLettingGo = 250;
+let pendingCalls = 0;
+let idleTimer: ReturnType<typeof setTimeout> | null = null;
+
+// The pool reports any failed write as SQLITE_IOERR; the browser's own error says whether the
+// origin's storage quota was the cause, so the writes of the pool's files are watched for it.
+let quotaExceeded = false;
+type HandleMethod = (this: unknown, ...args: unknown[]) => unknown;
+interface SyncAccessHandleMethods {
+  write: HandleMethod;
+  truncate: HandleMethod;
+}
+function watchQuota(): void {
+  const handles = (
+    globalThis as { FileSystemSyncAccessHandle?: { prototype: SyncAccessHandleMethods } }
+  ).FileSystemSyncAccessHandle;
+  if (handles === undefined) return;
+  const prototype = handles.prototype;
+  for (const method of ['write', 'truncate'] as const) {
+    const original = prototype[method];
+    prototype[method] = function (this: unknown, ...args: unknown[]) {
+      try {
+        return original.apply(this, args);
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'QuotaExceededError') {
+          quotaExceeded = true;
+        }
+        throw error;
+      }
+    };
+  }
+}
+watchQuota();
 
 /**
  * Waits for the database lock. The pool keeps every one of its files open while it is active, so
@@ -80,14 +130,18 @@ async function activePool(): Promise<SAHPoolUtil> {
     }
     return pool;
   } catch (error) {
-    letGoWhenIdle();
-    throw error;
+    letGo();
+    // Without its files (no origin-private file system, or another tab's handles) nothing opens.
+    throw new StorageError('unavailable', messageOf(error));
   }
 }
 
-/** With no connection open, hands the files and the lock back so that another tab may use them. */
-function letGoWhenIdle(): void {
-  if (connections.size > 0) return;
+/** Closes every database and hands the files and the lock back, so that another tab may use them. */
+function letGo(): void {
+  for (const connection of connections.values()) {
+    connection.db?.close();
+    connection.db = null;
+  }
   if (pool !== null && !pool.isPaused()) pool.pauseVfs();
   releaseLock?.();
   releaseLock = null;
@@ -98,10 +152,15 @@ function poolPath(name: string): string {
   return `/${checkDatabaseName(name)}`;
 }
 
-function connection(id: number): Database {
-  const db = connections.get(id);
-  if (db === undefined) throw new Error('the database connection is closed');
-  return db;
+/** The connection's database, opened again if this tab let go of the files since. */
+async function connection(id: number): Promise<Database> {
+  const open = connections.get(id);
+  if (open === undefined) throw new Error('the database connection is closed');
+  if (open.db === null) {
+    const files = await activePool();
+    open.db = new files.OpfsSAHPoolDb(open.path);
+  }
+  return open.db;
 }
 
 function toSqlValue(value: WasmSqlValue): SqlValue {
@@ -133,23 +192,21 @@ type Handlers = {
 
 const handlers: Handlers = {
   async open({ name }) {
-    const path = poolPath(name);
-    const files = await activePool();
+    const id = nextConnection++;
+    connections.set(id, { path: poolPath(name), db: null });
     try {
-      const db = new files.OpfsSAHPoolDb(path);
-      const id = nextConnection++;
-      connections.set(id, db);
-      return { connection: id };
+      await connection(id);
     } catch (error) {
-      letGoWhenIdle();
+      connections.delete(id);
       throw error;
     }
+    return { connection: id };
   },
-  execute({ connection: id, sql, args }) {
-    return run(connection(id), sql, args);
+  async execute({ connection: id, sql, args }) {
+    return run(await connection(id), sql, args);
   },
-  query({ connection: id, sql, args }) {
-    const rows = connection(id).exec({
+  async query({ connection: id, sql, args }) {
+    const rows = (await connection(id)).exec({
       sql,
       bind: bindings(args),
       rowMode: 'object',
@@ -159,30 +216,40 @@ const handlers: Handlers = {
       Object.fromEntries(Object.entries(row).map(([key, value]) => [key, toSqlValue(value)])),
     );
   },
-  batch({ connection: id, statements }) {
-    const db = connection(id);
+  async batch({ connection: id, statements }) {
+    const db = await connection(id);
     return db.transaction(() => statements.map((s) => run(db, s.sql, s.args)));
   },
   close({ connection: id }) {
-    const db = connections.get(id);
+    connections.get(id)?.db?.close();
     connections.delete(id);
-    db?.close();
-    letGoWhenIdle();
     return null;
   },
   async delete({ name }) {
     const path = poolPath(name);
     const files = await activePool();
-    try {
-      for (const suffix of ['', '-journal', '-wal']) files.unlink(path + suffix);
-    } finally {
-      letGoWhenIdle();
-    }
+    for (const suffix of ['', '-journal', '-wal']) files.unlink(path + suffix);
     return null;
   },
 };
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The failure as plain data, its kind read from SQLite's result code and the storage quota. */
+function errorData(error: unknown): StorageErrorData {
+  const resultCode = (error as { resultCode?: unknown } | null)?.resultCode;
+  const code =
+    typeof resultCode === 'number' && sqlite3 !== null
+      ? sqlite3.capi.sqlite3_js_rc_str(resultCode)
+      : undefined;
+  const data = asStorageError(error, code).toData();
+  return quotaExceeded && data.kind === 'failed' ? { ...data, kind: 'full' } : data;
+}
+
 async function answer(request: DatabaseRequest): Promise<DatabaseResponse> {
+  quotaExceeded = false;
   try {
     const handler = handlers[request.op] as (params: unknown) => unknown;
     const result = (await handler(
@@ -190,18 +257,21 @@ async function answer(request: DatabaseRequest): Promise<DatabaseResponse> {
     )) as DatabaseOperations[typeof request.op]['result'];
     return { id: request.id, ok: true, result };
   } catch (error) {
-    return {
-      id: request.id,
-      ok: false,
-      message: error instanceof Error ? error.message : String(error),
-    };
+    return { id: request.id, ok: false, error: errorData(error) };
   }
 }
 
 // One call at a time, in the order they came: opening waits for the lock and the pool, and later
-// calls must not overtake it.
+// calls must not overtake it. Once no call has come for a while, this tab lets go of the files.
 let queue: Promise<void> = Promise.resolve();
 scope.addEventListener('message', (event) => {
   const request = event.data;
-  queue = queue.then(async () => scope.postMessage(await answer(request)));
+  pendingCalls++;
+  if (idleTimer !== null) clearTimeout(idleTimer);
+  idleTimer = null;
+  queue = queue.then(async () => {
+    scope.postMessage(await answer(request));
+    pendingCalls--;
+    if (pendingCalls === 0) idleTimer = setTimeout(letGo, idleBeforeLettingGo);
+  });
 });

@@ -10,6 +10,7 @@ import type { CliServices } from '../cli-services';
 import { dbOption, noStoreFlag, storeAnalysis } from '../history-store';
 import { readClock } from '../options';
 import { readChatFile } from '../read-chat-file';
+import { HistoryFailure } from '../storage-failure';
 
 const barWidth = 30;
 
@@ -59,12 +60,23 @@ export async function analyzeCommand(
     // Encoded once, before storing, so that a map storage would refuse is refused before a row
     // is written; the same text is stored and printed.
     const storedJson = encodeStoredJson(result);
-    const id = await storeAnalysis(parsed, services, result, storedJson);
+    // A result the history cannot take is still shown; the failure follows it, on stderr.
+    const stored = await storeAnalysis(parsed, services, result, storedJson).then(
+      (id) => ({ id, failure: null }),
+      (error: unknown) => {
+        if (error instanceof HistoryFailure) return { id: null, failure: error };
+        throw error;
+      },
+    );
     if (asJson) {
       io.stdout(storedJson + '\n');
     } else {
       io.stdout(formatAnalysisSummary(readResult(result), load(language), language));
-      if (id !== null) io.stdout(`\n#${id}: palvo show ${id}\n`);
+      if (stored.id !== null) io.stdout(`\n#${stored.id}: palvo show ${stored.id}\n`);
+    }
+    if (stored.failure !== null) {
+      io.stderr(`palvo analyze: the analysis was not saved: ${stored.failure.message}\n`);
+      return 1;
     }
     return 0;
   } catch (error) {

@@ -14,7 +14,11 @@ export async function deleteCommand(
   const [idArg, ...extra] = parsed.positionals;
   if (all) {
     if (idArg !== undefined) throw new UsageError('takes either an analysis id or --all');
-    await withHistory(parsed, services, (history) => history.deleteAllData());
+    // --db may name any file: only a history database is deleted.
+    await withHistory(parsed, services, async (history) => {
+      await history.checkIsHistoryDatabase();
+      await history.deleteAllData();
+    });
     io.stdout('Deleted every stored analysis.\n');
     return 0;
   }

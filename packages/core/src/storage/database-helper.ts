@@ -9,6 +9,7 @@ import { toIsoText } from '../values/date-time';
 import { unexpectedKind } from '../values/errors';
 import { decodeStoredJson, encodeStoredJson } from '../values/stored-json';
 import type { ValueMap } from '../values/value';
+import { StorageError } from './storage-error';
 
 /** The file name of the analysis history database. */
 export const databaseName = 'palvo.db';
@@ -37,7 +38,8 @@ export const migrations: ReadonlyMap<number, readonly string[]> = new Map([
 /**
  * Opens the named database at `version`: a new one runs migrations 1 to `version`, one at an older
  * version v runs v+1 to `version`. The steps and the new user_version commit together, so an
- * interrupted upgrade leaves the file at its old version.
+ * interrupted upgrade leaves the file at its old version, and a creation that fails (a full
+ * disk) leaves no empty database behind.
  */
 export async function openAtVersion(
   driver: SqlDriver,
@@ -46,12 +48,12 @@ export async function openAtVersion(
   steps: ReadonlyMap<number, readonly string[]>,
 ): Promise<SqlConnection> {
   const connection = await driver.open(name);
+  let creating = false;
   try {
     const current = await userVersion(connection);
-    if (current > version) {
-      throw new Error(`${name} has schema version ${current}, newer than ${version}`);
-    }
+    if (current > version) throw newerSchema(name, current, version);
     if (current < version) {
+      creating = current === 0 && (await tableNames(connection)).length === 0;
       const batch: SqlStatement[] = [];
       for (let v = current + 1; v <= version; v++) {
         for (const sql of steps.get(v) ?? []) batch.push({ sql });
@@ -62,9 +64,23 @@ export async function openAtVersion(
     }
     return connection;
   } catch (error) {
-    await connection.close();
+    await connection.close().catch(() => undefined);
+    // Nothing was in it: what is left is only the file that opening created.
+    if (creating) await driver.delete(name).catch(() => undefined);
     throw error;
   }
+}
+
+function newerSchema(name: string, found: number, known: number): StorageError {
+  return new StorageError(
+    'newerSchema',
+    `${name} has schema version ${found}, newer than ${known}`,
+  );
+}
+
+async function tableNames(connection: SqlConnection): Promise<string[]> {
+  const rows = await connection.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+  return rows.map((row) => String(row['name']));
 }
 
 /** The user_version of an open database. */
@@ -188,6 +204,26 @@ export class DatabaseHelper {
     ]);
     this.logger.log(`Talk data deleted successfully for user ID: ${entryId}`);
     this.logger.log(`User data deleted successfully for user ID: ${entryId}`);
+  }
+
+  /**
+   * Refuses, with a `StorageError`, a database that is no history database of a known schema
+   * version: a newer one, one of other tables, a damaged file. A new, empty one passes.
+   */
+  async checkIsHistoryDatabase(): Promise<void> {
+    const connection = await this.driver.open(this.name);
+    try {
+      const version = await userVersion(connection);
+      if (version > schemaVersion) throw newerSchema(this.name, version, schemaVersion);
+      const tables = await tableNames(connection);
+      const empty = version === 0 && tables.length === 0;
+      const history = version > 0 && ['talk', 'user'].every((table) => tables.includes(table));
+      if (!empty && !history) {
+        throw new StorageError('foreign', `${this.name} is not a Palvo history database`);
+      }
+    } finally {
+      await connection.close();
+    }
   }
 
   /** Deletes the database file and creates it anew, empty, at the current schema version. */

@@ -10,6 +10,7 @@ import {
   openAtVersion,
   userVersion,
 } from '../storage/database-helper';
+import { StorageError, type StorageErrorKind } from '../storage/storage-error';
 
 interface StatOptions {
   friends?: string;
@@ -257,6 +258,72 @@ export function databaseHelperContract(
       await expect(helper.insertAnalysis(statMap())).rejects.toThrow('disk full');
       expect(await helper.getHistoryEntries()).toEqual([]);
       expect(await db.query('SELECT count(*) AS n FROM user')).toEqual([{ n: 0 }]);
+    });
+
+    it('writes nothing into a database that cannot grow, and says the storage is full', async () => {
+      await helper.insertAnalysis(statMap());
+      const db = await database();
+      const [pages] = await db.query('PRAGMA page_count');
+      await db.query(`PRAGMA max_page_count = ${Number(pages?.['page_count'])}`);
+      const big = statMap({ friends: 'x'.repeat(20_000) });
+      const failure: unknown = await helper.insertAnalysis(big).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(StorageError);
+      expect((failure as StorageError).kind).toBe('full');
+      expect((await helper.getHistoryEntries()).map((e) => e.name)).toEqual(['Ben']);
+      expect(await db.query('SELECT count(*) AS n FROM talk')).toEqual([{ n: 1 }]);
+    });
+
+    it('leaves no database behind when creating it fails', async () => {
+      const deleted: string[] = [];
+      const failing: SqlDriver = {
+        open: async (name) => {
+          const connection = await driver.open(name);
+          await connection.query('PRAGMA max_page_count = 1');
+          return connection;
+        },
+        delete: async (name) => {
+          deleted.push(name);
+          await driver.delete(name);
+        },
+      };
+      const creating = new DatabaseHelper(failing, { log: () => undefined }, { now: () => now });
+      const failure: unknown = await creating.getHistoryEntries().catch((e: unknown) => e);
+      expect((failure as StorageError).kind).toBe('full');
+      expect(deleted).toEqual([databaseName]);
+    });
+
+    it.each<[string, (db: SqlConnection) => Promise<unknown>, StorageErrorKind | null]>([
+      ['a new, empty database', () => Promise.resolve(), null],
+      [
+        'a history database',
+        (db) =>
+          db.batch([
+            { sql: migrations.get(1)![0]! },
+            { sql: migrations.get(1)![1]! },
+            { sql: 'PRAGMA user_version = 1' },
+          ]),
+        null,
+      ],
+      [
+        'a database of a newer schema',
+        (db) => db.execute('PRAGMA user_version = 9'),
+        'newerSchema',
+      ],
+      ['a database of other tables', (db) => db.execute('CREATE TABLE notes(text)'), 'foreign'],
+      [
+        'a database with only one of the tables',
+        (db) => db.batch([{ sql: migrations.get(1)![0]! }, { sql: 'PRAGMA user_version = 8' }]),
+        'foreign',
+      ],
+    ])('checks %s as a history database to delete', async (_, make, kind) => {
+      const db = await driver.open(databaseName);
+      await make(db);
+      await db.close();
+      const failure: unknown = await helper.checkIsHistoryDatabase().then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(failure === null ? null : (failure as StorageError).kind).toBe(kind);
     });
 
     it('lists the analyses newest first with the list columns in order', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlConnection, SqlDriver } from '../platform/sql-driver';
+import { StorageError, type StorageErrorKind } from '../storage/storage-error';
 
 /** Registers the tests every `SqlDriver` must pass; `makeDriver` gives a driver with no databases. */
 export function sqlDriverContract(
@@ -131,6 +132,33 @@ export function sqlDriverContract(
       await expect(db.query('SELECT * FROM missing')).rejects.toThrow(/missing/);
       await expect(db.execute('NOT SQL')).rejects.toThrow();
       expect(await db.query('SELECT ? AS v', ['ok'])).toEqual([{ v: 'ok' }]);
+    });
+
+    // An assignment of max_page_count answers with a row, one of query_only with none.
+    it.each<[string, (db: SqlConnection) => Promise<unknown>, StorageErrorKind]>([
+      // SQLite refuses to grow past the pages it has, as on a full disk.
+      ['a database that may not grow', (db) => db.query('PRAGMA max_page_count = 2'), 'full'],
+      [
+        'a database that may not be written',
+        (db) => db.execute('PRAGMA query_only = 1'),
+        'readOnly',
+      ],
+    ])('rejects a write to %s with a storage error of its kind', async (_, limit, kind) => {
+      const db = await connect('a.db');
+      await db.execute('CREATE TABLE t(x TEXT)');
+      await limit(db);
+      const write = db.batch([{ sql: 'INSERT INTO t(x) VALUES (?)', args: ['x'.repeat(50_000)] }]);
+      const failure: unknown = await write.catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(StorageError);
+      expect((failure as StorageError).kind).toBe(kind);
+      expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+    });
+
+    it('gives other failures the plain kind', async () => {
+      const db = await connect('a.db');
+      const failure: unknown = await db.query('SELECT * FROM missing').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(StorageError);
+      expect((failure as StorageError).kind).toBe('failed');
     });
 
     it('deletes a database so that it opens anew, empty; a missing one is no error', async () => {
