@@ -89,7 +89,7 @@ export function OnboardingScreen() {
             <ToggleButton
               key={value}
               value={value}
-              sx={{ minHeight: 48, color: genderLabels[value].color }}
+              sx={{ minHeight: 48, '&, &.Mui-selected': { color: genderLabels[value].color } }}
             >
               {genderLabels[value].label(l10n)}
             </ToggleButton>

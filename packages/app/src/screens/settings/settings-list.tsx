@@ -91,7 +91,7 @@ export function SettingsTile({ leading, title, value, titleSize, onClick }: Sett
       {leading !== undefined && <ListItemIcon sx={{ minWidth: 44 }}>{leading}</ListItemIcon>}
       <ListItemText
         primary={title}
-        slotProps={{ primary: { sx: { fontSize: titleSize, wordBreak: 'break-all' } } }}
+        slotProps={{ primary: { sx: { fontSize: titleSize, overflowWrap: 'anywhere' } } }}
       />
       {value !== undefined && (
         <Typography sx={{ color: scheme.onSurfaceVariant, ml: 1 }}>{value}</Typography>
