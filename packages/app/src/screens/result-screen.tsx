@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import IconButton from '@mui/material/IconButton';
@@ -51,7 +51,15 @@ function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: 
     log.log(`Selected period index: ${index}`);
   };
 
-  const periodTabProps = { result: view, periodIndex, onPeriodSelected, showNames };
+  // The app bar, the navigation and the selector answer a tap at once; the tab's body follows in
+  // a render React splits into short tasks, so that building a long tab never blocks the screen.
+  const shownTab = useDeferredValue(tab);
+  const periodTabProps = {
+    result: view,
+    periodIndex: useDeferredValue(periodIndex),
+    onPeriodSelected,
+    showNames: useDeferredValue(showNames),
+  };
   const tabs = [
     { title: l10n.analysisTab, icon: <AnalyticsIcon /> },
     { title: l10n.wordTab, icon: <TextsmsIcon /> },
@@ -97,10 +105,10 @@ function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: 
         </BottomNavigation>
       }
     >
-      {tab === 0 && <AnalysisTab {...periodTabProps} />}
-      {tab === 1 && <WordTab {...periodTabProps} />}
-      {tab === 2 && <RecordTab {...periodTabProps} />}
-      {tab === 3 && <CompatibilityTab result={view} />}
+      {shownTab === 0 && <AnalysisTab {...periodTabProps} />}
+      {shownTab === 1 && <WordTab {...periodTabProps} />}
+      {shownTab === 2 && <RecordTab {...periodTabProps} />}
+      {shownTab === 3 && <CompatibilityTab result={view} />}
     </ScreenLayout>
   );
 }

@@ -148,7 +148,13 @@ function ChecklistCard({
   const small = { fontSize: 12, color: theme.scheme.onSurfaceVariant } as const;
   const title = checklist.title(l10n);
   return (
-    <Card component="section" aria-label={title} elevation={0} sx={{ p: 2 }}>
+    // Out of view, a card keeps its room without being laid out.
+    <Card
+      component="section"
+      aria-label={title}
+      elevation={0}
+      sx={{ p: 2, contentVisibility: 'auto', containIntrinsicSize: 'auto 900px' }}
+    >
       <Chip
         component="h3"
         label={title}

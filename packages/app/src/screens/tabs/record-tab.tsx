@@ -184,7 +184,13 @@ function StatisticsTable({ result, periodIndex }: Pick<RecordTabProps, 'result' 
 function TrendCard({ title, series }: { readonly title: string; readonly series?: MonthSeries }) {
   const { scheme } = useTheme();
   return (
-    <Card component="section" aria-label={title} elevation={0} sx={{ mx: 2, my: 1.5, p: 2 }}>
+    // Out of view, a trend card keeps its room without being laid out.
+    <Card
+      component="section"
+      aria-label={title}
+      elevation={0}
+      sx={{ mx: 2, my: 1.5, p: 2, contentVisibility: 'auto', containIntrinsicSize: 'auto 520px' }}
+    >
       <Typography
         component="h3"
         sx={{ color: scheme.primary, fontSize: 16, fontWeight: 'bold', textAlign: 'center', mb: 1 }}

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ResultView } from '@palvo/core/records/result-reader';
@@ -16,12 +15,22 @@ export interface WordTabProps {
   readonly showNames: boolean;
 }
 
+// About how tall a card is: its title and one row per phrase. A card out of view keeps this
+// room without being laid out, so a long list costs only what is on the screen.
+const titleHeight = 48;
+const rowHeight = 39;
+
 function PhraseCard({ card }: { readonly card: WordCard }) {
   const l10n = useL10n();
   const { scheme } = useTheme();
-  const text = { color: scheme.primary, fontSize: 14 } as const;
+  const estimate = titleHeight + Math.max(1, card.phrases.size) * rowHeight;
   return (
-    <Card component="section" aria-label={card.title} elevation={0} sx={{ m: 1.5 }}>
+    <Card
+      component="section"
+      aria-label={card.title}
+      elevation={0}
+      sx={{ m: 1.5, contentVisibility: 'auto', containIntrinsicSize: `auto ${estimate}px` }}
+    >
       <Typography
         component="h3"
         sx={{
@@ -49,18 +58,35 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
           {l10n.noData}
         </Typography>
       ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        // One style for the whole list: styling each of up to fifty rows on its own costs more
+        // than drawing them.
+        <Box
+          component="ul"
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 0,
+            color: scheme.primary,
+            fontSize: 14,
+            lineHeight: 1.5,
+            '& li': {
+              display: 'flex',
+              gap: 2,
+              alignItems: 'baseline',
+              px: 1.5,
+              py: 1,
+              borderBottom: `1px solid ${alpha(scheme.outline, 0.2)}`,
+            },
+            '& .phrase': { flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
+            '& .count': { whiteSpace: 'nowrap' },
+          }}
+        >
           {[...card.phrases].map(([phrase, count]) => (
             <li key={phrase}>
-              <Box sx={{ display: 'flex', gap: 2, alignItems: 'baseline', px: 1.5, py: 1 }}>
-                <Typography sx={{ ...text, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-                  {phrase}
-                </Typography>
-                <Typography data-testid="phrase-count" sx={{ ...text, whiteSpace: 'nowrap' }}>
-                  {countWithUnit(count)}
-                </Typography>
-              </Box>
-              <Divider sx={{ borderColor: alpha(scheme.outline, 0.2) }} />
+              <span className="phrase">{phrase}</span>
+              <span className="count" data-testid="phrase-count">
+                {countWithUnit(count)}
+              </span>
             </li>
           ))}
         </Box>
