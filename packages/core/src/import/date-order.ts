@@ -44,11 +44,12 @@ const century = (year: number): number => Math.floor(year / 100) * 100;
  * Turns packed header dates and times into instants under one date order. A year below 100 goes
  * into the century that keeps the date at most 20 years after `now`; a longer one stands as it is.
  * Values are not range-checked: month 13 and day 32 roll over. Consecutive messages mostly share a
- * day, so the last day's clock is kept.
+ * day, so the last day's clock is kept; a two-digit year past the limit first tries the near
+ * century, so each century keeps its own, or such a file would rebuild both on every message.
  */
 export class DateConverter {
-  private clock: DayClock | null = null;
-  private clockKey = NaN;
+  private readonly nearDay = new CachedDay();
+  private readonly farDay = new CachedDay();
   private readonly nearCentury: number;
   private readonly farCentury: number;
   private readonly limit: number;
@@ -74,16 +75,23 @@ export class DateConverter {
     const dayFirst = fixedOrder || this.order === 'dayFirst';
     const day = dayFirst ? first : second;
     const month = dayFirst ? second : first;
-    if (year >= 100) return this.at(year, month, day, packedTime);
-    const near = this.at(this.nearCentury + year, month, day, packedTime);
-    return near > this.limit ? this.at(this.farCentury + year, month, day, packedTime) : near;
+    if (year >= 100) return this.nearDay.at(year, month, day, packedTime);
+    const near = this.nearDay.at(this.nearCentury + year, month, day, packedTime);
+    if (near <= this.limit) return near;
+    return this.farDay.at(this.farCentury + year, month, day, packedTime);
   }
+}
 
-  private at(year: number, month: number, day: number, packedTime: number): number {
+/** The clock of the last day asked for, rebuilt only when the day changes. */
+class CachedDay {
+  private clock: DayClock | null = null;
+  private key = NaN;
+
+  at(year: number, month: number, day: number, packedTime: number): number {
     const key = (year * 100 + month) * 100 + day;
-    if (this.clock === null || key !== this.clockKey) {
+    if (this.clock === null || key !== this.key) {
       this.clock = new DayClock(year, month, day);
-      this.clockKey = key;
+      this.key = key;
     }
     const seconds = packedTime % 60;
     const minutes = (packedTime - seconds) / 60;
