@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ProgressGate } from './progress-gate';
 
-/** A gate on a clock that the test moves by hand. */
+/** A gate on a clock that the test moves by hand, and that counts how often it is read. */
 function gateOnClock() {
   const posted: number[] = [];
   let time = 0;
-  const gate = new ProgressGate((v) => posted.push(v), { now: () => time });
-  return { gate, posted, advance: (ms: number) => (time += ms) };
+  let reads = 0;
+  const now = () => {
+    reads++;
+    return time;
+  };
+  const gate = new ProgressGate((v) => posted.push(v), { now });
+  return { gate, posted, advance: (ms: number) => (time += ms), reads: () => reads };
 }
 
 describe('ProgressGate', () => {
@@ -62,5 +67,31 @@ describe('ProgressGate', () => {
     expect(posted.length).toBeLessThanOrEqual(1001);
     expect(posted.at(-1)).toBe((count - 1) / count);
     expect(posted).toEqual([...posted].sort((a, b) => a - b));
+  });
+
+  it('reads the clock once per 0.1 % of progress, not on every call after a step', () => {
+    const { gate, posted, advance, reads } = gateOnClock();
+    const count = 1_000_000;
+    // A value per microsecond: the frame, not the step, limits the posts.
+    for (let i = 0; i < count; i++) {
+      advance(0.001);
+      gate.send(i / count);
+    }
+    gate.flush();
+    expect(reads()).toBeLessThanOrEqual(1002);
+    expect(posted.length).toBeLessThanOrEqual(1000 / 16 + 2);
+    expect(posted.at(-1)).toBe((count - 1) / count);
+  });
+
+  it('posts a value held back by the frame once progress moves another step', () => {
+    const { gate, posted, advance, reads } = gateOnClock();
+    gate.send(0);
+    advance(1);
+    gate.send(0.002);
+    advance(20);
+    gate.send(0.0025);
+    expect([posted, reads()]).toEqual([[0], 2]);
+    gate.send(0.003);
+    expect([posted, reads()]).toEqual([[0, 0.003], 3]);
   });
 });

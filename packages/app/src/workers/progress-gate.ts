@@ -14,7 +14,9 @@ export interface ProgressGateOptions {
  * Thins the analysis's progress (a value per line and per message) before it crosses to the
  * interface thread: a value is posted only when it moved by a step and a frame has passed since
  * the last post. The pass runs without yielding, so a frame callback would never get to run;
- * the gate reads the clock instead. `flush` posts the last value if the gate held it back.
+ * the gate reads the clock instead, but only once per step of progress: a read costs far more
+ * than the work between two calls, so a value within a frame of the last post waits for the
+ * next step. `flush` posts the last value if the gate held it back.
  */
 export class ProgressGate implements ProgressSink {
   private readonly step: number;
@@ -22,6 +24,8 @@ export class ProgressGate implements ProgressSink {
   private readonly now: () => number;
   private posted = Number.NEGATIVE_INFINITY;
   private postedAt = Number.NEGATIVE_INFINITY;
+  /** The value at the last clock read. */
+  private checked = Number.NEGATIVE_INFINITY;
   private latest: number | null = null;
 
   constructor(
@@ -35,8 +39,10 @@ export class ProgressGate implements ProgressSink {
 
   send(value: number): void {
     this.latest = value;
+    if (Math.abs(value - this.checked) < this.step) return;
     if (Math.abs(value - this.posted) < this.step) return;
     const time = this.now();
+    this.checked = value;
     if (time - this.postedAt < this.interval) return;
     this.emit(value, time);
   }
@@ -47,6 +53,7 @@ export class ProgressGate implements ProgressSink {
 
   private emit(value: number, time: number): void {
     this.posted = value;
+    this.checked = value;
     this.postedAt = time;
     this.post(value);
   }
