@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { parseChat } from '@palvo/core/analyze-chat';
 import { fixedClock } from '@palvo/core/platform/clock';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
-import { generateExport, type BenchFormat, type GenerateOptions } from './generate';
+import {
+  dayCounts,
+  generateExport,
+  seededRandom,
+  type BenchFormat,
+  type GenerateOptions,
+} from './generate';
 
 const lastDay = { year: 2026, month: 12, day: 20 };
 
@@ -76,4 +82,20 @@ describe('generateExport', () => {
     expect(text(options).content).toBe(text(options).content);
     expect(text({ ...options, seed: 2 }).content).not.toBe(text(options).content);
   });
+
+  it.each([
+    { messages: 5_000, minYears: 2, maxPerDay: 200 },
+    { messages: 300_000, minYears: 2, maxPerDay: 200 },
+    { messages: 1_000_000, minYears: 7, maxPerDay: 1_000 },
+    { messages: 3_000_000, minYears: 7, maxPerDay: 3_000 },
+  ])(
+    'spreads $messages messages over at most eight years, at most $maxPerDay a day',
+    ({ messages, minYears, maxPerDay }) => {
+      const counts = dayCounts(seededRandom(3), messages);
+      expect(counts.reduce((a, b) => a + b, 0)).toBe(messages);
+      expect(counts.length / 365).toBeGreaterThanOrEqual(minYears);
+      expect(counts.length / 365).toBeLessThanOrEqual(8.2);
+      expect(Math.max(...counts)).toBeLessThanOrEqual(maxPerDay);
+    },
+  );
 });

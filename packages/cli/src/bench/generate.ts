@@ -71,13 +71,15 @@ function randomMinuteOfDay(random: Random): number {
 }
 
 /**
- * Messages on each chat day, oldest first: 1 to 200 a day, quiet days left out. Small chats spread
- * over about three years; a large one is as busy as 200 a day allows and reaches further back.
+ * Messages on each day, oldest first, 0 on a quiet day. Small chats spread over about three years
+ * at 1 to 200 a day; a larger one reaches further back, but no further than about eight years:
+ * beyond that its days get busier instead, as real exports of that size do.
  */
-function dayCounts(random: Random, messages: number): number[] {
-  const mean = Math.min(150, Math.max(2, messages / (3 * 365) / 0.9));
-  // 1 + 199·u^k has the mean 1 + 199/(k + 1): most days moderate, a few very busy.
-  const k = 199 / (mean - 1) - 1;
+export function dayCounts(random: Random, messages: number): number[] {
+  const mean = Math.max(2, Math.min(150, messages / (3 * 365) / 0.9), messages / (8 * 365) / 0.9);
+  const top = Math.max(200, Math.ceil((mean * 200) / 150));
+  // 1 + (top - 1)·u^k has the mean 1 + (top - 1)/(k + 1): most days moderate, a few very busy.
+  const k = (top - 1) / (mean - 1) - 1;
   const counts: number[] = [];
   let total = 0;
   while (total < messages) {
@@ -85,7 +87,7 @@ function dayCounts(random: Random, messages: number): number[] {
       counts.push(0);
       continue;
     }
-    const take = Math.min(1 + Math.floor(199 * random() ** k), messages - total);
+    const take = Math.min(1 + Math.floor((top - 1) * random() ** k), messages - total);
     counts.push(take);
     total += take;
   }
