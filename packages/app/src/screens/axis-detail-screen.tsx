@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import type { axisKeys } from '@palvo/core/score/chat-score';
 import type { ResultView } from '@palvo/core/records/result-reader';
 import { useL10n } from '../shell/app-root-context';
@@ -44,6 +45,9 @@ export function AxisDetailScreen(props: AxisDetailScreenProps) {
   const { log } = useAppServices();
   const navigator = useNavigator();
   const detail = axisDetails[props.axis];
+  // The page shows its header and texts at once; its charts follow in a render React splits
+  // into short tasks.
+  const graphsShown = useDeferredValue(true, false);
   return (
     <UnreadableResultBoundary log={log}>
       <DetailScreen
@@ -53,7 +57,7 @@ export function AxisDetailScreen(props: AxisDetailScreenProps) {
         icon={detail.icon}
         onBack={() => navigator.pop()}
       >
-        <AxisGraphs {...props} />
+        {graphsShown && <AxisGraphs {...props} />}
       </DetailScreen>
     </UnreadableResultBoundary>
   );

@@ -53,7 +53,8 @@ function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: 
 
   // The app bar, the navigation and the selector answer a tap at once; the tab's body follows in
   // a render React splits into short tasks, so that building a long tab never blocks the screen.
-  const shownTab = useDeferredValue(tab);
+  // A new screen first shows its bars alone, then its tab.
+  const shownTab = useDeferredValue(tab, -1);
   const periodTabProps = {
     result: view,
     periodIndex: useDeferredValue(periodIndex),
