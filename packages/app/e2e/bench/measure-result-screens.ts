@@ -145,11 +145,20 @@ try {
 
   const nav = () => shown().locator('.MuiBottomNavigation-root');
   const tabs = [en.wordTab, en.recordTab, ...(senders === 2 ? [en.compatibilityTab] : [])];
+  let shownTotal = '';
   for (const tab of [...tabs, en.analysisTab]) {
     await step(`tab ${tab}`, async () => {
       await nav().getByRole('button', { name: tab, exact: true }).click();
       await heading().filter({ hasText: tab }).waitFor();
     });
+    if (tab === en.recordTab) {
+      // The message count as the record tab shows it, to tell the size of what was measured.
+      const title = senders === 2 ? en.totalTalkPairTitle : en.totalTalkGroupTitle;
+      shownTotal = await shown()
+        .getByRole('region', { name: title, exact: true })
+        .getByTestId('summary-value')
+        .innerText();
+    }
   }
   for (const tab of [en.analysisTab, en.recordTab]) {
     await nav().getByRole('button', { name: tab, exact: true }).click();
@@ -183,7 +192,7 @@ try {
 
   console.log(
     `Chromium ${browser.version()}; ${generated.fileName}: ${messages} messages, ${senders} senders; ` +
-      `CPU ${cpu}x; picked to result in ${analysisSeconds.toFixed(1)} s`,
+      `${shownTotal} messages shown; CPU ${cpu}x; picked to result in ${analysisSeconds.toFixed(1)} s`,
   );
   console.log('step | long tasks | longest (ms) | all (ms)');
   let longest = 0;
