@@ -39,7 +39,6 @@ const isDigit = (c: number): boolean => c >= 48 && c <= 57;
 // The characters besides "\n" that "." does not match; the text stops before them. A carriage
 // return inside a line is part of the text (those at its end are gone before it is read).
 const isLineBreak = (c: number): boolean => c === 0x2028 || c === 0x2029;
-const whiteSpaceOnly = new RegExp(`^${ws}*$`);
 const MORNING = 0x524d; // 前, of 午前: before noon
 const AFTERNOON = 0x5f8c; // 後, of 午後: after noon
 
@@ -87,7 +86,7 @@ function matchSenderAndText(line: string, out: TimedLine): boolean {
   const { start } = out;
   let end = start;
   while (end < line.length && !isLineBreak(line.charCodeAt(end))) end++;
-  if (end < line.length && !whiteSpaceOnly.test(line.slice(end))) return false;
+  if (end < line.length && hasNonWhiteSpace(line.slice(end))) return false;
   const tab = line.lastIndexOf('\t', end - 2);
   if (tab < start + 1) return false;
   out.senderEnd = tab;

@@ -74,7 +74,21 @@ export class SenderRegistry {
 const directionMarks = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 // What iOS puts before the name of a contact that is not saved.
 const unsavedContact = '~\u202F';
-const phoneNumber = /^\+?[\d\u00A0 ()-]*\d[\d\u00A0 ()-]*$/;
+
+/**
+ * True for a name made only of a phone number's characters (digits, no-break and plain spaces,
+ * parentheses, "-", a leading "+") with at least one digit. A scan, not a pattern: a pattern with
+ * two runs of the same class around a digit backtracks quadratically on a long failing name.
+ */
+function isPhoneNumber(name: string): boolean {
+  let digits = 0;
+  for (let i = name.charCodeAt(0) === 43 ? 1 : 0; i < name.length; i++) {
+    const c = name.charCodeAt(i);
+    if (c >= 48 && c <= 57) digits++;
+    else if (c !== 0xa0 && c !== 32 && c !== 40 && c !== 41 && c !== 45) return false;
+  }
+  return digits > 0;
+}
 
 /**
  * A WhatsApp sender as a person reads it: without direction marks and without the "~" before an
@@ -83,5 +97,5 @@ const phoneNumber = /^\+?[\d\u00A0 ()-]*\d[\d\u00A0 ()-]*$/;
 export function cleanWhatsAppSender(written: string): string {
   let name = written.replace(directionMarks, '');
   if (name.startsWith(unsavedContact)) name = name.slice(unsavedContact.length);
-  return phoneNumber.test(name) ? name.replaceAll('\u00A0', ' ') : name;
+  return isPhoneNumber(name) ? name.replaceAll('\u00A0', ' ') : name;
 }

@@ -1,3 +1,5 @@
+import { isWhiteSpace } from '../values/text';
+
 // The fixed texts WhatsApp writes in place of media, calls and deleted messages, as the parser
 // leaves them: without the U+200E that iOS puts before them (the parser removes a text's leading
 // marks). Compiled case-sensitive, not multi-line: `$` is the very end of the text, so
@@ -74,7 +76,6 @@ export function isDeletedMessage(text: string): boolean {
   return (c === 84 || c === 89) && deleted.test(text);
 }
 
-const editedSuffix = /[\s\u0085\u200E]*<This message was edited>$/;
 const editedTag = '<This message was edited>';
 
 /** True when the text ends at `end` with the "<This message was edited>" of an edited message. */
@@ -85,7 +86,17 @@ export function endsWithEditedTag(text: string, end: number): boolean {
 
 /** The text without the edited tag at its end, and the white space and U+200E before the tag. */
 export function withoutEditedTag(text: string): string {
-  return text.replace(editedSuffix, '');
+  if (!endsWithEditedTag(text, text.length)) return text;
+  // Walked back by hand: a pattern with a leading run of white space, tried at every start, takes
+  // quadratic time on a long run of spaces.
+  let end = text.length - editedTag.length;
+  while (
+    end > 0 &&
+    (isWhiteSpace(text.charCodeAt(end - 1)) || text.charCodeAt(end - 1) === 0x200e)
+  ) {
+    end--;
+  }
+  return text.slice(0, end);
 }
 
 const markers: readonly RegExp[] = [

@@ -67,20 +67,40 @@ export const LOVE_TEXT = 1 << 21;
 
 // Parentheses around ASCII letters, "!", "?", "-" and spaces, as in emoticon tags.
 const emoticonTag = /\([a-zA-Z!?\- ]+\)/g;
-const callGate = /\d{1,2}:\d{2}$/;
-const hoursMinutesSeconds = /(\d+):(\d{2}):(\d{2})$/;
-const minutesSeconds = /(\d+):(\d{2})$/;
+const isDigitAt = (text: string, i: number): boolean => {
+  const c = text.charCodeAt(i);
+  return c >= 48 && c <= 57;
+};
+
+/** Where the run of digits that ends just before `end` starts. */
+function digitRunStart(text: string, end: number): number {
+  let i = end;
+  while (i > 0 && isDigitAt(text, i - 1)) i--;
+  return i;
+}
 
 /**
  * The call duration in seconds at the very end of a call record ("通話時間 1:02:03" or
  * "☎ 通話時間 0:07"), or null when the text does not end in a duration; 0 when it does but is too
- * large to be one.
+ * large to be one. Read backwards from the end in one pass: a pattern with a leading digit run,
+ * tried at every start, takes quadratic time on a long run of digits.
  */
 function readCallDuration(text: string): number | null {
-  if (!callGate.test(text)) return null;
-  const [, a, b, c] = (hoursMinutesSeconds.exec(text) ?? minutesSeconds.exec(text))!;
-  const seconds =
-    c === undefined ? Number(a) * 60 + Number(b) : Number(a) * 3600 + Number(b) * 60 + Number(c);
+  const n = text.length;
+  const endsInMinutes = (end: number): boolean =>
+    end >= 4 &&
+    isDigitAt(text, end - 1) &&
+    isDigitAt(text, end - 2) &&
+    text.charCodeAt(end - 3) === 58;
+  if (!endsInMinutes(n) || !isDigitAt(text, n - 4)) return null;
+  const last = Number(text.slice(n - 2));
+  let seconds: number;
+  if (endsInMinutes(n - 3) && isDigitAt(text, n - 7)) {
+    const hours = Number(text.slice(digitRunStart(text, n - 6), n - 6));
+    seconds = hours * 3600 + Number(text.slice(n - 5, n - 3)) * 60 + last;
+  } else {
+    seconds = Number(text.slice(digitRunStart(text, n - 3), n - 3)) * 60 + last;
+  }
   // Digits past the exact integer range are no duration; like any unreadable one it adds nothing.
   return Number.isSafeInteger(seconds) ? seconds : 0;
 }

@@ -5,7 +5,7 @@
 export const whiteSpaceClass = '[\\s\\u0085]';
 
 /** True for the UTF-16 code unit of a white-space character. */
-function isWhiteSpace(c: number): boolean {
+export function isWhiteSpace(c: number): boolean {
   if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
   if (c < 0x85) return false;
   return (
