@@ -6,6 +6,7 @@ import {
   intakeBytes,
   jumbledExport,
   readThroughIntake,
+  splitAndScan,
   type FuzzExport,
 } from '../testing/chat-fuzz';
 
@@ -18,15 +19,6 @@ function fastestOf(runs: number, work: () => void): number {
     best = Math.min(best, performance.now() - start);
   }
   return best;
-}
-
-/** A plain reading of the export: split at line feeds, then one look at each character of a line. */
-function splitAndScan(input: FuzzExport): number {
-  let digits = 0;
-  for (const line of input.content.split('\n')) {
-    for (let i = 0; i < line.length; i++) if (line.charCodeAt(i) - 48 < 10) digits++;
-  }
-  return digits;
 }
 
 // An analysis does far more per character than the plain reading (words, periods, storage's
@@ -58,7 +50,7 @@ describe('analysis of hostile exports', () => {
       fc.property(hostileExport(100_000, 1_000_000), (input) => {
         const baseline = Math.max(
           minBaselineMs,
-          fastestOf(5, () => splitAndScan(input)),
+          fastestOf(5, () => splitAndScan(input.content)),
         );
         let outcome;
         const analysis = fastestOf(2, () => (outcome = analyzeAndStore(input)));

@@ -102,6 +102,18 @@ export const jumbledExport: fc.Arbitrary<FuzzExport> = fc
     isLine ? line(lineHead + lines.join('\n')) : whatsApp(waMessages + lines.join('\n')),
   );
 
+/**
+ * A plain reading of an export, the yardstick of the time bounds: split at line feeds, then one
+ * look at each character of a line. Gives the count of digits, so that the work is not skipped.
+ */
+export function splitAndScan(text: string): number {
+  let digits = 0;
+  for (const line of text.split('\n')) {
+    for (let i = 0; i < line.length; i++) if (line.charCodeAt(i) - 48 < 10) digits++;
+  }
+  return digits;
+}
+
 /** How one input went: read, refused with a Palvo error, or failed with any other error. */
 export type FuzzOutcome =
   | { readonly kind: 'read' }
