@@ -498,6 +498,23 @@ describe('classification', () => {
     ]);
     expect((a.get('loveWords') as ValueMap).size).toBe(50);
   });
+
+  it('ranks long texts whole and keeps each cut to a phrase', () => {
+    const long = (tail: string) => 'あ'.repeat(199) + '😀' + tail;
+    const rows: Row[] = [
+      ['2024-05-13 10:00', 'A', long('一')],
+      ['2024-05-13 10:01', 'A', long('二')],
+      ['2024-05-13 10:02', 'A', long('二')],
+      ['2024-05-13 10:03', 'A', 'い'.repeat(200)],
+      ['2024-05-13 12:00', 'B', 'x'],
+    ];
+    const words = senderOf(run(rows).json, 'A').get('words') as ValueMap;
+    // The two long texts count apart, then share one kept phrase: the more frequent one's count.
+    expect([...words]).toEqual([
+      ['あ'.repeat(199) + '😀…', 2],
+      ['い'.repeat(200), 1],
+    ]);
+  });
 });
 
 describe('periods, totals, scores and the fold', () => {

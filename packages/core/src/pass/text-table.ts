@@ -1,3 +1,5 @@
+import { keptPhrase } from '../values/text';
+
 /** A growable list of text ids: appending costs no hashing, counting waits for finalisation. */
 export class IdList {
   data = new Int32Array(16);
@@ -41,7 +43,8 @@ export class TextTable {
 
   /**
    * The texts listed most often with their counts, largest first, at most `limit`; among equal
-   * counts the text listed first.
+   * counts the text listed first. Each text is ranked whole and kept cut to a phrase's length;
+   * of two that cut to the same phrase the one ranked higher stays.
    */
   top(list: IdList, limit: number): Map<string, number> {
     if (this.tally.length < this.texts.length) this.tally = new Int32Array(this.texts.length);
@@ -56,7 +59,12 @@ export class TextTable {
       best.offer(id, tally[id]!);
       tally[id] = 0;
     }
-    return new Map(best.ids.map((id, i) => [this.texts[id]!, best.counts[i]!]));
+    const ranked = new Map<string, number>();
+    best.ids.forEach((id, i) => {
+      const phrase = keptPhrase(this.texts[id]!);
+      if (!ranked.has(phrase)) ranked.set(phrase, best.counts[i]!);
+    });
+    return ranked;
   }
 }
 

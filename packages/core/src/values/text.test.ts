@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { hasNonWhiteSpace, trimWhiteSpace, whiteSpaceClass } from './text';
+import { hasNonWhiteSpace, keptPhrase, trimWhiteSpace, whiteSpaceClass } from './text';
 
 // The plain reference: the regular-expression class the parsers build their patterns from.
 const leading = new RegExp(`^${whiteSpaceClass}+`);
@@ -61,5 +61,18 @@ describe('white space', () => {
     [' \t\n', ''],
   ])('trims %j to %j', (input, trimmed) => {
     expect(trimWhiteSpace(input)).toBe(trimmed);
+  });
+});
+
+describe('keptPhrase', () => {
+  it.each([
+    ['a short text', 'abc', 'abc'],
+    ['200 code points', 'a'.repeat(200), 'a'.repeat(200)],
+    ['200 code points in 400 code units', '😀'.repeat(200), '😀'.repeat(200)],
+    ['201 code points', 'a'.repeat(201), 'a'.repeat(200) + '…'],
+    ['a pair across the cut', 'a'.repeat(199) + '😀b', 'a'.repeat(199) + '😀…'],
+    ['a lone surrogate at the cut', 'a'.repeat(199) + '\ud800bc', 'a'.repeat(199) + '\ud800…'],
+  ])('keeps %s', (_, text, kept) => {
+    expect(keptPhrase(text)).toBe(kept);
   });
 });

@@ -36,3 +36,23 @@ export function hasNonWhiteSpace(text: string): boolean {
   for (let i = 0; i < text.length; i++) if (!isWhiteSpace(text.charCodeAt(i))) return true;
   return false;
 }
+
+/** The most characters (code points) of a phrase kept in a result. */
+export const maxPhraseLength = 200;
+
+/**
+ * A phrase as a result keeps and shows it: a longer one cut after `maxPhraseLength` code points
+ * with "…" added, so that a huge message does not fill every period it appears in.
+ */
+export function keptPhrase(text: string): string {
+  // Fewer code units than the limit means fewer code points too.
+  if (text.length <= maxPhraseLength) return text;
+  let end = 0;
+  for (let points = 0; points < maxPhraseLength; points++) {
+    if (end >= text.length) return text;
+    const c = text.charCodeAt(end);
+    const next = text.charCodeAt(end + 1);
+    end += c >= 0xd800 && c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff ? 2 : 1;
+  }
+  return end >= text.length ? text : text.slice(0, end) + '…';
+}
