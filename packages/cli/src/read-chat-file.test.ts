@@ -1,8 +1,9 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { maxExportBytes } from '@palvo/core/import/export-size';
 import { encodeShiftJis } from '@palvo/core/testing/legacy-encoding.fixture';
 import { runCli, type ParsedChatJson } from './test-cli';
 
@@ -65,6 +66,24 @@ describe('reading chat files on the command line', () => {
   ])('refuses %s with the intake message and exit code 1', async (name, bytes, stderr) => {
     expect(await parse(write(name, bytes))).toEqual({ code: 1, stdout: '', stderr });
   });
+
+  it.each([
+    ['parse', 'en', 'This file is too large: Palvo reads exports of up to 100 MB.\n'],
+    [
+      'analyze',
+      'ja',
+      'ファイルが大きすぎます。Palvoが読み込めるのは100MBまでの書き出しファイルです。\n',
+    ],
+  ])(
+    '%s refuses a file over the largest export before reading it (%s)',
+    async (command, lang, stderr) => {
+      // A sparse file: its size is stated, its bytes are never written.
+      const path = write('[LINE] 佐藤とのトーク.txt', strToU8(lineSample));
+      truncateSync(path, maxExportBytes + 1);
+      const args = command === 'parse' ? [] : ['--lang', lang, '--no-store'];
+      expect(await runCli([command, path, ...args])).toEqual({ code: 1, stdout: '', stderr });
+    },
+  );
 
   it('says why a file cannot be read', async () => {
     const { code, stderr } = await parse(join(tmpdir(), 'palvo-missing', 'x.txt'));

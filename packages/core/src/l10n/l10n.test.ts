@@ -96,9 +96,9 @@ describe('tables', () => {
   it('hold every message in both languages, with real line breaks', () => {
     // The catalogue's 218 messages, the four accessible names of the app's buttons, the
     // sentence on readable exports that follows a refused file, the settings' literal titles and
-    // storage line, the share card's button and failure, and the four refusals of an archive's
-    // text entry.
-    expect(Object.keys(en)).toHaveLength(235);
+    // storage line, the share card's button and failure, the four refusals of an archive's text
+    // entry, and the refusal of a file over the largest export size.
+    expect(Object.keys(en)).toHaveLength(236);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

@@ -37,6 +37,8 @@ export interface MessageTable {
   readonly zipEntryUnsupportedMethod: (argument: MessageArgument) => string;
   readonly zipEntryChecksumMismatch: (argument: MessageArgument) => string;
   readonly zipEntrySizeMismatch: (argument: MessageArgument) => string;
+  /** Said when a file is over the largest export Palvo reads (the argument: that size in MB). */
+  readonly exportTooLarge: (argument: MessageArgument) => string;
   // Result screen and period selector
   readonly analysisTab: string;
   readonly compatibilityTab: string;
@@ -294,6 +296,7 @@ export const en: MessageTable = {
     `${name} is damaged: its contents do not match the archive's checksum.`,
   zipEntrySizeMismatch: (name) =>
     `${name} is damaged: its size is not the one the archive declares.`,
+  exportTooLarge: (limit) => `This file is too large: Palvo reads exports of up to ${limit} MB.`,
   analysisTab: 'Analysis',
   compatibilityTab: 'Compatibility',
   hideNames: 'hide names',
@@ -562,6 +565,8 @@ export const ja: MessageTable = {
     `${name}は壊れています（内容がアーカイブのチェックサムと一致しません）。`,
   zipEntrySizeMismatch: (name) =>
     `${name}は壊れています（サイズがアーカイブの記録と一致しません）。`,
+  exportTooLarge: (limit) =>
+    `ファイルが大きすぎます。Palvoが読み込めるのは${limit}MBまでの書き出しファイルです。`,
   analysisTab: '分析',
   compatibilityTab: '相性',
   hideNames: '名前を隠す',
