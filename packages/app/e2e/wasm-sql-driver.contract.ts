@@ -15,7 +15,19 @@ import type {
 import { StorageError } from '@palvo/core/storage/storage-error';
 import { sqlDriverContract } from '@palvo/core/testing/sql-driver-contract';
 import { databaseHelperContract } from '@palvo/core/testing/database-helper-contract';
+import { analyzeChat } from '@palvo/core/analyze-chat';
+import { systemClock } from '@palvo/core/platform/clock';
+import { silentLogger } from '@palvo/core/platform/logger';
+import { silentProgress } from '@palvo/core/platform/progress-sink';
+import {
+  DatabaseHelper,
+  migrations,
+  openAtVersion,
+  schemaVersion,
+} from '@palvo/core/storage/database-helper';
+import { encodeStoredJson } from '@palvo/core/values/stored-json';
 import { chromiumPath, quietChromiumArgs } from './chromium';
+import { longLineExport } from './long-export';
 import type { Outcome, SqlHarness } from './sql-driver-page/harness';
 
 type Operation = keyof SqlHarness;
@@ -172,4 +184,86 @@ describe('the SQLite-wasm driver in the browser', () => {
     await held.close();
     await Promise.all([first.close(), second.close()]);
   });
+
+  it('rejects a write past the storage quota as a full storage, and writes nothing', async () => {
+    const page = await harnessPage();
+    const db = await (await PageDriver.create(page)).open('quota.db');
+    await db.execute('CREATE TABLE t(x TEXT)');
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(address).origin;
+    const { usage } = await page.evaluate(() => navigator.storage.estimate());
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin,
+      quotaSize: (usage ?? 0) + 64 * 1024,
+    });
+    try {
+      const failure: unknown = await db
+        .batch([{ sql: 'INSERT INTO t(x) VALUES (?)', args: ['x'.repeat(500_000)] }])
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(StorageError);
+      expect((failure as StorageError).kind).toBe('full');
+    } finally {
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    }
+    expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+    await db.close();
+    await (await PageDriver.create(page)).delete('quota.db');
+    await page.close();
+  });
+
+  it('leaves no half-stored analysis when the page goes away at any point of storing one', async () => {
+    const text = longLineExport(20_000);
+    const fileMap = new Map([
+      ['fileName', '[LINE] 山田とのトーク.txt'],
+      ['filePath', '[LINE] 山田とのトーク.txt'],
+      ['fileContent', text],
+    ]);
+    const seams = { progress: silentProgress, logger: silentLogger, clock: systemClock };
+    const result = analyzeChat(fileMap, seams).toJson();
+    // Made large, so that writing it takes long enough to be cut at many points.
+    result.set('padding', 'x'.repeat(1_000_000));
+    const storedJson = encodeStoredJson(result);
+    const page = await harnessPage();
+    const history = (driver: SqlDriver) =>
+      new DatabaseHelper(driver, silentLogger, systemClock, 'interrupted.db');
+    const fresh = async () => {
+      await page.reload();
+      await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+    };
+    // How long one store takes on a fresh page, the worker's start included: the moments of the
+    // reloads are spread over a little more than that.
+    await fresh();
+    const started = performance.now();
+    await history(await PageDriver.create(page)).insertAnalysis(result, storedJson);
+    const storing = performance.now() - started;
+    let stored = 1;
+    const attempts = 12;
+    for (let attempt = 0; attempt < attempts; attempt++) {
+      await fresh();
+      const writing = history(await PageDriver.create(page))
+        .insertAnalysis(result, storedJson)
+        .then(
+          () => true,
+          () => false,
+        );
+      await new Promise((resolve) => setTimeout(resolve, (attempt / attempts) * 1.2 * storing));
+      await fresh();
+      if (await writing) stored++;
+
+      // Opened as the history opens it: an interrupted creation is created now.
+      const driver = await PageDriver.create(page);
+      const db = await openAtVersion(driver, 'interrupted.db', schemaVersion, migrations);
+      expect(await db.query('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+      const [counts] = await db.query(
+        'SELECT (SELECT count(*) FROM user) AS users, (SELECT count(*) FROM talk) AS talks, ' +
+          '(SELECT count(*) FROM user WHERE id NOT IN (SELECT user_id FROM talk)) AS orphans',
+      );
+      expect(counts?.['orphans']).toBe(0);
+      expect(counts?.['users']).toBe(counts?.['talks']);
+      expect(Number(counts?.['users'])).toBeGreaterThanOrEqual(stored);
+      await db.close();
+    }
+    await (await PageDriver.create(page)).delete('interrupted.db');
+    await page.close();
+  }, 120_000);
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { exception, PalvoError, unsupportedOperation } from '@palvo/core/values/errors';
+import { StorageError } from '@palvo/core/storage/storage-error';
 import { noMessageRefusal } from '@palvo/core/import/chat-refusals';
 import { en } from '@palvo/core/l10n/message-tables';
 import type { ValueMap } from '@palvo/core/values/value';
@@ -67,6 +68,18 @@ describe('analysis screen', () => {
           Promise.reject(unsupportedOperation('ERROR CODE 0010: Discord is not supported.')),
       },
       'Unsupported operation: ERROR CODE 0010: Discord is not supported.',
+      false,
+    ],
+    [
+      'a full storage, which kept the earlier analyses',
+      {
+        database: {
+          ...services().services.database,
+          insertAnalysis: () => Promise.reject(new StorageError('full', 'disk I/O error')),
+        },
+        analyze: () => Promise.resolve(scoredPairResult()),
+      },
+      en.storageFull,
       false,
     ],
   ] satisfies [string, Partial<AppServices>, string, boolean][])(

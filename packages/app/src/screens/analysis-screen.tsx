@@ -8,6 +8,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import FeedbackIcon from '@mui/icons-material/Feedback';
 import { isChatRefusal } from '@palvo/core/import/chat-refusals';
+import { StorageError } from '@palvo/core/storage/storage-error';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { isValueMap, type ValueMap } from '@palvo/core/values/value';
 import { useAppServices, type AppServices } from '../shell/app-services';
@@ -105,14 +106,18 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
           if (shown.current) {
             setRun({
               phase: 'failed',
-              text: displayTextOf(error).replaceAll('Exception: ', ''),
+              // A full storage keeps every earlier analysis; the text says so.
+              text:
+                error instanceof StorageError && error.kind === 'full'
+                  ? l10n.storageFull
+                  : displayTextOf(error).replaceAll('Exception: ', ''),
               chatRefused: isChatRefusal(error),
             });
           }
         },
       );
     },
-    [services],
+    [services, l10n],
   );
 
   useEffect(() => {

@@ -52,8 +52,9 @@ const idleBeforeLettingGo = 250;
 let pendingCalls = 0;
 let idleTimer: ReturnType<typeof setTimeout> | null = null;
 
-// The pool reports any failed write as SQLITE_IOERR; the browser's own error says whether the
-// origin's storage quota was the cause, so the writes of the pool's files are watched for it.
+// The pool reports any failed write as SQLITE_IOERR. At the origin's storage quota a sync access
+// handle writes short (Chromium) or throws QuotaExceededError (the standard), so the writes of the
+// pool's files are watched for either, to tell a full storage from other failures.
 let quotaExceeded = false;
 type HandleMethod = (this: unknown, ...args: unknown[]) => unknown;
 interface SyncAccessHandleMethods {
@@ -70,7 +71,12 @@ function watchQuota(): void {
     const original = prototype[method];
     prototype[method] = function (this: unknown, ...args: unknown[]) {
       try {
-        return original.apply(this, args);
+        const written = original.apply(this, args);
+        const data = args[0];
+        if (method === 'write' && ArrayBuffer.isView(data) && written !== data.byteLength) {
+          quotaExceeded = true;
+        }
+        return written;
       } catch (error) {
         if (error instanceof DOMException && error.name === 'QuotaExceededError') {
           quotaExceeded = true;

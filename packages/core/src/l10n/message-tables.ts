@@ -39,6 +39,8 @@ export interface MessageTable {
   readonly zipEntrySizeMismatch: (argument: MessageArgument) => string;
   /** Said when a file is over the largest export Palvo reads (the argument: that size in MB). */
   readonly exportTooLarge: (argument: MessageArgument) => string;
+  /** Said when a finished analysis could not be stored because the browser's storage is full. */
+  readonly storageFull: string;
   // Result screen and period selector
   readonly analysisTab: string;
   readonly compatibilityTab: string;
@@ -297,6 +299,8 @@ export const en: MessageTable = {
   zipEntrySizeMismatch: (name) =>
     `${name} is damaged: its size is not the one the archive declares.`,
   exportTooLarge: (limit) => `This file is too large: Palvo reads exports of up to ${limit} MB.`,
+  storageFull:
+    "The analysis could not be saved: the browser's storage for Palvo is full. Your earlier analyses are kept; deleting some in the history makes room.",
   analysisTab: 'Analysis',
   compatibilityTab: 'Compatibility',
   hideNames: 'hide names',
@@ -567,6 +571,8 @@ export const ja: MessageTable = {
     `${name}は壊れています（サイズがアーカイブの記録と一致しません）。`,
   exportTooLarge: (limit) =>
     `ファイルが大きすぎます。Palvoが読み込めるのは${limit}MBまでの書き出しファイルです。`,
+  storageFull:
+    'ブラウザの保存容量がいっぱいのため、分析結果を保存できませんでした。これまでの分析結果は残っています。履歴から不要な結果を削除すると空きができます。',
   analysisTab: '分析',
   compatibilityTab: '相性',
   hideNames: '名前を隠す',
