@@ -4,13 +4,34 @@
 import { systemClock } from '@palvo/core/platform/clock';
 import { silentLogger } from '@palvo/core/platform/logger';
 import { analyzeInWorker } from '../../src/platform/analysis-client';
+import type { TimedMessage, TimedRequest } from './timed-worker';
 
 /** One timing: milliseconds, and how many progress values reached this thread. */
 export interface BrowserTiming {
   readonly clientMs: number;
   readonly progressPosts: number;
   readonly workerMs: number;
+  /** The bare worker's analysis again, its progress through the gate and posted. */
+  readonly gatedWorkerMs: number;
+  readonly gatedPosts: number;
 }
+
+/** One analysis in a new bare worker: its milliseconds and the progress values posted. */
+async function timeInWorker(request: TimedRequest): Promise<{ ms: number; posts: number }> {
+  const worker = new Worker(new URL('./timed-worker.ts', import.meta.url), { type: 'module' });
+  let posts = 0;
+  const ms = await new Promise<number>((resolve) => {
+    worker.addEventListener('message', (event: MessageEvent<TimedMessage>) => {
+      if (event.data.type === 'done') resolve(event.data.ms);
+      else posts++;
+    });
+    worker.postMessage(request);
+  });
+  worker.terminate();
+  return { ms, posts };
+}
+
+let gatedFirst = true;
 
 async function time(fileName: string, content: string): Promise<BrowserTiming> {
   const fileMap = new Map([
@@ -28,13 +49,18 @@ async function time(fileName: string, content: string): Promise<BrowserTiming> {
   });
   const clientMs = performance.now() - start;
 
-  const worker = new Worker(new URL('./timed-worker.ts', import.meta.url), { type: 'module' });
-  const workerMs = await new Promise<number>((resolve) => {
-    worker.addEventListener('message', (event: MessageEvent<number>) => resolve(event.data));
-    worker.postMessage(fileMap);
-  });
-  worker.terminate();
-  return { clientMs, progressPosts, workerMs };
+  // The two bare runs swap places on each call, so that neither always runs second.
+  gatedFirst = !gatedFirst;
+  const first = await timeInWorker({ fileMap, progress: gatedFirst });
+  const second = await timeInWorker({ fileMap, progress: !gatedFirst });
+  const [silent, gated] = gatedFirst ? [second, first] : [first, second];
+  return {
+    clientMs,
+    progressPosts,
+    workerMs: silent.ms,
+    gatedWorkerMs: gated.ms,
+    gatedPosts: gated.posts,
+  };
 }
 
 (globalThis as unknown as { timeAnalysis: typeof time }).timeAnalysis = time;

@@ -111,10 +111,15 @@ try {
     }
     const client = browserRuns.map((r) => r.clientMs);
     const worker = browserRuns.map((r) => r.workerMs);
+    const gated = browserRuns.map((r) => r.gatedWorkerMs);
+    const gatedRatio = browserRuns.map((r) => r.gatedWorkerMs / r.workerMs);
     const list = (values: number[]) => values.map((v) => Math.round(v)).join(', ');
     console.log(`\n${format} (${(content.length / 1e6).toFixed(1)} M characters)`);
     console.log(`  Node, analyzeChat in-process:      ${ms(median(node))} (${list(node)})`);
     console.log(`  browser, analyzeChat in a worker:  ${ms(median(worker))} (${list(worker)})`);
+    console.log(
+      `  the same, progress gated and posted: ${ms(median(gated))} (${list(gated)}), ${median(gatedRatio).toFixed(3)}× silent (paired median), posts: ${browserRuns.map((r) => r.gatedPosts).join(', ')}`,
+    );
     console.log(
       `  browser, analyzeInWorker end to end: ${ms(median(client))} (${list(client)}), progress posts: ${browserRuns.map((r) => r.progressPosts).join(', ')}`,
     );

@@ -24,9 +24,14 @@ export class ProgressGate implements ProgressSink {
   private readonly now: () => number;
   private posted = Number.NEGATIVE_INFINITY;
   private postedAt = Number.NEGATIVE_INFINITY;
-  /** The value at the last clock read. */
-  private checked = Number.NEGATIVE_INFINITY;
-  private latest: number | null = null;
+  // Values strictly between these lie within a step of the value at the last clock read. The
+  // check of every call is just these two comparisons: the pass calls it once per line and once
+  // per message.
+  private below = Number.NEGATIVE_INFINITY;
+  private above = Number.NEGATIVE_INFINITY;
+  // NaN until the first value, not null: a field that only ever holds numbers stores each one in
+  // place instead of boxing it anew.
+  private latest = Number.NaN;
 
   constructor(
     private readonly post: (value: number) => void,
@@ -39,21 +44,32 @@ export class ProgressGate implements ProgressSink {
 
   send(value: number): void {
     this.latest = value;
-    if (Math.abs(value - this.checked) < this.step) return;
+    if (value > this.below && value < this.above) return;
+    this.check(value);
+  }
+
+  flush(): void {
+    if (!Number.isNaN(this.latest) && this.latest !== this.posted) {
+      this.emit(this.latest, this.now());
+    }
+  }
+
+  private check(value: number): void {
     if (Math.abs(value - this.posted) < this.step) return;
     const time = this.now();
-    this.checked = value;
+    this.checkedAt(value);
     if (time - this.postedAt < this.interval) return;
     this.emit(value, time);
   }
 
-  flush(): void {
-    if (this.latest !== null && this.latest !== this.posted) this.emit(this.latest, this.now());
+  private checkedAt(value: number): void {
+    this.below = value - this.step;
+    this.above = value + this.step;
   }
 
   private emit(value: number, time: number): void {
     this.posted = value;
-    this.checked = value;
+    this.checkedAt(value);
     this.postedAt = time;
     this.post(value);
   }
