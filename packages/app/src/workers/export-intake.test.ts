@@ -1,5 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { maxExportBytes } from '@palvo/core/import/export-size';
 import { en, ja } from '@palvo/core/l10n/message-tables';
 import { buildZip } from '@palvo/core/testing/zip-builder';
 import { PalvoError } from '@palvo/core/values/errors';
@@ -63,6 +64,28 @@ describe('readExport', () => {
   ])('reads %s as intake reads it', async (_, source, expected) => {
     expect(await outcome(source)).toEqual(expected);
   });
+
+  it.each([
+    ['picked', en, 'This file is too large: Palvo reads exports of up to 100 MB.'],
+    [
+      'shared',
+      ja,
+      'ファイルが大きすぎます。Palvoが読み込めるのは100MBまでの書き出しファイルです。',
+    ],
+  ] as const)(
+    'refuses a %s file over the largest export before reading it',
+    async (kind, messages, text) => {
+      // The size is all that is looked at: a stand-in states it without holding the bytes.
+      const big = Object.defineProperty(file('WhatsApp Chat with Ben.txt'), 'size', {
+        value: maxExportBytes + 1,
+      });
+      const source: ExportSource = kind === 'picked' ? { kind, file: big } : { kind, files: [big] };
+      expect(await outcome(source, messages)).toEqual({
+        failure: `Exception: Error in fileDetails: ${text}`,
+        lines: [],
+      });
+    },
+  );
 
   it('words the refusals of an archive in the interface language', async () => {
     const zip = buildZip([{ name: 'chat.txt', contents: strToU8(chat), flags: 0x801 }]);

@@ -1,3 +1,4 @@
+import { exportSizeRefusal } from '@palvo/core/import/export-size';
 import { TextFileHandler, type ChatFile } from '@palvo/core/import/text-file-handler';
 import type { L10n } from '@palvo/core/l10n/l10n';
 import type { FilePicker, FileSource } from '@palvo/core/platform/file-source';
@@ -24,6 +25,10 @@ export async function readExport(
       return new Uint8Array(await file.arrayBuffer());
     },
   };
+  // The file intake reads, refused by its size before a byte of it is read.
+  const chosen = source.kind === 'picked' ? source.file : source.files[0];
+  const refusal = exportSizeRefusal(chosen?.size ?? 0, messages);
+  if (refusal !== null) throw exception(`Error in fileDetails: ${refusal}`);
   const handler = new TextFileHandler(fileSource, logger, { messages });
   const intake =
     source.kind === 'picked'
