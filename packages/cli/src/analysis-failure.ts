@@ -2,12 +2,14 @@ import { isChatRefusal } from '@palvo/core/import/chat-refusals';
 import { load } from '@palvo/core/l10n/l10n';
 import { displayTextOf } from '@palvo/core/values/errors';
 import type { SummaryLanguage } from './analysis-summary';
+import { terminalLines } from './terminal-text';
 
 /**
  * What a command writes on stderr when reading a chat fails: the error's display text and, when
  * the file held no chat Palvo could read, the sentence on what Palvo reads and how to export one.
  */
 export function analysisFailureText(error: unknown, language: SummaryLanguage): string {
-  const text = displayTextOf(error) + '\n';
+  // A format error quotes the line of the export it could not read.
+  const text = terminalLines(displayTextOf(error)) + '\n';
   return isChatRefusal(error) ? text + load(language).exportHelp + '\n' : text;
 }

@@ -5,6 +5,7 @@ import type { SenderStatValues } from '@palvo/core/records/sender-stat';
 import { addThousandsSeparators } from '@palvo/core/values/number-text';
 import { UsageError } from './cli-io';
 import { dateText, serviceName } from './history-format';
+import { terminalText } from './terminal-text';
 
 /** Labels the message catalogue has no entry for: they exist only on the command line. */
 const ownLabels = {
@@ -84,15 +85,16 @@ export function formatAnalysisSummary(
   const total = all.total;
   const score = all.score;
   const totalScore = score.totalScore ?? 0;
-  const friends = orDash(base.friends);
+  // Names and the title come from the export: shown as text, their control characters escaped.
+  const friends = terminalText(orDash(base.friends));
   const lines = [
     (id === null ? '' : `#${id}  `) + messages.resultTitle(friends),
     '',
     ...table(
       [
-        [own.title, base.title ?? own.none],
+        [own.title, base.title === null ? own.none : terminalText(base.title)],
         [base.isGroup ? messages.analyzedGroupTitle : messages.analyzedPersonTitle, friends],
-        [own.senders, base.senders.join(', ')],
+        [own.senders, base.senders.map(terminalText).join(', ')],
         [own.service, serviceName(base.platformName) + (base.isGroup ? `, ${own.group}` : '')],
         [own.analysed, dateText(base.analyzeDate)],
         [
@@ -115,7 +117,7 @@ export function formatAnalysisSummary(
     ),
   ];
   for (const [name, sender] of all.senders) {
-    lines.push('', name, ...table(senderRows(sender, messages), '  '));
+    lines.push('', terminalText(name), ...table(senderRows(sender, messages), '  '));
   }
   return lines.join('\n') + '\n';
 }

@@ -10,6 +10,7 @@ import type { CliServices } from '../cli-services';
 import { dbOption, noStoreFlag, storeAnalysis } from '../history-store';
 import { readClock } from '../options';
 import { readChatFile } from '../read-chat-file';
+import { terminalText } from '../terminal-text';
 import { HistoryFailure } from '../storage-failure';
 
 const barWidth = 30;
@@ -54,7 +55,8 @@ export async function analyzeCommand(
     load(language),
   );
   if (!intake.ok) {
-    io.stderr(intake.error + '\n');
+    // An archive's refusal names its entry, which the archive named.
+    io.stderr(terminalText(intake.error) + '\n');
     return 1;
   }
   const bar = io.stderrIsTty ? progressBar(io) : null;

@@ -2,6 +2,7 @@ import { parseArgs, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
 import { readId } from '../history-format';
 import { dbOption, withHistory } from '../history-store';
+import { terminalText } from '../terminal-text';
 
 /** `palvo delete <id>` or `palvo delete --all`: removes stored analyses. */
 export async function deleteCommand(
@@ -35,6 +36,6 @@ export async function deleteCommand(
     io.stderr(`palvo delete: no stored analysis with id ${id} (see palvo history)\n`);
     return 1;
   }
-  io.stdout(`Deleted analysis #${id} (${name}).\n`);
+  io.stdout(`Deleted analysis #${id} (${terminalText(name)}).\n`);
   return 0;
 }

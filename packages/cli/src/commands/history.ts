@@ -4,6 +4,7 @@ import { parseArgs, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
 import { dateText, serviceName } from '../history-format';
 import { dbOption, withHistory } from '../history-store';
+import { terminalText } from '../terminal-text';
 
 /** `palvo history`: the stored analyses, newest first. */
 export async function historyCommand(
@@ -28,7 +29,7 @@ export async function historyCommand(
       entry.score === null ? '-' : String(Math.trunc(entry.score)),
       describeEntry(messages, entry),
     ];
-    io.stdout(`${idText(entry).padStart(idWidth)}  ${entry.name}\n`);
+    io.stdout(`${idText(entry).padStart(idWidth)}  ${terminalText(entry.name)}\n`);
     io.stdout(`${' '.repeat(idWidth)}  ${details.join('  ')}\n`);
   }
   return 0;

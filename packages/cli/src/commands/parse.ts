@@ -6,6 +6,7 @@ import { parseArgs, textOption, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
 import { readClock } from '../options';
 import { readChatFile } from '../read-chat-file';
+import { terminalText } from '../terminal-text';
 
 /** `palvo parse <file>`: prints the parsed chat as JSON. */
 export async function parseCommand(
@@ -18,7 +19,8 @@ export async function parseCommand(
   const clock = readClock(textOption(parsed, 'now'), io.clock);
   const intake = await readChatFile(file, textOption(parsed, 'name'), files, io.debug);
   if (!intake.ok) {
-    io.stderr(intake.error + '\n');
+    // An archive's refusal names its entry, which the archive named.
+    io.stderr(terminalText(intake.error) + '\n');
     return 1;
   }
   try {

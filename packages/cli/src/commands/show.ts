@@ -7,6 +7,7 @@ import { parseArgs, textOption, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
 import { readId } from '../history-format';
 import { dbOption, withHistory } from '../history-store';
+import { terminalLines } from '../terminal-text';
 
 /** `palvo show <id> [--json] [--lang en|ja]`: one stored analysis, as a summary or as its stored JSON. */
 export async function showCommand(args: readonly string[], services: CliServices): Promise<number> {
@@ -32,7 +33,7 @@ export async function showCommand(args: readonly string[], services: CliServices
     io.stdout(formatAnalysisSummary(result, load(language), language, id));
     return 0;
   } catch (error) {
-    io.stderr(`palvo show: ${displayTextOf(error)}\n`);
+    io.stderr(`palvo show: ${terminalLines(displayTextOf(error))}\n`);
     return 1;
   }
 }
