@@ -61,7 +61,7 @@ describe('analysis of hostile exports', () => {
     );
     // The failing export itself is up to a megabyte: the error and the export's start are enough.
     if (report.failed) {
-      const start = report.counterexample?.[0].content.slice(0, 200);
+      const start = report.counterexample?.[0]?.content.slice(0, 200);
       throw new Error(`${String(report.errorInstance)} on ${JSON.stringify(start)}`);
     }
   }, 120_000);
