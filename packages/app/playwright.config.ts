@@ -5,7 +5,8 @@ import { builtAppDir as outDir } from './e2e/built-app';
 // The browser runs in Tokyo time; the expected scores are worked out in the same zone.
 process.env['TZ'] = 'Asia/Tokyo';
 // Not the port of `npm start`, so that a running app does not stand in for the one under test.
-const port = 4317;
+// PALVO_E2E_PORT and PALVO_E2E_OUTPUT let two runs on one machine stay out of each other's way.
+const port = Number(process.env['PALVO_E2E_PORT'] ?? 4317);
 
 /** The phone the app is tried on, and the two interface languages. */
 const phone = { viewport: { width: 412, height: 915 }, hasTouch: true };
@@ -13,7 +14,7 @@ const phone = { viewport: { width: 412, height: 915 }, hasTouch: true };
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'test-results',
+  outputDir: process.env['PALVO_E2E_OUTPUT'] ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,

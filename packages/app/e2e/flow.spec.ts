@@ -265,6 +265,7 @@ test('a long analysis shows its progress as it goes', async () => {
   expect(seen.every((text) => /^\d{1,3}\.\d%$/.test(text))).toBe(true);
   expect(values.filter((v) => v > 0 && v < 100).length).toBeGreaterThan(3);
   expect(values).toEqual([...values].sort((a, b) => a - b));
+  await backToHistory(page, l10n);
 });
 
 test("the analysis's diagnostic lines reach the page's debug log", async () => {
