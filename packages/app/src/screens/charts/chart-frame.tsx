@@ -130,30 +130,34 @@ export function ChartFrame(props: ChartFrameProps) {
       >
         {near && children(size)}
       </Box>
-      <Box component="table" sx={visuallyHidden}>
-        <caption>{label}</caption>
-        {table.columns && (
-          <thead>
-            <tr>
-              <td />
-              {table.columns.map((c, i) => (
-                <th key={i} scope="col">
-                  {c}
-                </th>
-              ))}
-            </tr>
-          </thead>
-        )}
-        <tbody>
-          {table.rows.map(([head, ...cells], r) => (
-            <tr key={r}>
-              <th scope="row">{head}</th>
-              {cells.map((c, i) => (
-                <td key={i}>{c}</td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
+      {/* Hidden in a box of its own: a table grows to fit its cells whatever its width, and
+          would widen the page beyond the screen. */}
+      <Box sx={visuallyHidden}>
+        <table>
+          <caption>{label}</caption>
+          {table.columns && (
+            <thead>
+              <tr>
+                <td />
+                {table.columns.map((c, i) => (
+                  <th key={i} scope="col">
+                    {c}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+          )}
+          <tbody>
+            {table.rows.map(([head, ...cells], r) => (
+              <tr key={r}>
+                <th scope="row">{head}</th>
+                {cells.map((c, i) => (
+                  <td key={i}>{c}</td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
       </Box>
       {after}
     </Box>
