@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { detectAndDecode, latin1 } from './charset-decoder';
@@ -90,6 +91,42 @@ describe('UTF-8 with a few bad sequences', () => {
   ])('still reads text mostly in %s as that charset', (encoding, bytes) => {
     // A few sequences of the legacy text happen to be good UTF-8; the share decides.
     expect(detectAndDecode(bytes)?.encoding).toBe(encoding);
+  });
+});
+
+describe('decoding any bytes', () => {
+  it('never throws, and gives text or nothing', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 4000 }), (bytes) => {
+        const decoded = detectAndDecode(bytes);
+        expect(decoded === null || typeof decoded.text === 'string').toBe(true);
+      }),
+      { seed: 7, numRuns: 300 },
+    );
+  });
+
+  it('keeps UTF-8 text with one bad byte UTF-8, the byte alone replaced', () => {
+    const chars = ['佐', '藤', 'ト', 'ー', 'ク', '\u202f', '👍', 'é', 'a', ' ', '\n', '1', ':'];
+    const text = fc.array(fc.constantFrom(...chars), { minLength: 30, maxLength: 300 });
+    fc.assert(
+      fc.property(
+        text,
+        fc.nat(),
+        fc.constantFrom(0x80, 0xbf, 0xc0, 0xf8, 0xff),
+        (list, at, bad) => {
+          fc.pre(list.filter((c) => c.charCodeAt(0) >= 0x80).length >= 10);
+          const cut = at % (list.length + 1);
+          const before = list.slice(0, cut).join('');
+          const after = list.slice(cut).join('');
+          const bytes = new Uint8Array([...strToU8(before), bad, ...strToU8(after)]);
+          expect(detectAndDecode(bytes)).toEqual({
+            encoding: 'UTF-8',
+            text: `${before}\ufffd${after}`,
+          });
+        },
+      ),
+      { seed: 11, numRuns: 300 },
+    );
   });
 });
 
