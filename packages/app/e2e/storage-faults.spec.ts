@@ -22,7 +22,9 @@ async function pickBuffer(page: Page, l10n: MessageTable, name: string, text: st
   await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(text) });
 }
 
-test('a full storage gives a clear message and keeps every earlier analysis', async ({ page }) => {
+test('a full storage still shows the analysis, says it was not saved, and keeps every earlier one', async ({
+  page,
+}) => {
   const l10n = catalogueOf(test.info());
   await page.goto('/');
   await analyseFixture(page, l10n, lineExport, '佐藤');
@@ -41,7 +43,11 @@ test('a full storage gives a clear message and keeps every earlier analysis', as
   let n = 0;
   const long = longLineExport(20_000).replace(/\t(\S+)$/gm, (_, text: string) => `\t${text}${n++}`);
   await pickBuffer(page, l10n, '[LINE] 山田とのトーク.txt', long);
-  await expect(page.getByTestId('error-text')).toHaveText(l10n.storageFull, { timeout: 60_000 });
+  // The analysis is still shown, with a word that it was not saved.
+  await expect(page.getByRole('heading', { name: l10n.resultTitle('山田') })).toBeVisible({
+    timeout: 60_000,
+  });
+  await expect(page.getByText(l10n.storageFull)).toBeVisible();
 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   await backToHistory(page, l10n);

@@ -70,18 +70,6 @@ describe('analysis screen', () => {
       'Unsupported operation: ERROR CODE 0010: Discord is not supported.',
       false,
     ],
-    [
-      'a full storage, which kept the earlier analyses',
-      {
-        database: {
-          ...services().services.database,
-          insertAnalysis: () => Promise.reject(new StorageError('full', 'disk I/O error')),
-        },
-        analyze: () => Promise.resolve(scoredPairResult()),
-      },
-      en.storageFull,
-      false,
-    ],
   ] satisfies [string, Partial<AppServices>, string, boolean][])(
     'shows %s in the error display',
     async (_case, override, text, explains) => {
@@ -128,6 +116,33 @@ describe('analysis screen', () => {
     expect(insertAnalysis).toHaveBeenCalledWith(result);
     expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
     expect(screen.queryByText('select Chat History File')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a full storage, which kept the earlier analyses',
+      new StorageError('full', 'disk I/O error'),
+      en.storageFull,
+    ],
+    [
+      'any other failure to store',
+      new StorageError('corrupt', 'database disk image is malformed'),
+      en.analysisNotSaved,
+    ],
+  ])('shows the result and says it was not saved after %s', async (_case, failure, notice) => {
+    const result = scoredPairResult();
+    const { services: s } = services({
+      database: {
+        ...services().services.database,
+        insertAnalysis: () => Promise.reject(failure),
+      },
+      analyze: () => Promise.resolve(result),
+    });
+    renderApp(<AnalysisScreen />, s);
+    fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
+    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByTestId('error-text')).toBeNull();
   });
 
   it('offers the LINE button on a Japanese interface only', () => {

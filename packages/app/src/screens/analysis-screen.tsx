@@ -25,7 +25,7 @@ import { ServiceGlyph } from './service-glyph';
 export async function pickFileAndAnalyze(
   services: AppServices,
   onProgress: (value: number) => void,
-): Promise<ValueMap> {
+): Promise<AnalysisOutcome> {
   return analyzeAndStore(services, await services.pickChatFile(), onProgress);
 }
 
@@ -34,18 +34,30 @@ export function receiveSharedFileAndAnalyze(
   services: AppServices,
   sharedFiles: readonly File[],
   onProgress: (value: number) => void,
-): Promise<ValueMap> {
+): Promise<AnalysisOutcome> {
   return analyzeAndStore(services, { kind: 'shared', files: sharedFiles }, onProgress);
+}
+
+/** An analysis, and why it could not be stored when it could not (null when it was). */
+export interface AnalysisOutcome {
+  readonly result: ValueMap;
+  readonly storeFailure: unknown;
 }
 
 async function analyzeAndStore(
   services: AppServices,
   source: ExportSource,
   onProgress: (value: number) => void,
-): Promise<ValueMap> {
+): Promise<AnalysisOutcome> {
   const result = await services.analyze(source, onProgress);
-  await services.database.insertAnalysis(result);
-  return result;
+  try {
+    await services.database.insertAnalysis(result);
+    return { result, storeFailure: null };
+  } catch (error) {
+    // The analysis itself is sound: it is still shown, with a word that it was not saved.
+    services.log.log(`The analysis could not be saved: ${displayTextOf(error)}`);
+    return { result, storeFailure: error ?? new Error('unknown') };
+  }
 }
 
 /** The progress value as a percentage with one decimal: 0.375 is "37.5%". */
@@ -56,7 +68,7 @@ export function progressText(value: number): string {
 type Run =
   | { readonly phase: 'running' }
   | { readonly phase: 'failed'; readonly text: string; readonly chatRefused: boolean }
-  | { readonly phase: 'finished'; readonly result: unknown };
+  | { readonly phase: 'finished'; readonly outcome: AnalysisOutcome };
 
 /**
  * Where an analysis happens: pick a file, watch its progress, see the outcome. Opened with files
@@ -81,17 +93,27 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
     };
   }, [services]);
 
-  const finished = run?.phase === 'finished' && isValueMap(run.result) ? run.result : null;
+  const finished = run?.phase === 'finished' && isValueMap(run.outcome.result) ? run.outcome : null;
   useEffect(() => {
     if (!finished) return;
+    const { result, storeFailure } = finished;
+    const notice =
+      storeFailure === null
+        ? undefined
+        : storeFailure instanceof StorageError && storeFailure.kind === 'full'
+          ? l10n.storageFull
+          : l10n.analysisNotSaved;
     // One frame of the finished text, then the result replaces every screen.
-    const frame = requestAnimationFrame(() => navigator.clear(routes.result({ result: finished })));
+    const frame = requestAnimationFrame(() => navigator.clear(routes.result({ result, notice })));
     return () => cancelAnimationFrame(frame);
-  }, [finished, navigator, routes]);
+  }, [finished, navigator, routes, l10n]);
 
   const start = useCallback(
     (
-      analyze: (services: AppServices, onProgress: (value: number) => void) => Promise<ValueMap>,
+      analyze: (
+        services: AppServices,
+        onProgress: (value: number) => void,
+      ) => Promise<AnalysisOutcome>,
     ) => {
       if (started.current) return;
       started.current = true;
@@ -99,25 +121,21 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
       analyze(services, (value) => {
         if (shown.current) setProgress(value);
       }).then(
-        (result) => {
-          if (shown.current) setRun({ phase: 'finished', result });
+        (outcome) => {
+          if (shown.current) setRun({ phase: 'finished', outcome });
         },
         (error: unknown) => {
           if (shown.current) {
             setRun({
               phase: 'failed',
-              // A full storage keeps every earlier analysis; the text says so.
-              text:
-                error instanceof StorageError && error.kind === 'full'
-                  ? l10n.storageFull
-                  : displayTextOf(error).replaceAll('Exception: ', ''),
+              text: displayTextOf(error).replaceAll('Exception: ', ''),
               chatRefused: isChatRefusal(error),
             });
           }
         },
       );
     },
-    [services, l10n],
+    [services],
   );
 
   useEffect(() => {

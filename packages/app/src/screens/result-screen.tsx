@@ -2,6 +2,7 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -25,14 +26,33 @@ import { RecordTab } from './tabs/record-tab';
 import { WordTab } from './tabs/word-tab';
 import { UnreadableResultBoundary } from './unreadable-result';
 
-/** One analysis, in four tabs (three for a group), with the period and the name-masking switch. */
-export function ResultScreen({ result }: { readonly result: ValueMap }) {
+/**
+ * One analysis, in four tabs (three for a group), with the period and the name-masking switch.
+ * A `notice` (the analysis could not be saved, say) is shown once, above the tabs.
+ */
+export function ResultScreen({
+  result,
+  notice,
+}: {
+  readonly result: ValueMap;
+  readonly notice?: string | undefined;
+}) {
   const { log } = useAppServices();
+  const [noticeShown, setNoticeShown] = useState(notice !== undefined);
   useSharedContent();
   return (
-    <UnreadableResultBoundary log={log}>
-      <ResultTabs result={result} log={log} />
-    </UnreadableResultBoundary>
+    <>
+      <UnreadableResultBoundary log={log}>
+        <ResultTabs result={result} log={log} />
+      </UnreadableResultBoundary>
+      <Snackbar
+        open={noticeShown}
+        message={notice}
+        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+        autoHideDuration={10_000}
+        onClose={() => setNoticeShown(false)}
+      />
+    </>
   );
 }
 

@@ -17,7 +17,7 @@ import type { Routes } from './routes';
 export const routeTable: Routes = {
   history: () => <HistoryScreen />,
   analysis: (params) => <AnalysisScreen sharedFiles={params?.sharedFiles} />,
-  result: ({ result }) => <ResultScreen result={result} />,
+  result: ({ result, notice }) => <ResultScreen result={result} notice={notice} />,
   axisDetail: (params) => <AxisDetailScreen {...params} />,
   agreeToTerms: () => <AgreeToTermsScreen />,
   onboarding: () => <OnboardingScreen />,

@@ -13,8 +13,8 @@ export interface Routes {
   history(): ReactElement;
   /** Picking an export, or taking the files shared from another app, and watching its analysis. */
   analysis(params?: { readonly sharedFiles?: readonly File[] }): ReactElement;
-  /** One analysis, from its map form. */
-  result(params: { readonly result: ValueMap }): ReactElement;
+  /** One analysis, from its map form; `notice` is said once as it opens (it was not saved, say). */
+  result(params: { readonly result: ValueMap; readonly notice?: string | undefined }): ReactElement;
   /** The charts behind one axis of a result's score, for the period chosen when it was opened. */
   axisDetail(params: {
     readonly axis: (typeof axisKeys)[number];

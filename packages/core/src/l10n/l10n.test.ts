@@ -97,9 +97,9 @@ describe('tables', () => {
     // The catalogue's 218 messages, the four accessible names of the app's buttons, the
     // sentence on readable exports that follows a refused file, the settings' literal titles and
     // storage line, the share card's button and failure, the four refusals of an archive's text
-    // entry, the full storage an analysis could not be saved in, and the refusal of a file over
-    // the largest export size.
-    expect(Object.keys(en)).toHaveLength(237);
+    // entry, the full storage an analysis could not be saved in, an analysis shown but not saved,
+    // and the refusal of a file over the largest export size.
+    expect(Object.keys(en)).toHaveLength(238);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

@@ -41,6 +41,7 @@ export interface MessageTable {
   readonly exportTooLarge: (argument: MessageArgument) => string;
   /** Said when a finished analysis could not be stored because the browser's storage is full. */
   readonly storageFull: string;
+  readonly analysisNotSaved: string;
   // Result screen and period selector
   readonly analysisTab: string;
   readonly compatibilityTab: string;
@@ -301,6 +302,7 @@ export const en: MessageTable = {
   exportTooLarge: (limit) => `This file is too large: Palvo reads exports of up to ${limit} MB.`,
   storageFull:
     "The analysis could not be saved: the browser's storage for Palvo is full. Your earlier analyses are kept; deleting some in the history makes room.",
+  analysisNotSaved: 'This analysis could not be saved, so it will not be in the history.',
   analysisTab: 'Analysis',
   compatibilityTab: 'Compatibility',
   hideNames: 'hide names',
@@ -573,6 +575,7 @@ export const ja: MessageTable = {
     `ファイルが大きすぎます。Palvoが読み込めるのは${limit}MBまでの書き出しファイルです。`,
   storageFull:
     'ブラウザの保存容量がいっぱいのため、分析結果を保存できませんでした。これまでの分析結果は残っています。履歴から不要な結果を削除すると空きができます。',
+  analysisNotSaved: 'この分析結果は保存できなかったため、履歴には残りません。',
   analysisTab: '分析',
   compatibilityTab: '相性',
   hideNames: '名前を隠す',
