@@ -151,3 +151,26 @@ export class AppSession {
     await page.goto('/');
   }
 }
+
+/**
+ * One app session for the tests of a spec file, run in order: started before the first test,
+ * checked after each for requests that left 127.0.0.1, closed after the last. `ready` receives
+ * the session and the catalogue of the project's interface language.
+ */
+export function shareOneSession(
+  ready: (session: AppSession, l10n: MessageTable) => void | Promise<void>,
+  options: { readonly firstLaunchDone?: boolean } = {},
+): void {
+  let session: AppSession | undefined;
+  test.describe.configure({ mode: 'serial' });
+  test.beforeAll(async () => {
+    session = await AppSession.start(test.info(), options);
+    await ready(session, catalogueOf(test.info()));
+  });
+  test.afterAll(async () => {
+    await session?.close();
+  });
+  test.afterEach(() => {
+    expect(session?.foreignRequests, 'requests that left 127.0.0.1').toEqual([]);
+  });
+}

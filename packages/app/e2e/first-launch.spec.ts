@@ -2,25 +2,18 @@
 // every later start straight on the history. Runs once per interface language, in one profile.
 import { expect, type Page } from '@playwright/test';
 import type { MessageTable } from '@palvo/core/l10n/message-tables';
-import { AppSession, catalogueOf, test } from './app-session';
-
-test.describe.configure({ mode: 'serial' });
+import { AppSession, shareOneSession, test } from './app-session';
 
 let session: AppSession;
 let l10n: MessageTable;
 
-test.beforeAll(async () => {
-  l10n = catalogueOf(test.info());
-  session = await AppSession.start(test.info(), { firstLaunchDone: false });
-});
-
-test.afterAll(async () => {
-  await session?.close();
-});
-
-test.afterEach(() => {
-  expect(session.foreignRequests, 'requests that left 127.0.0.1').toEqual([]);
-});
+shareOneSession(
+  (started, messages) => {
+    session = started;
+    l10n = messages;
+  },
+  { firstLaunchDone: false },
+);
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);

@@ -11,7 +11,7 @@ import type { MessageTable } from '@palvo/core/l10n/message-tables';
 import { systemClock } from '@palvo/core/platform/clock';
 import { silentLogger } from '@palvo/core/platform/logger';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
-import { AppSession, catalogueOf } from './app-session';
+import { AppSession, shareOneSession } from './app-session';
 import { longLineExport } from './long-export';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
@@ -67,22 +67,12 @@ async function backToHistory(page: Page, l10n: MessageTable) {
 // Screens below the top one stay mounted (hidden), a history screen among them at times.
 const entries = (page: Page) => page.getByTestId('history-entry').filter({ visible: true });
 
-test.describe.configure({ mode: 'serial' });
-
 let session: AppSession;
 let l10n: MessageTable;
 
-test.beforeAll(async () => {
-  l10n = catalogueOf(test.info());
-  session = await AppSession.start(test.info());
-});
-
-test.afterAll(async () => {
-  await session?.close();
-});
-
-test.afterEach(() => {
-  expect(session.foreignRequests, 'requests that left 127.0.0.1').toEqual([]);
+shareOneSession((started, messages) => {
+  session = started;
+  l10n = messages;
 });
 
 test('an empty history says there are no results', async () => {

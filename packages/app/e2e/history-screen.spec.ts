@@ -2,25 +2,15 @@
 // a reload, and a long press by touch keeps the entry's dialog open when the finger lifts.
 import { expect, type Page } from '@playwright/test';
 import type { MessageTable } from '@palvo/core/l10n/message-tables';
-import { AppSession, catalogueOf, test } from './app-session';
+import { AppSession, shareOneSession, test } from './app-session';
 import { longLineExport } from './long-export';
-
-test.describe.configure({ mode: 'serial' });
 
 let session: AppSession;
 let l10n: MessageTable;
 
-test.beforeAll(async () => {
-  l10n = catalogueOf(test.info());
-  session = await AppSession.start(test.info());
-});
-
-test.afterAll(async () => {
-  await session?.close();
-});
-
-test.afterEach(() => {
-  expect(session.foreignRequests, 'requests that left 127.0.0.1').toEqual([]);
+shareOneSession((started, messages) => {
+  session = started;
+  l10n = messages;
 });
 
 const historyHeading = (page: Page) =>

@@ -10,7 +10,7 @@ import { silentLogger } from '@palvo/core/platform/logger';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { readResult, type ResultView } from '@palvo/core/records/result-reader';
 import { toIsoText } from '@palvo/core/values/date-time';
-import { AppSession, catalogueOf, test } from './app-session';
+import { AppSession, shareOneSession, test } from './app-session';
 import {
   chatText,
   clubNames,
@@ -22,22 +22,12 @@ import {
   type ChatFile,
 } from './result-chats';
 
-test.describe.configure({ mode: 'serial' });
-
 let session: AppSession;
 let l10n: MessageTable;
 
-test.beforeAll(async () => {
-  l10n = catalogueOf(test.info());
-  session = await AppSession.start(test.info());
-});
-
-test.afterAll(async () => {
-  await session?.close();
-});
-
-test.afterEach(() => {
-  expect(session.foreignRequests, 'requests that left 127.0.0.1').toEqual([]);
+shareOneSession((started, messages) => {
+  session = started;
+  l10n = messages;
 });
 
 /** The result of a chat file, worked out here in Node, read as the screens read it. */

@@ -3,24 +3,14 @@
 // whose first launch is done.
 import { expect, type Page } from '@playwright/test';
 import { en, ja, type MessageTable } from '@palvo/core/l10n/message-tables';
-import { AppSession, analyseFixture, catalogueOf, test } from './app-session';
-
-test.describe.configure({ mode: 'serial' });
+import { AppSession, shareOneSession, analyseFixture, test } from './app-session';
 
 let session: AppSession;
 let l10n: MessageTable;
 
-test.beforeAll(async () => {
-  l10n = catalogueOf(test.info());
-  session = await AppSession.start(test.info());
-});
-
-test.afterAll(async () => {
-  await session?.close();
-});
-
-test.afterEach(() => {
-  expect(session.foreignRequests, 'requests that left 127.0.0.1').toEqual([]);
+shareOneSession((started, messages) => {
+  session = started;
+  l10n = messages;
 });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import type { MessageTable } from '@palvo/core/l10n/message-tables';
-import { AppSession, catalogueOf } from './app-session';
+import { AppSession, shareOneSession } from './app-session';
 import { longLineExport } from './long-export';
 
 interface SharedFile {
@@ -61,24 +61,14 @@ async function markPage(page: Page): Promise<void> {
 const stillMarked = (page: Page) =>
   page.evaluate(() => (globalThis as { runningSinceMark?: boolean }).runningSinceMark === true);
 
-test.describe.configure({ mode: 'serial' });
-
 let session: AppSession;
 let l10n: MessageTable;
 
-test.beforeAll(async () => {
-  l10n = catalogueOf(test.info());
-  session = await AppSession.start(test.info());
+shareOneSession(async (started, messages) => {
+  session = started;
+  l10n = messages;
   // The app is installed: its service worker controls the page.
   await session.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-});
-
-test.afterAll(async () => {
-  await session?.close();
-});
-
-test.afterEach(() => {
-  expect(session.foreignRequests, 'requests that left 127.0.0.1').toEqual([]);
 });
 
 test('a share starts the app with the shared export and lands on its result', async () => {
