@@ -1,6 +1,11 @@
 import { parseLocalDateTime } from '../values/date-time';
 import { DayClock } from '../values/day-clock';
-import { hasNonWhiteSpace, trimWhiteSpace, whiteSpaceClass as ws } from '../values/text';
+import {
+  hasNonWhiteSpace,
+  keptPhrase,
+  trimWhiteSpace,
+  whiteSpaceClass as ws,
+} from '../values/text';
 import type { ProgressSink } from '../platform/progress-sink';
 import { Message } from '../records/message';
 import type { ParseResult } from '../records/parse-result';
@@ -112,9 +117,11 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
     const line = lines.next();
     let newDay: DayClock | null;
     if (line.startsWith('[LINE]')) {
-      title = trimWhiteSpace(line.slice(6));
-      const marker = titleMarkers.find((t) => title.includes(t));
-      if (marker !== undefined) friends = title.slice(0, title.indexOf(marker));
+      const written = trimWhiteSpace(line.slice(6));
+      const marker = titleMarkers.find((t) => written.includes(t));
+      // Kept as a phrase is, so a hostile title cannot fill the stored result.
+      title = keptPhrase(written);
+      if (marker !== undefined) friends = keptPhrase(written.slice(0, written.indexOf(marker)));
     } else if (line.startsWith('保存日時：')) {
       // The save date belongs to no message.
     } else if ((newDay = readDayLine(line)) !== null) {

@@ -1,3 +1,5 @@
+import { keptPhrase } from '../values/text';
+
 /** A sender as the registry knows it: the cleaned, shared name. */
 export interface SenderEntry {
   readonly name: string;
@@ -61,7 +63,9 @@ export class SenderRegistry {
   entry(written: string): SenderEntry {
     let entry = this.byWritten.get(written);
     if (entry === undefined) {
-      const name = this.clean(written);
+      // A name is kept as a phrase is: a hostile export's megabyte-long name would otherwise be
+      // copied into every period's senders. Two names alike up to the cut are one sender.
+      const name = keptPhrase(this.clean(written));
       entry = this.byName.get(name);
       if (entry === undefined) this.byName.set(name, (entry = { name, isSender: false }));
       this.byWritten.set(written, entry);

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { localDateTime } from '../values/date-time';
+import { silentProgress } from '../platform/progress-sink';
+import { parseLineJa } from './parse-line';
+import { parseWhatsAppChat } from './parse-whatsapp';
+
+const long = (fill: string) => 'N'.repeat(199) + fill.repeat(5000);
+const kept = 'N'.repeat(199) + 'a…';
+
+const parsers = {
+  line: (a: string, b: string) =>
+    parseLineJa(
+      [
+        `[LINE] ${a}とのトーク履歴`,
+        '',
+        '2024/01/14(日)',
+        `09:00\t${a}\thi`,
+        `09:01\t${b}\tyo`,
+      ].join('\n'),
+      silentProgress,
+    ),
+  whatsapp: (a: string, b: string) =>
+    parseWhatsAppChat(
+      'WhatsApp Chat with A.txt',
+      [`1/14/24, 9:00 AM - ${a}: hi`, `1/14/24, 9:01 AM - ${b}: yo`].join('\n'),
+      silentProgress,
+      localDateTime(2024, 6, 1, 12),
+    ),
+};
+
+describe('sender names beyond a phrase length', () => {
+  it.each(Object.entries(parsers))(
+    '%s: are kept cut with an ellipsis, and two alike up to the cut are one sender',
+    (_, parse) => {
+      const result = parse(long('a'), long('a') + 'b');
+      expect(result.messages.map((m) => m.sender)).toEqual([kept, kept]);
+    },
+  );
+
+  it('a LINE title and its friend name are cut the same way', () => {
+    const result = parsers.line(long('a'), 'B');
+    expect(result.friends).toBe(kept);
+    expect(result.title.length).toBeLessThanOrEqual(201);
+  });
+});
