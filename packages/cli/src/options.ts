@@ -18,3 +18,14 @@ function readNow(text: string): Date {
     throw new UsageError(`--now: "${text}" is not a local date-time such as 2024-05-01T12:00:00`);
   }
 }
+
+/** The option naming the most mebibytes an archive's chat entry may inflate to. */
+export const maxUnzippedOption = 'max-unzipped';
+
+/** `--max-unzipped` in bytes: a whole number of MiB, at least 1; `fallback` when absent. */
+export function readMaxUnzipped(text: string | undefined, fallback: number): number {
+  if (text === undefined) return fallback;
+  if (!/^[1-9]\d{0,5}$/.test(text))
+    throw new UsageError(`--${maxUnzippedOption}: "${text}" is not a size in MiB such as 256`);
+  return Number(text) * 1024 * 1024;
+}

@@ -5,6 +5,7 @@ import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { maxExportBytes } from '@palvo/core/import/export-size';
 import { encodeShiftJis } from '@palvo/core/testing/legacy-encoding.fixture';
+import { buildZip } from '@palvo/core/testing/zip-builder';
 import { runCli, type ParsedChatJson } from './test-cli';
 
 const samples = join(import.meta.dirname, '../../../../shared/samples');
@@ -84,6 +85,42 @@ describe('reading chat files on the command line', () => {
       expect(await runCli([command, path, ...args])).toEqual({ code: 1, stdout: '', stderr });
     },
   );
+
+  it('refuses an archive entry that inflates past --max-unzipped, and reads it under a higher one', async () => {
+    const once = strToU8(lineSample).length;
+    const text = strToU8(lineSample.repeat(Math.ceil((1.5 * 2 ** 20) / once)));
+    const path = write('[LINE] 佐藤.zip', zipSync({ '[LINE] 佐藤とのトーク.txt': text }));
+    expect(await runCli(['parse', path, '--max-unzipped', '1'])).toEqual({
+      code: 1,
+      stdout: '',
+      stderr: `Error reading zip file: [LINE] 佐藤とのトーク.txt is too large (${text.length} bytes)\n`,
+    });
+    expect((await runCli(['parse', path, '--max-unzipped', '2'])).code).toBe(0);
+  });
+
+  it.each(['0', '1.5', '-3', 'big'])(
+    'refuses --max-unzipped %s as a usage error',
+    async (value) => {
+      const { code, stderr } = await runCli(['analyze', 'x.txt', '--max-unzipped', value]);
+      expect([code, stderr.split('\n')[0]]).toEqual([
+        2,
+        `palvo analyze: --max-unzipped: "${value}" is not a size in MiB such as 256`,
+      ]);
+    },
+  );
+
+  it('refuses an archive in the language asked for', async () => {
+    const path = write(
+      '[LINE] 佐藤.zip',
+      buildZip([{ name: 'a.txt', contents: strToU8(lineSample), flags: 1 }]),
+    );
+    expect(await runCli(['analyze', path, '--lang', 'ja', '--no-store'])).toEqual({
+      code: 1,
+      stdout: '',
+      stderr:
+        'Error reading zip file: a.txtはパスワードで保護されています。パスワードのないアーカイブを選んでください。\n',
+    });
+  });
 
   it('says why a file cannot be read', async () => {
     const { code, stderr } = await parse(join(tmpdir(), 'palvo-missing', 'x.txt'));

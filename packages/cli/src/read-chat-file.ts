@@ -3,7 +3,11 @@ import { resolve } from 'node:path';
 import type { FileSource } from '@palvo/core/platform/file-source';
 import type { Logger } from '@palvo/core/platform/logger';
 import { exportSizeRefusal } from '@palvo/core/import/export-size';
-import { TextFileHandler, type IntakeResult } from '@palvo/core/import/text-file-handler';
+import {
+  defaultMaxEntryBytes,
+  TextFileHandler,
+  type IntakeResult,
+} from '@palvo/core/import/text-file-handler';
 import { en } from '@palvo/core/l10n/message-tables';
 import type { L10n } from '@palvo/core/l10n/l10n';
 
@@ -11,14 +15,18 @@ import type { L10n } from '@palvo/core/l10n/l10n';
  * Reads a chat export named on the command line as the app reads a shared file: a ".txt" file,
  * or the first ".txt" entry of a ".zip" archive, decoded with charset detection. `name`, when
  * given, replaces the file name the service is recognised by. A file over the largest export is
- * refused before it is read, in the language of `messages`.
+ * refused before it is read, and an archive entry that inflates past `maxEntryBytes` while it is
+ * read; refusals are in the language of `messages`.
  */
 export async function readChatFile(
   file: string,
   name: string | undefined,
   files: FileSource,
   logger: Logger,
-  messages: L10n = en,
+  {
+    messages = en,
+    maxEntryBytes = defaultMaxEntryBytes,
+  }: { messages?: L10n; maxEntryBytes?: number } = {},
 ): Promise<IntakeResult> {
   // A file that cannot be examined is left to the reading below, which reports why.
   const size = await stat(file).then(
@@ -27,7 +35,10 @@ export async function readChatFile(
   );
   const refusal = exportSizeRefusal(size, messages);
   if (refusal !== null) return { ok: false, error: refusal };
-  const result = await new TextFileHandler(files, logger).receiveAndReadTxtFile(resolve(file));
+  const result = await new TextFileHandler(files, logger, {
+    messages,
+    maxEntryBytes,
+  }).receiveAndReadTxtFile(resolve(file));
   if (!result.ok || name === undefined) return result;
   return { ok: true, file: new Map([...result.file, ['fileName', name]]) };
 }

@@ -8,8 +8,9 @@ import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
 import type { CliServices } from '../cli-services';
 import { dbOption, noStoreFlag, storeAnalysis } from '../history-store';
-import { readClock } from '../options';
+import { maxUnzippedOption, readClock, readMaxUnzipped } from '../options';
 import { readChatFile } from '../read-chat-file';
+import { defaultMaxEntryBytes } from '@palvo/core/import/text-file-handler';
 import { terminalText } from '../terminal-text';
 import { HistoryFailure } from '../storage-failure';
 
@@ -41,19 +42,20 @@ export async function analyzeCommand(
   services: CliServices,
 ): Promise<number> {
   const { io } = services;
-  const parsed = parseArgs(args, ['name', 'now', 'lang', dbOption], ['json', noStoreFlag]);
+  const parsed = parseArgs(
+    args,
+    ['name', 'now', 'lang', dbOption, maxUnzippedOption],
+    ['json', noStoreFlag],
+  );
   const [file, ...extra] = parsed.positionals;
   if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
   const clock = readClock(textOption(parsed, 'now'), io.clock);
   const language = readLanguage(textOption(parsed, 'lang'));
   const asJson = parsed.options.get('json') === true;
-  const intake = await readChatFile(
-    file,
-    textOption(parsed, 'name'),
-    services.files,
-    io.debug,
-    load(language),
-  );
+  const intake = await readChatFile(file, textOption(parsed, 'name'), services.files, io.debug, {
+    messages: load(language),
+    maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption), defaultMaxEntryBytes),
+  });
   if (!intake.ok) {
     // An archive's refusal names its entry, which the archive named.
     io.stderr(terminalText(intake.error) + '\n');

@@ -4,8 +4,9 @@ import { toJsonText } from '@palvo/core/values/json-text';
 import { analysisFailureText } from '../analysis-failure';
 import { parseArgs, textOption, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
-import { readClock } from '../options';
+import { maxUnzippedOption, readClock, readMaxUnzipped } from '../options';
 import { readChatFile } from '../read-chat-file';
+import { defaultMaxEntryBytes } from '@palvo/core/import/text-file-handler';
 import { terminalText } from '../terminal-text';
 
 /** `palvo parse <file>`: prints the parsed chat as JSON. */
@@ -13,11 +14,13 @@ export async function parseCommand(
   args: readonly string[],
   { io, files }: CliServices,
 ): Promise<number> {
-  const parsed = parseArgs(args, ['name', 'now'], []);
+  const parsed = parseArgs(args, ['name', 'now', maxUnzippedOption], []);
   const [file, ...extra] = parsed.positionals;
   if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
   const clock = readClock(textOption(parsed, 'now'), io.clock);
-  const intake = await readChatFile(file, textOption(parsed, 'name'), files, io.debug);
+  const intake = await readChatFile(file, textOption(parsed, 'name'), files, io.debug, {
+    maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption), defaultMaxEntryBytes),
+  });
   if (!intake.ok) {
     // An archive's refusal names its entry, which the archive named.
     io.stderr(terminalText(intake.error) + '\n');
