@@ -55,7 +55,7 @@ function parseExport(
     );
   }
   // A file with no message at all is not "one sender": it is a file Palvo could not read.
-  if (result.messages.length === 0) throw noMessageRefusal();
+  if (result.log.length === 0) throw noMessageRefusal();
   if (result.senders.length <= 1) throw oneSenderRefusal();
 
   const senders = [...result.senders];
@@ -71,7 +71,7 @@ function parseExport(
     you: deriveYou(senders, result.friends),
     senders,
   });
-  return new ChatHistory(chatBase, result.messages, result.cancelledMessages);
+  return new ChatHistory(chatBase, result.log, result.cancelledMessages);
 }
 
 /** Reads a text entry of the file map, failing plainly when it is missing. */

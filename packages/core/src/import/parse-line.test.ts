@@ -8,7 +8,7 @@ import { recordingProgress } from '../testing/test-progress';
 
 const T = '\t';
 const parse = (...lines: string[]) => parseLineJa(lines.join('\n'), silentProgress);
-const texts = (...lines: string[]) => parse(...lines).messages.map((m) => m.text);
+const texts = (...lines: string[]) => parse(...lines).log.messages.map((m) => m.text);
 
 describe('LINE title line', () => {
   it.each([
@@ -35,7 +35,7 @@ describe('LINE messages', () => {
       `12:31${T}佐藤${T}またね`,
     );
     expect(result.senders).toEqual(['佐藤', '鈴木']);
-    expect(result.messages.map((m) => [toIsoText(m.datetime), m.sender, m.text])).toEqual([
+    expect(result.log.messages.map((m) => [toIsoText(m.datetime), m.sender, m.text])).toEqual([
       ['2023-05-06T09:05:00.000', '佐藤', 'おはよう'],
       ['2023-05-06T12:30:00.000', '鈴木', 'こんにちは'],
       ['2023-05-06T12:31:00.000', '佐藤', 'またね'],
@@ -73,7 +73,7 @@ describe('LINE messages', () => {
       `9:20${T}鈴木${T}c`,
       'd',
     );
-    expect(result.messages.map((m) => m.text)).toEqual(['a', 'c\nd']);
+    expect(result.log.messages.map((m) => m.text)).toEqual(['a', 'c\nd']);
     expect(result.senders).toEqual(['佐藤', '鈴木']);
   });
 
@@ -88,7 +88,7 @@ describe('LINE messages', () => {
   });
 
   it('takes the sender up to the last tab and keeps trailing spaces but not a carriage return', () => {
-    const [m] = parse('2023/05/06(土)', `9:05${T}A${T}B${T}text  \r`).messages;
+    const [m] = parse('2023/05/06(土)', `9:05${T}A${T}B${T}text  \r`).log.messages;
     expect([m?.sender, m?.text]).toEqual([`A${T}B`, 'text  ']);
   });
 
@@ -99,7 +99,7 @@ describe('LINE messages', () => {
     ['午後1:07', '13:07'],
     ['午後11:59', '23:59'],
   ])('reads the 12-hour time %s as %s', (time, want) => {
-    const [m] = parse('2023/05/06(土)', `${time}${T}佐藤${T}a`).messages;
+    const [m] = parse('2023/05/06(土)', `${time}${T}佐藤${T}a`).log.messages;
     expect(toIsoText(m!.datetime)).toBe(`2023-05-06T${want}:00.000`);
   });
 
@@ -116,7 +116,7 @@ describe('LINE messages', () => {
     ['2024.01.14 日曜日', '2024-01-14'],
     ['2024.1.4\u3000木曜日 ', '2024-01-04'],
   ])('reads the day line %j', (dayLine, want) => {
-    const [m] = parse(dayLine, `9:05${T}佐藤${T}a`).messages;
+    const [m] = parse(dayLine, `9:05${T}佐藤${T}a`).log.messages;
     expect(toIsoText(m!.datetime).slice(0, 10)).toBe(want);
   });
 
@@ -134,7 +134,7 @@ describe('LINE messages', () => {
     ['a byte-order mark', '\uFEFF[LINE] 佐藤とのトーク履歴\n2023/05/06(土)\n9:05\t佐藤\ta\nb'],
   ])('reads line ends of %j alike', (_, content) => {
     const result = parseLineJa(content, silentProgress);
-    expect([result.friends, result.messages.map((m) => m.text)]).toEqual(['佐藤', ['a\nb']]);
+    expect([result.friends, result.log.messages.map((m) => m.text)]).toEqual(['佐藤', ['a\nb']]);
   });
 
   it('reads call records as plain messages', () => {
@@ -152,7 +152,7 @@ describe('LINE messages', () => {
   });
 
   it('rolls an out-of-range day line over into the next year', () => {
-    const [m] = parse('2023/13/40(月)', `9:05${T}佐藤${T}a`).messages;
+    const [m] = parse('2023/13/40(月)', `9:05${T}佐藤${T}a`).log.messages;
     expect(m?.datetime?.getTime()).toBe(localDateTime(2024, 2, 9, 9, 5).getTime());
   });
 
@@ -188,7 +188,7 @@ describe('LINE unsend notices', () => {
     ['a 12-hour time', `午前9:10${T}佐藤がメッセージの送信を取り消しました`],
   ])('counts a notice with %s as a cancelled message of its sender', (_, notice) => {
     const result = chatWith(notice);
-    expect(result.messages.map((m) => m.text)).toEqual(['a', 'b']);
+    expect(result.log.messages.map((m) => m.text)).toEqual(['a', 'b']);
     expect(result.cancelledMessages.map((m) => [toIsoText(m.datetime), m.sender, m.text])).toEqual([
       ['2023-05-06T09:10:00.000', '佐藤', '佐藤がメッセージの送信を取り消しました'],
     ]);
@@ -227,7 +227,7 @@ describe('LINE message-line matching', () => {
         (head, chars) => {
           const line = head + chars.join('');
           const m = pattern.exec(line.replace(/\r+$/, ''));
-          const [message] = parseLineJa(`2023/05/06(土)\n${line}`, silentProgress).messages;
+          const [message] = parseLineJa(`2023/05/06(土)\n${line}`, silentProgress).log.messages;
           const want =
             m === null
               ? undefined

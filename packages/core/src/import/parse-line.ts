@@ -1,15 +1,11 @@
 import { parseLocalDateTime } from '../values/date-time';
 import { DayClock } from '../values/day-clock';
-import {
-  hasNonWhiteSpace,
-  keptPhrase,
-  trimWhiteSpace,
-  whiteSpaceClass as ws,
-} from '../values/text';
+import { isWhiteSpace, keptPhrase, trimWhiteSpace, whiteSpaceClass as ws } from '../values/text';
 import type { ProgressSink } from '../platform/progress-sink';
 import { Message } from '../records/message';
 import type { ParseResult } from '../records/parse-result';
 import { ExportLines } from './export-lines';
+import { MessageLogWriter } from './message-log-writer';
 import { noticeText, unsenderOf } from './line-notices';
 import { SenderRegistry } from './sender-names';
 
@@ -20,13 +16,20 @@ const dottedDayLine = new RegExp(
 );
 const titleMarkers = ['とのトーク履歴', 'のトーク履歴', 'のトーク'];
 
-/** The day a day line names, or null when the line is none. */
-function readDayLine(line: string): DayClock | null {
+/** The day a day line names (the line of `text` from `start` to `end`), or null when it is none. */
+function readDayLine(text: string, start: number, end: number): DayClock | null {
   // Both shapes put their first separator after a four-digit year; most lines fail that at once.
-  const separator = line.charCodeAt(4);
-  const m =
-    separator === 47 ? slashDayLine.exec(line) : separator === 46 ? dottedDayLine.exec(line) : null;
+  const separator = end - start > 4 ? text.charCodeAt(start + 4) : NaN;
+  const pattern = separator === 47 ? slashDayLine : separator === 46 ? dottedDayLine : null;
+  if (pattern === null) return null;
+  const m = pattern.exec(text.slice(start, end));
   return m === null ? null : new DayClock(Number(m[1]), Number(m[2]), Number(m[3]));
+}
+
+/** True when the text holds a character other than white space between `start` and `end`. */
+function hasNonWhiteSpaceIn(text: string, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if (!isWhiteSpace(text.charCodeAt(i))) return true;
+  return false;
 }
 
 /** Where the parts of a line that starts with a time and a tab are. */
@@ -48,29 +51,31 @@ const MORNING = 0x524d; // 前, of 午前: before noon
 const AFTERNOON = 0x5f8c; // 後, of 午後: after noon
 
 /**
- * Matches a time and a tab at the start of the line: one or two digits, ":", two digits, directly
- * after 午前 or 午後 on a phone set to the 12-hour clock (午前12:05 is 00:05, 午後1:05 is 13:05).
+ * Matches a time and a tab at `start`, the start of a line of the text: one or two digits, ":",
+ * two digits, directly after 午前 or 午後 on a phone set to the 12-hour clock (午前12:05 is 00:05,
+ * 午後1:05 is 13:05). Read in place: past the line's end come only a carriage return or a line
+ * feed, which fail every test here, so the match never runs into the next line.
  */
-function matchTimeAndTab(line: string, out: TimedLine): boolean {
-  let p = 0;
+function matchTimeAndTab(text: string, start: number, out: TimedLine): boolean {
+  let p = start;
   let half = 0;
-  if (line.charCodeAt(0) === 0x5348) {
-    half = line.charCodeAt(1);
+  if (text.charCodeAt(p) === 0x5348) {
+    half = text.charCodeAt(p + 1);
     if (half !== MORNING && half !== AFTERNOON) return false;
-    p = 2;
+    p += 2;
   }
-  const c0 = line.charCodeAt(p);
+  const c0 = text.charCodeAt(p);
   if (!isDigit(c0)) return false;
   let hour = c0 - 48;
   p++;
-  const c1 = line.charCodeAt(p);
+  const c1 = text.charCodeAt(p);
   if (isDigit(c1)) {
     hour = hour * 10 + c1 - 48;
     p++;
   }
-  const m1 = line.charCodeAt(p + 1);
-  const m2 = line.charCodeAt(p + 2);
-  if (line.charCodeAt(p) !== 58 || !isDigit(m1) || !isDigit(m2) || line.charCodeAt(p + 3) !== 9) {
+  const m1 = text.charCodeAt(p + 1);
+  const m2 = text.charCodeAt(p + 2);
+  if (text.charCodeAt(p) !== 58 || !isDigit(m1) || !isDigit(m2) || text.charCodeAt(p + 3) !== 9) {
     return false;
   }
   if (half === MORNING && hour === 12) hour = 0;
@@ -82,17 +87,17 @@ function matchTimeAndTab(line: string, out: TimedLine): boolean {
 }
 
 /**
- * Completes a message line after its time and tab: a sender, a tab and a text, then only white
- * space. The sender runs to the last tab that has text behind it. Equivalent to the pattern
- * /\t(.+)\t(.+)\s*$/ after the time, without building its match array and strings, which are most
- * of the parser's garbage.
+ * Completes a message line, which ends at `lineEnd`, after its time and tab: a sender, a tab and a
+ * text, then only white space. The sender runs to the last tab that has text behind it.
+ * Equivalent to the pattern /\t(.+)\t(.+)\s*$/ after the time, without building its match array
+ * and strings, which are most of the parser's garbage.
  */
-function matchSenderAndText(line: string, out: TimedLine): boolean {
+function matchSenderAndText(text: string, lineEnd: number, out: TimedLine): boolean {
   const { start } = out;
   let end = start;
-  while (end < line.length && !isLineBreak(line.charCodeAt(end))) end++;
-  if (end < line.length && hasNonWhiteSpace(line.slice(end))) return false;
-  const tab = line.lastIndexOf('\t', end - 2);
+  while (end < lineEnd && !isLineBreak(text.charCodeAt(end))) end++;
+  if (end < lineEnd && hasNonWhiteSpaceIn(text, end, lineEnd)) return false;
+  const tab = text.lastIndexOf('\t', end - 2);
   if (tab < start + 1) return false;
   out.senderEnd = tab;
   out.textEnd = end;
@@ -103,61 +108,69 @@ function matchSenderAndText(line: string, out: TimedLine): boolean {
 export function parseLineJa(content: string, progress: ProgressSink): ParseResult {
   let title = '';
   let friends = '';
-  const messages: Message[] = [];
   const registry = new SenderRegistry();
   const unsent: Message[] = [];
   const found: TimedLine = { hour: 0, minute: 0, start: 0, senderEnd: 0, textEnd: 0 };
   const lines = new ExportLines(content);
   const lineCount = lines.count;
+  const log = new MessageLogWriter(lineCount);
   let day: DayClock | null = null;
-  // Whether the lines that follow continue the last message; not after a notice.
+  // The text of the last message, open while the lines that follow may continue it; not after a
+  // notice. It is numbered once the next message starts, or at the end.
+  let open: string | null = null;
   let joining = false;
 
+  // Lines are read in place in the export's text: only a message's sender (when it is none of the
+  // last few) and its text are cut out of it, and the rare lines that are neither.
+  const source = lines.content;
   for (let i = 0; i < lineCount; i++) {
-    const line = lines.next();
+    lines.skip();
+    const { lineStart: start, lineEnd: end } = lines;
     let newDay: DayClock | null;
-    if (line.startsWith('[LINE]')) {
-      const written = trimWhiteSpace(line.slice(6));
+    if (source.startsWith('[LINE]', start)) {
+      const written = trimWhiteSpace(source.slice(start + 6, end));
       const marker = titleMarkers.find((t) => written.includes(t));
       // Kept as a phrase is, so a hostile title cannot fill the stored result.
       title = keptPhrase(written);
       if (marker !== undefined) friends = keptPhrase(written.slice(0, written.indexOf(marker)));
-    } else if (line.startsWith('保存日時：')) {
+    } else if (source.startsWith('保存日時：', start)) {
       // The save date belongs to no message.
-    } else if ((newDay = readDayLine(line)) !== null) {
+    } else if ((newDay = readDayLine(source, start, end)) !== null) {
       day = newDay;
-    } else if (matchTimeAndTab(line, found)) {
+    } else if (matchTimeAndTab(source, start, found)) {
       const { hour, minute } = found;
-      if (matchSenderAndText(line, found)) {
+      if (matchSenderAndText(source, end, found)) {
         // Before any day line the date-time text is " hh:mm:00", which fails as a format error.
         const time =
           day?.at(hour, minute) ??
           parseLocalDateTime(
             ` ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`,
           ).getTime();
-        const sender = registry.messageFrom(registry.entryIn(line, found.start, found.senderEnd));
-        messages.push(new Message(time, sender, line.slice(found.senderEnd + 1, found.textEnd)));
+        const sender = registry.messageFrom(registry.entryIn(source, found.start, found.senderEnd));
+        if (open !== null) log.setText(open);
+        log.add(time, sender);
+        open = source.slice(found.senderEnd + 1, found.textEnd);
         joining = true;
       } else {
         // A notice: no message, and the lines after it are not message text either.
         joining = false;
-        const text = noticeText(line);
+        const text = noticeText(source.slice(start, end));
         const unsender = unsenderOf(text);
         if (unsender !== null && day !== null) {
           unsent.push(new Message(day.at(hour, minute), registry.entry(unsender).name, text));
         }
       }
-    } else if (joining && hasNonWhiteSpace(line)) {
-      const last = messages[messages.length - 1] as Message;
-      messages[messages.length - 1] = new Message(last.time, last.sender, last.text + '\n' + line);
+    } else if (joining && open !== null && hasNonWhiteSpaceIn(source, start, end)) {
+      open += '\n' + source.slice(start, end);
     }
     progress.send((i + 1) / lineCount / 4);
   }
+  if (open !== null) log.setText(open);
   return {
     title,
     friends,
     senders: registry.senders,
-    messages,
+    log: log.finish(registry.senders),
     cancelledMessages: unsent.filter((m) => registry.isSender(m.sender)),
   };
 }

@@ -62,7 +62,7 @@ describe('WhatsApp header layouts', () => {
         now,
       );
       const s = (n: number) => (shape.writesSeconds ? String(n).padStart(2, '0') : '00');
-      expect(rows(result.messages)).toEqual([
+      expect(rows(result.log.messages)).toEqual([
         [`2023-12-25T21:41:${s(7)}.000`, 'Aki', 'See you tomorrow'],
         ['2024-01-02T00:05:00.000', 'Ben Carter', 'Had a good time\n\nthanks'],
         [`2024-01-02T12:30:${s(59)}.000`, 'Kim :D', 're: lunch'],
@@ -85,7 +85,7 @@ describe('WhatsApp header layouts', () => {
   ])('reads %s as text of the message before', (_, line) => {
     const result = chat(android('25/12/2023', '21:40', 'A: hi'), line);
     // A continuation line loses its leading U+200E like any other.
-    expect(result.messages.map((m) => m.text)).toEqual([`hi\n${line.replace(/^\u200E/, '')}`]);
+    expect(result.log.messages.map((m) => m.text)).toEqual([`hi\n${line.replace(/^\u200E/, '')}`]);
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('WhatsApp header layouts', () => {
     ['21:41', '21:41'],
     ['9.41', '09:41'],
   ])('reads the time %j as %s', (time, want) => {
-    const [m] = chat(android('25/12/2023', time, 'A: x')).messages;
+    const [m] = chat(android('25/12/2023', time, 'A: x')).log.messages;
     expect(toIsoText(m!.datetime)).toBe(`2023-12-25T${want}:00.000`);
   });
 });
@@ -125,7 +125,7 @@ describe('WhatsApp senders and texts', () => {
     ['a tilde and a plain space', '~ Aki: hi', '~ Aki', 'hi'],
   ])('reads %s', (_, rest, sender, text) => {
     const result = chat(ios('25/12/2023', '21:41:00', rest), ios('25/12/2023', '21:42:00', 'Z: z'));
-    expect([result.messages[0]?.sender, result.messages[0]?.text]).toEqual([sender, text]);
+    expect([result.log.messages[0]?.sender, result.log.messages[0]?.text]).toEqual([sender, text]);
     expect(result.senders).toEqual([sender, 'Z']);
   });
 
@@ -135,7 +135,7 @@ describe('WhatsApp senders and texts', () => {
       ios('25/12/2023', '21:42:00', '\u2066Aki\u2069: b'),
     );
     expect(result.senders).toEqual(['Aki']);
-    expect(result.messages.map((m) => m.sender)).toEqual(['Aki', 'Aki']);
+    expect(result.log.messages.map((m) => m.sender)).toEqual(['Aki', 'Aki']);
   });
 
   it('keeps apart senders whose names begin alike, however many take turns', () => {
@@ -143,7 +143,7 @@ describe('WhatsApp senders and texts', () => {
     const order = [...names, ...[...names].reverse()];
     const lines = order.map((name, i) => android('25/12/2023', `21:${10 + i}`, `${name}: m${i}`));
     const result = chat(...lines);
-    expect(result.messages.map((m) => m.sender)).toEqual(order);
+    expect(result.log.messages.map((m) => m.sender)).toEqual(order);
     expect(result.senders).toEqual(['Ak', 'Aki', 'Akira', 'Aki ', 'Ben', 'Bea']);
   });
 
@@ -152,7 +152,7 @@ describe('WhatsApp senders and texts', () => {
       android('25/12/2023', '21:41', 'A: POLL:'),
       `${LRM}OPTION: red`,
       'OPTION: blue',
-    ).messages;
+    ).log.messages;
     expect(m?.text).toBe('POLL:\nOPTION: red\nOPTION: blue');
   });
 
@@ -162,15 +162,13 @@ describe('WhatsApp senders and texts', () => {
     ['the tag alone', '<This message was edited>', ''],
     ['the tag inside', 'a <This message was edited> b', 'a <This message was edited> b'],
   ])('removes the edited tag: %s', (_, text, want) => {
-    const [m] = chat(android('25/12/2023', '21:41', `A: ${text}`)).messages;
+    const [m] = chat(android('25/12/2023', '21:41', `A: ${text}`)).log.messages;
     expect(m?.text).toBe(want);
   });
 
   it('removes the edited tag at the end of a multi-line message', () => {
-    const [m] = chat(
-      android('25/12/2023', '21:41', 'A: one'),
-      'two <This message was edited>',
-    ).messages;
+    const [m] = chat(android('25/12/2023', '21:41', 'A: one'), 'two <This message was edited>').log
+      .messages;
     expect(m?.text).toBe('one\ntwo');
   });
 });
@@ -195,7 +193,7 @@ describe('WhatsApp notices', () => {
     ],
   ])('drops %s and what follows it', (_, notice) => {
     const result = chat(before, ...notice, after);
-    expect(result.messages.map((m) => [m.sender, m.text])).toEqual([
+    expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([
       ['A', 'hi'],
       ['B', 'yo'],
     ]);
@@ -212,7 +210,7 @@ describe('WhatsApp notices', () => {
     ['Waiting for this message. This may take a while.'],
   ])('keeps %j after U+200E as a message', (text) => {
     const result = chat(ios('25/12/2023', '21:41:00', `C: ${LRM}${text}`));
-    expect(result.messages.map((m) => [m.sender, m.text])).toEqual([['C', text]]);
+    expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([['C', text]]);
   });
 
   it('skips the encryption notice without progress and counts every other line', () => {
@@ -235,7 +233,7 @@ describe('WhatsApp notices', () => {
     ];
     const result = parseWhatsAppChat('WhatsApp Chat with A.txt', lines.join('\n'), progress, now);
     expect(progress.values).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((i) => i / 10 / 4));
-    expect(result.messages.at(-1)?.text).toBe('m6');
+    expect(result.log.messages.at(-1)?.text).toBe('m6');
     expect(result.senders).toEqual(['B', 'A']);
   });
 });
@@ -256,7 +254,7 @@ describe('WhatsApp deleted messages', () => {
       'a line after it',
       android('25/12/2023', '21:42', 'B: yo'),
     );
-    expect(result.messages.map((m) => m.text)).toEqual(['hi', 'yo']);
+    expect(result.log.messages.map((m) => m.text)).toEqual(['hi', 'yo']);
     expect(rows(result.cancelledMessages)).toEqual([
       ['2023-12-25T21:41:00.000', 'A', text.replace(LRM, '')],
     ]);
@@ -276,14 +274,14 @@ describe('WhatsApp deleted messages', () => {
   it.each(['This message was deleted!', 'I deleted this message', 'this message was deleted'])(
     'keeps %j as a message',
     (text) => {
-      expect(chat(android('25/12/2023', '21:40', `A: ${text}`)).messages).toHaveLength(1);
+      expect(chat(android('25/12/2023', '21:40', `A: ${text}`)).log.messages).toHaveLength(1);
     },
   );
 });
 
 describe('WhatsApp date order', () => {
   const times = (...lines: string[]) =>
-    chat(...lines).messages.map((m) => toIsoText(m.datetime).slice(0, 10));
+    chat(...lines).log.messages.map((m) => toIsoText(m.datetime).slice(0, 10));
 
   it.each([
     [
@@ -387,12 +385,12 @@ describe('WhatsApp line ends', () => {
     ['a byte-order mark', '\uFEFF' + body.join('\n')],
   ])('reads %s alike, the final line break adding nothing', (_, content) => {
     const result = parseWhatsAppChat('WhatsApp Chat with A.txt', content, silentProgress, now);
-    expect(result.messages.map((m) => m.text)).toEqual(['one\ntwo', 'image omitted']);
+    expect(result.log.messages.map((m) => m.text)).toEqual(['one\ntwo', 'image omitted']);
   });
 
   it('keeps an empty line inside a message and only the final line break goes', () => {
     const result = chat(android('25/12/2023', '21:40', 'A: one'), '', 'two', '', '');
-    expect(result.messages.map((m) => m.text)).toEqual(['one\n\ntwo\n']);
+    expect(result.log.messages.map((m) => m.text)).toEqual(['one\n\ntwo\n']);
   });
 });
 
@@ -433,7 +431,7 @@ describe('WhatsApp header layouts, for any chat', () => {
               silentProgress,
               now,
             );
-            expect(rows(result.messages)).toEqual(
+            expect(rows(result.log.messages)).toEqual(
               lines.map((m) => [
                 toIsoText(
                   localDateTime(

@@ -3,6 +3,7 @@ import { Message } from '../records/message';
 import type { ParseResult } from '../records/parse-result';
 import { DateConverter, DateOrderEvidence, packDate, packTime, type DateOrder } from './date-order';
 import { ExportLines } from './export-lines';
+import { MessageLogWriter } from './message-log-writer';
 import { serviceNamedBy } from './identify';
 import { cleanWhatsAppSender, SenderRegistry, type SenderEntry } from './sender-names';
 import { emptyHeader, matchWhatsAppHeader } from './whatsapp-headers';
@@ -86,14 +87,10 @@ export function parseWhatsAppChat(
   const header = emptyHeader();
   const evidence = new DateOrderEvidence();
   // Date-times are converted only once every line is in and the date order is known, so the
-  // messages wait in flat lists: packed date and time, sender and text.
+  // messages wait with their packed date and time; their times are written into the log after.
+  const log = new MessageLogWriter(lineCount);
   const dates = new Int32Array(lineCount);
   const times = new Int32Array(lineCount);
-  const senders: string[] = [];
-  const texts: string[] = [];
-  // Whether a message's last line ends with the edited tag: asked of the line in the export's
-  // text, as the joined text of a long message is a rope that a look at its end would flatten.
-  const edited = new Uint8Array(lineCount);
   const cancelled: PendingCancel[] = [];
   // iOS marks every notice and every marker with U+200E; the few distinct texts are told apart once.
   const behindMark = new Map<string, boolean>();
@@ -101,6 +98,15 @@ export function parseWhatsAppChat(
     let sent = behindMark.get(text);
     if (sent === undefined) behindMark.set(text, (sent = isSentBehindMark(text)));
     return sent;
+  };
+  // The text of the last message, open while the lines that follow may continue it, and whether
+  // its last line ends with the edited tag: asked of the line in the export's text, as the joined
+  // text of a long message is a rope that a look at its end would flatten. Numbered once the next
+  // message starts, or at the end.
+  let open: string | null = null;
+  let openEdited = false;
+  const closeOpen = (): void => {
+    if (open !== null) log.setText(openEdited ? withoutEditedTag(open) : open);
   };
   // Whether the lines that follow continue the last message; not after a notice or a deleted message.
   let joining = false;
@@ -134,38 +140,32 @@ export function parseWhatsAppChat(
       } else if (isDeletedMessage(text)) {
         cancelled.push({ date, time, sender: sender.name, text });
       } else {
-        const n = texts.length;
-        dates[n] = date;
-        times[n] = time;
-        edited[n] = endsWithEditedTag(source, end) ? 1 : 0;
-        senders.push(registry.messageFrom(sender));
-        texts.push(text);
+        closeOpen();
+        dates[log.length] = date;
+        times[log.length] = time;
+        log.add(NaN, registry.messageFrom(sender));
+        open = text;
+        openEdited = endsWithEditedTag(source, end);
         joining = true;
       }
     } else {
       const line = source.slice(start, end);
       if (line.includes(encryptionNotice)) continue;
       // The file's final line break adds nothing.
-      if (joining && !(i === lineCount - 1 && line === '')) {
-        texts[texts.length - 1] += '\n' + withoutLeadingMarks(line);
-        edited[texts.length - 1] = endsWithEditedTag(source, end) ? 1 : 0;
+      if (joining && open !== null && !(i === lineCount - 1 && line === '')) {
+        open += '\n' + withoutLeadingMarks(line);
+        openEdited = endsWithEditedTag(source, end);
       }
     }
     count++;
     progress.send(count / lineCount / 4);
   }
+  closeOpen();
 
-  const order = evidence.decide((o) => stepBacks(o, now, dates, times, texts.length));
+  const order = evidence.decide((o) => stepBacks(o, now, dates, times, log.length));
   const converter = new DateConverter(order, now);
-  const messages: Message[] = new Array<Message>(texts.length);
-  for (let i = 0; i < texts.length; i++) {
-    const time = converter.time(dates[i] as number, times[i] as number);
-    const text = texts[i] as string;
-    messages[i] = new Message(
-      time,
-      senders[i] as string,
-      edited[i] ? withoutEditedTag(text) : text,
-    );
+  for (let i = 0; i < log.length; i++) {
+    log.times[i] = converter.time(dates[i] as number, times[i] as number);
   }
   const cancelledMessages = cancelled
     .filter((c) => registry.isSender(c.sender))
@@ -174,7 +174,7 @@ export function parseWhatsAppChat(
     title,
     friends: partnerName(fileName, title),
     senders: registry.senders,
-    messages,
+    log: log.finish(registry.senders),
     cancelledMessages,
   };
 }

@@ -33,7 +33,7 @@ describe('sender names beyond a phrase length', () => {
     '%s: are kept cut with an ellipsis, and two alike up to the cut are one sender',
     (_, parse) => {
       const result = parse(long('a'), long('a') + 'b');
-      expect(result.messages.map((m) => m.sender)).toEqual([kept, kept]);
+      expect(result.log.messages.map((m) => m.sender)).toEqual([kept, kept]);
     },
   );
 

@@ -3,8 +3,11 @@ import { keptPhrase } from '../values/text';
 /** A sender as the registry knows it: the cleaned, shared name. */
 export interface SenderEntry {
   readonly name: string;
-  /** Set by the first message; a name seen only on notices or cancelled messages is no sender. */
-  isSender: boolean;
+  /**
+   * The name's place in `SenderRegistry.senders`, set by the first message; -1 for a name seen
+   * only on notices or cancelled messages, which is no sender.
+   */
+  index: number;
 }
 
 const recentCount = 4;
@@ -25,18 +28,19 @@ export class SenderRegistry {
 
   constructor(private readonly clean: (written: string) => string = (written) => written) {}
 
-  /** Records a message of the entry's sender (its name must not be empty); gives its name. */
-  messageFrom(entry: SenderEntry): string {
-    if (!entry.isSender) {
-      entry.isSender = true;
+  /** Records a message of the entry's sender (its name must not be empty); gives its index. */
+  messageFrom(entry: SenderEntry): number {
+    if (entry.index < 0) {
+      entry.index = this.senders.length;
       this.senders.push(entry.name);
     }
-    return entry.name;
+    return entry.index;
   }
 
   /** True when the cleaned name has written a message. */
   isSender(name: string): boolean {
-    return this.byName.get(name)?.isSender === true;
+    const entry = this.byName.get(name);
+    return entry !== undefined && entry.index >= 0;
   }
 
   /** The entry of the sender written in `line` from `start` to `end`. */
@@ -67,7 +71,7 @@ export class SenderRegistry {
       // copied into every period's senders. Two names alike up to the cut are one sender.
       const name = keptPhrase(this.clean(written));
       entry = this.byName.get(name);
-      if (entry === undefined) this.byName.set(name, (entry = { name, isSender: false }));
+      if (entry === undefined) this.byName.set(name, (entry = { name, index: -1 }));
       this.byWritten.set(written, entry);
     }
     return entry;

@@ -76,7 +76,7 @@ export interface Accumulated {
  * counts for its sender in every period that holds it and a message of that sender.
  */
 export function accumulate(
-  { messages, cancelledMessages }: ChatHistory,
+  { log, cancelledMessages }: ChatHistory,
   bounds: PeriodBounds,
   texts: TextTable,
   classify: (text: string, id: number) => number,
@@ -85,52 +85,47 @@ export function accumulate(
   logger: Logger,
 ): Accumulated {
   const periods = Array.from({ length: periodCount }, () => new PeriodAcc());
-  const senderIndex = new Map<string, number>();
-  const senderNames: string[] = [];
+  const { times, senders, textIds } = log;
+  const { classes, lengths, cleanedIds } = texts;
   const matched = new Int32Array(periodCount);
   let calendar: DayClock | null = null;
 
-  const n = messages.length;
+  const n = log.length;
   let prevTime = NaN;
   let prevDayKey = NaN;
   let prevSender = -1;
 
   for (let i = 0; i < n; i++) {
-    const message = messages[i]!;
-    const text = message.text;
-    const time = message.time;
+    const time = times[i]!;
+    const sender = senders[i]!;
+    const id = textIds[i]!;
     if (calendar === null || !calendar.contains(time)) calendar = DayClock.containing(time);
     // Two instants share a calendar day exactly when their days start at the same instant.
     const dayKey = calendar.start;
     const slot = (calendar.hourOf(time) / 3) | 0;
     const weekday = calendar.weekday;
 
-    let sender = senderIndex.get(message.sender);
-    if (sender === undefined) {
-      sender = senderNames.length;
-      senderIndex.set(message.sender, sender);
-      senderNames.push(message.sender);
-    }
     const sameDay = dayKey === prevDayKey;
     const hasPrevious = i > 0;
     const sameSender = sender === prevSender;
     const replyMinutes = Math.trunc((time - prevTime) / minuteMs);
 
     // Classify once per distinct text; every period that contains the message gets the outcome.
-    const id = texts.idOf(text);
-    let packed = texts.classes[id]!;
+    let packed = classes[id]!;
     if (packed < 0) {
+      const text = texts.texts[id]!;
       packed = classify(text, id);
-      texts.classes[id] = packed;
+      classes[id] = packed;
+      lengths[id] = text.length;
     }
     const mask = packed & CONTENT_MASK;
     const type = (packed >>> TYPE_SHIFT) & 0xf;
     const collect = (packed & COLLECT) !== 0;
     const love = (packed & LOVE_TEXT) !== 0;
-    const textId = collect ? texts.cleanedIds[id]! : -1;
+    const textId = collect ? cleanedIds[id]! : -1;
     const isTel = (mask & (1 << TEL)) !== 0;
-    const duration = isTel ? callSeconds(text) : null;
-    const length = text.length;
+    const duration = isTel ? callSeconds(texts.texts[id]!) : null;
+    const length = lengths[id]!;
     const value = ((i / n) * 3) / 4 + 0.25;
 
     const k = matchPeriods(bounds, time, matched);
@@ -182,6 +177,8 @@ export function accumulate(
     prevSender = sender;
   }
 
+  // Cancelled messages are few: their senders are found by name.
+  const senderIndex = new Map(log.senderNames.map((name, index) => [name, index]));
   for (const cancelled of cancelledMessages) {
     const sender = senderIndex.get(cancelled.sender);
     if (sender === undefined) continue;
@@ -192,5 +189,5 @@ export function accumulate(
     }
   }
 
-  return { periods, senderNames };
+  return { periods, senderNames: log.senderNames };
 }

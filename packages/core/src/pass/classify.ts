@@ -157,9 +157,7 @@ export function messageClassifier(
       // own result holds unless tags were cut out of the middle.
       if (tagsRemoved ? loveOnly.test(cleaned) !== 0 : (mask & (1 << LOVE)) !== 0)
         packed |= LOVE_TEXT;
-      // Interned first: interning may grow the table's arrays.
-      const cleanedId = texts.idOf(cleaned);
-      texts.cleanedIds[id] = cleanedId;
+      texts.cleanedIds[id] = texts.cleanedIdOf(cleaned);
     }
     return packed;
   };

@@ -9,6 +9,7 @@ import { ChatHistory } from '../records/chat-history';
 import { readResult } from '../records/result-reader';
 import type { Identification } from '../import/identify';
 import { Message } from '../records/message';
+import { messageLogOf } from '../testing/reference-pass';
 import { periodTypes } from './period-type';
 import { silentLogger } from '../platform/logger';
 
@@ -46,7 +47,7 @@ function history(
     you,
     senders,
   });
-  return new ChatHistory(chatBase, messages, cancelled.map(toMessage));
+  return new ChatHistory(chatBase, messageLogOf(messages), cancelled.map(toMessage));
 }
 
 function run(

@@ -12,42 +12,47 @@ export class IdList {
 }
 
 /**
- * Every distinct text of a run, message texts and cleaned texts alike, by id. A message text's
- * classification depends on the text alone, so it is worked out the first time the text is met
- * and read back for every repetition; periods and senders refer to cleaned texts by id.
+ * The distinct message texts of a run, numbered by the parser, with what the pass works out for
+ * each: a text's classification depends on the text alone, so it is worked out the first time the
+ * text is met and read back for every repetition. The cleaned forms that periods and senders
+ * collect get numbers of their own here, once per distinct message text.
  */
 export class TextTable {
-  private readonly ids = new Map<string, number>();
-  readonly texts: string[] = [];
-  /** Per id: the packed classification of the text as a message, or -1 while not worked out. */
-  classes = new Int32Array(1024);
-  /** Per id: the id of the text's cleaned form when that is collected, else -1. */
-  cleanedIds = new Int32Array(1024);
+  /** Per text id: the packed classification of the text as a message, or -1 while not worked out. */
+  readonly classes: Int32Array;
+  /** Per text id: its length, set with its classification. */
+  readonly lengths: Int32Array;
+  /** Per text id: the id of the text's cleaned form when that is collected. */
+  readonly cleanedIds: Int32Array;
+  /** The collected cleaned forms, by their own ids. */
+  private readonly cleaned: string[] = [];
+  private readonly cleanedIndex = new Map<string, number>();
   private tally = new Int32Array(0);
 
-  /** The id of the text, given on first sight; may replace `classes` and `cleanedIds` by larger arrays. */
-  idOf(text: string): number {
-    let id = this.ids.get(text);
+  constructor(readonly texts: readonly string[]) {
+    this.classes = new Int32Array(texts.length).fill(-1);
+    this.lengths = new Int32Array(texts.length);
+    this.cleanedIds = new Int32Array(texts.length);
+  }
+
+  /** The id of a cleaned form, given on first sight. */
+  cleanedIdOf(text: string): number {
+    let id = this.cleanedIndex.get(text);
     if (id === undefined) {
-      id = this.texts.length;
-      this.ids.set(text, id);
-      this.texts.push(text);
-      if (id === this.classes.length) {
-        this.classes = grow(this.classes);
-        this.cleanedIds = grow(this.cleanedIds);
-      }
-      this.classes[id] = -1;
+      id = this.cleaned.length;
+      this.cleanedIndex.set(text, id);
+      this.cleaned.push(text);
     }
     return id;
   }
 
   /**
-   * The texts listed most often with their counts, largest first, at most `limit`; among equal
-   * counts the text listed first. Each text is ranked whole and kept cut to a phrase's length;
-   * of two that cut to the same phrase the one ranked higher stays.
+   * The cleaned forms listed most often with their counts, largest first, at most `limit`; among
+   * equal counts the one listed first. Each is ranked whole and kept cut to a phrase's length; of
+   * two that cut to the same phrase the one ranked higher stays.
    */
   top(list: IdList, limit: number): Map<string, number> {
-    if (this.tally.length < this.texts.length) this.tally = new Int32Array(this.texts.length);
+    if (this.tally.length < this.cleaned.length) this.tally = new Int32Array(this.cleaned.length);
     const tally = this.tally;
     const order: number[] = [];
     for (let i = 0; i < list.length; i++) {
@@ -61,7 +66,7 @@ export class TextTable {
     }
     const ranked = new Map<string, number>();
     best.ids.forEach((id, i) => {
-      const phrase = keptPhrase(this.texts[id]!);
+      const phrase = keptPhrase(this.cleaned[id]!);
       if (!ranked.has(phrase)) ranked.set(phrase, best.counts[i]!);
     });
     return ranked;

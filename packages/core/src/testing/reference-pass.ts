@@ -1,0 +1,140 @@
+// The statistics pass the plain way, over message objects: the reference the compact form and the
+// pass's shortcuts (text ids from the parser, classification once per text, day clocks, periods
+// ruled out at a glance) are held to. Slow on purpose; for tests only.
+import type { Identification } from '../import/identify';
+import { PeriodAcc, type Accumulated } from '../pass/accumulate';
+import {
+  callDurationReader,
+  COLLECT,
+  CONTENT_MASK,
+  counterCount,
+  LOVE_TEXT,
+  messageClassifier,
+  TEL,
+  TYPE_SHIFT,
+} from '../pass/classify';
+import { finalise } from '../pass/finalise';
+import { periodBounds, periodCount } from '../pass/period-type';
+import { TextTable } from '../pass/text-table';
+import { selectWordLists } from '../pass/words';
+import type { ChatBase } from '../records/chat-base';
+import type { ChatStat } from '../records/chat-stat';
+import { MessageLog, type Message } from '../records/message';
+import { minuteMs } from '../values/durations';
+
+/** The compact form of message objects: names and texts numbered in the order they first appear. */
+export function messageLogOf(messages: readonly Message[]): MessageLog {
+  const senderNames: string[] = [];
+  const texts: string[] = [];
+  const numberOf = (list: string[], value: string): number => {
+    const at = list.indexOf(value);
+    return at >= 0 ? at : list.push(value) - 1;
+  };
+  return new MessageLog(
+    Float64Array.from(messages, (m) => m.time),
+    Int32Array.from(messages, (m) => numberOf(senderNames, m.sender)),
+    Int32Array.from(messages, (m) => numberOf(texts, m.text)),
+    texts,
+    senderNames,
+  );
+}
+
+/** The pass's walk written out over message objects: every text classified afresh, every date read. */
+function walk(
+  messages: readonly Message[],
+  cancelledMessages: readonly Message[],
+  selector: Identification,
+  texts: TextTable,
+  reference: Date,
+): Accumulated {
+  const { lo, hi } = periodBounds(reference);
+  const classify = messageClassifier(selectWordLists(selector), texts);
+  const callSeconds = callDurationReader(selector.platformName);
+  const periods = Array.from({ length: periodCount }, () => new PeriodAcc());
+  const senderNames: string[] = [];
+  const containing = (t: number): number[] =>
+    periods.flatMap((_, p) => (lo[p]! < t && t < hi[p]! ? [p] : []));
+
+  messages.forEach((message, i) => {
+    const date = new Date(message.time);
+    let sender = senderNames.indexOf(message.sender);
+    if (sender < 0) sender = senderNames.push(message.sender) - 1;
+    const previous = i > 0 ? messages[i - 1]! : null;
+    const sameDay =
+      previous !== null && new Date(previous.time).toDateString() === date.toDateString();
+    const textId = texts.texts.indexOf(message.text);
+    const packed = classify(message.text, textId);
+    const mask = packed & CONTENT_MASK;
+    const type = (packed >>> TYPE_SHIFT) & 0xf;
+    const cleanedId = texts.cleanedIds[textId]!;
+    const isTel = (mask & (1 << TEL)) !== 0;
+    for (const p of containing(message.time)) {
+      const s = periods[p]!.sender(sender);
+      if (Number.isNaN(s.firstTalk)) s.firstTalk = message.time;
+      s.lastTalk = message.time;
+      s.talkCount++;
+      if (sameDay) {
+        if (s.talkDateCount === 0) s.talkDateCount = 1;
+        s.dayRun = s.dayRun < 0 ? 1 : s.dayRun + 1;
+      } else {
+        s.talkDateCount++;
+        s.maxTalkCountPerDay = Math.max(s.maxTalkCountPerDay, s.dayRun < 0 ? 0 : s.dayRun);
+        s.dayRun = 0;
+      }
+      if (previous !== null && previous.sender === message.sender) {
+        s.additionalTalkCount++;
+        if (!sameDay) s.additionalTalkDateCount++;
+      } else if (previous !== null) {
+        s.talkReplyCount++;
+        s.talkReplyTime += Math.trunc((message.time - previous.time) / minuteMs);
+      }
+      s.slots[Math.floor(date.getHours() / 3)]!++;
+      s.weekdays[(date.getDay() + 6) % 7]!++;
+      s.talkCharacterCount += message.text.length;
+      for (let bit = 0; bit < counterCount; bit++) if (mask & (1 << bit)) s.counters[bit]!++;
+      if (isTel) {
+        if (Number.isNaN(s.firstTel)) s.firstTel = message.time;
+        s.lastTel = message.time;
+        s.callTime += callSeconds(message.text) ?? 0;
+      }
+      if (s.types[type] === 0) s.typeOrder.push(type);
+      s.types[type]! += 1;
+      if ((packed & COLLECT) !== 0) {
+        s.wordIds.push(cleanedId);
+        if ((packed & LOVE_TEXT) !== 0) s.loveWordIds.push(cleanedId);
+      }
+    }
+  });
+
+  for (const cancelled of cancelledMessages) {
+    const sender = senderNames.indexOf(cancelled.sender);
+    if (sender < 0) continue;
+    for (const p of containing(cancelled.time)) {
+      const s = periods[p]!.bySender[sender];
+      if (s !== undefined) s.cancelMessageCount++;
+    }
+  }
+  return { periods, senderNames };
+}
+
+/**
+ * The result of the statistics pass over message objects, walked the plain way; finalisation,
+ * which turns sums into the result, is the product's own. `now` is the analysis's current date.
+ */
+export function referenceStatisticsPass(
+  chatBase: ChatBase,
+  messages: readonly Message[],
+  cancelledMessages: readonly Message[],
+  selector: Identification,
+  now: Date,
+): ChatStat {
+  const texts = new TextTable([...new Set(messages.map((m) => m.text))]);
+  const accumulated = walk(
+    messages,
+    cancelledMessages,
+    selector,
+    texts,
+    chatBase.analyzeDate ?? now,
+  );
+  return finalise(accumulated, texts, chatBase, now);
+}
