@@ -1,6 +1,8 @@
-// `npm run bench`: generates seeded exports of each format and measures, for each, the floor
-// and the whole analysis with its phases, each run in a child process of its own.
-import { execFileSync } from 'node:child_process';
+// `npm run bench`: generates seeded exports of each format and times, for each, the shipped
+// command as a whole process (`palvo analyze --json --no-store`) against a floor process that
+// only reads, splits and tests a pattern per line; the phases come from one run in this package's
+// sources. Prints a table and writes the figures as JSON.
+import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   closeSync,
@@ -9,33 +11,34 @@ import {
   openSync,
   readFileSync,
   renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
   writeSync,
 } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { maxExportBytes } from '@palvo/core/import/export-size';
 import { parseArgs, textOption, UsageError } from '../cli-io';
+import { floorPatterns } from './floor-pattern';
 import { benchFormats, generateExport, type BenchFormat } from './generate';
-import type { MeasureJob, MeasureResult } from './measure';
+import type { PhaseJob, PhaseResult } from './measure';
+import { growthExponent, readSize, tableRow, type Column } from './report';
 
 const here = import.meta.dirname;
 const packageRoot = resolve(here, '..', '..');
 const repoRoot = resolve(packageRoot, '..', '..');
+const palvo = join(packageRoot, 'bin', 'palvo.js');
 
 const lastDay = { year: 2026, month: 12, day: 20 };
 // The analysis runs the morning after the last chat day, so the recent periods are all filled.
+const nowText = '2026-12-21T09:00:00';
 const now = new Date(2026, 11, 21, 9, 0).getTime();
 
 interface Case {
   format: BenchFormat;
   senders: number;
   messages: number;
-}
-
-/** "10k", "1M" or a plain count. */
-function readSize(text: string): number {
-  const m = /^(\d+(?:\.\d+)?)([kKmM]?)$/.exec(text);
-  if (m === null) throw new UsageError(`--sizes: "${text}" is not a count such as 10k or 1M`);
-  const unit = m[2]?.toLowerCase() === 'k' ? 1e3 : m[2]?.toLowerCase() === 'm' ? 1e6 : 1;
-  return Math.round(Number(m[1]) * unit);
 }
 
 function list(text: string | undefined, fallback: string): string[] {
@@ -64,41 +67,165 @@ function exportFile(c: Case, seed: number, folder: string): { path: string; file
   return { path, fileName: generated.fileName };
 }
 
-function runChild(job: MeasureJob): MeasureResult {
+/** One run of a process: its wall time from spawn to exit, its peak RSS, and what it printed. */
+interface ProcessRun {
+  ms: number;
+  peakRss: number;
+  stdout: string;
+}
+
+const gnuTime = '/usr/bin/time';
+
+/**
+ * Runs `node args…` and measures it. Its peak RSS comes from GNU time, which reads it from the
+ * kernel when the child ends; without GNU time, a preloaded module has the child report its own.
+ * Output that is not wanted goes to /dev/null, so that the parent copies nothing.
+ */
+function runNode(args: readonly string[], rssFile: string, keepStdout: boolean): ProcessRun {
+  const withTime = existsSync(gnuTime);
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  if (!withTime) env['PALVO_BENCH_RSS'] = rssFile;
+  // Diagnostic lines would be work the shipped command does not do.
+  delete env['PALVO_DEBUG'];
+  const [command, commandArgs] = withTime
+    ? [gnuTime, ['-f', '%M', '-o', rssFile, process.execPath, ...args]]
+    : [process.execPath, ['--import', pathToFileURL(join(here, 'peak-rss.js')).href, ...args]];
+  const devNull = openSync('/dev/null', 'w');
+  try {
+    const start = performance.now();
+    const child = spawnSync(command, commandArgs, {
+      env,
+      encoding: 'utf8',
+      maxBuffer: 1 << 20,
+      stdio: ['ignore', keepStdout ? 'pipe' : devNull, 'pipe'],
+    });
+    const ms = performance.now() - start;
+    if (child.status !== 0) {
+      throw new Error(
+        `node ${args.join(' ')} exited with ${child.status ?? child.signal}: ${child.stderr}`,
+      );
+    }
+    // GNU time writes a line of its own before the figure when the child fails; the figure is last.
+    const kib = Number(readFileSync(rssFile, 'utf8').trim().split('\n').pop());
+    return { ms, peakRss: kib * 1024, stdout: child.stdout ?? '' };
+  } finally {
+    closeSync(devNull);
+    rmSync(rssFile, { force: true });
+  }
+}
+
+/** Every run of one kind: their times, the fastest, and the highest peak RSS seen. */
+interface Runs {
+  runsMs: number[];
+  bestMs: number;
+  peakRss: number;
+}
+
+function summarise(runs: readonly ProcessRun[]): Runs {
+  const runsMs = runs.map((r) => r.ms);
+  return {
+    runsMs,
+    bestMs: Math.min(...runsMs),
+    peakRss: Math.max(...runs.map((r) => r.peakRss)),
+  };
+}
+
+/**
+ * `repeat` runs of each process, taking turns, so that a burst of load from elsewhere on the
+ * machine slows both rather than one.
+ */
+function alternate(
+  processes: readonly (() => ProcessRun)[],
+  repeat: number,
+): { runs: Runs; last: ProcessRun }[] {
+  const all = processes.map(() => [] as ProcessRun[]);
+  for (let i = 0; i < repeat; i++) processes.forEach((run, p) => all[p]?.push(run()));
+  return all.map((runs) => ({ runs: summarise(runs), last: runs[runs.length - 1] as ProcessRun }));
+}
+
+function phaseRun(job: PhaseJob): PhaseResult {
   const out = execFileSync(
     process.execPath,
     [join(packageRoot, 'bin', 'run-ts.js'), 'src/bench/measure.ts', JSON.stringify(job)],
     { encoding: 'utf8', maxBuffer: 1 << 20, stdio: ['ignore', 'pipe', 'inherit'] },
   );
-  return JSON.parse(out.trim().split('\n').pop() ?? '') as MeasureResult;
+  return JSON.parse(out.trim().split('\n').pop() ?? '') as PhaseResult;
 }
 
-/**
- * The fastest of `repeat` runs of each mode, with the highest peak RSS seen. The two modes take
- * turns, so a burst of load from elsewhere on the machine slows both rather than one.
- */
-function measure(job: Omit<MeasureJob, 'mode'>, repeat: number): [MeasureResult, MeasureResult] {
-  const fastest: Partial<Record<MeasureJob['mode'], MeasureResult>> = {};
-  const peak = { floor: 0, analysis: 0 };
-  for (let i = 0; i < repeat; i++) {
-    for (const mode of ['floor', 'analysis'] as const) {
-      const r = runChild({ ...job, mode });
-      peak[mode] = Math.max(peak[mode], r.peakRss);
-      const best = fastest[mode];
-      if (best === undefined || r.totalMs < best.totalMs) fastest[mode] = r;
-    }
+/** The commit measured, and whether the sources the command is built from differ from it. */
+function revision(): { commit: string; uncommitted: boolean } {
+  const git = (...args: string[]): string =>
+    execFileSync('git', args, {
+      cwd: repoRoot,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  try {
+    return {
+      commit: git('rev-parse', 'HEAD'),
+      uncommitted: git('status', '--porcelain', '--', 'packages/core', 'packages/cli') !== '',
+    };
+  } catch {
+    return { commit: 'unknown', uncommitted: true };
   }
-  const floor = fastest.floor as MeasureResult;
-  const analysis = fastest.analysis as MeasureResult;
+}
+
+/** One row of the report. */
+interface Row extends Case {
+  fileBytes: number;
+  floor: Runs;
+  /** Null when the export is over the largest the command reads: it refuses it unread. */
+  whole: Runs | null;
+  ratio: number | null;
+  /** Against the previous size of the same format and senders; null for the first. */
+  growth: number | null;
+  inProcess: PhaseResult;
+}
+
+const seconds = (ms: number | null | undefined): string =>
+  ms === null || ms === undefined ? '-' : (ms / 1000).toFixed(3);
+const megabytes = (bytes: number): string => (bytes / 1e6).toFixed(0);
+const mebibytes = (bytes: number): string => (bytes / 2 ** 20).toFixed(0);
+const fixed = (n: number | null, digits: number): string => (n === null ? '-' : n.toFixed(digits));
+
+const columns: Column[] = [
+  { title: 'format', width: 12, left: true },
+  { title: 'senders' },
+  { title: 'messages', width: 9 },
+  { title: 'file MB' },
+  { title: 'floor s' },
+  { title: 'whole s', width: 9 },
+  { title: 'whole/floor' },
+  { title: 'growth' },
+  { title: 'msg/s', width: 9 },
+  { title: 'floor RSS MiB' },
+  { title: 'peak RSS MiB' },
+  { title: 'parse s' },
+  { title: 'pass s' },
+  { title: 'final s' },
+  { title: 'in-process s' },
+];
+
+function cells(row: Row): string[] {
+  const { whole, inProcess } = row;
   return [
-    { ...floor, peakRss: peak.floor },
-    { ...analysis, peakRss: peak.analysis },
+    row.format,
+    String(row.senders),
+    String(row.messages),
+    megabytes(row.fileBytes),
+    seconds(row.floor.bestMs),
+    whole === null ? 'too large' : seconds(whole.bestMs),
+    fixed(row.ratio, 2),
+    fixed(row.growth, 2),
+    whole === null ? '-' : String(Math.round(row.messages / (whole.bestMs / 1000))),
+    mebibytes(row.floor.peakRss),
+    whole === null ? '-' : mebibytes(whole.peakRss),
+    seconds(inProcess.phases.parse),
+    seconds(inProcess.phases.pass),
+    seconds(inProcess.phases.finalisation),
+    seconds(inProcess.totalMs),
   ];
 }
-
-const seconds = (ms: number | undefined): string =>
-  ms === undefined ? '-' : (ms / 1000).toFixed(3);
-const megabytes = (bytes: number): string => (bytes / 2 ** 20).toFixed(0);
 
 function main(): void {
   const parsed = parseArgs(
@@ -106,95 +233,148 @@ function main(): void {
     ['sizes', 'senders', 'formats', 'seed', 'repeat', 'out'],
     [],
   );
-  const sizes = list(textOption(parsed, 'sizes'), '10k,100k,1M').map(readSize);
+  const sizes = list(textOption(parsed, 'sizes'), '100k,1M,3M')
+    .map(readSize)
+    .sort((a, b) => a - b);
   const senders = list(textOption(parsed, 'senders'), '2,12').map(Number);
+  for (const s of senders) {
+    if (!Number.isInteger(s) || s < 2) throw new UsageError(`--senders: ${s} is not 2 or more`);
+  }
   const formats = list(textOption(parsed, 'formats'), benchFormats.join(',')) as BenchFormat[];
   for (const f of formats) {
     if (!benchFormats.includes(f)) throw new UsageError(`--formats: unknown "${f}"`);
   }
   const seed = Number(textOption(parsed, 'seed') ?? '1');
   const repeat = Number(textOption(parsed, 'repeat') ?? '3');
+  if (!Number.isInteger(repeat) || repeat < 1) throw new UsageError('--repeat: not a count');
   const folder = resolve(textOption(parsed, 'out') ?? join(repoRoot, '.bench'));
+  mkdirSync(folder, { recursive: true });
+  const rssFile = join(folder, `peak-rss-${process.pid}`);
 
-  const header = [
-    'format',
-    'senders',
-    'messages',
-    'floor s',
-    'parse s',
-    'pass s',
-    'final s',
-    'whole s',
-    'msg/s',
-    'whole/floor',
-    'floor RSS MB',
-    'peak RSS MB',
-  ];
-  const widths = [13, 8, 9, 8, 8, 8, 8, 8, 10, 12, 13, 12];
-  const row = (cells: string[]): string =>
-    cells.map((c, i) => (i < 1 ? c.padEnd(widths[i] ?? 8) : c.padStart(widths[i] ?? 8))).join(' ');
-  const idle = runChild({
-    mode: 'baseline',
-    format: 'line',
-    path: '',
-    fileName: '',
-    now,
-    messages: 0,
-  });
+  // The command as `npm install` builds it, from the sources as they are now.
+  execFileSync(process.execPath, [join(packageRoot, 'build.js')], { stdio: 'inherit' });
+  const { commit, uncommitted } = revision();
+  const [idle, help] = alternate(
+    [() => runNode(['-e', '0'], rssFile, false), () => runNode([palvo, '--help'], rssFile, false)],
+    repeat,
+  ).map((r) => r.runs) as [Runs, Runs];
   process.stdout.write(
-    `node ${process.version}, best of ${repeat}, seed ${seed}; ` +
-      `a child process takes ${megabytes(idle.peakRss)} MB RSS before any work\n`,
+    `commit ${commit.slice(0, 12)}${uncommitted ? ' with uncommitted changes to core or cli' : ''}; ` +
+      `node ${process.version}; fastest of ${repeat}; seed ${seed}\n` +
+      `node -e 0: ${seconds(idle.bestMs)} s, ${mebibytes(idle.peakRss)} MiB; ` +
+      `palvo --help: ${seconds(help.bestMs)} s, ${mebibytes(help.peakRss)} MiB\n` +
+      `whole: node ${relative(repoRoot, palvo)} analyze --json --no-store --now ${nowText} ` +
+      `--name <export name> <file> > /dev/null; floor: read, split, one pattern test a line\n\n`,
   );
-  process.stdout.write(row(header) + '\n');
+  process.stdout.write(
+    tableRow(
+      columns,
+      columns.map((c) => c.title),
+    ) + '\n',
+  );
 
+  const rows: Row[] = [];
   const misses: string[] = [];
   for (const format of formats) {
     for (const count of senders) {
+      let previous: Row | null = null;
       for (const messages of sizes) {
-        const c: Case = { format, senders: count, messages };
-        const { path, fileName } = exportFile(c, seed, folder);
-        const job = { format, path, fileName, now, messages };
-        const [floor, whole] = measure(job, repeat);
-        const ratio = whole.totalMs / floor.totalMs;
-        process.stdout.write(
-          row([
-            format,
-            String(count),
-            String(whole.messages),
-            seconds(floor.totalMs),
-            seconds(whole.phases.parse),
-            seconds(whole.phases.pass),
-            seconds(whole.phases.finalisation),
-            seconds(whole.totalMs),
-            String(Math.round(whole.messages / (whole.totalMs / 1000))),
-            ratio.toFixed(2),
-            megabytes(floor.peakRss),
-            megabytes(whole.peakRss),
-          ]) + '\n',
+        const { path, fileName } = exportFile({ format, senders: count, messages }, seed, folder);
+        const fileBytes = statSync(path).size;
+        const floorArgs = [join(here, 'floor.js'), path, floorPatterns[format].source];
+        const wholeArgs = [
+          palvo,
+          'analyze',
+          '--json',
+          '--no-store',
+          '--now',
+          nowText,
+          '--name',
+          fileName,
+          path,
+        ];
+        const runs = alternate(
+          [
+            () => runNode(floorArgs, rssFile, true),
+            ...(fileBytes > maxExportBytes ? [] : [() => runNode(wholeArgs, rssFile, false)]),
+          ],
+          repeat,
         );
-        if (whole.messages !== messages || floor.messages !== messages) {
+        const [floorRuns, wholeRuns] = runs;
+        const floor = (floorRuns as (typeof runs)[number]).runs;
+        const whole = wholeRuns?.runs ?? null;
+        const inProcess = phaseRun({ path, fileName, now, messages });
+        const ratio = whole === null ? null : whole.bestMs / floor.bestMs;
+        const growth =
+          whole === null || previous === null || previous.whole === null
+            ? null
+            : growthExponent(
+                { messages: previous.messages, ms: previous.whole.bestMs },
+                { messages, ms: whole.bestMs },
+              );
+        const row: Row = {
+          format,
+          senders: count,
+          messages,
+          fileBytes,
+          floor,
+          whole,
+          ratio,
+          growth,
+          inProcess,
+        };
+        rows.push(row);
+        if (whole !== null) previous = row;
+        process.stdout.write(tableRow(columns, cells(row)) + '\n');
+
+        const floorCount = Number(floorRuns?.last.stdout.trim());
+        if (inProcess.messages !== messages || floorCount !== messages) {
           misses.push(
-            `${format} ${count} senders: ${messages} generated, floor saw ${floor.messages}, ` +
-              `the analysis ${whole.messages}`,
+            `${format} ${count} senders: ${messages} generated, floor saw ${floorCount}, ` +
+              `the analysis ${inProcess.messages}`,
           );
         }
-        if (messages >= 1_000_000) {
+        if (messages >= 1_000_000 && whole !== null && ratio !== null) {
           if (ratio > 4.5)
             misses.push(`${format} ${count} senders: whole/floor ${ratio.toFixed(2)} > 4.5`);
           if (whole.peakRss > 500 * 2 ** 20) {
             misses.push(
-              `${format} ${count} senders: peak RSS ${megabytes(whole.peakRss)} MB > 500 MB`,
+              `${format} ${count} senders: peak RSS ${mebibytes(whole.peakRss)} MiB > 500 MiB`,
             );
           }
         }
       }
     }
   }
+  if (rows.some((r) => r.whole === null)) {
+    process.stdout.write(
+      `\ntoo large: over the ${maxExportBytes / 1e6} MB the command reads (it refuses the file ` +
+        'unread); the in-process columns still time the analysis.\n',
+    );
+  }
   process.stdout.write(
     misses.length === 0
-      ? 'All targets met (1M messages: whole/floor <= 4.5, peak RSS <= 500 MB).\n'
+      ? 'All targets met (1M messages: whole/floor <= 4.5, peak RSS <= 500 MiB).\n'
       : `Missed:\n${misses.map((m) => `  ${m}\n`).join('')}`,
   );
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const reportPath = join(folder, `report-${stamp}.json`);
+  const report = {
+    commit,
+    uncommitted,
+    node: process.version,
+    date: new Date().toISOString(),
+    seed,
+    repeat,
+    whole: `node ${relative(repoRoot, palvo)} analyze --json --no-store --now ${nowText} --name <export name> <file>`,
+    peakRssBy: existsSync(gnuTime) ? 'GNU time' : 'the child itself',
+    idle,
+    help,
+    rows,
+    misses,
+  };
+  writeFileSync(reportPath, JSON.stringify(report, null, 2) + '\n');
+  process.stdout.write(`Report: ${relative(process.cwd(), reportPath)}\n`);
   if (misses.length > 0) process.exitCode = 1;
 }
 
