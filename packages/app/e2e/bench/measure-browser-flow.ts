@@ -1,0 +1,314 @@
+// Measures what a user waits for with a large export: from choosing the file in the built app to
+// the result drawn, beside the same work in Node. For each format it reports the time from the
+// choice to the drawn result; the analysis worker's time from its start to its result against
+// Node's intake, analysis and map form of the same file (their ratio); the longest main-thread
+// task in between; the page's largest JavaScript heap (the page hands the File over and must
+// never hold its text); and the peak memory of the renderer process (page and workers) beside
+// the Node process's. Run from the repository root:
+//   npx tsx packages/app/e2e/bench/measure-browser-flow.ts [--messages 1000000]
+//     [--formats line,whatsapp] [--senders 2] [--cpu 1]
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import { build, preview } from 'vite';
+import { analyzeChat } from '@palvo/core/analyze-chat';
+import { TextFileHandler } from '@palvo/core/import/text-file-handler';
+import { en } from '@palvo/core/l10n/message-tables';
+import { systemClock } from '@palvo/core/platform/clock';
+import { silentLogger } from '@palvo/core/platform/logger';
+import { silentProgress } from '@palvo/core/platform/progress-sink';
+import { generateExport, type BenchFormat } from '../../../cli/src/bench/generate';
+import { chromiumPath, quietChromiumArgs } from '../chromium';
+
+const thisScript = fileURLToPath(import.meta.url);
+
+/** What one Node process spent on the file: milliseconds per stage, and its peak memory. */
+interface NodeRun {
+  readonly intakeMs: number;
+  readonly analysisMs: number;
+  readonly mapFormMs: number;
+  readonly peakRssKb: number;
+}
+
+// A child run: the worker's steps in a fresh process (read and decode the file as intake does,
+// analyse, build the map form the page receives), printed as JSON.
+if (process.argv[2] === '--node-once') {
+  const [, , , path = '', fileName = ''] = process.argv;
+  const handler = new TextFileHandler(
+    { readBytes: (at) => Promise.resolve(new Uint8Array(readFileSync(at))) },
+    silentLogger,
+  );
+  const t0 = performance.now();
+  const intake = await handler.pickAndReadTxtFile({
+    pickFile: () => Promise.resolve({ name: fileName, path }),
+  });
+  if (!intake.ok) throw new Error(intake.error);
+  const t1 = performance.now();
+  const stat = analyzeChat(intake.file, {
+    progress: silentProgress,
+    logger: silentLogger,
+    clock: systemClock,
+  });
+  const t2 = performance.now();
+  stat.toJson();
+  const t3 = performance.now();
+  const run: NodeRun = {
+    intakeMs: t1 - t0,
+    analysisMs: t2 - t1,
+    mapFormMs: t3 - t2,
+    // Kilobytes on Linux.
+    peakRssKb: process.resourceUsage().maxRSS,
+  };
+  console.log(JSON.stringify(run));
+  process.exit(0);
+}
+
+function option(name: string, fallback: string): string {
+  const index = process.argv.indexOf(name);
+  return index < 0 ? fallback : (process.argv[index + 1] ?? fallback);
+}
+const messages = Number(option('--messages', '1000000'));
+const formats = option('--formats', 'line,whatsapp').split(',') as BenchFormat[];
+const senders = Number(option('--senders', '2'));
+const cpu = Number(option('--cpu', '1'));
+
+const appRoot = fileURLToPath(new URL('../..', import.meta.url));
+const work = mkdtempSync(join(tmpdir(), 'palvo-flow-bench-'));
+const outDir = join(work, 'app');
+await build({ root: appRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const server = await preview({
+  root: appRoot,
+  logLevel: 'error',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: 0 },
+});
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string };
+}
+
+// A task as the scheduler runs it; a version of Chromium may record both, one inside the other.
+const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** A thread's top-level tasks in the trace: their longest and their sum, in milliseconds. */
+function threadTasks(events: readonly TraceEvent[], pid: number, tid: number) {
+  const tasks = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && taskNames.has(e.name))
+    .sort((a, b) => a.ts - b.ts);
+  let longest = 0;
+  let busy = 0;
+  let end = -Infinity;
+  for (const { ts, dur = 0 } of tasks) {
+    if (ts < end) continue;
+    end = ts + dur;
+    longest = Math.max(longest, dur / 1000);
+    busy += dur / 1000;
+  }
+  return { longest, busy };
+}
+
+/** The peak resident memory of the browser's renderer processes, in kilobytes, from /proc. */
+async function rendererPeakKb(browser: Browser): Promise<number> {
+  const cdp = await browser.newBrowserCDPSession();
+  const info = (await cdp.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; id: number }[];
+  };
+  await cdp.detach();
+  let peak = 0;
+  for (const { type, id } of info.processInfo) {
+    if (type !== 'renderer') continue;
+    const status = readFileSync(`/proc/${id}/status`, 'utf8');
+    peak = Math.max(peak, Number(/VmHWM:\s+(\d+)/.exec(status)?.[1] ?? 0));
+  }
+  return peak;
+}
+
+/** Records the trace of everything between `start` and `stop`. */
+function tracer(cdp: CDPSession) {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  return {
+    events,
+    start: () =>
+      cdp.send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: { includedCategories: ['toplevel', 'devtools.timeline', '__metadata'] },
+      }),
+    async stop() {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+    },
+  };
+}
+
+/** One choice of the file in a fresh browser, up to the drawn result. */
+async function browserRun(exportPath: string) {
+  // A browser of its own, so that the renderer's peak memory is this run's.
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: quietChromiumArgs,
+  });
+  try {
+    const page = await browser.newPage({
+      baseURL: server.resolvedUrls?.local[0],
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+      locale: 'en-US',
+    });
+    await page.addInitScript(() => {
+      if (localStorage.getItem('isFirstLaunch') === null) {
+        localStorage.setItem('isFirstLaunch', 'false');
+      }
+      const seen = globalThis as unknown as { chosenAt?: number; drawnAt?: number };
+      // The input's change event is the user's choice reaching the page.
+      document.addEventListener('change', () => (seen.chosenAt ??= performance.now()), true);
+      // The result is drawn in the frame after its first rank appears.
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('.palvo-screen:not([hidden]) [data-testid="total-rank"]')) {
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => (seen.drawnAt = performance.now()), 0));
+        }
+      }).observe(document, { subtree: true, childList: true });
+      // When each worker started, first spoke (the analysis's first progress) and last spoke
+      // (its result), as the page received them.
+      const times: { name: string; created: number; first: number; last: number }[] = [];
+      (globalThis as unknown as { workerTimes: typeof times }).workerTimes = times;
+      const PageWorker = Worker;
+      globalThis.Worker = class extends PageWorker {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          super(url, options);
+          const time = { name: options?.name ?? '', created: performance.now(), first: 0, last: 0 };
+          times.push(time);
+          this.addEventListener('message', () => {
+            time.last = performance.now();
+            time.first ||= time.last;
+          });
+        }
+      };
+    });
+    const cdp = await page.context().newCDPSession(page);
+    if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.goto('/');
+    await page.getByRole('button', { name: en.startNewAnalysis }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: en.selectFile }).click();
+    const trace = tracer(cdp);
+    await trace.start();
+    // The page's heap, sampled while the file is analysed: the text must never come to it.
+    let pageHeapPeak = 0;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+        pageHeapPeak = Math.max(pageHeapPeak, usedSize);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    })();
+    await (await chooser).setFiles(exportPath);
+    await page.waitForFunction(() => (globalThis as { drawnAt?: number }).drawnAt !== undefined, {
+      timeout: 600_000,
+      polling: 100,
+    });
+    sampling = false;
+    await sampler;
+    await trace.stop();
+    const { chosenAt, drawnAt, analysis } = await page.evaluate(() => {
+      const seen = globalThis as unknown as {
+        chosenAt?: number;
+        drawnAt?: number;
+        workerTimes: { name: string; created: number; first: number; last: number }[];
+      };
+      return {
+        chosenAt: seen.chosenAt ?? NaN,
+        drawnAt: seen.drawnAt ?? NaN,
+        analysis: seen.workerTimes.find((w) => w.name === 'analysis'),
+      };
+    });
+    if (analysis === undefined) throw new Error('no analysis worker was started');
+    const peakKb = await rendererPeakKb(browser);
+
+    // The trace spans the choice to the drawn result.
+    const threads = trace.events.filter((e) => e.name === 'thread_name');
+    // The page's renderer is the busiest.
+    const mainTasks = threads
+      .filter((e) => e.args?.name === 'CrRendererMain')
+      .map((e) => threadTasks(trace.events, e.pid, e.tid))
+      .sort((a, b) => b.busy - a.busy)[0];
+    return {
+      chooseToDrawnMs: drawnAt - chosenAt,
+      longestMainTaskMs: mainTasks?.longest ?? NaN,
+      workerMs: analysis.last - analysis.created,
+      workerAnalysisMs: analysis.last - analysis.first,
+      pageHeapPeakMb: pageHeapPeak / 2 ** 20,
+      rendererPeakMb: peakKb / 1024,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const mb = (value: number) => `${Math.round(value)} MB`;
+
+try {
+  console.log(
+    `Node ${process.version}; ${messages} messages, ${senders} senders; CPU ${cpu}x in the browser`,
+  );
+  for (const format of formats) {
+    const yesterday = new Date(Date.now() - 86_400_000);
+    const generated = generateExport({
+      format,
+      senders,
+      messages,
+      seed: 1,
+      lastDay: {
+        year: yesterday.getFullYear(),
+        month: yesterday.getMonth() + 1,
+        day: yesterday.getDate(),
+      },
+    });
+    const chunks: string[] = [];
+    generated.writeTo((chunk) => chunks.push(chunk));
+    const exportPath = join(work, generated.fileName);
+    writeFileSync(exportPath, chunks.join(''));
+    chunks.length = 0;
+
+    const node = JSON.parse(
+      execFileSync(
+        process.execPath,
+        ['--import', 'tsx', thisScript, '--node-once', exportPath, generated.fileName],
+        { encoding: 'utf8', maxBuffer: 1 << 20 },
+      ).trim(),
+    ) as NodeRun;
+    const nodeMs = node.intakeMs + node.analysisMs + node.mapFormMs;
+    const run = await browserRun(exportPath);
+    console.log(`\n${generated.fileName}`);
+    console.log(`  choose → result drawn:          ${ms(run.chooseToDrawnMs)}`);
+    console.log(
+      `  analysis worker, start→result:  ${ms(run.workerMs)} (first progress→result ${ms(run.workerAnalysisMs)})`,
+    );
+    console.log(
+      `  Node, intake + analysis + map:  ${ms(nodeMs)} (${ms(node.intakeMs)} + ${ms(node.analysisMs)} + ${ms(node.mapFormMs)})`,
+    );
+    console.log(`  worker / Node:                  ${(run.workerMs / nodeMs).toFixed(2)}×`);
+    console.log(
+      `  longest main-thread task:       ${ms(run.longestMainTaskMs)} (goal: under 50 ms)`,
+    );
+    console.log(`  page's JavaScript heap, peak:   ${mb(run.pageHeapPeakMb)}`);
+    console.log(`  renderer peak memory (VmHWM):   ${mb(run.rendererPeakMb)}`);
+    console.log(`  Node peak memory (max RSS):     ${mb(node.peakRssKb / 1024)}`);
+  }
+} finally {
+  await server.close();
+  rmSync(work, { recursive: true, force: true });
+}
