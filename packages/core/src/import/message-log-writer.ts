@@ -1,17 +1,17 @@
 import { MessageLog } from '../records/message';
+import { TextNumbering } from './text-numbering';
 
 /**
  * Writes a parser's messages straight into their compact form. A message's text is given once it
- * is whole (a later line may continue it) and numbered there, hashed this once while the parser
- * still holds it; a text met before takes the earlier number and its new copy is dropped at once.
+ * is whole (a later line may continue it), most often as a stretch of the export's text, and
+ * numbered there, while the parser still holds it.
  */
 export class MessageLogWriter {
   /** Per message, up to `length`; a parser may write a time after the message is added. */
   readonly times: Float64Array;
   private readonly senders: Int32Array;
   private readonly textIds: Int32Array;
-  private readonly ids = new Map<string, number>();
-  private readonly texts: string[] = [];
+  private readonly texts = new TextNumbering();
   length = 0;
 
   /** `capacity`: the most messages the export can hold (its number of lines). */
@@ -28,15 +28,9 @@ export class MessageLogWriter {
     this.length++;
   }
 
-  /** Gives the last message added its whole text. */
-  setText(text: string): void {
-    let id = this.ids.get(text);
-    if (id === undefined) {
-      id = this.texts.length;
-      this.ids.set(text, id);
-      this.texts.push(text);
-    }
-    this.textIds[this.length - 1] = id;
+  /** Gives the last message added its whole text: `source` from `start` to `end`. */
+  setText(source: string, start = 0, end = source.length): void {
+    this.textIds[this.length - 1] = this.texts.numberOf(source, start, end);
   }
 
   /** The log of the messages added, with the senders' names by index. */
@@ -46,7 +40,7 @@ export class MessageLogWriter {
       this.times.subarray(0, n),
       this.senders.subarray(0, n),
       this.textIds.subarray(0, n),
-      this.texts,
+      this.texts.texts,
       senderNames,
     );
   }

@@ -115,14 +115,22 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
   const lineCount = lines.count;
   const log = new MessageLogWriter(lineCount);
   let day: DayClock | null = null;
-  // The text of the last message, open while the lines that follow may continue it; not after a
-  // notice. It is numbered once the next message starts, or at the end.
-  let open: string | null = null;
+  // The text of the last message, open while the lines that follow may continue it (not after a
+  // notice): where it stands in the export's text, or the lines joined once one continues it.
+  // It is numbered once the next message starts, or at the end.
+  let hasOpen = false;
+  let openStart = 0;
+  let openEnd = 0;
+  let joined: string | null = null;
   let joining = false;
 
   // Lines are read in place in the export's text: only a message's sender (when it is none of the
   // last few) and its text are cut out of it, and the rare lines that are neither.
   const source = lines.content;
+  const closeOpen = (): void => {
+    if (joined === null) log.setText(source, openStart, openEnd);
+    else log.setText(joined);
+  };
   for (let i = 0; i < lineCount; i++) {
     lines.skip();
     const { lineStart: start, lineEnd: end } = lines;
@@ -147,9 +155,12 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
             ` ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`,
           ).getTime();
         const sender = registry.messageFrom(registry.entryIn(source, found.start, found.senderEnd));
-        if (open !== null) log.setText(open);
+        if (hasOpen) closeOpen();
         log.add(time, sender);
-        open = source.slice(found.senderEnd + 1, found.textEnd);
+        hasOpen = true;
+        openStart = found.senderEnd + 1;
+        openEnd = found.textEnd;
+        joined = null;
         joining = true;
       } else {
         // A notice: no message, and the lines after it are not message text either.
@@ -160,12 +171,12 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
           unsent.push(new Message(day.at(hour, minute), registry.entry(unsender).name, text));
         }
       }
-    } else if (joining && open !== null && hasNonWhiteSpaceIn(source, start, end)) {
-      open += '\n' + source.slice(start, end);
+    } else if (joining && hasNonWhiteSpaceIn(source, start, end)) {
+      joined = (joined ?? source.slice(openStart, openEnd)) + '\n' + source.slice(start, end);
     }
     progress.send((i + 1) / lineCount / 4);
   }
-  if (open !== null) log.setText(open);
+  if (hasOpen) closeOpen();
   return {
     title,
     friends,

@@ -9,6 +9,7 @@ import { cleanWhatsAppSender, SenderRegistry, type SenderEntry } from './sender-
 import { emptyHeader, matchWhatsAppHeader } from './whatsapp-headers';
 import {
   endsWithEditedTag,
+  endWithoutEditedTag,
   isDeletedMessage,
   isSentBehindMark,
   withoutEditedTag,
@@ -83,6 +84,7 @@ export function parseWhatsAppChat(
   const title = fileName.replaceAll('.zip', '');
   const lines = new ExportLines(content);
   const lineCount = lines.count;
+  const source = lines.content;
   const registry = new SenderRegistry(cleanWhatsAppSender);
   const header = emptyHeader();
   const evidence = new DateOrderEvidence();
@@ -99,22 +101,27 @@ export function parseWhatsAppChat(
     if (sent === undefined) behindMark.set(text, (sent = isSentBehindMark(text)));
     return sent;
   };
-  // The text of the last message, open while the lines that follow may continue it, and whether
-  // its last line ends with the edited tag: asked of the line in the export's text, as the joined
-  // text of a long message is a rope that a look at its end would flatten. Numbered once the next
-  // message starts, or at the end.
-  let open: string | null = null;
+  // The text of the last message, open while the lines that follow may continue it: where it
+  // stands in the export's text, or the lines joined once one continues it; and whether its last
+  // line ends with the edited tag, asked of the line in the export's text, as the joined text of a
+  // long message is a rope that a look at its end would flatten. Numbered once the next message
+  // starts, or at the end.
+  let hasOpen = false;
+  let openStart = 0;
+  let openEnd = 0;
+  let joined: string | null = null;
   let openEdited = false;
   const closeOpen = (): void => {
-    if (open !== null) log.setText(openEdited ? withoutEditedTag(open) : open);
+    if (joined !== null) log.setText(openEdited ? withoutEditedTag(joined) : joined);
+    else if (!openEdited) log.setText(source, openStart, openEnd);
+    else log.setText(source, openStart, endWithoutEditedTag(source, openStart, openEnd));
   };
   // Whether the lines that follow continue the last message; not after a notice or a deleted message.
   let joining = false;
   let count = 0;
 
   // Lines are read in place in the export's text: a header line is never cut out of it, only
-  // its sender (when it is none of the last few) and its text.
-  const source = lines.content;
+  // its sender (when it is none of the last few) and its text when that is new.
   for (let i = 0; i < lineCount; i++) {
     lines.skip();
     const { lineStart: start, lineEnd: end } = lines;
@@ -123,12 +130,11 @@ export function parseWhatsAppChat(
       joining = false;
       const colon = senderEnd(source, header.end, end);
       let sender: SenderEntry | null = null;
-      let text = '';
+      let textStart = end;
       if (colon >= 0) {
-        let textStart = colon + 2;
+        textStart = colon + 2;
         while (textStart < end && source.charCodeAt(textStart) === LEFT_TO_RIGHT_MARK) textStart++;
-        text = source.slice(textStart, end);
-        if (textStart === colon + 2 || sentBehindMark(text)) {
+        if (textStart === colon + 2 || sentBehindMark(source.slice(textStart, end))) {
           sender = registry.entryIn(source, header.end, colon);
         }
       }
@@ -137,14 +143,17 @@ export function parseWhatsAppChat(
       if (sender === null || sender.name === '') {
         // A notice: no sender's message. The encryption notice does not even count as a line.
         if (source.slice(start, end).includes(encryptionNotice)) continue;
-      } else if (isDeletedMessage(text)) {
-        cancelled.push({ date, time, sender: sender.name, text });
+      } else if (isDeletedMessage(source, textStart, end)) {
+        cancelled.push({ date, time, sender: sender.name, text: source.slice(textStart, end) });
       } else {
-        closeOpen();
+        if (hasOpen) closeOpen();
         dates[log.length] = date;
         times[log.length] = time;
         log.add(NaN, registry.messageFrom(sender));
-        open = text;
+        hasOpen = true;
+        openStart = textStart;
+        openEnd = end;
+        joined = null;
         openEdited = endsWithEditedTag(source, end);
         joining = true;
       }
@@ -152,15 +161,15 @@ export function parseWhatsAppChat(
       const line = source.slice(start, end);
       if (line.includes(encryptionNotice)) continue;
       // The file's final line break adds nothing.
-      if (joining && open !== null && !(i === lineCount - 1 && line === '')) {
-        open += '\n' + withoutLeadingMarks(line);
+      if (joining && !(i === lineCount - 1 && line === '')) {
+        joined = (joined ?? source.slice(openStart, openEnd)) + '\n' + withoutLeadingMarks(line);
         openEdited = endsWithEditedTag(source, end);
       }
     }
     count++;
     progress.send(count / lineCount / 4);
   }
-  closeOpen();
+  if (hasOpen) closeOpen();
 
   const order = evidence.decide((o) => stepBacks(o, now, dates, times, log.length));
   const converter = new DateConverter(order, now);

@@ -69,11 +69,11 @@ export function whatsAppCallSeconds(text: string): number | null {
 
 const deleted = /^(?:This message was deleted(?: by admin .+)?|You deleted this message)\.?$/;
 
-/** True for the text WhatsApp leaves where a message was deleted. */
-export function isDeletedMessage(text: string): boolean {
+/** True for the text WhatsApp leaves where a message was deleted: `text` from `start` to `end`. */
+export function isDeletedMessage(text: string, start = 0, end = text.length): boolean {
   // Every message is asked; only a "T" or a "Y" can start a deleted one.
-  const c = text.charCodeAt(0);
-  return (c === 84 || c === 89) && deleted.test(text);
+  const c = end > start ? text.charCodeAt(start) : NaN;
+  return (c === 84 || c === 89) && deleted.test(text.slice(start, end));
 }
 
 const editedTag = '<This message was edited>';
@@ -84,19 +84,28 @@ export function endsWithEditedTag(text: string, end: number): boolean {
   return text.charCodeAt(end - 1) === 62 && text.startsWith(editedTag, end - editedTag.length);
 }
 
-/** The text without the edited tag at its end, and the white space and U+200E before the tag. */
-export function withoutEditedTag(text: string): string {
-  if (!endsWithEditedTag(text, text.length)) return text;
+/**
+ * Where the text from `start` to `end` ends without the edited tag at its end, and the white
+ * space and U+200E before the tag; `end` when it has no tag.
+ */
+export function endWithoutEditedTag(text: string, start: number, end: number): number {
+  if (end - start < editedTag.length || !endsWithEditedTag(text, end)) return end;
   // Walked back by hand: a pattern with a leading run of white space, tried at every start, takes
   // quadratic time on a long run of spaces.
-  let end = text.length - editedTag.length;
+  let cut = end - editedTag.length;
   while (
-    end > 0 &&
-    (isWhiteSpace(text.charCodeAt(end - 1)) || text.charCodeAt(end - 1) === 0x200e)
+    cut > start &&
+    (isWhiteSpace(text.charCodeAt(cut - 1)) || text.charCodeAt(cut - 1) === 0x200e)
   ) {
-    end--;
+    cut--;
   }
-  return text.slice(0, end);
+  return cut;
+}
+
+/** The text without the edited tag at its end, and the white space and U+200E before the tag. */
+export function withoutEditedTag(text: string): string {
+  const end = endWithoutEditedTag(text, 0, text.length);
+  return end === text.length ? text : text.slice(0, end);
 }
 
 const markers: readonly RegExp[] = [

@@ -1,3 +1,4 @@
+import { TextNumbering } from '../import/text-numbering';
 import { keptPhrase } from '../values/text';
 
 /** A growable list of text ids: appending costs no hashing, counting waits for finalisation. */
@@ -25,8 +26,7 @@ export class TextTable {
   /** Per text id: the id of the text's cleaned form when that is collected. */
   readonly cleanedIds: Int32Array;
   /** The collected cleaned forms, by their own ids. */
-  private readonly cleaned: string[] = [];
-  private readonly cleanedIndex = new Map<string, number>();
+  private readonly cleaned = new TextNumbering();
   private tally = new Int32Array(0);
 
   constructor(readonly texts: readonly string[]) {
@@ -37,13 +37,7 @@ export class TextTable {
 
   /** The id of a cleaned form, given on first sight. */
   cleanedIdOf(text: string): number {
-    let id = this.cleanedIndex.get(text);
-    if (id === undefined) {
-      id = this.cleaned.length;
-      this.cleanedIndex.set(text, id);
-      this.cleaned.push(text);
-    }
-    return id;
+    return this.cleaned.numberOf(text);
   }
 
   /**
@@ -52,7 +46,8 @@ export class TextTable {
    * two that cut to the same phrase the one ranked higher stays.
    */
   top(list: IdList, limit: number): Map<string, number> {
-    if (this.tally.length < this.cleaned.length) this.tally = new Int32Array(this.cleaned.length);
+    const cleaned = this.cleaned.texts;
+    if (this.tally.length < cleaned.length) this.tally = new Int32Array(cleaned.length);
     const tally = this.tally;
     const order: number[] = [];
     for (let i = 0; i < list.length; i++) {
@@ -66,7 +61,7 @@ export class TextTable {
     }
     const ranked = new Map<string, number>();
     best.ids.forEach((id, i) => {
-      const phrase = keptPhrase(this.cleaned[id]!);
+      const phrase = keptPhrase(cleaned[id]!);
       if (!ranked.has(phrase)) ranked.set(phrase, best.counts[i]!);
     });
     return ranked;

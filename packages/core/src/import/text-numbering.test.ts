@@ -1,0 +1,29 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { TextNumbering } from './text-numbering';
+
+describe('TextNumbering', () => {
+  it('numbers texts in order of first sight, a stretch of a larger text as the text itself', () => {
+    // Few letters, so that texts repeat; enough of them to grow the table several times.
+    const text = fc.string({ unit: fc.constantFrom('a', 'b', 'あ', '\n', '😀'), maxLength: 6 });
+    fc.assert(
+      fc.property(
+        fc.array(text, { minLength: 1000, maxLength: 3000 }),
+        fc.integer({ min: 0, max: 5 }),
+        (texts, pad) => {
+          const numbering = new TextNumbering();
+          const ids = texts.map((t, i) => {
+            // Every other text is looked up inside a larger one.
+            if (i % 2 === 0) return numbering.numberOf(t);
+            const around = 'x'.repeat(pad) + t + 'y';
+            return numbering.numberOf(around, pad, pad + t.length);
+          });
+          const seen = [...new Set(texts)];
+          expect(ids).toEqual(texts.map((t) => seen.indexOf(t)));
+          expect(numbering.texts).toEqual(seen);
+        },
+      ),
+      { numRuns: 50 },
+    );
+  });
+});

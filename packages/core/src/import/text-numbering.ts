@@ -1,0 +1,55 @@
+/**
+ * Numbers distinct texts in the order they are first met, by a hash table of their own: a text
+ * can be looked up as a stretch of a larger one, so a text met before costs no copy and no string
+ * of its own, and only a new one is cut out.
+ */
+export class TextNumbering {
+  /** Every distinct text, by number. */
+  readonly texts: string[] = [];
+  // Open addressing: each slot holds a number plus one, 0 when free; kept at most half full.
+  private slots = new Int32Array(1024);
+  private hashes = new Int32Array(512);
+  // A seed of its own for each table, so that no export can be written to collide on purpose.
+  private readonly seed = (Math.random() * 0x100000000) | 0;
+
+  /** The number of `source` from `start` to `end`, given on first sight. */
+  numberOf(source: string, start = 0, end = source.length): number {
+    const length = end - start;
+    let h = this.seed ^ length;
+    for (let i = start; i < end; i++) h = Math.imul(h ^ source.charCodeAt(i), 0x01000193);
+    h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+    h ^= h >>> 13;
+    const { slots, hashes, texts } = this;
+    const mask = slots.length - 1;
+    let slot = h & mask;
+    for (let entry = slots[slot]!; entry !== 0; entry = slots[slot]!) {
+      const id = entry - 1;
+      if (hashes[id] === h) {
+        const text = texts[id]!;
+        if (text.length === length && source.startsWith(text, start)) return id;
+      }
+      slot = (slot + 1) & mask;
+    }
+    const id = texts.length;
+    texts.push(start === 0 && end === source.length ? source : source.slice(start, end));
+    if (id === hashes.length) {
+      this.hashes = new Int32Array(hashes.length * 2);
+      this.hashes.set(hashes);
+    }
+    this.hashes[id] = h;
+    slots[slot] = id + 1;
+    if (texts.length * 2 > slots.length) this.rehash();
+    return id;
+  }
+
+  private rehash(): void {
+    const slots = new Int32Array(this.slots.length * 2);
+    const mask = slots.length - 1;
+    for (let id = 0; id < this.texts.length; id++) {
+      let slot = this.hashes[id]! & mask;
+      while (slots[slot] !== 0) slot = (slot + 1) & mask;
+      slots[slot] = id + 1;
+    }
+    this.slots = slots;
+  }
+}
