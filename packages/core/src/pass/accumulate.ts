@@ -12,7 +12,7 @@ import {
   TYPE_SHIFT,
   typeKeys,
 } from './classify';
-import { matchPeriods, periodCount, type PeriodBounds } from './period-type';
+import { matchPeriods, PeriodMatcher, periodCount, type PeriodBounds } from './period-type';
 import { IdList, type TextTable } from './text-table';
 
 /** One sender's running counters in one period. */
@@ -87,7 +87,8 @@ export function accumulate(
   const periods = Array.from({ length: periodCount }, () => new PeriodAcc());
   const { times, senders, textIds } = log;
   const { classes, lengths, cleanedIds } = texts;
-  const matched = new Int32Array(periodCount);
+  const matcher = new PeriodMatcher(bounds);
+  const inPeriods = matcher.matched;
   let calendar: DayClock | null = null;
 
   const n = log.length;
@@ -128,9 +129,9 @@ export function accumulate(
     const length = lengths[id]!;
     const value = ((i / n) * 3) / 4 + 0.25;
 
-    const k = matchPeriods(bounds, time, matched);
+    const k = matcher.match(time);
     for (let j = 0; j < k; j++) {
-      const s = periods[matched[j]!]!.sender(sender);
+      const s = periods[inPeriods[j]!]!.sender(sender);
       if (Number.isNaN(s.firstTalk)) s.firstTalk = time;
       s.lastTalk = time;
       s.talkCount++;
@@ -179,6 +180,7 @@ export function accumulate(
 
   // Cancelled messages are few: their senders are found by name.
   const senderIndex = new Map(log.senderNames.map((name, index) => [name, index]));
+  const matched = new Int32Array(periodCount);
   for (const cancelled of cancelledMessages) {
     const sender = senderIndex.get(cancelled.sender);
     if (sender === undefined) continue;

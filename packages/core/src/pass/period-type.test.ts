@@ -3,6 +3,7 @@ import { localDateTime } from '../values/date-time';
 import {
   getStartOfPeriod,
   matchPeriods,
+  PeriodMatcher,
   periodBounds,
   periodCount,
   periodTypes,
@@ -84,6 +85,21 @@ describe('matchPeriods', () => {
     // The twelfth week back from Sunday 7 Jan 12:00 opens at 22 Oct 2023 12:00 (exclusive).
     expect(getMatchingPeriods(at(2023, 10, 22, 12, 1), jan)).toContain('elevenWeeksAgo');
     expect(getMatchingPeriods(at(2023, 10, 22, 11, 59), jan)).not.toContain('elevenWeeksAgo');
+  });
+});
+
+describe('PeriodMatcher', () => {
+  it('gives what matchPeriods gives on a walk forwards and back across every window edge', () => {
+    const bounds = periodBounds(r);
+    const edges = [...bounds.lo, ...bounds.hi].filter(Number.isFinite).sort((a, b) => a - b);
+    const walk = edges.flatMap((e) => [e - 1, e, e + 1, e + 1000]);
+    const matcher = new PeriodMatcher(bounds);
+    const plain = new Int32Array(periodCount);
+    for (const t of [...walk, NaN, ...[...walk].reverse(), -1e15, 1e15]) {
+      const n = matcher.match(t);
+      const expected = Array.from(plain.subarray(0, matchPeriods(bounds, t, plain)));
+      expect([t, Array.from(matcher.matched.subarray(0, n))]).toEqual([t, expected]);
+    }
   });
 });
 

@@ -113,6 +113,42 @@ export function matchPeriods(bounds: PeriodBounds, t: number, out: Int32Array): 
   return n;
 }
 
+/**
+ * `matchPeriods` for a walk in time order: between two neighbouring edges of the windows every
+ * instant lies in the same periods, so while the instants stay in one such stretch the last
+ * match stands and a message costs two comparisons.
+ */
+export class PeriodMatcher {
+  /** The indices of the periods containing the instant matched last, in declaration order. */
+  readonly matched = new Int32Array(periodCount);
+  private count = 0;
+  // The open stretch around the instant matched last; empty when that was an edge itself.
+  private from = NaN;
+  private to = NaN;
+  private readonly edges: Float64Array;
+
+  constructor(private readonly bounds: PeriodBounds) {
+    const finite = [...bounds.lo, ...bounds.hi].filter(Number.isFinite);
+    this.edges = Float64Array.from(new Set(finite)).sort();
+  }
+
+  /** Fills `matched` for the instant t (epoch milliseconds) and gives the number of periods. */
+  match(t: number): number {
+    if (t > this.from && t < this.to) return this.count;
+    this.count = matchPeriods(this.bounds, t, this.matched);
+    const { edges } = this;
+    let above = 0;
+    while (above < edges.length && edges[above]! < t) above++;
+    if (Number.isNaN(t) || edges[above] === t) {
+      this.from = this.to = NaN;
+    } else {
+      this.from = above === 0 ? -Infinity : edges[above - 1]!;
+      this.to = above === edges.length ? Infinity : edges[above]!;
+    }
+    return this.count;
+  }
+}
+
 /** The start of a period's window for the reference date-time (the reference itself for "all" and the rolling ones). */
 export function getStartOfPeriod(period: PeriodType, reference: Date): Date {
   const index = periodTypes.indexOf(period);
