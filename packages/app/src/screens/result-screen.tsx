@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import IconButton from '@mui/material/IconButton';
@@ -18,10 +18,12 @@ import { useAppServices } from '../shell/app-services';
 import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
 import { useSharedContent } from '../shell/shared-content';
+import { fontFamily } from '../shell/theme';
 import { ScreenLayout } from './screen-layout';
 import { ShareResultButton } from './share-card/share-result-button';
 import { AnalysisTab } from './tabs/analysis-tab';
 import { CompatibilityTab } from './tabs/compatibility-tab';
+import { loadPhraseFonts } from './tabs/phrase-fonts';
 import { RecordTab } from './tabs/record-tab';
 import { WordTab } from './tabs/word-tab';
 import { UnreadableResultBoundary } from './unreadable-result';
@@ -65,6 +67,23 @@ function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: 
   const [periodIndex, setPeriodIndex] = useState(0);
   const [showNames, setShowNames] = useState(true);
   const isGroup = view.chatBase.isGroup;
+  useEffect(() => {
+    // Once the screen is drawn and the page idle, so that the files load, and the text they
+    // change is laid out again, while the reader looks at the screen; not where there are no
+    // web fonts, as in a test document.
+    if (typeof FontFace === 'undefined') return;
+    const load = () => {
+      loadPhraseFonts(view, fontFamily, document.fonts).catch((error: unknown) =>
+        log.log(`Could not load the fonts of the phrases: ${String(error)}`),
+      );
+    };
+    if (typeof requestIdleCallback === 'undefined') {
+      const timer = setTimeout(load, 500);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(load, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, [view, log]);
 
   const onPeriodSelected = (index: number) => {
     setPeriodIndex(index);

@@ -76,6 +76,8 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
               px: 1.5,
               py: 1,
               borderBottom: `1px solid ${alpha(scheme.outline, 0.2)}`,
+              contentVisibility: 'auto',
+              containIntrinsicSize: `auto ${rowHeight}px`,
             },
             '& .phrase': { flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
             '& .count': { whiteSpace: 'nowrap' },
