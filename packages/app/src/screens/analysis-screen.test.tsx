@@ -113,7 +113,7 @@ describe('analysis screen', () => {
 
     const result = scoredPairResult();
     await act(() => Promise.resolve(finish(result)));
-    expect(insertAnalysis).toHaveBeenCalledWith(result);
+    await vi.waitFor(() => expect(insertAnalysis).toHaveBeenCalledWith(result));
     expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
     expect(screen.queryByText('select Chat History File')).toBeNull();
   });

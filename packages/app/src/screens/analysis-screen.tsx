@@ -50,6 +50,9 @@ async function analyzeAndStore(
   onProgress: (value: number) => void,
 ): Promise<AnalysisOutcome> {
   const result = await services.analyze(source, onProgress);
+  // The result came in the task that copied it from the worker; encoding it for storage takes as
+  // long again, so it gets a task of its own.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   try {
     await services.database.insertAnalysis(result);
     return { result, storeFailure: null };
