@@ -1,7 +1,7 @@
 // `npm run bench`: generates seeded exports of each format and times, for each, the shipped
 // command as a whole process (`palvo analyze --json --no-store`) against a floor process that
-// only reads, splits and tests a pattern per line; the phases come from one run in this package's
-// sources. Prints a table and writes the figures as JSON.
+// only reads, splits and tests a pattern per line; the phases come from the fastest of as many
+// in-process runs of this package's sources. Prints a table and writes the figures as JSON.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -143,13 +143,19 @@ function alternate(
   return all.map((runs) => ({ runs: summarise(runs), last: runs[runs.length - 1] as ProcessRun }));
 }
 
-function phaseRun(job: PhaseJob): PhaseResult {
-  const out = execFileSync(
-    process.execPath,
-    [join(packageRoot, 'bin', 'run-ts.js'), 'src/bench/measure.ts', JSON.stringify(job)],
-    { encoding: 'utf8', maxBuffer: 1 << 20, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return JSON.parse(out.trim().split('\n').pop() ?? '') as PhaseResult;
+/** The phases of the fastest of `repeat` in-process analyses, each in a process of its own. */
+function phaseRuns(job: PhaseJob, repeat: number): PhaseResult {
+  let fastest: PhaseResult | null = null;
+  for (let i = 0; i < repeat; i++) {
+    const out = execFileSync(
+      process.execPath,
+      [join(packageRoot, 'bin', 'run-ts.js'), 'src/bench/measure.ts', JSON.stringify(job)],
+      { encoding: 'utf8', maxBuffer: 1 << 20, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    const result = JSON.parse(out.trim().split('\n').pop() ?? '') as PhaseResult;
+    if (fastest === null || result.totalMs < fastest.totalMs) fastest = result;
+  }
+  return fastest as PhaseResult;
 }
 
 /** The commit measured, and whether the sources the command is built from differ from it. */
@@ -303,7 +309,7 @@ function main(): void {
         const [floorRuns, wholeRuns] = runs;
         const floor = (floorRuns as (typeof runs)[number]).runs;
         const whole = wholeRuns?.runs ?? null;
-        const inProcess = phaseRun({ path, fileName, now, messages });
+        const inProcess = phaseRuns({ path, fileName, now, messages }, repeat);
         const ratio = whole === null ? null : whole.bestMs / floor.bestMs;
         const growth =
           whole === null || previous === null || previous.whole === null

@@ -1,6 +1,6 @@
 // The phases of one analysis, in this process: read, parse, pass and finalisation, as the
-// progress marks them. Run once per case by `npm run bench`, beside the whole-process runs of the
-// command. Prints one JSON line.
+// progress marks them. Run by `npm run bench` as many times per case as the whole-process runs of
+// the command. Prints one JSON line.
 import { readFileSync } from 'node:fs';
 import { analyzeChat } from '@palvo/core/analyze-chat';
 import { fixedClock } from '@palvo/core/platform/clock';
