@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import IconButton from '@mui/material/IconButton';
@@ -18,15 +18,22 @@ import { useAppServices } from '../shell/app-services';
 import { useNavigator } from '../shell/navigator';
 import { useRoutes } from '../shell/routes';
 import { useSharedContent } from '../shell/shared-content';
-import { fontFamily } from '../shell/theme';
 import { ScreenLayout } from './screen-layout';
 import { ShareResultButton } from './share-card/share-result-button';
 import { AnalysisTab } from './tabs/analysis-tab';
 import { CompatibilityTab } from './tabs/compatibility-tab';
-import { loadPhraseFonts } from './tabs/phrase-fonts';
+import { preloadPhraseFonts } from './tabs/phrase-fonts';
 import { RecordTab } from './tabs/record-tab';
 import { WordTab } from './tabs/word-tab';
 import { UnreadableResultBoundary } from './unreadable-result';
+
+// A tab's props change only in the deferred render of a tap (the period, the names, the tab
+// itself), so the urgent render that answers the tap skips the tabs instead of building the one
+// shown a second time with its old values.
+const ShownAnalysisTab = memo(AnalysisTab);
+const ShownWordTab = memo(WordTab);
+const ShownRecordTab = memo(RecordTab);
+const ShownCompatibilityTab = memo(CompatibilityTab);
 
 /**
  * One analysis, in four tabs (three for a group), with the period and the name-masking switch.
@@ -68,27 +75,23 @@ function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: 
   const [showNames, setShowNames] = useState(true);
   const isGroup = view.chatBase.isGroup;
   useEffect(() => {
-    // Once the screen is drawn and the page idle, so that the files load, and the text they
-    // change is laid out again, while the reader looks at the screen; not where there are no
-    // web fonts, as in a test document.
-    if (typeof FontFace === 'undefined') return;
-    const load = () => {
-      loadPhraseFonts(view, fontFamily, document.fonts).catch((error: unknown) =>
-        log.log(`Could not load the fonts of the phrases: ${String(error)}`),
-      );
-    };
+    // Once the screen is drawn and the page idle, so that the files load while the reader looks
+    // at the first tab, and the word tab has them when it opens.
     if (typeof requestIdleCallback === 'undefined') {
-      const timer = setTimeout(load, 500);
+      const timer = setTimeout(() => preloadPhraseFonts(view, log), 500);
       return () => clearTimeout(timer);
     }
-    const idle = requestIdleCallback(load, { timeout: 2000 });
+    const idle = requestIdleCallback(() => preloadPhraseFonts(view, log), { timeout: 2000 });
     return () => cancelIdleCallback(idle);
   }, [view, log]);
 
-  const onPeriodSelected = (index: number) => {
-    setPeriodIndex(index);
-    log.log(`Selected period index: ${index}`);
-  };
+  const onPeriodSelected = useCallback(
+    (index: number) => {
+      setPeriodIndex(index);
+      log.log(`Selected period index: ${index}`);
+    },
+    [log],
+  );
 
   // The app bar, the navigation and the selector answer a tap at once; the tab's body follows in
   // a render React splits into short tasks, so that building a long tab never blocks the screen.
@@ -145,10 +148,10 @@ function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: 
         </BottomNavigation>
       }
     >
-      {shownTab === 0 && <AnalysisTab {...periodTabProps} />}
-      {shownTab === 1 && <WordTab {...periodTabProps} />}
-      {shownTab === 2 && <RecordTab {...periodTabProps} />}
-      {shownTab === 3 && <CompatibilityTab result={view} />}
+      {shownTab === 0 && <ShownAnalysisTab {...periodTabProps} />}
+      {shownTab === 1 && <ShownWordTab {...periodTabProps} />}
+      {shownTab === 2 && <ShownRecordTab {...periodTabProps} />}
+      {shownTab === 3 && <ShownCompatibilityTab result={view} />}
     </ScreenLayout>
   );
 }

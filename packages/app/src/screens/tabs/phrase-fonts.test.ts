@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
 import { ChatBase } from '@palvo/core/records/chat-base';
 import { ChatStat, PeriodStat } from '@palvo/core/records/chat-stat';
 import { readResult } from '@palvo/core/records/result-reader';
 import { SenderStat } from '@palvo/core/records/sender-stat';
-import { loadPhraseFonts, phraseCharacters } from './phrase-fonts';
+import { loadPhraseFonts, phraseCharacters, usePhraseFonts } from './phrase-fonts';
 
 const said = (words: string[], loveWords: string[] = []) =>
   new SenderStat({
@@ -54,5 +55,66 @@ describe('phrase fonts', () => {
     }).toJson();
     await loadPhraseFonts(readResult(latin), 'sans-serif', { load });
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('waiting for the phrase fonts', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  /** A page with web fonts whose loads the test settles; the log's lines. */
+  function fontPage() {
+    const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    vi.stubGlobal('FontFace', class {});
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: {
+        load: () =>
+          new Promise<void>((resolve, reject) => {
+            loads.push({ resolve, reject });
+          }),
+      },
+    });
+    const lines: string[] = [];
+    return { loads, log: { log: (line: string) => void lines.push(line) }, lines };
+  }
+
+  it.each([
+    ['the files load', (settle: { resolve: () => void }) => settle.resolve(), 0],
+    [
+      'a file cannot load',
+      (settle: { reject: (e: Error) => void }) => settle.reject(new Error('offline')),
+      1,
+    ],
+  ])('holds the phrases back until %s, then lets them show', async (_, settle, logged) => {
+    const { loads, log, lines } = fontPage();
+    const result = mixedResult();
+    const { result: ready } = renderHook(() => usePhraseFonts(result, log));
+    expect(ready.current).toBe(false);
+    expect(loads).toHaveLength(2);
+    await act(async () => {
+      for (const load of loads) settle(load);
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(ready.current).toBe(true));
+    expect(lines).toHaveLength(logged);
+    // A tab opened later finds them there at once, and nothing is loaded twice.
+    expect(renderHook(() => usePhraseFonts(result, log)).result.current).toBe(true);
+    expect(loads).toHaveLength(2);
+  });
+
+  it('waits for a stalled file no longer than a few seconds', async () => {
+    vi.useFakeTimers();
+    const { log } = fontPage();
+    const result = mixedResult();
+    const { result: ready } = renderHook(() => usePhraseFonts(result, log));
+    expect(ready.current).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(2900));
+    expect(ready.current).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(ready.current).toBe(true);
   });
 });

@@ -1,4 +1,7 @@
+import { useEffect, useState } from 'react';
+import type { Logger } from '@palvo/core/platform/logger';
 import type { ResultView } from '@palvo/core/records/result-reader';
+import { fontFamily } from '../../shell/theme';
 import { periodTable } from './period-selector';
 
 // Kana, CJK punctuation and ideographs, and full-width forms: the characters the interface's
@@ -42,4 +45,56 @@ export async function loadPhraseFonts(
     phrases === '' ? null : fonts.load(`400 16px ${fontFamily}`, phrases),
     names === '' ? null : fonts.load(`700 16px ${fontFamily}`, names),
   ]);
+}
+
+// A file that neither loads nor fails (a stalled network) holds the phrases back no longer.
+const longestWait = 3000;
+
+/** The fonts of each result's phrases: loaded once, whichever tab asks first. */
+const loads = new WeakMap<ResultView, { readonly loaded: Promise<void>; done: boolean }>();
+
+function phraseFontsOf(result: ResultView, log: Logger) {
+  let load = loads.get(result);
+  if (load === undefined) {
+    const cap = new Promise<void>((resolve) => setTimeout(resolve, longestWait));
+    const entry = {
+      done: false,
+      loaded: Promise.race([loadPhraseFonts(result, fontFamily, document.fonts), cap])
+        .catch((error: unknown) =>
+          log.log(`Could not load the fonts of the phrases: ${String(error)}`),
+        )
+        .finally(() => {
+          entry.done = true;
+        }),
+    };
+    load = entry;
+    loads.set(result, load);
+  }
+  return load;
+}
+
+/** Starts loading the fonts of the result's phrases, where the page has web fonts. */
+export function preloadPhraseFonts(result: ResultView, log: Logger): void {
+  if (typeof FontFace !== 'undefined') phraseFontsOf(result, log);
+}
+
+/**
+ * Whether the fonts of the result's phrases are there (or could not come): a tab lays its
+ * phrases out once they are, in their own font and once only. Always so where the page has no
+ * web fonts, as in a test document.
+ */
+export function usePhraseFonts(result: ResultView, log: Logger): boolean {
+  const load = typeof FontFace === 'undefined' ? null : phraseFontsOf(result, log);
+  const [ready, setReady] = useState(load === null || load.done);
+  useEffect(() => {
+    if (ready || load === null) return;
+    let live = true;
+    void load.loaded.then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, load]);
+  return ready || load === null || load.done;
 }

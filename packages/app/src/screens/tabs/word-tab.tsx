@@ -4,8 +4,10 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ResultView } from '@palvo/core/records/result-reader';
 import { useL10n } from '../../shell/app-root-context';
+import { useAppServices } from '../../shell/app-services';
 import { countWithUnit } from '../charts/chart-shaping';
 import { PeriodSelector, periodKey } from './period-selector';
+import { usePhraseFonts } from './phrase-fonts';
 import { wordCards, type WordCard } from './word-cards';
 
 export interface WordTabProps {
@@ -100,15 +102,18 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
 /** Each sender's most used phrases and love phrases in the selected period, with their counts. */
 export function WordTab({ result, periodIndex, onPeriodSelected, showNames }: WordTabProps) {
   const l10n = useL10n();
+  const fontsReady = usePhraseFonts(result, useAppServices().log);
   const cards = wordCards(result.chatBase, result.period(periodKey(periodIndex)), l10n, showNames);
   return (
     <Box sx={{ pt: 1.5 }}>
       <PeriodSelector selectedIndex={periodIndex} onSelected={onPeriodSelected} />
-      <Box sx={{ mt: 1.5 }}>
-        {cards.map((card, i) => (
-          <PhraseCard key={i} card={card} />
-        ))}
-      </Box>
+      {fontsReady && (
+        <Box sx={{ mt: 1.5 }}>
+          {cards.map((card, i) => (
+            <PhraseCard key={i} card={card} />
+          ))}
+        </Box>
+      )}
     </Box>
   );
 }
