@@ -81,7 +81,8 @@ describe('the pass over the compact form', () => {
     selector: fc.constantFrom(lineJa, whatsappEn),
   });
 
-  it('gives the stored JSON of a plain walk over the message objects', () => {
+  // About 3 s on an idle core, and more than the default timeout when a full run keeps every core busy.
+  it('gives the stored JSON of a plain walk over the message objects', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(chat, ({ messages, cancelled, selector }) => {
         const chatBase = header([...new Set(messages.map((m) => m.sender))]);
@@ -188,6 +189,7 @@ describe('an export parsed into the compact form', () => {
 
   it.each(services)(
     '%s: gives the stored JSON of a plain walk over the messages written',
+    { timeout: 30_000 },
     (_, selector, fileName, write) => {
       fc.assert(
         fc.property(chat, (events) => {
