@@ -4,6 +4,7 @@ import { ChatBase } from '@palvo/core/records/chat-base';
 import { ChatStat, PeriodStat } from '@palvo/core/records/chat-stat';
 import { readResult } from '@palvo/core/records/result-reader';
 import { SenderStat } from '@palvo/core/records/sender-stat';
+import { ChatScore } from '@palvo/core/score/chat-score';
 import { loadPhraseFonts, phraseCharacters, usePhraseFonts } from './phrase-fonts';
 
 const said = (words: string[], loveWords: string[] = []) =>
@@ -12,7 +13,10 @@ const said = (words: string[], loveWords: string[] = []) =>
     loveWords: new Map(loveWords.map((w) => [w, 1])),
   });
 
-/** 佐藤 and Aki: Japanese and Latin phrases in the three periods the tabs show, and in another. */
+/**
+ * 佐藤 and Aki: Japanese and Latin phrases in the three periods the tabs show, and in another;
+ * checklist marks in two.
+ */
 function mixedResult() {
   const chatBase = new ChatBase({ ...ChatBase.empty, friends: '佐藤', senders: ['佐藤', 'Aki'] });
   return readResult(
@@ -23,9 +27,19 @@ function mixedResult() {
           ['佐藤', said(['おはよう', 'ok'], ['好き'])],
           ['Aki', said(['hi!', 'おはよう'])],
         ]),
+        chatScore: new ChatScore({
+          otherRank: new Map([
+            ['loveLove', 'B'],
+            ['loveloveFastReply', '✓'],
+            ['loveloveMedia', '✕'],
+          ]),
+        }),
       }),
       last30days: new PeriodStat({ senderStats: new Map([['Aki', said(['ｗｗ', '了解。'])]]) }),
-      last7days: new PeriodStat({ senderStats: new Map([['佐藤', said([], ['愛'])]]) }),
+      last7days: new PeriodStat({
+        senderStats: new Map([['佐藤', said([], ['愛'])]]),
+        chatScore: new ChatScore({ otherRank: new Map([['loveLove', '△']]) }),
+      }),
       // A period no tab shows: its phrases are not drawn.
       thisYear: new PeriodStat({ senderStats: new Map([['佐藤', said(['漢'])]]) }),
     }).toJson(),
@@ -33,19 +47,19 @@ function mixedResult() {
 }
 
 describe('phrase fonts', () => {
-  it('takes each Japanese character once, from the shown periods, names apart', () => {
+  it('takes each character of the Japanese family once, from the shown periods, bold apart', () => {
     expect(phraseCharacters(mixedResult())).toEqual({
-      phrases: 'おはよう好きｗ了解。愛',
-      names: '佐藤',
+      regular: 'おはよう好きｗ了解。愛',
+      bold: '佐藤✓✕△',
     });
   });
 
-  it('loads the phrases in the regular weight and the names in bold, and nothing for none', async () => {
+  it('loads the phrases in the regular weight, names and marks in bold, nothing for none', async () => {
     const load = vi.fn(() => Promise.resolve([]));
     await loadPhraseFonts(mixedResult(), '"Noto Sans", sans-serif', { load });
     expect(load.mock.calls).toEqual([
       ['400 16px "Noto Sans", sans-serif', 'おはよう好きｗ了解。愛'],
-      ['700 16px "Noto Sans", sans-serif', '佐藤'],
+      ['700 16px "Noto Sans", sans-serif', '佐藤✓✕△'],
     ]);
 
     load.mockClear();
