@@ -4,6 +4,7 @@ import type { ParseResult } from '../records/parse-result';
 import { DateConverter, DateOrderEvidence, packDate, packTime, type DateOrder } from './date-order';
 import { ExportLines } from './export-lines';
 import { MessageLogWriter } from './message-log-writer';
+import { TextNumbering } from './text-numbering';
 import { serviceNamedBy } from './identify';
 import { cleanWhatsAppSender, SenderRegistry, type SenderEntry } from './sender-names';
 import { emptyHeader, matchWhatsAppHeader } from './whatsapp-headers';
@@ -94,12 +95,14 @@ export function parseWhatsAppChat(
   const dates = new Int32Array(lineCount);
   const times = new Int32Array(lineCount);
   const cancelled: PendingCancel[] = [];
-  // iOS marks every notice and every marker with U+200E; the few distinct texts are told apart once.
-  const behindMark = new Map<string, boolean>();
-  const sentBehindMark = (text: string): boolean => {
-    let sent = behindMark.get(text);
-    if (sent === undefined) behindMark.set(text, (sent = isSentBehindMark(text)));
-    return sent;
+  // iOS marks every notice and every marker with U+200E; the few distinct texts are told apart
+  // once, looked up in place.
+  const behindMark = new TextNumbering();
+  const sentAnswers: boolean[] = [];
+  const sentBehindMark = (start: number, end: number): boolean => {
+    const id = behindMark.numberOf(source, start, end);
+    if (id === sentAnswers.length) sentAnswers.push(isSentBehindMark(behindMark.texts[id]!));
+    return sentAnswers[id]!;
   };
   // The text of the last message, open while the lines that follow may continue it: where it
   // stands in the export's text, or the lines joined once one continues it; and whether its last
@@ -134,7 +137,7 @@ export function parseWhatsAppChat(
       if (colon >= 0) {
         textStart = colon + 2;
         while (textStart < end && source.charCodeAt(textStart) === LEFT_TO_RIGHT_MARK) textStart++;
-        if (textStart === colon + 2 || sentBehindMark(source.slice(textStart, end))) {
+        if (textStart === colon + 2 || sentBehindMark(textStart, end)) {
           sender = registry.entryIn(source, header.end, colon);
         }
       }
