@@ -19,11 +19,13 @@ import {
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { maxExportBytes } from '@palvo/core/import/export-size';
+import { defaultMaxEntryBytes } from '@palvo/core/import/text-file-handler';
 import { parseArgs, textOption, UsageError } from '../cli-io';
 import { floorPatterns } from './floor-pattern';
 import { benchFormats, generateExport, type BenchFormat } from './generate';
 import type { PhaseJob, PhaseResult } from './measure';
 import { growthExponent, readSize, tableRow, type Column } from './report';
+import { zipOne } from './zip-export';
 
 const here = import.meta.dirname;
 const packageRoot = resolve(here, '..', '..');
@@ -65,6 +67,29 @@ function exportFile(c: Case, seed: number, folder: string): { path: string; file
     renameSync(partial, path);
   }
   return { path, fileName: generated.fileName };
+}
+
+/** How the command is given an export: as the text, or in a ZIP archive when the text is too large. */
+type Input = 'txt' | 'zip';
+
+/**
+ * The file the command is timed on, and the name it is told: the export itself, or, when that is
+ * over the largest text the command reads, a ZIP archive of it (made once, beside it), which the
+ * command reads up to its cap on an entry's inflated size. Null when the export is over that too.
+ */
+function commandInput(
+  path: string,
+  fileName: string,
+  bytes: number,
+): { input: Input; path: string; fileName: string } | null {
+  if (bytes <= maxExportBytes) return { input: 'txt', path, fileName };
+  if (bytes > defaultMaxEntryBytes) return null;
+  const zipPath = path.replace(/\.txt$/, '.zip');
+  if (!existsSync(zipPath)) {
+    writeFileSync(`${zipPath}.partial`, zipOne(fileName, readFileSync(path)));
+    renameSync(`${zipPath}.partial`, zipPath);
+  }
+  return { input: 'zip', path: zipPath, fileName: fileName.replace(/\.txt$/, '.zip') };
 }
 
 /** One run of a process: its wall time from spawn to exit, its peak RSS, and what it printed. */
@@ -179,11 +204,13 @@ function revision(): { commit: string; uncommitted: boolean } {
 /** One row of the report. */
 interface Row extends Case {
   fileBytes: number;
+  /** What the command read; the floor always reads the text. */
+  input: Input;
   floor: Runs;
-  /** Null when the export is over the largest the command reads: it refuses it unread. */
+  /** Null when the export is over the largest the command reads, even in an archive. */
   whole: Runs | null;
   ratio: number | null;
-  /** Against the previous size of the same format and senders; null for the first. */
+  /** Against the previous size of the same format, senders and input; null for the first. */
   growth: number | null;
   inProcess: PhaseResult;
 }
@@ -199,6 +226,7 @@ const columns: Column[] = [
   { title: 'senders' },
   { title: 'messages', width: 9 },
   { title: 'file MB' },
+  { title: 'input' },
   { title: 'floor s' },
   { title: 'whole s', width: 9 },
   { title: 'whole/floor' },
@@ -219,6 +247,7 @@ function cells(row: Row): string[] {
     String(row.senders),
     String(row.messages),
     megabytes(row.fileBytes),
+    row.input,
     seconds(row.floor.bestMs),
     whole === null ? 'too large' : seconds(whole.bestMs),
     fixed(row.ratio, 2),
@@ -287,8 +316,10 @@ function main(): void {
       for (const messages of sizes) {
         const { path, fileName } = exportFile({ format, senders: count, messages }, seed, folder);
         const fileBytes = statSync(path).size;
+        const given = commandInput(path, fileName, fileBytes);
+        const input = given?.input ?? 'zip';
         const floorArgs = [join(here, 'floor.js'), path, floorPatterns[format].source];
-        const wholeArgs = [
+        const wholeArgs = (file: string, name: string): string[] => [
           palvo,
           'analyze',
           '--json',
@@ -296,13 +327,15 @@ function main(): void {
           '--now',
           nowText,
           '--name',
-          fileName,
-          path,
+          name,
+          file,
         ];
         const runs = alternate(
           [
             () => runNode(floorArgs, rssFile, true),
-            ...(fileBytes > maxExportBytes ? [] : [() => runNode(wholeArgs, rssFile, false)]),
+            ...(given === null
+              ? []
+              : [() => runNode(wholeArgs(given.path, given.fileName), rssFile, false)]),
           ],
           repeat,
         );
@@ -312,7 +345,7 @@ function main(): void {
         const inProcess = phaseRuns({ path, fileName, now, messages }, repeat);
         const ratio = whole === null ? null : whole.bestMs / floor.bestMs;
         const growth =
-          whole === null || previous === null || previous.whole === null
+          whole === null || previous === null || previous.whole === null || previous.input !== input
             ? null
             : growthExponent(
                 { messages: previous.messages, ms: previous.whole.bestMs },
@@ -323,6 +356,7 @@ function main(): void {
           senders: count,
           messages,
           fileBytes,
+          input,
           floor,
           whole,
           ratio,
@@ -341,7 +375,8 @@ function main(): void {
           );
         }
         if (messages >= 1_000_000 && whole !== null && ratio !== null) {
-          if (ratio > 4.5)
+          // The floor does not inflate, so an archive's ratio is no measure of the analysis.
+          if (input === 'txt' && ratio > 4.5)
             misses.push(`${format} ${count} senders: whole/floor ${ratio.toFixed(2)} > 4.5`);
           if (whole.peakRss > 500 * 2 ** 20) {
             misses.push(
@@ -352,15 +387,22 @@ function main(): void {
       }
     }
   }
+  process.stdout.write('\n');
+  if (rows.some((r) => r.input === 'zip')) {
+    process.stdout.write(
+      `zip: the export is over the ${maxExportBytes / 1e6} MB of text the command reads, so it ` +
+        'reads a ZIP archive of it, inflating included; the floor reads the text.\n',
+    );
+  }
   if (rows.some((r) => r.whole === null)) {
     process.stdout.write(
-      `\ntoo large: over the ${maxExportBytes / 1e6} MB the command reads (it refuses the file ` +
-        'unread); the in-process columns still time the analysis.\n',
+      `too large: over ${defaultMaxEntryBytes / 2 ** 20} MiB even inflated from an archive; ` +
+        'the in-process columns still time the analysis.\n',
     );
   }
   process.stdout.write(
     misses.length === 0
-      ? 'All targets met (1M messages: whole/floor <= 4.5, peak RSS <= 500 MiB).\n'
+      ? 'All targets met (1M messages and more: whole/floor <= 4.5 on text, peak RSS <= 500 MiB).\n'
       : `Missed:\n${misses.map((m) => `  ${m}\n`).join('')}`,
   );
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
