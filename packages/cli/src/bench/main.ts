@@ -213,6 +213,17 @@ interface Row extends Case {
   /** Against the previous size of the same format, senders and input; null for the first. */
   growth: number | null;
   inProcess: PhaseResult;
+  /** The in-process analysis against the previous size of the same format and senders. */
+  inProcessGrowth: number | null;
+}
+
+/** What the analysis is held to from 1M messages on. */
+const targets = { ratio: 2.0, growth: 1.05, rssPerMillion: 350e6 };
+
+/** The peak RSS allowed: 350 MB at 1M messages, twice that at 3M, in proportion in between. */
+function targetRss(messages: number): number {
+  const millions = messages / 1e6;
+  return targets.rssPerMillion * (millions <= 1 ? 1 : 1 + (millions - 1) / 2);
 }
 
 const seconds = (ms: number | null | undefined): string =>
@@ -238,6 +249,7 @@ const columns: Column[] = [
   { title: 'pass s' },
   { title: 'final s' },
   { title: 'in-process s' },
+  { title: 'in-process growth' },
 ];
 
 function cells(row: Row): string[] {
@@ -259,6 +271,7 @@ function cells(row: Row): string[] {
     seconds(inProcess.phases.pass),
     seconds(inProcess.phases.finalisation),
     seconds(inProcess.totalMs),
+    fixed(row.inProcessGrowth, 2),
   ];
 }
 
@@ -313,6 +326,7 @@ function main(): void {
   for (const format of formats) {
     for (const count of senders) {
       let previous: Row | null = null;
+      let previousInProcess: { messages: number; ms: number } | null = null;
       for (const messages of sizes) {
         const { path, fileName } = exportFile({ format, senders: count, messages }, seed, folder);
         const fileBytes = statSync(path).size;
@@ -351,6 +365,11 @@ function main(): void {
                 { messages: previous.messages, ms: previous.whole.bestMs },
                 { messages, ms: whole.bestMs },
               );
+        const inProcessGrowth =
+          previousInProcess === null
+            ? null
+            : growthExponent(previousInProcess, { messages, ms: inProcess.totalMs });
+        previousInProcess = { messages, ms: inProcess.totalMs };
         const row: Row = {
           format,
           senders: count,
@@ -362,6 +381,7 @@ function main(): void {
           ratio,
           growth,
           inProcess,
+          inProcessGrowth,
         };
         rows.push(row);
         if (whole !== null) previous = row;
@@ -376,13 +396,24 @@ function main(): void {
         }
         if (messages >= 1_000_000 && whole !== null && ratio !== null) {
           // The floor does not inflate, so an archive's ratio is no measure of the analysis.
-          if (input === 'txt' && ratio > 4.5)
-            misses.push(`${format} ${count} senders: whole/floor ${ratio.toFixed(2)} > 4.5`);
-          if (whole.peakRss > 500 * 2 ** 20) {
+          if (input === 'txt' && ratio > targets.ratio)
             misses.push(
-              `${format} ${count} senders: peak RSS ${mebibytes(whole.peakRss)} MiB > 500 MiB`,
+              `${format} ${count} senders: whole/floor ${ratio.toFixed(2)} > ${targets.ratio}`,
+            );
+          const rssLimit = targetRss(messages);
+          if (whole.peakRss > rssLimit) {
+            misses.push(
+              `${format} ${count} senders: peak RSS ${megabytes(whole.peakRss)} MB > ${megabytes(rssLimit)} MB`,
             );
           }
+        }
+        // Growth between large sizes: the whole process when both read the same kind of input,
+        // else the in-process analysis, which reads the text either way.
+        const largeGrowth = growth ?? inProcessGrowth;
+        if (messages > 1_000_000 && largeGrowth !== null && largeGrowth > targets.growth) {
+          misses.push(
+            `${format} ${count} senders: growth ${largeGrowth.toFixed(2)} > ${targets.growth}`,
+          );
         }
       }
     }
@@ -402,7 +433,8 @@ function main(): void {
   }
   process.stdout.write(
     misses.length === 0
-      ? 'All targets met (1M messages and more: whole/floor <= 4.5 on text, peak RSS <= 500 MiB).\n'
+      ? `All targets met (from 1M messages: whole/floor <= ${targets.ratio} on text, ` +
+          `peak RSS <= ${targets.rssPerMillion / 1e6} MB at 1M and twice that at 3M, growth <= ${targets.growth}).\n`
       : `Missed:\n${misses.map((m) => `  ${m}\n`).join('')}`,
   );
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
