@@ -42,6 +42,7 @@ export class MessageLogWriter {
       this.textIds.subarray(0, n),
       this.texts.texts,
       senderNames,
+      (text) => this.texts.find(text),
     );
   }
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TextNumbering } from './text-numbering';
 
 describe('TextNumbering', () => {
-  it('numbers texts in order of first sight, a stretch of a larger text as the text itself', () => {
+  it('numbers texts in order of first sight, a stretch of a larger text as the text itself, and finds them', () => {
     // Few letters, so that texts repeat; enough of them to grow the table several times.
     const text = fc.string({ unit: fc.constantFrom('a', 'b', 'あ', '\n', '😀'), maxLength: 6 });
     fc.assert(
@@ -21,6 +21,9 @@ describe('TextNumbering', () => {
           const seen = [...new Set(texts)];
           expect(ids).toEqual(texts.map((t) => seen.indexOf(t)));
           expect(numbering.texts).toEqual(seen);
+          // Every text is found by its number; one never numbered is not found.
+          expect(seen.map((t) => numbering.find(t))).toEqual(seen.map((_, i) => i));
+          expect(numbering.find('never numbered')).toBe(-1);
         },
       ),
       { numRuns: 50 },

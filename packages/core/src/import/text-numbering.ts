@@ -14,22 +14,11 @@ export class TextNumbering {
 
   /** The number of `source` from `start` to `end`, given on first sight. */
   numberOf(source: string, start = 0, end = source.length): number {
-    const length = end - start;
-    let h = this.seed ^ length;
-    for (let i = start; i < end; i++) h = Math.imul(h ^ source.charCodeAt(i), 0x01000193);
-    h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
-    h ^= h >>> 13;
-    const { slots, hashes, texts } = this;
-    const mask = slots.length - 1;
-    let slot = h & mask;
-    for (let entry = slots[slot]!; entry !== 0; entry = slots[slot]!) {
-      const id = entry - 1;
-      if (hashes[id] === h) {
-        const text = texts[id]!;
-        if (text.length === length && source.startsWith(text, start)) return id;
-      }
-      slot = (slot + 1) & mask;
-    }
+    const h = this.hash(source, start, end);
+    const slot = this.slotOf(source, start, end, h);
+    const entry = this.slots[slot]!;
+    if (entry !== 0) return entry - 1;
+    const { texts, hashes } = this;
     const id = texts.length;
     texts.push(start === 0 && end === source.length ? source : source.slice(start, end));
     if (id === hashes.length) {
@@ -37,9 +26,38 @@ export class TextNumbering {
       this.hashes.set(hashes);
     }
     this.hashes[id] = h;
-    slots[slot] = id + 1;
-    if (texts.length * 2 > slots.length) this.rehash();
+    this.slots[slot] = id + 1;
+    if (texts.length * 2 > this.slots.length) this.rehash();
     return id;
+  }
+
+  /** The number of the text, or -1 when it has none. */
+  find(text: string): number {
+    return this.slots[this.slotOf(text, 0, text.length, this.hash(text, 0, text.length))]! - 1;
+  }
+
+  private hash(source: string, start: number, end: number): number {
+    let h = this.seed ^ (end - start);
+    for (let i = start; i < end; i++) h = Math.imul(h ^ source.charCodeAt(i), 0x01000193);
+    h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+    return h ^ (h >>> 13);
+  }
+
+  /** The slot that holds the text, or the free slot where it would go. */
+  private slotOf(source: string, start: number, end: number, h: number): number {
+    const { slots, hashes, texts } = this;
+    const mask = slots.length - 1;
+    const length = end - start;
+    let slot = h & mask;
+    for (let entry = slots[slot]!; entry !== 0; entry = slots[slot]!) {
+      const id = entry - 1;
+      if (hashes[id] === h) {
+        const text = texts[id]!;
+        if (text.length === length && source.startsWith(text, start)) return slot;
+      }
+      slot = (slot + 1) & mask;
+    }
+    return slot;
   }
 
   private rehash(): void {

@@ -157,7 +157,7 @@ export function messageClassifier(
       // own result holds unless tags were cut out of the middle.
       if (tagsRemoved ? loveOnly.test(cleaned) !== 0 : (mask & (1 << LOVE)) !== 0)
         packed |= LOVE_TEXT;
-      texts.cleanedIds[id] = texts.cleanedIdOf(cleaned);
+      texts.cleanedIds[id] = texts.cleanedIdOf(id, cleaned);
     }
     return packed;
   };

@@ -33,7 +33,7 @@ export function runStatisticsPass(
   const words = selectWordLists(selector);
   const chatBase = history.chatBase;
   const bounds = periodBounds(chatBase.analyzeDate ?? now);
-  const texts = new TextTable(history.log.texts);
+  const texts = new TextTable(history.log.texts, history.log.findText);
   const classify = messageClassifier(words, texts);
   const callSeconds = callDurationReader(selector.platformName);
   const accumulated = accumulate(history, bounds, texts, classify, callSeconds, progress, logger);

@@ -16,7 +16,8 @@ export class IdList {
  * The distinct message texts of a run, numbered by the parser, with what the pass works out for
  * each: a text's classification depends on the text alone, so it is worked out the first time the
  * text is met and read back for every repetition. The cleaned forms that periods and senders
- * collect get numbers of their own here, once per distinct message text.
+ * collect are numbered too: a message text's cleaned form is most often the text itself and takes
+ * its id; one that is another message text takes that text's id; any other one an id past them.
  */
 export class TextTable {
   /** Per text id: the packed classification of the text as a message, or -1 while not worked out. */
@@ -25,19 +26,30 @@ export class TextTable {
   readonly lengths: Int32Array;
   /** Per text id: the id of the text's cleaned form when that is collected. */
   readonly cleanedIds: Int32Array;
-  /** The collected cleaned forms, by their own ids. */
-  private readonly cleaned = new TextNumbering();
+  /** The cleaned forms that are no message text; their ids follow the texts'. */
+  private readonly others = new TextNumbering();
   private tally = new Int32Array(0);
 
-  constructor(readonly texts: readonly string[]) {
+  constructor(
+    readonly texts: readonly string[],
+    /** The id of a message text, or -1 for another text. */
+    private readonly findText: (text: string) => number,
+  ) {
     this.classes = new Int32Array(texts.length).fill(-1);
     this.lengths = new Int32Array(texts.length);
     this.cleanedIds = new Int32Array(texts.length);
   }
 
-  /** The id of a cleaned form, given on first sight. */
-  cleanedIdOf(text: string): number {
-    return this.cleaned.numberOf(text);
+  /** The id of the cleaned form of the text with that id. */
+  cleanedIdOf(id: number, cleaned: string): number {
+    if (cleaned === this.texts[id]) return id;
+    const text = this.findText(cleaned);
+    return text >= 0 ? text : this.texts.length + this.others.numberOf(cleaned);
+  }
+
+  private cleanedText(cleanedId: number): string {
+    const n = this.texts.length;
+    return cleanedId < n ? this.texts[cleanedId]! : this.others.texts[cleanedId - n]!;
   }
 
   /**
@@ -46,8 +58,8 @@ export class TextTable {
    * two that cut to the same phrase the one ranked higher stays.
    */
   top(list: IdList, limit: number): Map<string, number> {
-    const cleaned = this.cleaned.texts;
-    if (this.tally.length < cleaned.length) this.tally = new Int32Array(cleaned.length);
+    const count = this.texts.length + this.others.texts.length;
+    if (this.tally.length < count) this.tally = new Int32Array(count);
     const tally = this.tally;
     const order: number[] = [];
     for (let i = 0; i < list.length; i++) {
@@ -61,7 +73,7 @@ export class TextTable {
     }
     const ranked = new Map<string, number>();
     best.ids.forEach((id, i) => {
-      const phrase = keptPhrase(cleaned[id]!);
+      const phrase = keptPhrase(this.cleanedText(id));
       if (!ranked.has(phrase)) ranked.set(phrase, best.counts[i]!);
     });
     return ranked;

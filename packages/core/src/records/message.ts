@@ -44,6 +44,8 @@ export class MessageLog {
     readonly texts: readonly string[],
     /** The senders' names in the order of their first message, by index. */
     readonly senderNames: readonly string[],
+    /** The id of a text, or -1 for a text no message reads. */
+    readonly findText: (text: string) => number,
   ) {}
 
   get length(): number {

@@ -36,6 +36,7 @@ export function messageLogOf(messages: readonly Message[]): MessageLog {
     Int32Array.from(messages, (m) => numberOf(texts, m.text)),
     texts,
     senderNames,
+    (text) => texts.indexOf(text),
   );
 }
 
@@ -128,7 +129,8 @@ export function referenceStatisticsPass(
   selector: Identification,
   now: Date,
 ): ChatStat {
-  const texts = new TextTable([...new Set(messages.map((m) => m.text))]);
+  const distinct = [...new Set(messages.map((m) => m.text))];
+  const texts = new TextTable(distinct, (text) => distinct.indexOf(text));
   const accumulated = walk(
     messages,
     cancelledMessages,
