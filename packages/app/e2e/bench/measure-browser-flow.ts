@@ -8,7 +8,7 @@
 //   npx tsx packages/app/e2e/bench/measure-browser-flow.ts [--messages 1000000]
 //     [--formats line,whatsapp] [--senders 2] [--cpu 1]
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -292,7 +292,7 @@ try {
     ) as NodeRun;
     const nodeMs = node.intakeMs + node.analysisMs + node.mapFormMs;
     const run = await browserRun(exportPath);
-    console.log(`\n${generated.fileName}`);
+    console.log(`\n${generated.fileName}: ${mb(statSync(exportPath).size / 2 ** 20)}`);
     console.log(`  choose → result drawn:          ${ms(run.chooseToDrawnMs)}`);
     console.log(
       `  analysis worker, start→result:  ${ms(run.workerMs)} (first progress→result ${ms(run.workerAnalysisMs)})`,
