@@ -4,6 +4,7 @@ import { exception, PalvoError, unsupportedOperation } from '@palvo/core/values/
 import { StorageError } from '@palvo/core/storage/storage-error';
 import { noMessageRefusal } from '@palvo/core/import/chat-refusals';
 import { en } from '@palvo/core/l10n/message-tables';
+import { encodeStoredJson } from '@palvo/core/values/stored-json';
 import type { ValueMap } from '@palvo/core/values/value';
 import type { AppServices } from '../shell/app-services';
 import { renderApp } from '../shell/test-app';
@@ -113,7 +114,9 @@ describe('analysis screen', () => {
 
     const result = scoredPairResult();
     await act(() => Promise.resolve(finish(result)));
-    await vi.waitFor(() => expect(insertAnalysis).toHaveBeenCalledWith(result));
+    await vi.waitFor(() =>
+      expect(insertAnalysis).toHaveBeenCalledWith(result, encodeStoredJson(result)),
+    );
     expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
     expect(screen.queryByText('select Chat History File')).toBeNull();
   });

@@ -20,6 +20,7 @@ import { lineChatListUrl } from '../shell/build-settings';
 import { contactMailLink } from '../shell/contact-mail';
 import { ScreenLayout } from './screen-layout';
 import { ServiceGlyph } from './service-glyph';
+import { encodeStoredJsonInParts } from './stored-json-parts';
 
 /** Picks an export, reads and analyses it on a worker and stores the result; ends with its map form. */
 export async function pickFileAndAnalyze(
@@ -50,11 +51,8 @@ async function analyzeAndStore(
   onProgress: (value: number) => void,
 ): Promise<AnalysisOutcome> {
   const result = await services.analyze(source, onProgress);
-  // The result came in the task that copied it from the worker; encoding it for storage takes as
-  // long again, so it gets a task of its own.
-  await new Promise((resolve) => setTimeout(resolve, 0));
   try {
-    await services.database.insertAnalysis(result);
+    await services.database.insertAnalysis(result, await encodeStoredJsonInParts(result));
     return { result, storeFailure: null };
   } catch (error) {
     // The analysis itself is sound: it is still shown, with a word that it was not saved.
