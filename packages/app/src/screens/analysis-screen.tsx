@@ -8,6 +8,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import FeedbackIcon from '@mui/icons-material/Feedback';
 import { isChatRefusal } from '@palvo/core/import/chat-refusals';
+import { readResult } from '@palvo/core/records/result-reader';
 import { StorageError } from '@palvo/core/storage/storage-error';
 import { displayTextOf } from '@palvo/core/values/errors';
 import { isValueMap, type ValueMap } from '@palvo/core/values/value';
@@ -21,6 +22,7 @@ import { contactMailLink } from '../shell/contact-mail';
 import { ScreenLayout } from './screen-layout';
 import { ServiceGlyph } from './service-glyph';
 import { encodeStoredJsonInParts } from './stored-json-parts';
+import { preloadPhraseFonts } from './tabs/phrase-fonts';
 
 /** Picks an export, reads and analyses it on a worker and stores the result; ends with its map form. */
 export async function pickFileAndAnalyze(
@@ -51,6 +53,16 @@ async function analyzeAndStore(
   onProgress: (value: number) => void,
 ): Promise<AnalysisOutcome> {
   const result = await services.analyze(source, onProgress);
+  // While the result is stored, its names' and phrases' fonts load, so that the result screen's
+  // first layout finds them and does not look every Japanese character up in the platform's
+  // fallback; after the task the result arrived in.
+  setTimeout(() => {
+    try {
+      preloadPhraseFonts(readResult(result), services.log);
+    } catch (error) {
+      services.log.log(`The result's fonts were not loaded: ${displayTextOf(error)}`);
+    }
+  }, 0);
   try {
     await services.database.insertAnalysis(result, await encodeStoredJsonInParts(result));
     return { result, storeFailure: null };
