@@ -29,4 +29,21 @@ describe('TextNumbering', () => {
       { numRuns: 50 },
     );
   });
+
+  it('tells apart long texts that differ only in their last code unit, however large the first', () => {
+    const long = 'あ'.repeat(50_000);
+    const numbering = new TextNumbering();
+    const cases: [text: string, id: number][] = [
+      ['short', 0],
+      [long + 'a', 1],
+      [long + 'b', 2],
+      [long + 'a', 1],
+      [long, 3],
+      ['short', 0],
+    ];
+    expect(cases.map(([text]) => numbering.numberOf(`<${text}>`, 1, text.length + 1))).toEqual(
+      cases.map(([, id]) => id),
+    );
+    expect(numbering.texts).toEqual(['short', long + 'a', long + 'b', long]);
+  });
 });

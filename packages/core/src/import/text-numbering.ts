@@ -8,7 +8,15 @@ export class TextNumbering {
   readonly texts: string[] = [];
   // Open addressing: each slot holds a number plus one, 0 when free; kept at most half full.
   private slots = new Int32Array(1024);
+  // By number: the hash, and where the text's code units start in `units` and how many.
   private hashes = new Int32Array(512);
+  private starts = new Int32Array(512);
+  private lengths = new Int32Array(512);
+  // The code units of every distinct text, one after another. A repeated text is compared with
+  // this copy, not with its first occurrence: that lies anywhere in an export of a hundred
+  // megabytes, and reaching it was most of the time of numbering a large one.
+  private units = new Uint16Array(4096);
+  private unitsUsed = 0;
   // A seed of its own for each table, so that no export can be written to collide on purpose.
   private readonly seed = (Math.random() * 0x100000000) | 0;
 
@@ -18,14 +26,17 @@ export class TextNumbering {
     const slot = this.slotOf(source, start, end, h);
     const entry = this.slots[slot]!;
     if (entry !== 0) return entry - 1;
-    const { texts, hashes } = this;
+    const { texts } = this;
     const id = texts.length;
     texts.push(start === 0 && end === source.length ? source : source.slice(start, end));
-    if (id === hashes.length) {
-      this.hashes = new Int32Array(hashes.length * 2);
-      this.hashes.set(hashes);
+    if (id === this.hashes.length) {
+      this.hashes = doubled(this.hashes);
+      this.starts = doubled(this.starts);
+      this.lengths = doubled(this.lengths);
     }
     this.hashes[id] = h;
+    this.starts[id] = this.copy(source, start, end);
+    this.lengths[id] = end - start;
     this.slots[slot] = id + 1;
     if (texts.length * 2 > this.slots.length) this.rehash();
     return id;
@@ -43,17 +54,36 @@ export class TextNumbering {
     return h ^ (h >>> 13);
   }
 
+  /** Appends the stretch's code units to `units`; where they start. */
+  private copy(source: string, start: number, end: number): number {
+    const at = this.unitsUsed;
+    const need = at + end - start;
+    if (need > this.units.length) {
+      let size = this.units.length * 2;
+      while (size < need) size *= 2;
+      const units = new Uint16Array(size);
+      units.set(this.units.subarray(0, at));
+      this.units = units;
+    }
+    const { units } = this;
+    for (let i = start; i < end; i++) units[at + i - start] = source.charCodeAt(i);
+    this.unitsUsed = need;
+    return at;
+  }
+
   /** The slot that holds the text, or the free slot where it would go. */
   private slotOf(source: string, start: number, end: number, h: number): number {
-    const { slots, hashes, texts } = this;
+    const { slots, hashes, starts, lengths, units } = this;
     const mask = slots.length - 1;
     const length = end - start;
     let slot = h & mask;
     for (let entry = slots[slot]!; entry !== 0; entry = slots[slot]!) {
       const id = entry - 1;
-      if (hashes[id] === h) {
-        const text = texts[id]!;
-        if (text.length === length && source.startsWith(text, start)) return slot;
+      if (hashes[id] === h && lengths[id] === length) {
+        const offset = starts[id]! - start;
+        let i = start;
+        while (i < end && units[offset + i] === source.charCodeAt(i)) i++;
+        if (i === end) return slot;
       }
       slot = (slot + 1) & mask;
     }
@@ -70,4 +100,10 @@ export class TextNumbering {
     }
     this.slots = slots;
   }
+}
+
+function doubled(array: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
+  const larger = new Int32Array(array.length * 2);
+  larger.set(array);
+  return larger;
 }
