@@ -1,6 +1,6 @@
 import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import {
   checkDatabaseName,
   type SqlConnection,
@@ -34,6 +34,9 @@ export class NodeSqlDriver implements SqlDriver {
     return classified(async () => {
       const path = this.pathOf(name);
       await mkdir(this.directory, { recursive: true });
+      // Loaded on the first open: the native module is a good part of a start, and `--no-store`,
+      // `--help` and `parse` never open a database.
+      const { default: Database } = await import('better-sqlite3');
       return new NodeSqlConnection(new Database(path));
     });
   }
