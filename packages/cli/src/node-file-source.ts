@@ -1,10 +1,16 @@
-import { readFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import type { FileSource } from '@palvo/core/platform/file-source';
 
 /** Reads files from the local file system. */
 export const nodeFileSource: FileSource = {
-  readBytes: async (path) => {
-    const buffer = await readFile(path);
-    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  // In one read: the promise form reads a large export in small pieces, at twice the time, and
+  // a command has nothing else to do meanwhile.
+  readBytes: (path) => {
+    try {
+      const buffer = readFileSync(path);
+      return Promise.resolve(new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   },
 };
