@@ -48,8 +48,17 @@ export class TextNumbering {
   }
 
   private hash(source: string, start: number, end: number): number {
+    // Two lanes, the even and the odd code units, so that a step need not wait for the
+    // multiplication of the one before it: every message's text is hashed.
     let h = this.seed ^ (end - start);
-    for (let i = start; i < end; i++) h = Math.imul(h ^ source.charCodeAt(i), 0x01000193);
+    let g = ~this.seed;
+    let i = start;
+    for (; i + 1 < end; i += 2) {
+      h = Math.imul(h ^ source.charCodeAt(i), 0x01000193);
+      g = Math.imul(g ^ source.charCodeAt(i + 1), 0x01000193);
+    }
+    if (i < end) h = Math.imul(h ^ source.charCodeAt(i), 0x01000193);
+    h = Math.imul(h ^ Math.imul(g ^ (g >>> 15), 0x2c1b3c6d), 0x01000193);
     h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
     return h ^ (h >>> 13);
   }
