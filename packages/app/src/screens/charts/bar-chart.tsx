@@ -31,6 +31,7 @@ export function BarChartBlock({ label, counts }: BarChartBlockProps) {
       label={label}
       width={width}
       height={height}
+      parts={2}
       table={{ rows: bars.map((b) => [b.label, b.valueText]) }}
     >
       {(size) => (
@@ -52,10 +53,13 @@ export function BarChartBlock({ label, counts }: BarChartBlockProps) {
             tick={tickBelow(text)}
           />
           <YAxis hide />
-          {/* A drawn shape keeps a bar of 0 in the chart, so its label "0" shows too. */}
-          <Bar dataKey="value" shape={shape} {...animation}>
-            <LabelList dataKey="valueText" content={labelAbove(text)} />
-          </Bar>
+          {/* The axes first, the bars in a task of their own. A drawn shape keeps a bar of 0 in
+              the chart, so its label "0" shows too. */}
+          {size.parts > 1 && (
+            <Bar dataKey="value" shape={shape} {...animation}>
+              <LabelList dataKey="valueText" content={labelAbove(text)} />
+            </Bar>
+          )}
         </BarChart>
       )}
     </ChartFrame>

@@ -90,4 +90,32 @@ describe('chart frame', () => {
     await nextTasks();
     expect(screen.getByText('second drawn at 400 x 300')).toBeTruthy();
   });
+
+  it('draws a chart of parts one part per task, after the parts of a chart that came near first', async () => {
+    // Each render's part count, in render order, per chart.
+    const drawn: string[] = [];
+    function PartChart({ name }: { name: string }) {
+      return (
+        <ChartFrame label={name} width={400} height={300} parts={2} table={{ rows: [] }}>
+          {({ parts }) => {
+            if (drawn.at(-1) !== `${name} ${parts}`) drawn.push(`${name} ${parts}`);
+            return <p>{`${name}: ${parts} of 2`}</p>;
+          }}
+        </ChartFrame>
+      );
+    }
+    renderApp(
+      <>
+        <PartChart name="first" />
+        <PartChart name="second" />
+      </>,
+    );
+    const figures = await screen.findAllByRole('figure');
+    for (const figure of figures) comeNear(figure.firstElementChild ?? figure);
+    await nextTasks();
+    await nextTasks();
+    expect(screen.getByText('first: 2 of 2')).toBeTruthy();
+    expect(screen.getByText('second: 2 of 2')).toBeTruthy();
+    expect(drawn).toEqual(['first 1', 'second 1', 'first 2', 'second 2']);
+  });
 });

@@ -8,6 +8,8 @@ export interface ChartSize {
   readonly height: number;
   /** Drawn width over the chart's own width: 1 where the box fits, less on a narrow phone. */
   readonly scale: number;
+  /** How many of the drawing's parts are drawn so far, from 1 to the frame's `parts`. */
+  readonly parts: number;
 }
 
 /** A table that says in text what a chart draws: a row per entry, its label first. */
@@ -30,6 +32,12 @@ export interface ChartFrameProps {
   readonly after?: ReactNode;
   /** The drawing takes the keyboard itself (moving a tooltip), so it stays in the reading order. */
   readonly keyboard?: boolean;
+  /**
+   * The drawing comes in this many parts, a task each (1 unless told): the chart library works
+   * out every part already drawn again as a new one joins, all in the task that adds it, so a
+   * chart of many entries drawn at once makes one long task.
+   */
+  readonly parts?: number;
 }
 
 const visuallyHidden = {
@@ -44,8 +52,8 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
-// Charts that come near the screen are drawn one per task, so that a list of charts never draws
-// them all in one long task.
+// Charts that come near the screen are drawn one per task, and a chart of parts one part per
+// task, so that a list of charts never draws them all in one long task.
 const waiting: (() => void)[] = [];
 
 function drawNext() {
@@ -66,10 +74,13 @@ function drawSoon(draw: () => void): () => void {
 // when a chart appears or animates. A chart is drawn once it comes near the screen, at the width
 // the box really has (the resize observer reports it without forcing a layout). Where neither
 // observer exists, as in a test document, the chart is drawn at once at its own size.
-function useChartBox(width: number, height: number) {
+function useChartBox(width: number, height: number, parts: number) {
   const ref = useRef<HTMLDivElement>(null);
   const [drawnWidth, setDrawnWidth] = useState(width);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [drawn, setDrawn] = useState(() =>
+    typeof IntersectionObserver === 'undefined' ? parts : 0,
+  );
+  const near = drawn > 0;
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
@@ -87,7 +98,7 @@ function useChartBox(width: number, height: number) {
     const observer = new IntersectionObserver(
       (entries) => {
         if (cancel || !entries.some((e) => e.isIntersecting)) return;
-        cancel = drawSoon(() => setNear(true));
+        cancel = drawSoon(() => setDrawn(1));
       },
       { rootMargin: '50% 0px' },
     );
@@ -97,18 +108,24 @@ function useChartBox(width: number, height: number) {
       cancel?.();
     };
   }, [near]);
+  // Each part is queued once the one before is in the document, behind other charts' parts.
+  useEffect(() => {
+    if (drawn === 0 || drawn >= parts) return;
+    return drawSoon(() => setDrawn(drawn + 1));
+  }, [drawn, parts]);
   const size = {
     width: drawnWidth,
     height: (height * drawnWidth) / width,
     scale: drawnWidth / width,
+    parts: drawn,
   };
   return { ref, near, size };
 }
 
 /** A named figure: a chart that fits the screen's width, its text alternative, its legend. */
 export function ChartFrame(props: ChartFrameProps) {
-  const { label, width, height, table, children, after, keyboard } = props;
-  const { ref, near, size } = useChartBox(width, height);
+  const { label, width, height, table, children, after, keyboard, parts = 1 } = props;
+  const { ref, near, size } = useChartBox(width, height, parts);
   const theme = useTheme();
   return (
     <Box component="figure" aria-label={label} sx={{ m: 0, width: '100%' }}>

@@ -39,6 +39,7 @@ export function DonutChartBlock({ label, counts }: DonutChartBlockProps) {
       label={label}
       width={size}
       height={size}
+      parts={2}
       table={{ rows: slices.map((s) => [s.label, s.legendValue, s.percentText]) }}
       after={
         <Box sx={{ mb: 2.5 }}>
@@ -52,23 +53,26 @@ export function DonutChartBlock({ label, counts }: DonutChartBlockProps) {
         </Box>
       }
     >
-      {({ width, height, scale }) => (
+      {({ width, height, scale, parts }) => (
         <PieChart width={width} height={height} accessibilityLayer={false}>
-          <Pie
-            data={data}
-            dataKey="value"
-            startAngle={90}
-            endAngle={-270}
-            innerRadius={holeRadius * scale}
-            outerRadius={(holeRadius + ringWidth) * scale}
-            // The gap between slices is drawn in the card's colour, as wide as stated.
-            stroke={scheme.surfaceContainerLowest}
-            strokeWidth={sliceGap}
-            label={sliceTitle(titles, textColors)}
-            labelLine={false}
-            rootTabIndex={-1}
-            {...animation}
-          />
+          {/* The chart first, the slices in a task of their own. */}
+          {parts > 1 && (
+            <Pie
+              data={data}
+              dataKey="value"
+              startAngle={90}
+              endAngle={-270}
+              innerRadius={holeRadius * scale}
+              outerRadius={(holeRadius + ringWidth) * scale}
+              // The gap between slices is drawn in the card's colour, as wide as stated.
+              stroke={scheme.surfaceContainerLowest}
+              strokeWidth={sliceGap}
+              label={sliceTitle(titles, textColors)}
+              labelLine={false}
+              rootTabIndex={-1}
+              {...animation}
+            />
+          )}
         </PieChart>
       )}
     </ChartFrame>

@@ -41,6 +41,7 @@ export function HorizontalBarChartBlock({ label, values }: HorizontalBarChartBlo
       label={label}
       width={size}
       height={size}
+      parts={2}
       table={{ rows: bars.map((b) => [b.label, b.valueText]) }}
     >
       {(box) => (
@@ -64,9 +65,12 @@ export function HorizontalBarChartBlock({ label, values }: HorizontalBarChartBlo
             axisLine={false}
             tick={tickLeft(text, (index) => bars[index]?.shortLabel ?? '')}
           />
-          <Bar dataKey="value" shape={shape} {...animation}>
-            <LabelList dataKey="valueText" content={labelRight(text)} />
-          </Bar>
+          {/* The axes first, the bars in a task of their own. */}
+          {box.parts > 1 && (
+            <Bar dataKey="value" shape={shape} {...animation}>
+              <LabelList dataKey="valueText" content={labelRight(text)} />
+            </Bar>
+          )}
         </BarChart>
       )}
     </ChartFrame>

@@ -38,6 +38,7 @@ export function PieChartBlock({ label, shares }: PieChartBlockProps) {
       label={label}
       width={width}
       height={height}
+      parts={2}
       table={{ rows: slices.map((s) => [s.label, s.legendValue]) }}
       after={
         <Box sx={{ mb: 2.5 }}>
@@ -53,24 +54,27 @@ export function PieChartBlock({ label, shares }: PieChartBlockProps) {
     >
       {(size) => (
         <PieChart width={size.width} height={size.height} accessibilityLayer={false}>
-          <Pie
-            data={data}
-            dataKey="value"
-            startAngle={90}
-            endAngle={-270}
-            innerRadius={0}
-            outerRadius={radius * size.scale}
-            // The gap between slices is drawn in the card's colour, as wide as stated.
-            stroke={scheme.surfaceContainerLowest}
-            strokeWidth={sliceGap}
-            label={sliceTitle(
-              slices.map((s) => s.title),
-              textColors,
-            )}
-            labelLine={false}
-            rootTabIndex={-1}
-            {...animation}
-          />
+          {/* The chart first, the slices in a task of their own. */}
+          {size.parts > 1 && (
+            <Pie
+              data={data}
+              dataKey="value"
+              startAngle={90}
+              endAngle={-270}
+              innerRadius={0}
+              outerRadius={radius * size.scale}
+              // The gap between slices is drawn in the card's colour, as wide as stated.
+              stroke={scheme.surfaceContainerLowest}
+              strokeWidth={sliceGap}
+              label={sliceTitle(
+                slices.map((s) => s.title),
+                textColors,
+              )}
+              labelLine={false}
+              rootTabIndex={-1}
+              {...animation}
+            />
+          )}
         </PieChart>
       )}
     </ChartFrame>
