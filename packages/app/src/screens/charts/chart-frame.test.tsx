@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
 import { act, screen } from '@testing-library/react';
 import { renderApp } from '../../shell/test-app';
 import { ChartFrame } from './chart-frame';
@@ -117,5 +118,28 @@ describe('chart frame', () => {
     expect(screen.getByText('first: 2 of 2')).toBeTruthy();
     expect(screen.getByText('second: 2 of 2')).toBeTruthy();
     expect(drawn).toEqual(['first 1', 'second 1', 'first 2', 'second 2']);
+  });
+
+  it('takes a closed chart out of the document at once and its drawing down in a later task', async () => {
+    const tornDown: string[] = [];
+    function Drawing({ name }: { name: string }) {
+      useEffect(() => () => void tornDown.push(name), [name]);
+      return <p>{`${name} drawn`}</p>;
+    }
+    const { unmount } = renderApp(
+      <ChartFrame label="closing" width={400} height={300} table={{ rows: [] }}>
+        {() => <Drawing name="closing" />}
+      </ChartFrame>,
+    );
+    const figure = await screen.findByRole('figure', { name: 'closing' });
+    comeNear(figure.firstElementChild ?? figure);
+    await nextTasks();
+    expect(screen.getByText('closing drawn')).toBeTruthy();
+
+    unmount();
+    expect(screen.queryByText('closing drawn')).toBeNull();
+    expect(tornDown).toEqual([]);
+    await nextTasks();
+    expect(tornDown).toEqual(['closing']);
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 
 /** The size a chart draws at, and its ratio to the chart's own box. */
 export interface ChartSize {
@@ -122,11 +123,36 @@ function useChartBox(width: number, height: number, parts: number) {
   return { ref, near, size };
 }
 
+// A drawing lives in a React root of its own. Closing a screen of many charts then only takes
+// their boxes out of the document, in the task of the back gesture; each chart library's own
+// teardown follows in a task of its own, off the document.
+function useOwnRoot(ref: RefObject<HTMLDivElement | null>, drawing: ReactNode, theme: Theme) {
+  const root = useRef<Root | null>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    // A container of its own each time, so that a root being taken down never shares one.
+    const container = element.appendChild(document.createElement('div'));
+    const own = createRoot(container);
+    root.current = own;
+    return () => {
+      root.current = null;
+      container.remove();
+      drawSoon(() => own.unmount());
+    };
+  }, [ref]);
+  useEffect(() => {
+    // The theme does not cross roots by itself; a tooltip's box needs it.
+    root.current?.render(<ThemeProvider theme={theme}>{drawing}</ThemeProvider>);
+  }, [drawing, theme]);
+}
+
 /** A named figure: a chart that fits the screen's width, its text alternative, its legend. */
 export function ChartFrame(props: ChartFrameProps) {
   const { label, width, height, table, children, after, keyboard, parts = 1 } = props;
   const { ref, near, size } = useChartBox(width, height, parts);
   const theme = useTheme();
+  useOwnRoot(ref, near ? children(size) : null, theme);
   return (
     <Box component="figure" aria-label={label} sx={{ m: 0, width: '100%' }}>
       <Box
@@ -144,9 +170,7 @@ export function ChartFrame(props: ChartFrameProps) {
             outlineOffset: 2,
           },
         }}
-      >
-        {near && children(size)}
-      </Box>
+      />
       {/* Hidden in a box of its own: a table grows to fit its cells whatever its width, and
           would widen the page beyond the screen. */}
       <Box sx={visuallyHidden}>
