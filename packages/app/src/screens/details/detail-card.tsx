@@ -19,7 +19,15 @@ export function DetailCard({ title, centred, children }: DetailCardProps) {
       component="section"
       aria-label={title}
       elevation={0}
-      sx={{ backgroundColor: scheme.surfaceContainerLowest, my: 1.5, mx: 0 }}
+      // Out of view, a card keeps its room without being laid out: a list of twelve senders' charts
+      // and legends laid out at once, as the screen opens, is a long task.
+      sx={{
+        backgroundColor: scheme.surfaceContainerLowest,
+        my: 1.5,
+        mx: 0,
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 520px',
+      }}
     >
       <Typography
         component="h3"
