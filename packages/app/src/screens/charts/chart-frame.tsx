@@ -125,7 +125,9 @@ function useChartBox(width: number, height: number, parts: number) {
 
 // A drawing lives in a React root of its own. Closing a screen of many charts then only takes
 // their boxes out of the document, in the task of the back gesture; each chart library's own
-// teardown follows in a task of its own, off the document.
+// teardown follows in a task of its own, off the document. A chart drawn at once, without the
+// observers (a test document), is taken down as soon as the closing is done, while its document
+// is still there.
 function useOwnRoot(ref: RefObject<HTMLDivElement | null>, drawing: ReactNode, theme: Theme) {
   const root = useRef<Root | null>(null);
   useEffect(() => {
@@ -138,7 +140,8 @@ function useOwnRoot(ref: RefObject<HTMLDivElement | null>, drawing: ReactNode, t
     return () => {
       root.current = null;
       container.remove();
-      drawSoon(() => own.unmount());
+      if (typeof IntersectionObserver === 'undefined') queueMicrotask(() => own.unmount());
+      else drawSoon(() => own.unmount());
     };
   }, [ref]);
   useEffect(() => {
