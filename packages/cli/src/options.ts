@@ -22,9 +22,9 @@ function readNow(text: string): Date {
 /** The option naming the most mebibytes an archive's chat entry may inflate to. */
 export const maxUnzippedOption = 'max-unzipped';
 
-/** `--max-unzipped` in bytes: a whole number of MiB, at least 1; `fallback` when absent. */
-export function readMaxUnzipped(text: string | undefined, fallback: number): number {
-  if (text === undefined) return fallback;
+/** `--max-unzipped` in bytes: a whole number of MiB, at least 1; undefined when absent. */
+export function readMaxUnzipped(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
   if (!/^[1-9]\d{0,5}$/.test(text))
     throw new UsageError(`--${maxUnzippedOption}: "${text}" is not a size in MiB such as 256`);
   return Number(text) * 1024 * 1024;

@@ -4,41 +4,36 @@ import type { FileSource } from '@palvo/core/platform/file-source';
 import type { Logger } from '@palvo/core/platform/logger';
 import { exportSizeRefusal } from '@palvo/core/import/export-size';
 import {
-  defaultMaxEntryBytes,
   TextFileHandler,
+  type IntakeOptions,
   type IntakeResult,
 } from '@palvo/core/import/text-file-handler';
 import { en } from '@palvo/core/l10n/message-tables';
-import type { L10n } from '@palvo/core/l10n/l10n';
 
 /**
  * Reads a chat export named on the command line as the app reads a shared file: a ".txt" file,
  * or the first ".txt" entry of a ".zip" archive, decoded with charset detection. `name`, when
  * given, replaces the file name the service is recognised by. A file over the largest export is
- * refused before it is read, and an archive entry that inflates past `maxEntryBytes` while it is
- * read; refusals are in the language of `messages`.
+ * refused before it is read, and an archive entry that inflates past `options.maxEntryBytes` while
+ * it is read; refusals are in the language of `options.messages` (English by default).
  */
 export async function readChatFile(
   file: string,
   name: string | undefined,
   files: FileSource,
   logger: Logger,
-  {
-    messages = en,
-    maxEntryBytes = defaultMaxEntryBytes,
-  }: { messages?: L10n; maxEntryBytes?: number } = {},
+  options: IntakeOptions = {},
 ): Promise<IntakeResult> {
   // A file that cannot be examined is left to the reading below, which reports why.
   const size = await stat(file).then(
     (s) => s.size,
     () => 0,
   );
-  const refusal = exportSizeRefusal(size, messages);
+  const refusal = exportSizeRefusal(size, options.messages ?? en);
   if (refusal !== null) return { ok: false, error: refusal };
-  const result = await new TextFileHandler(files, logger, {
-    messages,
-    maxEntryBytes,
-  }).receiveAndReadTxtFile(resolve(file));
+  const result = await new TextFileHandler(files, logger, options).receiveAndReadTxtFile(
+    resolve(file),
+  );
   if (!result.ok || name === undefined) return result;
   return { ok: true, file: new Map([...result.file, ['fileName', name]]) };
 }

@@ -10,7 +10,6 @@ import type { CliServices } from '../cli-services';
 import { dbOption, noStoreFlag, storeAnalysis } from '../history-store';
 import { maxUnzippedOption, readClock, readMaxUnzipped } from '../options';
 import { readChatFile } from '../read-chat-file';
-import { defaultMaxEntryBytes } from '@palvo/core/import/text-file-handler';
 import { terminalText } from '../terminal-text';
 import { HistoryFailure } from '../storage-failure';
 
@@ -54,7 +53,7 @@ export async function analyzeCommand(
   const asJson = parsed.options.get('json') === true;
   const intake = await readChatFile(file, textOption(parsed, 'name'), services.files, io.debug, {
     messages: load(language),
-    maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption), defaultMaxEntryBytes),
+    maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption)),
   });
   if (!intake.ok) {
     // An archive's refusal names its entry, which the archive named.

@@ -6,7 +6,6 @@ import { parseArgs, textOption, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
 import { maxUnzippedOption, readClock, readMaxUnzipped } from '../options';
 import { readChatFile } from '../read-chat-file';
-import { defaultMaxEntryBytes } from '@palvo/core/import/text-file-handler';
 import { terminalText } from '../terminal-text';
 
 /** `palvo parse <file>`: prints the parsed chat as JSON. */
@@ -19,7 +18,7 @@ export async function parseCommand(
   if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
   const clock = readClock(textOption(parsed, 'now'), io.clock);
   const intake = await readChatFile(file, textOption(parsed, 'name'), files, io.debug, {
-    maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption), defaultMaxEntryBytes),
+    maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption)),
   });
   if (!intake.ok) {
     // An archive's refusal names its entry, which the archive named.
