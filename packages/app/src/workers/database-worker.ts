@@ -122,6 +122,9 @@ const poolOptions: PoolOptions = {
   forceReinitIfPreviouslyFailed: true,
 };
 
+// Files the pool keeps ready: the database and its journal, with room to spare.
+const minimumPoolFiles = 6;
+
 /** The pool of database files, started (or resumed) under the lock. */
 async function activePool(): Promise<SAHPoolUtil> {
   await holdLock();
@@ -130,7 +133,12 @@ async function activePool(): Promise<SAHPoolUtil> {
       sqlite3 ??= await sqlite3InitModule();
       // By default a failed start deletes the pool's files, and with them every stored analysis;
       // a start that fails once (a handle still held by a closing tab) is tried again next time.
-      pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
+      const installed = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
+      // The pool adds its files only when it has none; a first start cut short (the page
+      // reloaded while it added them) leaves fewer, and the database's journal then finds no
+      // file. Topping up adds empty files and touches none that hold data.
+      await installed.reserveMinimumCapacity(minimumPoolFiles);
+      pool = installed;
     } else if (pool.isPaused()) {
       await pool.unpauseVfs();
     }
