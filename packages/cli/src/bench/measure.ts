@@ -26,8 +26,8 @@ export interface PhaseResult {
 
 /**
  * Splits the analysis into phases by the progress it sends: parsing reaches 0.25 at its last
- * line (WhatsApp, skipping the encryption notice, stays below and converts its dates after it;
- * then the pass's first value, 0.25, ends the parse). The last message sends
+ * line (or the pass's first value, 0.25, does), so what a parser does after its last line, as
+ * WhatsApp converts its dates, counts in the pass. The last message sends
  * 0.25 + 0.75 · (n − 1) / n and nothing follows it, so what comes after is finalisation.
  */
 class PhaseClock implements ProgressSink {

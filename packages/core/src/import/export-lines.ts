@@ -1,5 +1,3 @@
-import { countLines } from '../values/lines';
-
 const byteOrderMark = 0xfeff;
 const carriageReturn = 13;
 
@@ -12,7 +10,8 @@ const carriageReturn = 13;
  */
 class LineWalker {
   protected readonly text: string;
-  private start = 0;
+  /** Where the line after the one read last starts. */
+  protected start = 0;
   /** Where the line read last starts in the text. */
   lineStart = 0;
   /** Where it ends, before its carriage returns. */
@@ -45,13 +44,11 @@ class LineWalker {
   }
 }
 
-/** The lines of an export and how many there are (one more than the line feeds). */
+/** The lines of an export, and how far they have been read. */
 export class ExportLines extends LineWalker {
-  readonly count: number;
-
-  constructor(content: string) {
-    super(content);
-    this.count = countLines(this.text);
+  /** The share of the export read, above 0 once a line is read and 1 once the last one is. */
+  get fractionRead(): number {
+    return this.start / (this.text.length + 1);
   }
 
   /** The export's text, without its byte-order mark: what `lineStart` and `lineEnd` point into. */

@@ -8,14 +8,18 @@ import { TextNumbering } from './text-numbering';
  */
 export class MessageLogWriter {
   /** Per message, up to `length`; a parser may write a time after the message is added. */
-  readonly times: Float64Array;
-  private readonly senders: Int32Array;
-  private readonly textIds: Int32Array;
+  times: Float64Array<ArrayBuffer>;
+  private senders: Int32Array<ArrayBuffer>;
+  private textIds: Int32Array<ArrayBuffer>;
   private readonly texts = new TextNumbering();
   length = 0;
 
-  /** `capacity`: the most messages the export can hold (its number of lines). */
-  constructor(capacity: number) {
+  /**
+   * `exportLength`: the length of the export's text, from which the columns are first sized;
+   * they grow as a chat of shorter lines needs, so the export is never walked only to count them.
+   */
+  constructor(exportLength: number) {
+    const capacity = 16 + Math.ceil(exportLength / 32);
     this.times = new Float64Array(capacity);
     this.senders = new Int32Array(capacity);
     this.textIds = new Int32Array(capacity);
@@ -23,6 +27,7 @@ export class MessageLogWriter {
 
   /** Adds a message of the sender with that index; its text follows by `setText`. */
   add(time: number, sender: number): void {
+    if (this.length === this.times.length) this.grow();
     this.times[this.length] = time;
     this.senders[this.length] = sender;
     this.length++;
@@ -31,6 +36,19 @@ export class MessageLogWriter {
   /** Gives the last message added its whole text: `source` from `start` to `end`. */
   setText(source: string, start = 0, end = source.length): void {
     this.textIds[this.length - 1] = this.texts.numberOf(source, start, end);
+  }
+
+  private grow(): void {
+    const capacity = this.times.length * 2;
+    const times = new Float64Array(capacity);
+    times.set(this.times);
+    this.times = times;
+    const senders = new Int32Array(capacity);
+    senders.set(this.senders);
+    this.senders = senders;
+    const textIds = new Int32Array(capacity);
+    textIds.set(this.textIds);
+    this.textIds = textIds;
   }
 
   /** The log of the messages added, with the senders' names by index. */

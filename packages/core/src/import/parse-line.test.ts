@@ -4,7 +4,7 @@ import { localDateTime, toIsoText } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import { silentProgress } from '../platform/progress-sink';
 import { parseLineJa } from './parse-line';
-import { recordingProgress } from '../testing/test-progress';
+import { quarterSharesRead, recordingProgress } from '../testing/test-progress';
 
 const T = '\t';
 const parse = (...lines: string[]) => parseLineJa(lines.join('\n'), silentProgress);
@@ -147,6 +147,13 @@ describe('LINE messages', () => {
     ).toEqual(['☎ 通話時間 0:07', '☎ 通話時間 1:02:03']);
   });
 
+  it('keeps every message of a chat of lines shorter than its columns were sized for', () => {
+    const lines = Array.from({ length: 500 }, (_, i) => `9:0${i % 10}${T}${'ab'[i % 2]}${T}${i}`);
+    const messages = parse('2023/05/06(土)', ...lines).log.messages;
+    expect(messages.map((m) => m.text)).toEqual(lines.map((_, i) => String(i)));
+    expect(messages.at(-1)?.sender).toBe('b');
+  });
+
   it('drops continuation text before the first message and goes on', () => {
     expect(texts('stray', '2023/05/06(土)', `9:05${T}佐藤${T}a`)).toEqual(['a']);
   });
@@ -165,15 +172,21 @@ describe('LINE messages', () => {
     }
   });
 
-  it('sends one progress value per line, ending at a quarter', () => {
+  it('sends a quarter of the share read after each line, ending at a quarter', () => {
     const progress = recordingProgress();
-    parseLineJa(
-      ['[LINE] x', '', '2023/05/06(土)', `9:05${T}a${T}b`, 'c', '', `9:06${T}b${T}c`, ''].join(
-        '\n',
-      ),
-      progress,
-    );
-    expect(progress.values).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((i) => i / 8 / 4));
+    const lines = [
+      '[LINE] x',
+      '',
+      '2023/05/06(土)',
+      `9:05${T}a${T}b`,
+      'c',
+      '',
+      `9:06${T}b${T}c`,
+      '',
+    ];
+    parseLineJa(lines.join('\n'), progress);
+    expect(progress.values).toEqual(quarterSharesRead(lines));
+    expect(progress.values.at(-1)).toBe(0.25);
   });
 });
 

@@ -112,8 +112,7 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
   const unsent: Message[] = [];
   const found: TimedLine = { hour: 0, minute: 0, start: 0, senderEnd: 0, textEnd: 0 };
   const lines = new ExportLines(content);
-  const lineCount = lines.count;
-  const log = new MessageLogWriter(lineCount);
+  const log = new MessageLogWriter(lines.content.length);
   let day: DayClock | null = null;
   // The text of the last message, open while the lines that follow may continue it (not after a
   // notice): where it stands in the export's text, or the lines joined once one continues it.
@@ -124,14 +123,14 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
   let joined: string | null = null;
   let joining = false;
 
-  // Lines are read in place in the export's text: only a message's sender (when it is none of the
-  // last few) and its text are cut out of it, and the rare lines that are neither.
+  // Lines are read in place in the export's text: only a message's sender and its text, each
+  // when it is new, are cut out of it, and the rare lines that are neither.
   const source = lines.content;
   const closeOpen = (): void => {
     if (joined === null) log.setText(source, openStart, openEnd);
     else log.setText(joined);
   };
-  for (let i = 0; i < lineCount; i++) {
+  while (!lines.done) {
     lines.skip();
     const { lineStart: start, lineEnd: end } = lines;
     let newDay: DayClock | null;
@@ -174,7 +173,7 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
     } else if (joining && hasNonWhiteSpaceIn(source, start, end)) {
       joined = (joined ?? source.slice(openStart, openEnd)) + '\n' + source.slice(start, end);
     }
-    progress.send((i + 1) / lineCount / 4);
+    progress.send(lines.fractionRead / 4);
   }
   if (hasOpen) closeOpen();
   return {

@@ -4,7 +4,7 @@ import { localDateTime, toIsoText } from '../values/date-time';
 import { silentProgress } from '../platform/progress-sink';
 import type { Message } from '../records/message';
 import { parseWhatsAppChat } from './parse-whatsapp';
-import { recordingProgress } from '../testing/test-progress';
+import { quarterSharesRead, recordingProgress } from '../testing/test-progress';
 import { headerShapes, writeChat, type ChatLine } from '../testing/whatsapp-shapes';
 
 const NNBSP = '\u202F';
@@ -213,7 +213,7 @@ describe('WhatsApp notices', () => {
     expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([['C', text]]);
   });
 
-  it('skips the encryption notice without progress and counts every other line', () => {
+  it('skips the encryption notice without progress and reports every other line', () => {
     const progress = recordingProgress();
     const lines = [
       android(
@@ -232,7 +232,7 @@ describe('WhatsApp notices', () => {
       '',
     ];
     const result = parseWhatsAppChat('WhatsApp Chat with A.txt', lines.join('\n'), progress, now);
-    expect(progress.values).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((i) => i / 10 / 4));
+    expect(progress.values).toEqual(quarterSharesRead(lines).slice(2));
     expect(result.log.messages.at(-1)?.text).toBe('m6');
     expect(result.senders).toEqual(['B', 'A']);
   });

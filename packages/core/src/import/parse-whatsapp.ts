@@ -53,19 +53,19 @@ interface PendingCancel {
   text: string;
 }
 
-/** How often the message times step back under a date order. */
-function stepBacks(
-  order: DateOrder,
-  now: Date,
-  dates: Int32Array,
-  times: Int32Array,
-  count: number,
-): number {
+// Until the file's date order is known, a message's time column holds its packed date and time
+// of day in one number: the time of day below 2^19 (two-digit fields give at most 111 hours
+// with a PM marker), the date above it; exact in a double.
+const timeOfDaySpan = 2 ** 19;
+
+/** How often the message times, still packed, step back under a date order. */
+function stepBacks(order: DateOrder, now: Date, packed: Float64Array, count: number): number {
   const converter = new DateConverter(order, now);
   let steps = 0;
   let previous = -Infinity;
   for (let i = 0; i < count; i++) {
-    const time = converter.time(dates[i] as number, times[i] as number);
+    const value = packed[i]!;
+    const time = converter.time(Math.floor(value / timeOfDaySpan), value % timeOfDaySpan);
     if (time < previous) steps++;
     previous = time;
   }
@@ -84,16 +84,13 @@ export function parseWhatsAppChat(
 ): ParseResult {
   const title = fileName.replaceAll('.zip', '');
   const lines = new ExportLines(content);
-  const lineCount = lines.count;
   const source = lines.content;
   const registry = new SenderRegistry(cleanWhatsAppSender);
   const header = emptyHeader();
   const evidence = new DateOrderEvidence();
   // Date-times are converted only once every line is in and the date order is known, so the
-  // messages wait with their packed date and time; their times are written into the log after.
-  const log = new MessageLogWriter(lineCount);
-  const dates = new Int32Array(lineCount);
-  const times = new Int32Array(lineCount);
+  // messages wait with their packed date and time in the log's time column.
+  const log = new MessageLogWriter(source.length);
   const cancelled: PendingCancel[] = [];
   // iOS marks every notice and every marker with U+200E; the few distinct texts are told apart
   // once, looked up in place.
@@ -121,11 +118,10 @@ export function parseWhatsAppChat(
   };
   // Whether the lines that follow continue the last message; not after a notice or a deleted message.
   let joining = false;
-  let count = 0;
 
   // Lines are read in place in the export's text: a header line is never cut out of it, only
-  // its sender (when it is none of the last few) and its text when that is new.
-  for (let i = 0; i < lineCount; i++) {
+  // its sender when that is new, and its text when that is new.
+  while (!lines.done) {
     lines.skip();
     const { lineStart: start, lineEnd: end } = lines;
     if (matchWhatsAppHeader(source, start, header)) {
@@ -150,9 +146,7 @@ export function parseWhatsAppChat(
         cancelled.push({ date, time, sender: sender.name, text: source.slice(textStart, end) });
       } else {
         if (hasOpen) closeOpen();
-        dates[log.length] = date;
-        times[log.length] = time;
-        log.add(NaN, registry.messageFrom(sender));
+        log.add(date * timeOfDaySpan + time, registry.messageFrom(sender));
         hasOpen = true;
         openStart = textStart;
         openEnd = end;
@@ -164,20 +158,21 @@ export function parseWhatsAppChat(
       const line = source.slice(start, end);
       if (line.includes(encryptionNotice)) continue;
       // The file's final line break adds nothing.
-      if (joining && !(i === lineCount - 1 && line === '')) {
+      if (joining && !(lines.done && line === '')) {
         joined = (joined ?? source.slice(openStart, openEnd)) + '\n' + withoutLeadingMarks(line);
         openEdited = endsWithEditedTag(source, end);
       }
     }
-    count++;
-    progress.send(count / lineCount / 4);
+    progress.send(lines.fractionRead / 4);
   }
   if (hasOpen) closeOpen();
 
-  const order = evidence.decide((o) => stepBacks(o, now, dates, times, log.length));
+  const packed = log.times;
+  const order = evidence.decide((o) => stepBacks(o, now, packed, log.length));
   const converter = new DateConverter(order, now);
   for (let i = 0; i < log.length; i++) {
-    log.times[i] = converter.time(dates[i] as number, times[i] as number);
+    const value = packed[i]!;
+    packed[i] = converter.time(Math.floor(value / timeOfDaySpan), value % timeOfDaySpan);
   }
   const cancelledMessages = cancelled
     .filter((c) => registry.isSender(c.sender))

@@ -1,4 +1,5 @@
 import { keptPhrase } from '../values/text';
+import { TextNumbering } from './text-numbering';
 
 /** A sender as the registry knows it: the cleaned, shared name. */
 export interface SenderEntry {
@@ -10,8 +11,6 @@ export interface SenderEntry {
   index: number;
 }
 
-const recentCount = 4;
-
 /**
  * The sender names of one parse. Every message of a sender shares one string, and a name as written
  * is cleaned once however often it appears. `senders` lists the names in the order of their first
@@ -21,10 +20,10 @@ export class SenderRegistry {
   readonly senders: string[] = [];
   private readonly byWritten = new Map<string, SenderEntry>();
   private readonly byName = new Map<string, SenderEntry>();
-  // The names as written of the last few senders met, newest first, with their entries: most
-  // messages come from one of them, found in place without slicing the line or hashing a name.
-  private readonly recentWritten: string[] = [];
-  private readonly recentEntries: SenderEntry[] = [];
+  // The names as written, numbered where they stand in the line: a sender met before is found
+  // without slicing the line, and a name as written is cleaned once.
+  private readonly writtenNumbers = new TextNumbering();
+  private readonly entriesByNumber: SenderEntry[] = [];
 
   constructor(private readonly clean: (written: string) => string = (written) => written) {}
 
@@ -45,21 +44,12 @@ export class SenderRegistry {
 
   /** The entry of the sender written in `line` from `start` to `end`. */
   entryIn(line: string, start: number, end: number): SenderEntry {
-    const recent = this.recentWritten;
-    for (let i = 0; i < recent.length; i++) {
-      const written = recent[i] as string;
-      if (written.length === end - start && line.startsWith(written, start)) {
-        return this.recentEntries[i] as SenderEntry;
-      }
+    const number = this.writtenNumbers.numberOf(line, start, end);
+    let entry = this.entriesByNumber[number];
+    if (entry === undefined) {
+      entry = this.entry(this.writtenNumbers.texts[number]!);
+      this.entriesByNumber[number] = entry;
     }
-    const written = line.slice(start, end);
-    const entry = this.entry(written);
-    if (recent.length === recentCount) {
-      recent.pop();
-      this.recentEntries.pop();
-    }
-    recent.unshift(written);
-    this.recentEntries.unshift(entry);
     return entry;
   }
 

@@ -50,105 +50,26 @@ const LEFT_TO_RIGHT_MARK = 0x200e;
 const NO_BREAK_SPACE = 0x00a0;
 const NARROW_NO_BREAK_SPACE = 0x202f;
 
-// The scan's position and the value of the digit run read last: module state keeps the per-line
-// match free of allocation.
-let pos = 0;
-let value = 0;
-
-/** Reads `min` to `max` digits at `pos` into `value`; false (and `pos` unchanged) otherwise. */
-function digits(line: string, min: number, max: number): boolean {
+/** How many digits stand at `p`, counted up to five: more than any field takes. */
+function digitRun(line: string, p: number): number {
   let n = 0;
+  while (n < 5) {
+    const c = line.charCodeAt(p + n);
+    if (c < 48 || c > 57) break;
+    n++;
+  }
+  return n;
+}
+
+/** The value of the `n` digits at `p`. */
+function numberAt(line: string, p: number, n: number): number {
   let v = 0;
-  for (let c = line.charCodeAt(pos); c >= 48 && c <= 57; c = line.charCodeAt(pos + ++n)) {
-    v = v * 10 + c - 48;
-  }
-  if (n < min || n > max) return false;
-  value = v;
-  pos += n;
-  return true;
+  for (let i = 0; i < n; i++) v = v * 10 + line.charCodeAt(p + i) - 48;
+  return v;
 }
 
-function literal(line: string, code: number): boolean {
-  if (line.charCodeAt(pos) !== code) return false;
-  pos++;
-  return true;
-}
-
-function readDate(line: string, bracketed: boolean, out: WhatsAppHeader): boolean {
-  const start = pos;
-  if (bracketed && digits(line, 4, 4) && literal(line, HYPHEN)) {
-    const year = value;
-    if (!digits(line, 2, 2) || !literal(line, HYPHEN)) return false;
-    const month = value;
-    if (!digits(line, 2, 2)) return false;
-    out.first = value;
-    out.second = month;
-    out.year = year;
-    out.fixedOrder = true;
-    return true;
-  }
-  pos = start;
-  if (!digits(line, 1, 2)) return false;
-  const first = value;
-  const separator = line.charCodeAt(pos);
-  if (separator !== SLASH && separator !== DOT) return false;
-  pos++;
-  if (!digits(line, 1, 2) || !literal(line, separator)) return false;
-  const second = value;
-  if (!digits(line, 2, 4)) return false;
-  out.first = first;
-  out.second = second;
-  out.year = value;
-  out.fixedOrder = false;
-  return true;
-}
-
-/** Reads the 12-hour marker at `pos`: true for PM, false for AM, null (and `pos` kept) for none. */
-function readMarker(line: string): boolean | null {
-  let p = pos;
-  const gap = line.charCodeAt(p);
-  if (gap === SPACE || gap === NO_BREAK_SPACE || gap === NARROW_NO_BREAK_SPACE) p++;
-  const a = line.charCodeAt(p) | 0x20;
-  if (a !== 97 && a !== 112) return null;
-  p++;
-  if (line.charCodeAt(p) === DOT) p++;
-  if (line.charCodeAt(p) === SPACE) p++;
-  if ((line.charCodeAt(p) | 0x20) !== 109) return null;
-  p++;
-  if (line.charCodeAt(p) === DOT) p++;
-  pos = p;
-  return a === 112;
-}
-
-/** Reads the time; true when seconds were written. Null when there is no time at `pos`. */
-function readTime(line: string, out: WhatsAppHeader): boolean | null {
-  if (!digits(line, 1, 2)) return null;
-  const hour = value;
-  const separator = line.charCodeAt(pos);
-  if (separator !== COLON && separator !== DOT) return null;
-  pos++;
-  if (!digits(line, 2, 2)) return null;
-  out.minute = value;
-  out.seconds = 0;
-  let withSeconds = false;
-  const afterMinutes = pos;
-  if (literal(line, separator) && digits(line, 2, 2)) {
-    out.seconds = value;
-    withSeconds = true;
-  } else {
-    pos = afterMinutes;
-  }
-  const pm = readMarker(line);
-  out.hour = pm === null ? hour : (hour === 12 ? 0 : hour) + (pm ? 12 : 0);
-  return withSeconds;
-}
-
-/** Reads "DATE, TIME" at `pos`; the result of `readTime`, or null. */
-function readDateTime(line: string, bracketed: boolean, out: WhatsAppHeader): boolean | null {
-  if (!readDate(line, bracketed, out) || !literal(line, COMMA) || !literal(line, SPACE))
-    return null;
-  return readTime(line, out);
-}
+// Every line of an export is tried, so the match is one function over a local position, with
+// the digit helpers small enough to be inlined: no state outside it, nothing allocated.
 
 /**
  * True when a header in one of the layouts starts at `start` of the text (a line, or the line of a
@@ -156,24 +77,92 @@ function readDateTime(line: string, bracketed: boolean, out: WhatsAppHeader): bo
  * part of a header matches a line feed, so a match never runs into the next line.
  */
 export function matchWhatsAppHeader(line: string, start: number, out: WhatsAppHeader): boolean {
-  pos =
-    line.charCodeAt(start) === LEFT_TO_RIGHT_MARK && line.charCodeAt(start + 1) === OPEN
-      ? start + 1
-      : start;
-  if (literal(line, OPEN)) {
-    if (readDateTime(line, true, out) === null) return false;
-    if (!literal(line, CLOSE) || !literal(line, SPACE)) return false;
-    out.end = pos;
+  let p = start;
+  if (line.charCodeAt(p) === LEFT_TO_RIGHT_MARK && line.charCodeAt(p + 1) === OPEN) p++;
+  const bracketed = line.charCodeAt(p) === OPEN;
+  if (bracketed) p++;
+
+  // DATE
+  let n = digitRun(line, p);
+  if (bracketed && n === 4 && line.charCodeAt(p + 4) === HYPHEN) {
+    out.year = numberAt(line, p, 4);
+    p += 5;
+    if (digitRun(line, p) !== 2 || line.charCodeAt(p + 2) !== HYPHEN) return false;
+    out.second = numberAt(line, p, 2);
+    p += 3;
+    if (digitRun(line, p) !== 2) return false;
+    out.first = numberAt(line, p, 2);
+    p += 2;
+    out.fixedOrder = true;
+  } else {
+    if (n < 1 || n > 2) return false;
+    out.first = numberAt(line, p, n);
+    p += n;
+    const separator = line.charCodeAt(p);
+    if (separator !== SLASH && separator !== DOT) return false;
+    p++;
+    n = digitRun(line, p);
+    if (n < 1 || n > 2 || line.charCodeAt(p + n) !== separator) return false;
+    out.second = numberAt(line, p, n);
+    p += n + 1;
+    n = digitRun(line, p);
+    if (n < 2 || n > 4) return false;
+    out.year = numberAt(line, p, n);
+    p += n;
+    out.fixedOrder = false;
+  }
+  if (line.charCodeAt(p) !== COMMA || line.charCodeAt(p + 1) !== SPACE) return false;
+  p += 2;
+
+  // TIME
+  n = digitRun(line, p);
+  if (n < 1 || n > 2) return false;
+  const hour = numberAt(line, p, n);
+  p += n;
+  const separator = line.charCodeAt(p);
+  if (separator !== COLON && separator !== DOT) return false;
+  p++;
+  if (digitRun(line, p) !== 2) return false;
+  out.minute = numberAt(line, p, 2);
+  p += 2;
+  const withSeconds = line.charCodeAt(p) === separator && digitRun(line, p + 1) === 2;
+  if (withSeconds) {
+    out.seconds = numberAt(line, p + 1, 2);
+    p += 3;
+  } else {
+    out.seconds = 0;
+  }
+
+  // The 12-hour marker: "am", "p.m.", "p. m." and the like, after an optional gap.
+  let m = p;
+  const gap = line.charCodeAt(m);
+  if (gap === SPACE || gap === NO_BREAK_SPACE || gap === NARROW_NO_BREAK_SPACE) m++;
+  const a = line.charCodeAt(m) | 0x20;
+  out.hour = hour;
+  if (a === 97 || a === 112) {
+    m++;
+    if (line.charCodeAt(m) === DOT) m++;
+    if (line.charCodeAt(m) === SPACE) m++;
+    if ((line.charCodeAt(m) | 0x20) === 109) {
+      m++;
+      if (line.charCodeAt(m) === DOT) m++;
+      p = m;
+      out.hour = (hour === 12 ? 0 : hour) + (a === 112 ? 12 : 0);
+    }
+  }
+
+  if (bracketed) {
+    if (line.charCodeAt(p) !== CLOSE || line.charCodeAt(p + 1) !== SPACE) return false;
+    out.end = p + 2;
     return true;
   }
-  const withSeconds = readDateTime(line, false, out);
-  if (withSeconds === null) return false;
-  if (line.startsWith(' - ', pos)) {
-    out.end = pos + 3;
+  if (line.charCodeAt(p) === SPACE && line.charCodeAt(p + 1) === HYPHEN) {
+    if (line.charCodeAt(p + 2) !== SPACE) return false;
+    out.end = p + 3;
     return true;
   }
-  if (withSeconds && line.charCodeAt(pos) === COLON && line.charCodeAt(pos + 1) === SPACE) {
-    out.end = pos + 2;
+  if (withSeconds && line.charCodeAt(p) === COLON && line.charCodeAt(p + 1) === SPACE) {
+    out.end = p + 2;
     return true;
   }
   return false;
