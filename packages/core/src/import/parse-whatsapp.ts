@@ -58,14 +58,21 @@ interface PendingCancel {
 // with a PM marker), the date above it; exact in a double.
 const timeOfDaySpan = 2 ** 19;
 
+/** The instant of a packed date and time of day. */
+function unpackedTime(converter: DateConverter, packed: number): number {
+  // Both parts are small integers: taken apart by integer steps, as a floating-point remainder
+  // costs a call per message.
+  const date = (packed / timeOfDaySpan) | 0;
+  return converter.time(date, (packed - date * timeOfDaySpan) | 0);
+}
+
 /** How often the message times, still packed, step back under a date order. */
 function stepBacks(order: DateOrder, now: Date, packed: Float64Array, count: number): number {
   const converter = new DateConverter(order, now);
   let steps = 0;
   let previous = -Infinity;
   for (let i = 0; i < count; i++) {
-    const value = packed[i]!;
-    const time = converter.time(Math.floor(value / timeOfDaySpan), value % timeOfDaySpan);
+    const time = unpackedTime(converter, packed[i]!);
     if (time < previous) steps++;
     previous = time;
   }
@@ -171,8 +178,7 @@ export function parseWhatsAppChat(
   const order = evidence.decide((o) => stepBacks(o, now, packed, log.length));
   const converter = new DateConverter(order, now);
   for (let i = 0; i < log.length; i++) {
-    const value = packed[i]!;
-    packed[i] = converter.time(Math.floor(value / timeOfDaySpan), value % timeOfDaySpan);
+    packed[i] = unpackedTime(converter, packed[i]!);
   }
   const cancelledMessages = cancelled
     .filter((c) => registry.isSender(c.sender))
