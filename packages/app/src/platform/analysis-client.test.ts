@@ -53,14 +53,14 @@ describe('analyzeInWorker', () => {
     expect(worker().received[0]?.source).toBe(source);
     const result = new Map([['chatBase', new Map([['friends', 'Aki']])]]);
     worker().answer({ type: 'progress', value: 0.25 });
-    worker().answer({ type: 'log', line: 'No match for call duration' });
+    worker().answer({ type: 'log', line: 'No match for call duration', count: 1 });
     worker().answer({ type: 'progress', value: 0.5 });
-    worker().answer({ type: 'log', line: 'second' });
+    worker().answer({ type: 'log', line: 'second', count: 3 });
     expect(worker().terminated).toBe(false);
     worker().answer({ type: 'result', value: result });
     await expect(done).resolves.toBe(result);
     expect(progress).toEqual([0.25, 0.5]);
-    expect(lines).toEqual(['No match for call duration', 'second']);
+    expect(lines).toEqual(['No match for call duration', 'second (3 times)']);
     expect(worker().terminated).toBe(true);
   });
 

@@ -38,7 +38,10 @@ export function analyzeInWorker(
         return;
       }
       if (message.type === 'log') {
-        seams.logger.log(message.line);
+        // A run of one line is written once, with its count: thousands of lines in one task
+        // would hold the page up.
+        const { line, count } = message;
+        seams.logger.log(count === 1 ? line : `${line} (${count} times)`);
         return;
       }
       worker.terminate();

@@ -20,11 +20,11 @@ export interface AnalysisRequest {
 }
 
 /**
- * What the analysis worker posts: progress values and debug log lines, then the result's map
- * form or the error.
+ * What the analysis worker posts: progress values and debug log lines (a line logged several
+ * times in a row comes once, with its count), then the result's map form or the error.
  */
 export type AnalysisMessage =
   | { readonly type: 'progress'; readonly value: number }
-  | { readonly type: 'log'; readonly line: string }
+  | { readonly type: 'log'; readonly line: string; readonly count: number }
   | { readonly type: 'result'; readonly value: ValueMap }
   | { readonly type: 'error'; readonly error: ErrorData };

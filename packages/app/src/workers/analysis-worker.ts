@@ -1,11 +1,11 @@
 import { analyzeChat } from '@palvo/core/analyze-chat';
 import { load } from '@palvo/core/l10n/l10n';
 import { fixedClock } from '@palvo/core/platform/clock';
-import type { Logger } from '@palvo/core/platform/logger';
 import { PalvoError, type ErrorData } from '@palvo/core/values/errors';
 import type { AnalysisMessage, AnalysisRequest } from './analysis-protocol';
 import { readExport } from './export-intake';
 import { ProgressGate } from './progress-gate';
+import { RepeatedLineLog } from './repeated-line-log';
 
 // The app compiles against the DOM typings, where `self` is a window; this is the part of the
 // dedicated worker scope used here.
@@ -32,7 +32,9 @@ scope.addEventListener(
   async (event) => {
     const progress = new ProgressGate((value) => scope.postMessage({ type: 'progress', value }));
     // The page writes the lines to its debug log.
-    const logger: Logger = { log: (line) => scope.postMessage({ type: 'log', line }) };
+    const logger = new RepeatedLineLog((line, count) =>
+      scope.postMessage({ type: 'log', line, count }),
+    );
     const { source, now, language } = event.data;
     let message: AnalysisMessage;
     try {
@@ -43,6 +45,7 @@ scope.addEventListener(
     } catch (error) {
       message = { type: 'error', error: errorData(error) };
     }
+    logger.flush();
     scope.postMessage(message);
   },
   { once: true },
