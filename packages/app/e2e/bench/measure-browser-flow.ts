@@ -6,7 +6,10 @@
 // never hold its text); and the peak memory of the renderer process (page and workers) beside
 // the Node process's. Run from the repository root:
 //   npx tsx packages/app/e2e/bench/measure-browser-flow.ts [--messages 1000000]
-//     [--formats line,whatsapp] [--senders 2] [--cpu 1]
+//     [--formats line,whatsapp] [--senders 2] [--cpu 1] [--repeat 1]
+// With --repeat N, Node and the browser take turns N times and each time is the fastest of its
+// runs (the longest task and the memory peaks, the largest): a shared machine's noise only ever
+// slows a run down.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -74,6 +77,7 @@ const messages = Number(option('--messages', '1000000'));
 const formats = option('--formats', 'line,whatsapp').split(',') as BenchFormat[];
 const senders = Number(option('--senders', '2'));
 const cpu = Number(option('--cpu', '1'));
+const repeat = Number(option('--repeat', '1'));
 
 const appRoot = fileURLToPath(new URL('../..', import.meta.url));
 const work = mkdtempSync(join(tmpdir(), 'palvo-flow-bench-'));
@@ -262,7 +266,8 @@ const mb = (value: number) => `${Math.round(value)} MB`;
 
 try {
   console.log(
-    `Node ${process.version}; ${messages} messages, ${senders} senders; CPU ${cpu}x in the browser`,
+    `Node ${process.version}; ${messages} messages, ${senders} senders; CPU ${cpu}x in the browser; ` +
+      `best of ${repeat}`,
   );
   for (const format of formats) {
     const yesterday = new Date(Date.now() - 86_400_000);
@@ -283,15 +288,36 @@ try {
     writeFileSync(exportPath, chunks.join(''));
     chunks.length = 0;
 
-    const node = JSON.parse(
-      execFileSync(
-        process.execPath,
-        ['--import', 'tsx', thisScript, '--node-once', exportPath, generated.fileName],
-        { encoding: 'utf8', maxBuffer: 1 << 20 },
-      ).trim(),
-    ) as NodeRun;
-    const nodeMs = node.intakeMs + node.analysisMs + node.mapFormMs;
-    const run = await browserRun(exportPath);
+    const nodeRuns: NodeRun[] = [];
+    const browserRuns: Awaited<ReturnType<typeof browserRun>>[] = [];
+    for (let i = 0; i < repeat; i++) {
+      nodeRuns.push(
+        JSON.parse(
+          execFileSync(
+            process.execPath,
+            ['--import', 'tsx', thisScript, '--node-once', exportPath, generated.fileName],
+            { encoding: 'utf8', maxBuffer: 1 << 20 },
+          ).trim(),
+        ) as NodeRun,
+      );
+      browserRuns.push(await browserRun(exportPath));
+    }
+    const total = (r: NodeRun) => r.intakeMs + r.analysisMs + r.mapFormMs;
+    const node = nodeRuns.reduce((best, r) => (total(r) < total(best) ? r : best));
+    const nodeMs = total(node);
+    const least = (key: keyof (typeof browserRuns)[number]) =>
+      Math.min(...browserRuns.map((r) => r[key]));
+    const most = (key: keyof (typeof browserRuns)[number]) =>
+      Math.max(...browserRuns.map((r) => r[key]));
+    const run = {
+      chooseToDrawnMs: least('chooseToDrawnMs'),
+      workerMs: least('workerMs'),
+      workerAnalysisMs: least('workerAnalysisMs'),
+      longestMainTaskMs: most('longestMainTaskMs'),
+      pageHeapPeakMb: most('pageHeapPeakMb'),
+      rendererPeakMb: most('rendererPeakMb'),
+    };
+    const nodePeakKb = Math.max(...nodeRuns.map((r) => r.peakRssKb));
     console.log(`\n${generated.fileName}: ${mb(statSync(exportPath).size / 2 ** 20)}`);
     console.log(`  choose → result drawn:          ${ms(run.chooseToDrawnMs)}`);
     console.log(
@@ -306,7 +332,7 @@ try {
     );
     console.log(`  page's JavaScript heap, peak:   ${mb(run.pageHeapPeakMb)}`);
     console.log(`  renderer peak memory (VmHWM):   ${mb(run.rendererPeakMb)}`);
-    console.log(`  Node peak memory (max RSS):     ${mb(node.peakRssKb / 1024)}`);
+    console.log(`  Node peak memory (max RSS):     ${mb(nodePeakKb / 1024)}`);
   }
 } finally {
   await server.close();
