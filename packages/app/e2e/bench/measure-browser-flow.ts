@@ -8,8 +8,9 @@
 //   npx tsx packages/app/e2e/bench/measure-browser-flow.ts [--messages 1000000]
 //     [--formats line,whatsapp] [--senders 2] [--cpu 1] [--repeat 1]
 // With --repeat N, Node and the browser take turns N times and each time is the fastest of its
-// runs (the longest task and the memory peaks, the largest): a shared machine's noise only ever
-// slows a run down.
+// runs: a shared machine's noise only ever slows a run down. The timed runs go untraced; one more
+// run, traced and with the page's heap sampled, gives the longest task and the heap's peak (the
+// renderer's peak is the largest of all runs).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -155,8 +156,12 @@ function tracer(cdp: CDPSession) {
   };
 }
 
-/** One choice of the file in a fresh browser, up to the drawn result. */
-async function browserRun(exportPath: string) {
+/**
+ * One choice of the file in a fresh browser, up to the drawn result. `observed`: with the trace
+ * (for the longest main-thread task) and the page's heap sampled; both slow the worker down, so
+ * the timed runs go without them.
+ */
+async function browserRun(exportPath: string, observed: boolean) {
   // A browser of its own, so that the renderer's peak memory is this run's.
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -207,10 +212,10 @@ async function browserRun(exportPath: string) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: en.selectFile }).click();
     const trace = tracer(cdp);
-    await trace.start();
+    if (observed) await trace.start();
     // The page's heap, sampled while the file is analysed: the text must never come to it.
     let pageHeapPeak = 0;
-    let sampling = true;
+    let sampling = observed;
     const sampler = (async () => {
       while (sampling) {
         const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -225,7 +230,7 @@ async function browserRun(exportPath: string) {
     });
     sampling = false;
     await sampler;
-    await trace.stop();
+    if (observed) await trace.stop();
     const { chosenAt, drawnAt, analysis } = await page.evaluate(() => {
       const seen = globalThis as unknown as {
         chosenAt?: number;
@@ -300,8 +305,9 @@ try {
           ).trim(),
         ) as NodeRun,
       );
-      browserRuns.push(await browserRun(exportPath));
+      browserRuns.push(await browserRun(exportPath, false));
     }
+    const observed = await browserRun(exportPath, true);
     const total = (r: NodeRun) => r.intakeMs + r.analysisMs + r.mapFormMs;
     const node = nodeRuns.reduce((best, r) => (total(r) < total(best) ? r : best));
     const nodeMs = total(node);
@@ -313,9 +319,9 @@ try {
       chooseToDrawnMs: least('chooseToDrawnMs'),
       workerMs: least('workerMs'),
       workerAnalysisMs: least('workerAnalysisMs'),
-      longestMainTaskMs: most('longestMainTaskMs'),
-      pageHeapPeakMb: most('pageHeapPeakMb'),
-      rendererPeakMb: most('rendererPeakMb'),
+      longestMainTaskMs: observed.longestMainTaskMs,
+      pageHeapPeakMb: observed.pageHeapPeakMb,
+      rendererPeakMb: Math.max(observed.rendererPeakMb, most('rendererPeakMb')),
     };
     const nodePeakKb = Math.max(...nodeRuns.map((r) => r.peakRssKb));
     console.log(`\n${generated.fileName}: ${mb(statSync(exportPath).size / 2 ** 20)}`);
