@@ -115,7 +115,8 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
   const log = new MessageLogWriter(lines.content.length);
   let day: DayClock | null = null;
   // The text of the last message, open while the lines that follow may continue it (not after a
-  // notice): where it stands in the export's text, or the lines joined once one continues it.
+  // notice): where it stands in the export's text (its lines too, while they follow one another
+  // after a bare line feed), or the lines joined once one does not.
   // It is numbered once the next message starts, or at the end.
   let hasOpen = false;
   let openStart = 0;
@@ -171,7 +172,9 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
         }
       }
     } else if (joining && hasNonWhiteSpaceIn(source, start, end)) {
-      joined = (joined ?? source.slice(openStart, openEnd)) + '\n' + source.slice(start, end);
+      // After a bare line feed, the text is still one stretch of the export.
+      if (joined === null && start === openEnd + 1) openEnd = end;
+      else joined = (joined ?? source.slice(openStart, openEnd)) + '\n' + source.slice(start, end);
     }
     progress.send(lines.fractionRead / 4);
   }

@@ -30,13 +30,6 @@ function partnerName(fileName: string, title: string): string {
   return partner.endsWith('.txt') ? partner.slice(0, -'.txt'.length) : partner;
 }
 
-/** The text without the U+200E marks iOS puts before it: format marks, not something anyone wrote. */
-function withoutLeadingMarks(text: string): string {
-  let start = 0;
-  while (text.charCodeAt(start) === LEFT_TO_RIGHT_MARK) start++;
-  return start === 0 ? text : text.slice(start);
-}
-
 /** Where the first ": " after a header stands, before `end`; -1 for none. */
 function senderEnd(content: string, from: number, end: number): number {
   for (let p = from; p + 1 < end; p++) {
@@ -109,10 +102,10 @@ export function parseWhatsAppChat(
     return sentAnswers[id]!;
   };
   // The text of the last message, open while the lines that follow may continue it: where it
-  // stands in the export's text, or the lines joined once one continues it; and whether its last
-  // line ends with the edited tag, asked of the line in the export's text, as the joined text of a
-  // long message is a rope that a look at its end would flatten. Numbered once the next message
-  // starts, or at the end.
+  // stands in the export's text (its lines too, while they follow one another after a bare line
+  // feed), or the lines joined once one does not; and whether its last line ends with the edited
+  // tag, asked of the line in the export's text, as the joined text of a long message is a rope
+  // that a look at its end would flatten. Numbered once the next message starts, or at the end.
   let hasOpen = false;
   let openStart = 0;
   let openEnd = 0;
@@ -162,11 +155,20 @@ export function parseWhatsAppChat(
         joining = true;
       }
     } else {
-      const line = source.slice(start, end);
-      if (line.includes(encryptionNotice)) continue;
+      // The encryption notice does not even count as a line; only a line as long can hold it.
+      const long = end - start >= encryptionNotice.length;
+      if (long && source.slice(start, end).includes(encryptionNotice)) continue;
       // The file's final line break adds nothing.
-      if (joining && !(lines.done && line === '')) {
-        joined = (joined ?? source.slice(openStart, openEnd)) + '\n' + withoutLeadingMarks(line);
+      if (joining && !(lines.done && start === end)) {
+        // Without the U+200E marks iOS puts before a line: format marks, not something anyone wrote.
+        let from = start;
+        while (from < end && source.charCodeAt(from) === LEFT_TO_RIGHT_MARK) from++;
+        if (joined === null && from === openEnd + 1) {
+          // After a bare line feed and no mark, the text is still one stretch of the export.
+          openEnd = end;
+        } else {
+          joined = (joined ?? source.slice(openStart, openEnd)) + '\n' + source.slice(from, end);
+        }
         openEdited = endsWithEditedTag(source, end);
       }
     }

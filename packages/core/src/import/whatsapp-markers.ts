@@ -71,9 +71,13 @@ const deleted = /^(?:This message was deleted(?: by admin .+)?|You deleted this 
 
 /** True for the text WhatsApp leaves where a message was deleted: `text` from `start` to `end`. */
 export function isDeletedMessage(text: string, start = 0, end = text.length): boolean {
-  // Every message is asked; only a "T" or a "Y" can start a deleted one.
-  const c = end > start ? text.charCodeAt(start) : NaN;
-  return (c === 84 || c === 89) && deleted.test(text.slice(start, end));
+  // Every message is asked; only one that opens as a deleted one does is cut out and tried.
+  const opening = text.charCodeAt(start) === 84 ? 'This message was deleted' : 'You deleted';
+  return (
+    end - start >= opening.length &&
+    text.startsWith(opening, start) &&
+    deleted.test(text.slice(start, end))
+  );
 }
 
 const editedTag = '<This message was edited>';
