@@ -72,7 +72,9 @@ const deleted = /^(?:This message was deleted(?: by admin .+)?|You deleted this 
 /** True for the text WhatsApp leaves where a message was deleted: `text` from `start` to `end`. */
 export function isDeletedMessage(text: string, start = 0, end = text.length): boolean {
   // Every message is asked; only one that opens as a deleted one does is cut out and tried.
-  const opening = text.charCodeAt(start) === 84 ? 'This message was deleted' : 'You deleted';
+  const c = text.charCodeAt(start);
+  if (c !== 84 && c !== 89) return false;
+  const opening = c === 84 ? 'This message was deleted' : 'You deleted';
   return (
     end - start >= opening.length &&
     text.startsWith(opening, start) &&

@@ -176,8 +176,8 @@ describe('compiled matchers agree with the plain tests', () => {
     );
   });
 
-  // Patterns are tried only on texts that start with their fixed prefix: a prefix read too long
-  // would skip these matches.
+  // Patterns are tried only on texts that start with their fixed prefix and end with their fixed
+  // ending: one read too long would skip these matches.
   it.each([
     [/^STK-\d{8}/, 'STK-20240101', 'STK-2024'],
     [/^null$/, 'null', 'nul'],
@@ -190,7 +190,15 @@ describe('compiled matchers agree with the plain tests', () => {
     [/^a(b|c)|d/, 'xd', 'xa'],
     [/^a[|]b|c/, 'xc', 'ab'],
     [/^a\|b/, 'a|b', 'ab'],
-  ])('finds every match of %s, behind its fixed prefix', (pattern, matching, other) => {
+    [/^.*document omitted$/, 'x.pdf • 2 pages document omitted', 'document omitted\n'],
+    [/x\d$/, 'x1', 'xd'],
+    [/x\u0041$/, 'xA', 'x0041'],
+    [/a\$/, 'a$', 'a'],
+    [/ab?$/, 'a', 'abc'],
+    [/ab|cd$/, 'abx', 'cdx'],
+    [/(?:a|b)$/, 'b', 'c'],
+    [/^x$/m, 'x\ny', 'xy'],
+  ])('finds every match of %s, behind its fixed prefix and ending', (pattern, matching, other) => {
     expect([
       compileContains([[pattern]]).test(matching),
       compileWholeText([pattern])(matching),

@@ -329,11 +329,15 @@ export function compileContains(lists: readonly WordList[]): ContainsMatcher {
 
 const pairSlot = (first: number, second: number): number => ((first * 31) ^ second) & 0xffff;
 
-/** Regular-expression entries, each tried only when the text starts with its fixed prefix. */
+/**
+ * Regular-expression entries, each tried only when the text starts with its fixed prefix and ends
+ * with its fixed ending.
+ */
 class PatternSet {
   private readonly patterns: RegExp[] = [];
   private readonly prefixes: string[] = [];
   private readonly firsts: number[] = [];
+  private readonly suffixes: string[] = [];
   private readonly bits: number[] = [];
 
   add(pattern: RegExp, bit: number): void {
@@ -341,6 +345,7 @@ class PatternSet {
     this.patterns.push(pattern);
     this.prefixes.push(prefix);
     this.firsts.push(prefix === '' ? -1 : prefix.charCodeAt(0));
+    this.suffixes.push(anchoredSuffix(pattern));
     this.bits.push(bit);
   }
 
@@ -352,6 +357,7 @@ class PatternSet {
       if ((mask & bit) !== 0) continue;
       const f = this.firsts[j]!;
       if (f >= 0 && (f !== first || !text.startsWith(this.prefixes[j]!))) continue;
+      if (!text.endsWith(this.suffixes[j]!)) continue;
       if (this.patterns[j]!.test(text)) mask |= bit;
     }
     return mask;
@@ -397,6 +403,30 @@ function anchoredPrefix(pattern: RegExp): string {
     prefix += ch;
   }
   return prefix;
+}
+
+/**
+ * The literal text every match of an expression anchored with "$" must end with ("" when the
+ * expression is not anchored at its end or ends with a construct). Used only to skip hopeless
+ * matches: a pattern with a leading ".*" would otherwise walk every text.
+ */
+function anchoredSuffix(pattern: RegExp): string {
+  const source = pattern.source;
+  const end = source.length - 1;
+  if (
+    pattern.multiline ||
+    pattern.ignoreCase ||
+    !source.endsWith('$') ||
+    source[end - 1] === '\\' ||
+    hasTopLevelAlternation(source)
+  ) {
+    return '';
+  }
+  let start = end;
+  while (start > 0 && !'\\^$.*+?()[]{}|'.includes(source[start - 1]!)) start--;
+  // After a backslash the run begins inside an escape ("\d", "\u200E"): no fixed ending is sure.
+  // A quantifier or a group before the "$" leaves the run empty.
+  return start > 0 && source[start - 1] === '\\' ? '' : source.slice(start, end);
 }
 
 /** True when a "|" of the expression's source stands outside every group and character class. */
