@@ -86,7 +86,7 @@ export function accumulate(
 ): Accumulated {
   const periods = Array.from({ length: periodCount }, () => new PeriodAcc());
   const { times, senders, textIds } = log;
-  const { classes, lengths, cleanedIds } = texts;
+  const { classes, lengths, cleanedIds, callDurations } = texts;
   const matcher = new PeriodMatcher(bounds);
   const inPeriods = matcher.matched;
   let calendar: DayClock | null = null;
@@ -125,7 +125,13 @@ export function accumulate(
     const love = (packed & LOVE_TEXT) !== 0;
     const textId = collect ? cleanedIds[id]! : -1;
     const isTel = (mask & (1 << TEL)) !== 0;
-    const duration = isTel ? callSeconds(texts.texts[id]!) : null;
+    // A call's duration depends on its text alone: read once per distinct text.
+    let duration = -1;
+    if (isTel) {
+      duration = callDurations[id]!;
+      if (Number.isNaN(duration))
+        callDurations[id] = duration = callSeconds(texts.texts[id]!) ?? -1;
+    }
     const length = lengths[id]!;
     const value = ((i / n) * 3) / 4 + 0.25;
 
@@ -161,7 +167,7 @@ export function accumulate(
       if (isTel) {
         if (Number.isNaN(s.firstTel)) s.firstTel = time;
         s.lastTel = time;
-        if (duration === null) logger.log('No match for call duration');
+        if (duration < 0) logger.log('No match for call duration');
         else s.callTime += duration;
       }
       if (s.types[type] === 0) s.typeOrder.push(type);

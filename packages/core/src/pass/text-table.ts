@@ -26,6 +26,8 @@ export class TextTable {
   readonly lengths: Int32Array;
   /** Per text id: the id of the text's cleaned form when that is collected. */
   readonly cleanedIds: Int32Array;
+  /** Per text id: the call duration a call record states in seconds, -1 for none, NaN unread. */
+  readonly callDurations: Float64Array;
   /** The cleaned forms that are no message text; their ids follow the texts'. */
   private readonly others = new TextNumbering();
   private tally = new Int32Array(0);
@@ -38,6 +40,7 @@ export class TextTable {
     this.classes = new Int32Array(texts.length).fill(-1);
     this.lengths = new Int32Array(texts.length);
     this.cleanedIds = new Int32Array(texts.length);
+    this.callDurations = new Float64Array(texts.length).fill(NaN);
   }
 
   /** The id of the cleaned form of the text with that id. */
