@@ -30,7 +30,9 @@ export class TextTable {
   readonly callDurations: Float64Array;
   /** The cleaned forms that are no message text; their ids follow the texts'. */
   private readonly others = new TextNumbering();
+  // Scratch space of `top`, one place per id: counts, and the ids counted.
   private tally = new Int32Array(0);
+  private order = new Int32Array(0);
 
   constructor(
     readonly texts: readonly string[],
@@ -62,15 +64,20 @@ export class TextTable {
    */
   top(list: IdList, limit: number): Map<string, number> {
     const count = this.texts.length + this.others.texts.length;
-    if (this.tally.length < count) this.tally = new Int32Array(count);
-    const tally = this.tally;
-    const order: number[] = [];
+    if (this.tally.length < count) {
+      this.tally = new Int32Array(count);
+      this.order = new Int32Array(count);
+    }
+    const { tally, order } = this;
+    // The ids in the order of their first listing.
+    let distinct = 0;
     for (let i = 0; i < list.length; i++) {
       const id = list.data[i]!;
-      if (tally[id]!++ === 0) order.push(id);
+      if (tally[id]!++ === 0) order[distinct++] = id;
     }
     const best = new TopList(limit);
-    for (const id of order) {
+    for (let k = 0; k < distinct; k++) {
+      const id = order[k]!;
       best.offer(id, tally[id]!);
       tally[id] = 0;
     }
