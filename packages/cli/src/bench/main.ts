@@ -86,7 +86,9 @@ function commandInput(
   if (bytes > defaultMaxEntryBytes) return null;
   const zipPath = path.replace(/\.txt$/, '.zip');
   if (!existsSync(zipPath)) {
-    writeFileSync(`${zipPath}.partial`, zipOne(fileName, readFileSync(path)));
+    // An iPhone export is named as its archive already; the text inside is "_chat.txt".
+    const entryName = fileName.endsWith('.txt') ? fileName : '_chat.txt';
+    writeFileSync(`${zipPath}.partial`, zipOne(entryName, readFileSync(path)));
     renameSync(`${zipPath}.partial`, zipPath);
   }
   return { input: 'zip', path: zipPath, fileName: fileName.replace(/\.txt$/, '.zip') };
