@@ -1,4 +1,5 @@
 import { MessageLog } from '../records/message';
+import { doubled } from '../values/typed-arrays';
 import { TextNumbering } from './text-numbering';
 
 /**
@@ -39,16 +40,9 @@ export class MessageLogWriter {
   }
 
   private grow(): void {
-    const capacity = this.times.length * 2;
-    const times = new Float64Array(capacity);
-    times.set(this.times);
-    this.times = times;
-    const senders = new Int32Array(capacity);
-    senders.set(this.senders);
-    this.senders = senders;
-    const textIds = new Int32Array(capacity);
-    textIds.set(this.textIds);
-    this.textIds = textIds;
+    this.times = doubled(this.times);
+    this.senders = doubled(this.senders);
+    this.textIds = doubled(this.textIds);
   }
 
   /** The log of the messages added, with the senders' names by index. */

@@ -1,3 +1,5 @@
+import { doubled } from '../values/typed-arrays';
+
 /**
  * Numbers distinct texts in the order they are first met, by a hash table of their own: a text
  * can be looked up as a stretch of a larger one, so a text met before costs no copy and no string
@@ -109,10 +111,4 @@ export class TextNumbering {
     }
     this.slots = slots;
   }
-}
-
-function doubled(array: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
-  const larger = new Int32Array(array.length * 2);
-  larger.set(array);
-  return larger;
 }

@@ -1,5 +1,6 @@
 import { TextNumbering } from '../import/text-numbering';
 import { keptPhrase } from '../values/text';
+import { doubled } from '../values/typed-arrays';
 
 /** A growable list of text ids: appending costs no hashing, counting waits for finalisation. */
 export class IdList {
@@ -7,7 +8,7 @@ export class IdList {
   length = 0;
 
   push(id: number): void {
-    if (this.length === this.data.length) this.data = grow(this.data);
+    if (this.length === this.data.length) this.data = doubled(this.data);
     this.data[this.length++] = id;
   }
 }
@@ -108,10 +109,4 @@ class TopList {
       counts.pop();
     }
   }
-}
-
-function grow(array: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
-  const grown = new Int32Array(array.length * 2);
-  grown.set(array);
-  return grown;
 }
