@@ -313,15 +313,13 @@ try {
     const nodeMs = total(node);
     const least = (key: keyof (typeof browserRuns)[number]) =>
       Math.min(...browserRuns.map((r) => r[key]));
-    const most = (key: keyof (typeof browserRuns)[number]) =>
-      Math.max(...browserRuns.map((r) => r[key]));
     const run = {
       chooseToDrawnMs: least('chooseToDrawnMs'),
       workerMs: least('workerMs'),
       workerAnalysisMs: least('workerAnalysisMs'),
       longestMainTaskMs: observed.longestMainTaskMs,
       pageHeapPeakMb: observed.pageHeapPeakMb,
-      rendererPeakMb: Math.max(observed.rendererPeakMb, most('rendererPeakMb')),
+      rendererPeakMb: Math.max(...[...browserRuns, observed].map((r) => r.rendererPeakMb)),
     };
     const nodePeakKb = Math.max(...nodeRuns.map((r) => r.peakRssKb));
     console.log(`\n${generated.fileName}: ${mb(statSync(exportPath).size / 2 ** 20)}`);
