@@ -176,8 +176,8 @@ describe('compiled matchers agree with the plain tests', () => {
     );
   });
 
-  // Patterns are tried only on texts that start with their fixed prefix and end with their fixed
-  // ending: one read too long would skip these matches.
+  // Patterns are tried only on texts that start with their fixed prefix, end with their fixed
+  // ending and hold their required literal: one read too long would skip these matches.
   it.each([
     [/^STK-\d{8}/, 'STK-20240101', 'STK-2024'],
     [/^null$/, 'null', 'nul'],
@@ -198,6 +198,23 @@ describe('compiled matchers agree with the plain tests', () => {
     [/ab|cd$/, 'abx', 'cdx'],
     [/(?:a|b)$/, 'b', 'c'],
     [/^x$/m, 'x\ny', 'xy'],
+    // Literals every match must hold, wherever they stand.
+    [/.x\(y\) ?z/, '_x(y)z', '_x(y'],
+    [/.ab{2}c/, '_abbc', '_ab2}c'],
+    [/.a\u0041b/, '_aAb', '_a0041b'],
+    [/.a\x41b/, '_aAb', '_a41b'],
+    [/.a\d+bc/, '_a12bc', '_a12b'],
+    [/.(?:ab)+cd/, '_ababcd', '_abd'],
+    [/.[xy]z{0,2}w/, '_xw', '_xzzz'],
+    [/.p\.q+r/, '_p.qqr', '_p.r'],
+    [/.(a)\1bc/, '_aabc', '_abc'],
+    // An octal escape, which the type checker would read as a backreference in a literal.
+    [new RegExp(String.raw`.a\101b`), '_aAb', '_a01b'],
+    [/.(a(b)cd)?e/, '_e', '_a'],
+    [/.a(?=bc)bcd?e/, '_abce', '_abde'],
+    [/.a[b\]]*cd/, '_ab]]cd', '_abd'],
+    [/.IMG|(file attached)/, 'file attached', 'IMG'],
+    [/.ab\/cd/i, '_AB/CD', '_ab/c'],
   ])('finds every match of %s, behind its fixed prefix and ending', (pattern, matching, other) => {
     expect([
       compileContains([[pattern]]).test(matching),

@@ -336,31 +336,49 @@ const pairSlot = (first: number, second: number): number => ((first * 31) ^ seco
 class PatternSet {
   private readonly patterns: RegExp[] = [];
   private readonly prefixes: string[] = [];
-  private readonly firsts: number[] = [];
   private readonly suffixes: string[] = [];
+  private readonly required: string[] = [];
   private readonly bits: number[] = [];
+  // The patterns by the first code unit of their prefix, and those without one: a text is held
+  // only to the patterns it could match, of some twenty that the lists of a run hold.
+  private readonly byFirst = new Map<number, number[]>();
+  private readonly unprefixed: number[] = [];
 
   add(pattern: RegExp, bit: number): void {
     const prefix = anchoredPrefix(pattern);
+    const j = this.patterns.length;
     this.patterns.push(pattern);
     this.prefixes.push(prefix);
-    this.firsts.push(prefix === '' ? -1 : prefix.charCodeAt(0));
     this.suffixes.push(anchoredSuffix(pattern));
+    const literal = requiredLiteral(pattern);
+    // A literal the prefix already holds is tested by it.
+    this.required.push(prefix.includes(literal) ? '' : literal);
     this.bits.push(bit);
+    if (prefix === '') {
+      this.unprefixed.push(j);
+    } else {
+      const first = prefix.charCodeAt(0);
+      const list = this.byFirst.get(first);
+      if (list === undefined) this.byFirst.set(first, [j]);
+      else list.push(j);
+    }
   }
 
   /** `mask` with the bit of every pattern that matches the text added. */
   matchInto(text: string, mask: number): number {
-    const first = text.charCodeAt(0);
-    for (let j = 0; j < this.patterns.length; j++) {
-      const bit = this.bits[j]!;
-      if ((mask & bit) !== 0) continue;
-      const f = this.firsts[j]!;
-      if (f >= 0 && (f !== first || !text.startsWith(this.prefixes[j]!))) continue;
-      if (!text.endsWith(this.suffixes[j]!)) continue;
-      if (this.patterns[j]!.test(text)) mask |= bit;
-    }
+    for (const j of this.unprefixed) mask = this.matchOne(j, text, mask);
+    const prefixed = this.byFirst.get(text.charCodeAt(0));
+    if (prefixed !== undefined) for (const j of prefixed) mask = this.matchOne(j, text, mask);
     return mask;
+  }
+
+  private matchOne(j: number, text: string, mask: number): number {
+    const bit = this.bits[j]!;
+    if ((mask & bit) !== 0) return mask;
+    if (!text.startsWith(this.prefixes[j]!) || !text.endsWith(this.suffixes[j]!)) return mask;
+    const required = this.required[j]!;
+    if (required !== '' && !text.includes(required)) return mask;
+    return this.patterns[j]!.test(text) ? mask | bit : mask;
   }
 }
 
@@ -427,6 +445,108 @@ function anchoredSuffix(pattern: RegExp): string {
   // After a backslash the run begins inside an escape ("\d", "\u200E"): no fixed ending is sure.
   // A quantifier or a group before the "$" leaves the run empty.
   return start > 0 && source[start - 1] === '\\' ? '' : source.slice(start, end);
+}
+
+// Characters that stand for themselves after a backslash.
+const escapedLiterals = '^$\\.*+?()[]{}|/-';
+
+/**
+ * The longest run of literal characters outside every group and class that every match of the
+ * expression holds ("" when there is none, or when an alternation outside every group or the "i"
+ * flag makes none sure). Used only to skip hopeless matches: a pattern with neither a fixed
+ * prefix nor a fixed ending ("…\(file attached\)(?:\n|$)") would otherwise run on every text.
+ */
+function requiredLiteral(pattern: RegExp): string {
+  const source = pattern.source;
+  if (pattern.ignoreCase || hasTopLevelAlternation(source)) return '';
+  let longest = '';
+  let run = '';
+  const endRun = (): void => {
+    if (run.length > longest.length) longest = run;
+    run = '';
+  };
+  let i = 0;
+  while (i < source.length) {
+    const ch = source[i]!;
+    let literal: string;
+    let next: number;
+    if (ch === '\\' && i + 1 < source.length && escapedLiterals.includes(source[i + 1]!)) {
+      literal = source[i + 1]!;
+      next = i + 2;
+    } else if (ch === '\\') {
+      endRun();
+      i = afterEscape(source, i);
+      continue;
+    } else if (ch === '(' || ch === '[') {
+      endRun();
+      i = afterGroup(source, i);
+      continue;
+    } else if (ch === '{') {
+      // A quantifier after a group or a class: its digits are no literal.
+      endRun();
+      const close = source.indexOf('}', i);
+      i = close < 0 ? source.length : close + 1;
+      continue;
+    } else if ('^$.|*+?)]}'.includes(ch)) {
+      endRun();
+      i++;
+      continue;
+    } else {
+      literal = ch;
+      next = i + 1;
+    }
+    // A character that may be missing from a match ends the run without it; after "x+" the
+    // "+" ends the run with one "x" in it.
+    const quantifier = source[next];
+    if (quantifier === '?' || quantifier === '*' || quantifier === '{') endRun();
+    else run += literal;
+    i = next;
+  }
+  endRun();
+  return longest;
+}
+
+/** Where the source goes on after the escape at `at` that stands for no single literal. */
+function afterEscape(source: string, at: number): number {
+  const kind = source[at + 1] ?? '';
+  let i = at + 2;
+  const skipWhile = (test: (c: string) => boolean, most: number): void => {
+    for (let n = 0; n < most && i < source.length && test(source[i]!); n++) i++;
+  };
+  const isHex = (c: string): boolean => /[0-9A-Fa-f]/.test(c);
+  const skipBraced = (open: string, close: string): void => {
+    if (source[i] !== open) return;
+    const end = source.indexOf(close, i);
+    i = end < 0 ? source.length : end + 1;
+  };
+  if (kind === 'u') {
+    if (source[i] === '{') skipBraced('{', '}');
+    else skipWhile(isHex, 4);
+  } else if (kind === 'x') skipWhile(isHex, 2);
+  else if (kind === 'c') i++;
+  else if (kind === 'p' || kind === 'P') skipBraced('{', '}');
+  else if (kind === 'k') skipBraced('<', '>');
+  else if (/[0-9]/.test(kind)) skipWhile((c) => /[0-9]/.test(c), Infinity);
+  return i;
+}
+
+/** Where the source goes on after the group or class that opens at `at`. */
+function afterGroup(source: string, at: number): number {
+  let depth = 0;
+  let inClass = false;
+  for (let i = at; i < source.length; i++) {
+    const ch = source[i];
+    if (ch === '\\') i++;
+    else if (inClass) {
+      if (ch === ']') {
+        inClass = false;
+        if (depth === 0) return i + 1;
+      }
+    } else if (ch === '[') inClass = true;
+    else if (ch === '(') depth++;
+    else if (ch === ')' && --depth === 0) return i + 1;
+  }
+  return source.length;
 }
 
 /** True when a "|" of the expression's source stands outside every group and character class. */
