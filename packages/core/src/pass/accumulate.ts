@@ -63,6 +63,59 @@ export class PeriodAcc {
   }
 }
 
+/**
+ * One sender's messages in one stretch of the walk, where every message lies in the same periods:
+ * counted once, then added to the sender's counters in each of those periods. Most counters add
+ * up; the day counters depend on the day run open where the stretch is added, so the stretch
+ * keeps what decides them instead: how many of its messages continue the day open before it, how
+ * many open a new day, and its own day runs after the first new day.
+ */
+class StretchTally {
+  /** The counters that add up; its day counters stay unused. */
+  readonly sums = new SenderAcc();
+  /** Messages on the day open before the stretch, up to its first new day. */
+  continuing = 0;
+  newDays = 0;
+  /** After the first new day: the day run open, and the longest one closed since. */
+  run = 0;
+  longestRun = 0;
+
+  addTo(target: SenderAcc): void {
+    const s = this.sums;
+    if (Number.isNaN(target.firstTalk)) target.firstTalk = s.firstTalk;
+    target.lastTalk = s.lastTalk;
+    target.talkCount += s.talkCount;
+    if (this.continuing > 0 && target.talkDateCount === 0) target.talkDateCount = 1;
+    target.talkDateCount += this.newDays;
+    const carried = Math.max(target.dayRun, 0) + this.continuing;
+    if (this.newDays === 0) {
+      target.dayRun = carried;
+    } else {
+      target.maxTalkCountPerDay = Math.max(target.maxTalkCountPerDay, carried, this.longestRun);
+      target.dayRun = this.run;
+    }
+    target.additionalTalkCount += s.additionalTalkCount;
+    target.additionalTalkDateCount += s.additionalTalkDateCount;
+    target.talkCharacterCount += s.talkCharacterCount;
+    target.talkReplyCount += s.talkReplyCount;
+    target.talkReplyTime += s.talkReplyTime;
+    target.callTime += s.callTime;
+    if (Number.isNaN(target.firstTel)) target.firstTel = s.firstTel;
+    if (!Number.isNaN(s.lastTel)) target.lastTel = s.lastTel;
+    addInto(target.counters, s.counters);
+    addInto(target.slots, s.slots);
+    addInto(target.weekdays, s.weekdays);
+    for (const type of s.typeOrder) if (target.types[type] === 0) target.typeOrder.push(type);
+    addInto(target.types, s.types);
+    target.wordIds.append(s.wordIds);
+    target.loveWordIds.append(s.loveWordIds);
+  }
+}
+
+function addInto(target: Int32Array | Float64Array, values: Int32Array | Float64Array): void {
+  for (let i = 0; i < values.length; i++) target[i]! += values[i]!;
+}
+
 /** What the walk leaves: the accumulators of every period, and the senders' names by index. */
 export interface Accumulated {
   readonly periods: readonly PeriodAcc[];
@@ -95,6 +148,26 @@ export function accumulate(
   let prevTime = NaN;
   let prevDayKey = NaN;
   let prevSender = -1;
+
+  // The messages of a stretch in which every instant lies in the same periods are counted once
+  // per sender, and added to each of those periods when the stretch ends: a message lies in two
+  // periods on average, in six at most.
+  let stretch = -1;
+  const stretchPeriods = new Int32Array(periodCount);
+  let stretchLength = 0;
+  let tallies: (StretchTally | undefined)[] = [];
+  // The senders of the stretch in the order of their first message, the order periods list them.
+  const talliedSenders: number[] = [];
+  const addStretch = (): void => {
+    for (const sender of talliedSenders) {
+      const tally = tallies[sender]!;
+      for (let j = 0; j < stretchLength; j++) {
+        tally.addTo(periods[stretchPeriods[j]!]!.sender(sender));
+      }
+    }
+    tallies = [];
+    talliedSenders.length = 0;
+  };
 
   for (let i = 0; i < n; i++) {
     const time = times[i]!;
@@ -136,53 +209,65 @@ export function accumulate(
     const value = ((i / n) * 3) / 4 + 0.25;
 
     const k = matcher.match(time);
-    for (let j = 0; j < k; j++) {
-      const s = periods[inPeriods[j]!]!.sender(sender);
-      if (Number.isNaN(s.firstTalk)) s.firstTalk = time;
-      s.lastTalk = time;
-      s.talkCount++;
-      if (sameDay) {
-        if (s.talkDateCount === 0) s.talkDateCount = 1;
-        s.dayRun = s.dayRun < 0 ? 1 : s.dayRun + 1;
-      } else {
-        s.talkDateCount++;
-        const run = s.dayRun < 0 ? 0 : s.dayRun;
-        if (run > s.maxTalkCountPerDay) s.maxTalkCountPerDay = run;
-        s.dayRun = 0;
-      }
-      if (hasPrevious) {
-        if (sameSender) {
-          s.additionalTalkCount++;
-          if (!sameDay) s.additionalTalkDateCount++;
-        } else {
-          s.talkReplyCount++;
-          s.talkReplyTime += replyMinutes;
-        }
-      }
-      s.slots[slot]!++;
-      s.weekdays[weekday]!++;
-      s.talkCharacterCount += length;
-
-      for (let m = mask; m !== 0; m &= m - 1) s.counters[31 - Math.clz32(m & -m)]!++;
-      if (isTel) {
-        if (Number.isNaN(s.firstTel)) s.firstTel = time;
-        s.lastTel = time;
-        if (duration < 0) logger.log('No match for call duration');
-        else s.callTime += duration;
-      }
-      if (s.types[type] === 0) s.typeOrder.push(type);
-      s.types[type]! += 1;
-      if (collect) {
-        s.wordIds.push(textId);
-        if (love) s.loveWordIds.push(textId);
-      }
-      progress.send(value);
+    if (matcher.stretch !== stretch) {
+      addStretch();
+      stretch = matcher.stretch;
+      stretchPeriods.set(inPeriods.subarray(0, k));
+      stretchLength = k;
     }
+    let tally = tallies[sender];
+    if (tally === undefined) {
+      tally = tallies[sender] = new StretchTally();
+      talliedSenders.push(sender);
+    }
+    const s = tally.sums;
+    if (Number.isNaN(s.firstTalk)) s.firstTalk = time;
+    s.lastTalk = time;
+    s.talkCount++;
+    if (sameDay) {
+      if (tally.newDays === 0) tally.continuing++;
+      else tally.run++;
+    } else {
+      if (tally.newDays > 0 && tally.run > tally.longestRun) tally.longestRun = tally.run;
+      tally.run = 0;
+      tally.newDays++;
+    }
+    if (hasPrevious) {
+      if (sameSender) {
+        s.additionalTalkCount++;
+        if (!sameDay) s.additionalTalkDateCount++;
+      } else {
+        s.talkReplyCount++;
+        s.talkReplyTime += replyMinutes;
+      }
+    }
+    s.slots[slot]!++;
+    s.weekdays[weekday]!++;
+    s.talkCharacterCount += length;
+
+    for (let m = mask; m !== 0; m &= m - 1) s.counters[31 - Math.clz32(m & -m)]!++;
+    if (isTel) {
+      if (Number.isNaN(s.firstTel)) s.firstTel = time;
+      s.lastTel = time;
+      // Once for each period the call counts in.
+      if (duration < 0) for (let j = 0; j < k; j++) logger.log('No match for call duration');
+      else s.callTime += duration;
+    }
+    if (s.types[type] === 0) s.typeOrder.push(type);
+    s.types[type]! += 1;
+    if (collect) {
+      s.wordIds.push(textId);
+      if (love) s.loveWordIds.push(textId);
+    }
+    // One value for each period the message counts in.
+    for (let j = 0; j < k; j++) progress.send(value);
 
     prevTime = time;
     prevDayKey = dayKey;
     prevSender = sender;
   }
+
+  addStretch();
 
   // Cancelled messages are few: their senders are found by name.
   const senderIndex = new Map(log.senderNames.map((name, index) => [name, index]));

@@ -121,6 +121,11 @@ export function matchPeriods(bounds: PeriodBounds, t: number, out: Int32Array): 
 export class PeriodMatcher {
   /** The indices of the periods containing the instant matched last, in declaration order. */
   readonly matched = new Int32Array(periodCount);
+  /**
+   * Raised each time `matched` is worked out afresh: instants matched between two raises lie in
+   * the same periods.
+   */
+  stretch = 0;
   private count = 0;
   // The open stretch around the instant matched last; empty when that was an edge itself.
   private from = NaN;
@@ -135,6 +140,7 @@ export class PeriodMatcher {
   /** Fills `matched` for the instant t (epoch milliseconds) and gives the number of periods. */
   match(t: number): number {
     if (t > this.from && t < this.to) return this.count;
+    this.stretch++;
     this.count = matchPeriods(this.bounds, t, this.matched);
     const { edges } = this;
     let above = 0;

@@ -11,6 +11,18 @@ export class IdList {
     if (this.length === this.data.length) this.data = doubled(this.data);
     this.data[this.length++] = id;
   }
+
+  /** Appends every id of `other`, in its order. */
+  append(other: IdList): void {
+    const need = this.length + other.length;
+    if (need > this.data.length) {
+      const data = new Int32Array(Math.max(need, this.data.length * 2));
+      data.set(this.data.subarray(0, this.length));
+      this.data = data;
+    }
+    this.data.set(other.data.subarray(0, other.length), this.length);
+    this.length = need;
+  }
 }
 
 /**
