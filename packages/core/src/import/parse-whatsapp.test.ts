@@ -147,6 +147,18 @@ describe('WhatsApp senders and texts', () => {
     expect(result.senders).toEqual(['Ak', 'Aki', 'Akira', 'Aki ', 'Ben', 'Bea']);
   });
 
+  it('reads a name met before only where the first ": " of its line stands', () => {
+    const rests = ['Kim: a', 'Kim:D: b', 'Kim? yes: c', 'Kim: d', 'Kim :D: e'];
+    const result = chat(...rests.map((rest, i) => android('25/12/2023', `21:${10 + i}`, rest)));
+    expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([
+      ['Kim', 'a'],
+      ['Kim:D', 'b'],
+      ['Kim? yes', 'c'],
+      ['Kim', 'd'],
+      ['Kim :D', 'e'],
+    ]);
+  });
+
   it('removes a leading U+200E from every continuation line', () => {
     const [m] = chat(
       android('25/12/2023', '21:41', 'A: POLL:'),

@@ -38,6 +38,54 @@ function senderEnd(content: string, from: number, end: number): number {
   return -1;
 }
 
+/**
+ * The two names, as written, that were last looked up: most messages come from one of them, and
+ * one found where a header ends needs neither the scan for the colon nor a lookup.
+ */
+class RecentSenders {
+  private latest = '';
+  private before = '';
+  private latestEntry: SenderEntry | null = null;
+  private beforeEntry: SenderEntry | null = null;
+  /** The length of the name `find` found. */
+  foundLength = 0;
+
+  /** The entry of the name written in `line` at `start` and followed by ": " before `end`. */
+  find(line: string, start: number, end: number): SenderEntry | null {
+    if (this.latestEntry !== null && writtenAt(line, start, end, this.latest)) {
+      this.foundLength = this.latest.length;
+      return this.latestEntry;
+    }
+    if (this.beforeEntry !== null && writtenAt(line, start, end, this.before)) {
+      this.foundLength = this.before.length;
+      return this.beforeEntry;
+    }
+    return null;
+  }
+
+  /**
+   * Records a name as written that was looked up, with its entry. It ended at the first ": " of
+   * its line, so it holds none, and wherever it stands followed by one, it ends there again.
+   */
+  met(written: string, entry: SenderEntry): void {
+    this.before = this.latest;
+    this.beforeEntry = this.latestEntry;
+    this.latest = written;
+    this.latestEntry = entry;
+  }
+}
+
+/** True when `name` stands in `line` at `start`, followed by ": " before `end`. */
+function writtenAt(line: string, start: number, end: number, name: string): boolean {
+  const colon = start + name.length;
+  return (
+    colon + 1 < end &&
+    line.charCodeAt(colon) === 58 &&
+    line.charCodeAt(colon + 1) === 32 &&
+    line.startsWith(name, start)
+  );
+}
+
 /** A deleted message waiting for the file's date order. */
 interface PendingCancel {
   date: number;
@@ -86,6 +134,7 @@ export function parseWhatsAppChat(
   const lines = new ExportLines(content);
   const source = lines.content;
   const registry = new SenderRegistry(cleanWhatsAppSender);
+  const recent = new RecentSenders();
   const header = emptyHeader();
   const evidence = new DateOrderEvidence();
   // Date-times are converted only once every line is in and the date order is known, so the
@@ -127,14 +176,18 @@ export function parseWhatsAppChat(
     if (matchWhatsAppHeader(source, start, header)) {
       if (!header.fixedOrder) evidence.observe(header.first, header.second);
       joining = false;
-      const colon = senderEnd(source, header.end, end);
+      const from = header.end;
+      // A name that holds no ": " and is followed by one ends where the first ": " stands.
+      const known = recent.find(source, from, end);
+      const colon = known === null ? senderEnd(source, from, end) : from + recent.foundLength;
       let sender: SenderEntry | null = null;
       let textStart = end;
       if (colon >= 0) {
         textStart = colon + 2;
         while (textStart < end && source.charCodeAt(textStart) === LEFT_TO_RIGHT_MARK) textStart++;
         if (textStart === colon + 2 || sentBehindMark(textStart, end)) {
-          sender = registry.entryIn(source, header.end, colon);
+          sender = known ?? registry.entryIn(source, from, colon);
+          if (known === null) recent.met(registry.lastWritten, sender);
         }
       }
       const date = packDate(header.first, header.second, header.year, header.fixedOrder);
