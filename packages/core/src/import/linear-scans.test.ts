@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { callDurationReader } from '../pass/classify';
 import { cleanWhatsAppSender } from './sender-names';
-import { withoutEditedTag } from './whatsapp-markers';
+import { endWithoutEditedTag, unitsEndWithoutEditedTag } from './whatsapp-markers';
 
 // The hand-written scans must read short texts exactly as the patterns they replaced did; the
 // patterns stay here as the reference, where texts are short.
@@ -21,6 +21,19 @@ const senderByPattern = (name: string): string =>
 const textOf = (pieces: string[]): fc.Arbitrary<string> =>
   fc.array(fc.constantFrom(...pieces), { maxLength: 14 }).map((p) => p.join(''));
 
+const editedTexts = textOf([
+  'a',
+  ' ',
+  '\t',
+  '\n',
+  '\u0085',
+  '\u200E',
+  '\u3000',
+  '<This message was edited>',
+]);
+const withoutTagByPattern = (text: string): string =>
+  text.replace(/[\s\u0085\u200E]*<This message was edited>$/, '');
+
 const cases: [
   string,
   fc.Arbitrary<string>,
@@ -35,9 +48,18 @@ const cases: [
   ],
   [
     'the edited tag with the white space and marks before it',
-    textOf(['a', ' ', '\t', '\n', '\u0085', '\u200E', '\u3000', '<This message was edited>']),
-    withoutEditedTag,
-    (text) => text.replace(/[\s\u0085\u200E]*<This message was edited>$/, ''),
+    editedTexts,
+    (text) => text.slice(0, endWithoutEditedTag(text, 0, text.length)),
+    withoutTagByPattern,
+  ],
+  [
+    'the edited tag of lines joined as code units',
+    editedTexts,
+    (text) => {
+      const units = Uint16Array.from({ length: text.length + 3 }, (_, i) => text.charCodeAt(i));
+      return text.slice(0, unitsEndWithoutEditedTag(units, text.length));
+    },
+    withoutTagByPattern,
   ],
   [
     'a phone number as a sender',

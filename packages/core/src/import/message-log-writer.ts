@@ -1,4 +1,5 @@
 import { MessageLog } from '../records/message';
+import type { JoinedLines } from './joined-lines';
 import { doubled } from '../values/typed-arrays';
 import { TextNumbering } from './text-numbering';
 
@@ -37,6 +38,11 @@ export class MessageLogWriter {
   /** Gives the last message added its whole text: `source` from `start` to `end`. */
   setText(source: string, start = 0, end = source.length): void {
     this.textIds[this.length - 1] = this.texts.numberOf(source, start, end);
+  }
+
+  /** Gives the last message added its whole text: the lines joined, up to `length`. */
+  setJoinedText(lines: JoinedLines, length = lines.length): void {
+    this.textIds[this.length - 1] = this.texts.numberOfUnits(lines.units, length);
   }
 
   private grow(): void {

@@ -5,6 +5,7 @@ import type { ProgressSink } from '../platform/progress-sink';
 import { Message } from '../records/message';
 import type { ParseResult } from '../records/parse-result';
 import { ExportLines } from './export-lines';
+import { JoinedLines } from './joined-lines';
 import { MessageLogWriter } from './message-log-writer';
 import { noticeText, unsenderOf } from './line-notices';
 import { SenderRegistry } from './sender-names';
@@ -121,15 +122,16 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
   let hasOpen = false;
   let openStart = 0;
   let openEnd = 0;
-  let joined: string | null = null;
+  let isJoined = false;
+  const joined = new JoinedLines();
   let joining = false;
 
   // Lines are read in place in the export's text: only a message's sender and its text, each
   // when it is new, are cut out of it, and the rare lines that are neither.
   const source = lines.content;
   const closeOpen = (): void => {
-    if (joined === null) log.setText(source, openStart, openEnd);
-    else log.setText(joined);
+    if (isJoined) log.setJoinedText(joined);
+    else log.setText(source, openStart, openEnd);
   };
   while (!lines.done) {
     lines.skip();
@@ -160,7 +162,7 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
         hasOpen = true;
         openStart = found.senderEnd + 1;
         openEnd = found.textEnd;
-        joined = null;
+        isJoined = false;
         joining = true;
       } else {
         // A notice: no message, and the lines after it are not message text either.
@@ -173,8 +175,13 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
       }
     } else if (joining && hasNonWhiteSpaceIn(source, start, end)) {
       // After a bare line feed, the text is still one stretch of the export.
-      if (joined === null && start === openEnd + 1) openEnd = end;
-      else joined = (joined ?? source.slice(openStart, openEnd)) + '\n' + source.slice(start, end);
+      if (!isJoined && start === openEnd + 1) {
+        openEnd = end;
+      } else {
+        if (!isJoined) joined.begin(source, openStart, openEnd);
+        isJoined = true;
+        joined.addLine(source, start, end);
+      }
     }
     progress.send(lines.fractionRead / 4);
   }

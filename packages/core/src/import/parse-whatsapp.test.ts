@@ -178,10 +178,26 @@ describe('WhatsApp senders and texts', () => {
     expect(m?.text).toBe(want);
   });
 
-  it('removes the edited tag at the end of a multi-line message', () => {
-    const [m] = chat(android('25/12/2023', '21:41', 'A: one'), 'two <This message was edited>').log
-      .messages;
-    expect(m?.text).toBe('one\ntwo');
+  it.each([
+    ['line feeds', '\n'],
+    ['CR LF', '\r\n'],
+  ])('removes the edited tag at the end of a multi-line message, lines ending in %s', (_, eol) => {
+    const lines = [
+      android('25/12/2023', '21:41', 'A: one'),
+      'two <This message was edited>',
+      android('25/12/2023', '21:42', 'B: three'),
+      'four',
+      android('25/12/2023', '21:43', 'A: five'),
+      '',
+      ' \u200E<This message was edited>',
+    ];
+    const result = parseWhatsAppChat(
+      'WhatsApp Chat with A.txt',
+      lines.join(eol),
+      silentProgress,
+      now,
+    );
+    expect(result.log.messages.map((m) => m.text)).toEqual(['one\ntwo', 'three\nfour', 'five']);
   });
 });
 

@@ -3,6 +3,7 @@ import { Message } from '../records/message';
 import type { ParseResult } from '../records/parse-result';
 import { DateConverter, DateOrderEvidence, packDate, packTime, type DateOrder } from './date-order';
 import { ExportLines } from './export-lines';
+import { JoinedLines } from './joined-lines';
 import { MessageLogWriter } from './message-log-writer';
 import { TextNumbering } from './text-numbering';
 import { serviceNamedBy } from './identify';
@@ -13,7 +14,7 @@ import {
   endWithoutEditedTag,
   isDeletedMessage,
   isSentBehindMark,
-  withoutEditedTag,
+  unitsEndWithoutEditedTag,
 } from './whatsapp-markers';
 
 const encryptionNotice = 'Messages and calls are end-to-end encrypted.';
@@ -153,15 +154,20 @@ export function parseWhatsAppChat(
   // The text of the last message, open while the lines that follow may continue it: where it
   // stands in the export's text (its lines too, while they follow one another after a bare line
   // feed), or the lines joined once one does not; and whether its last line ends with the edited
-  // tag, asked of the line in the export's text, as the joined text of a long message is a rope
-  // that a look at its end would flatten. Numbered once the next message starts, or at the end.
+  // tag, asked of the line in the export's text. Numbered once the next message starts, or at the
+  // end.
   let hasOpen = false;
   let openStart = 0;
   let openEnd = 0;
-  let joined: string | null = null;
+  let isJoined = false;
+  const joined = new JoinedLines();
   let openEdited = false;
   const closeOpen = (): void => {
-    if (joined !== null) log.setText(openEdited ? withoutEditedTag(joined) : joined);
+    if (isJoined)
+      log.setJoinedText(
+        joined,
+        openEdited ? unitsEndWithoutEditedTag(joined.units, joined.length) : joined.length,
+      );
     else if (!openEdited) log.setText(source, openStart, openEnd);
     else log.setText(source, openStart, endWithoutEditedTag(source, openStart, openEnd));
   };
@@ -203,7 +209,7 @@ export function parseWhatsAppChat(
         hasOpen = true;
         openStart = textStart;
         openEnd = end;
-        joined = null;
+        isJoined = false;
         openEdited = endsWithEditedTag(source, end);
         joining = true;
       }
@@ -216,11 +222,13 @@ export function parseWhatsAppChat(
         // Without the U+200E marks iOS puts before a line: format marks, not something anyone wrote.
         let from = start;
         while (from < end && source.charCodeAt(from) === LEFT_TO_RIGHT_MARK) from++;
-        if (joined === null && from === openEnd + 1) {
+        if (!isJoined && from === openEnd + 1) {
           // After a bare line feed and no mark, the text is still one stretch of the export.
           openEnd = end;
         } else {
-          joined = (joined ?? source.slice(openStart, openEnd)) + '\n' + source.slice(from, end);
+          if (!isJoined) joined.begin(source, openStart, openEnd);
+          isJoined = true;
+          joined.addLine(source, from, end);
         }
         openEdited = endsWithEditedTag(source, end);
       }

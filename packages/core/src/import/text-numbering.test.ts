@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TextNumbering } from './text-numbering';
 
 describe('TextNumbering', () => {
-  it('numbers texts in order of first sight, a stretch of a larger text as the text itself, and finds them', () => {
+  it('numbers texts in order of first sight, a stretch of a larger text or code units as the text itself, and finds them', () => {
     // Few letters, so that texts repeat; enough of them to grow the table several times.
     const text = fc.string({ unit: fc.constantFrom('a', 'b', 'あ', '\n', '😀'), maxLength: 6 });
     fc.assert(
@@ -13,8 +13,12 @@ describe('TextNumbering', () => {
         (texts, pad) => {
           const numbering = new TextNumbering();
           const ids = texts.map((t, i) => {
-            // Every other text is looked up inside a larger one.
-            if (i % 2 === 0) return numbering.numberOf(t);
+            // One text in three is looked up inside a larger one, one as code units.
+            if (i % 3 === 0) return numbering.numberOf(t);
+            if (i % 3 === 2) {
+              const units = Uint16Array.from({ length: t.length + pad }, (_, k) => t.charCodeAt(k));
+              return numbering.numberOfUnits(units, t.length);
+            }
             const around = 'x'.repeat(pad) + t + 'y';
             return numbering.numberOf(around, pad, pad + t.length);
           });
@@ -45,5 +49,15 @@ describe('TextNumbering', () => {
       cases.map(([, id]) => id),
     );
     expect(numbering.texts).toEqual(['short', long + 'a', long + 'b', long]);
+    // As code units too, a text longer than one argument list holds.
+    const units = Uint16Array.from(long + 'b', (c) => c.charCodeAt(0));
+    expect(numbering.numberOfUnits(units, units.length)).toBe(2);
+    expect(
+      numbering.numberOfUnits(
+        units.map((c) => c + 1),
+        units.length,
+      ),
+    ).toBe(4);
+    expect(numbering.texts[4]).toBe('ぃ'.repeat(50_000) + 'c');
   });
 });

@@ -28,6 +28,11 @@ export class TextNumbering {
     const slot = this.slotOf(source, start, end, h);
     const entry = this.slots[slot]!;
     if (entry !== 0) return entry - 1;
+    return this.add(source, start, end, h, slot);
+  }
+
+  /** Gives `source` from `start` to `end` the next number, in the free slot found for it. */
+  private add(source: string, start: number, end: number, h: number, slot: number): number {
     const { texts } = this;
     const id = texts.length;
     texts.push(start === 0 && end === source.length ? source : source.slice(start, end));
@@ -42,6 +47,27 @@ export class TextNumbering {
     this.slots[slot] = id + 1;
     if (texts.length * 2 > this.slots.length) this.rehash();
     return id;
+  }
+
+  /**
+   * The number of the text made of `units` up to `length`, given on first sight: a text put
+   * together from several stretches (a message of several lines) is numbered without a string,
+   * and only a new one becomes one. A text gets the same number either way.
+   */
+  numberOfUnits(units: Uint16Array, length: number): number {
+    const h = this.hashUnits(units, length);
+    const slot = this.slotOfUnits(units, length, h);
+    const entry = this.slots[slot]!;
+    if (entry !== 0) return entry - 1;
+    // Cut into pieces that an argument list takes, for a text of any length.
+    const pieces: string[] = [];
+    for (let at = 0; at < length; at += 8192) {
+      const piece = units.subarray(at, Math.min(at + 8192, length));
+      pieces.push(String.fromCharCode.apply(null, piece as unknown as number[]));
+    }
+    const text = pieces.join('');
+    // The slot stands: the table grows only after the text is in.
+    return this.add(text, 0, length, h, slot);
   }
 
   /** The number of the text, or -1 when it has none. */
@@ -60,6 +86,21 @@ export class TextNumbering {
       g = Math.imul(g ^ source.charCodeAt(i + 1), 0x01000193);
     }
     if (i < end) h = Math.imul(h ^ source.charCodeAt(i), 0x01000193);
+    h = Math.imul(h ^ Math.imul(g ^ (g >>> 15), 0x2c1b3c6d), 0x01000193);
+    h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+    return h ^ (h >>> 13);
+  }
+
+  /** `hash` of the text made of `units` up to `length`: the same for the same code units. */
+  private hashUnits(units: Uint16Array, length: number): number {
+    let h = this.seed ^ length;
+    let g = ~this.seed;
+    let i = 0;
+    for (; i + 1 < length; i += 2) {
+      h = Math.imul(h ^ units[i]!, 0x01000193);
+      g = Math.imul(g ^ units[i + 1]!, 0x01000193);
+    }
+    if (i < length) h = Math.imul(h ^ units[i]!, 0x01000193);
     h = Math.imul(h ^ Math.imul(g ^ (g >>> 15), 0x2c1b3c6d), 0x01000193);
     h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
     return h ^ (h >>> 13);
@@ -95,6 +136,24 @@ export class TextNumbering {
         let i = start;
         while (i < end && units[offset + i] === source.charCodeAt(i)) i++;
         if (i === end) return slot;
+      }
+      slot = (slot + 1) & mask;
+    }
+    return slot;
+  }
+
+  /** `slotOf` for the text made of `units` up to `length`. */
+  private slotOfUnits(text: Uint16Array, length: number, h: number): number {
+    const { slots, hashes, starts, lengths, units } = this;
+    const mask = slots.length - 1;
+    let slot = h & mask;
+    for (let entry = slots[slot]!; entry !== 0; entry = slots[slot]!) {
+      const id = entry - 1;
+      if (hashes[id] === h && lengths[id] === length) {
+        const offset = starts[id]!;
+        let i = 0;
+        while (i < length && units[offset + i] === text[i]) i++;
+        if (i === length) return slot;
       }
       slot = (slot + 1) & mask;
     }

@@ -108,10 +108,16 @@ export function endWithoutEditedTag(text: string, start: number, end: number): n
   return cut;
 }
 
-/** The text without the edited tag at its end, and the white space and U+200E before the tag. */
-export function withoutEditedTag(text: string): string {
-  const end = endWithoutEditedTag(text, 0, text.length);
-  return end === text.length ? text : text.slice(0, end);
+/** `endWithoutEditedTag` of the text made of `units` up to `length`, from its start. */
+export function unitsEndWithoutEditedTag(units: Uint16Array, length: number): number {
+  const start = length - editedTag.length;
+  if (start < 0) return length;
+  for (let i = 0; i < editedTag.length; i++) {
+    if (units[start + i] !== editedTag.charCodeAt(i)) return length;
+  }
+  let cut = start;
+  while (cut > 0 && (isWhiteSpace(units[cut - 1]!) || units[cut - 1] === 0x200e)) cut--;
+  return cut;
 }
 
 const markers: readonly RegExp[] = [
