@@ -139,12 +139,15 @@ describe('WhatsApp senders and texts', () => {
   });
 
   it('keeps apart senders whose names begin alike, however many take turns', () => {
-    const names = ['Ak', 'Aki', 'Akira', 'Aki ', 'Ben', 'Bea', 'Aki'];
+    // More names that open alike than are tried where a header ends before the colon is sought.
+    const many = Array.from({ length: 20 }, (_, k) => `A${k}`);
+    const names = ['Ak', 'Aki', 'Akira', 'Aki ', 'Ben', 'Bea', 'Aki', ...many];
     const order = [...names, ...[...names].reverse()];
-    const lines = order.map((name, i) => android('25/12/2023', `21:${10 + i}`, `${name}: m${i}`));
+    const at = (i: number) => `${20 + Math.floor(i / 60)}:${String(i % 60).padStart(2, '0')}`;
+    const lines = order.map((name, i) => android('25/12/2023', at(i), `${name}: m${i}`));
     const result = chat(...lines);
     expect(result.log.messages.map((m) => m.sender)).toEqual(order);
-    expect(result.senders).toEqual(['Ak', 'Aki', 'Akira', 'Aki ', 'Ben', 'Bea']);
+    expect(result.senders).toEqual(['Ak', 'Aki', 'Akira', 'Aki ', 'Ben', 'Bea', ...many]);
   });
 
   it('reads a name met before only where the first ": " of its line stands', () => {

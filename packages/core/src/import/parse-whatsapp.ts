@@ -40,41 +40,45 @@ function senderEnd(content: string, from: number, end: number): number {
 }
 
 /**
- * The two names, as written, that were last looked up: most messages come from one of them, and
- * one found where a header ends needs neither the scan for the colon nor a lookup.
+ * The names of the senders met so far, as written, by their first code unit: a message of one of
+ * them is found where its header ends, without the scan for the colon or a lookup. A name found
+ * at the first ": " of its line holds none, so at most one of them stands at a header's end
+ * followed by one, and wherever one does, its name ends there again.
  */
-class RecentSenders {
-  private latest = '';
-  private before = '';
-  private latestEntry: SenderEntry | null = null;
-  private beforeEntry: SenderEntry | null = null;
+class KnownSenders {
+  private readonly byFirst = new Map<number, { names: string[]; entries: SenderEntry[] }>();
   /** The length of the name `find` found. */
   foundLength = 0;
 
-  /** The entry of the name written in `line` at `start` and followed by ": " before `end`. */
+  /** The entry of a known name written in `line` at `start` and followed by ": " before `end`. */
   find(line: string, start: number, end: number): SenderEntry | null {
-    if (this.latestEntry !== null && writtenAt(line, start, end, this.latest)) {
-      this.foundLength = this.latest.length;
-      return this.latestEntry;
-    }
-    if (this.beforeEntry !== null && writtenAt(line, start, end, this.before)) {
-      this.foundLength = this.before.length;
-      return this.beforeEntry;
+    const known = this.byFirst.get(line.charCodeAt(start));
+    if (known === undefined) return null;
+    const { names } = known;
+    for (let i = 0; i < names.length; i++) {
+      if (writtenAt(line, start, end, names[i]!)) {
+        this.foundLength = names[i]!.length;
+        return known.entries[i]!;
+      }
     }
     return null;
   }
 
-  /**
-   * Records a name as written that was looked up, with its entry. It ended at the first ": " of
-   * its line, so it holds none, and wherever it stands followed by one, it ends there again.
-   */
+  /** Records a name as written that was looked up at the first ": " of its line, with its entry. */
   met(written: string, entry: SenderEntry): void {
-    this.before = this.latest;
-    this.beforeEntry = this.latestEntry;
-    this.latest = written;
-    this.latestEntry = entry;
+    const first = written.charCodeAt(0);
+    let known = this.byFirst.get(first);
+    if (known === undefined) this.byFirst.set(first, (known = { names: [], entries: [] }));
+    // A hostile export may name a new sender on every line: past a few names that open alike,
+    // the others are looked up, and finding one stays a short walk.
+    if (known.names.length < maxNamesAlike) {
+      known.names.push(written);
+      known.entries.push(entry);
+    }
   }
 }
+
+const maxNamesAlike = 16;
 
 /** True when `name` stands in `line` at `start`, followed by ": " before `end`. */
 function writtenAt(line: string, start: number, end: number, name: string): boolean {
@@ -135,7 +139,7 @@ export function parseWhatsAppChat(
   const lines = new ExportLines(content);
   const source = lines.content;
   const registry = new SenderRegistry(cleanWhatsAppSender);
-  const recent = new RecentSenders();
+  const known = new KnownSenders();
   const header = emptyHeader();
   const evidence = new DateOrderEvidence();
   // Date-times are converted only once every line is in and the date order is known, so the
@@ -184,16 +188,16 @@ export function parseWhatsAppChat(
       joining = false;
       const from = header.end;
       // A name that holds no ": " and is followed by one ends where the first ": " stands.
-      const known = recent.find(source, from, end);
-      const colon = known === null ? senderEnd(source, from, end) : from + recent.foundLength;
+      const found = known.find(source, from, end);
+      const colon = found === null ? senderEnd(source, from, end) : from + known.foundLength;
       let sender: SenderEntry | null = null;
       let textStart = end;
       if (colon >= 0) {
         textStart = colon + 2;
         while (textStart < end && source.charCodeAt(textStart) === LEFT_TO_RIGHT_MARK) textStart++;
         if (textStart === colon + 2 || sentBehindMark(textStart, end)) {
-          sender = known ?? registry.entryIn(source, from, colon);
-          if (known === null) recent.met(registry.lastWritten, sender);
+          sender = found ?? registry.entryIn(source, from, colon);
+          if (found === null) known.met(registry.lastWritten, sender);
         }
       }
       const date = packDate(header.first, header.second, header.year, header.fixedOrder);
