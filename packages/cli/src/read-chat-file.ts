@@ -9,6 +9,7 @@ import {
   type IntakeResult,
 } from '@palvo/core/import/text-file-handler';
 import { en } from '@palvo/core/l10n/message-tables';
+import { nodeInflater } from './node-inflater';
 
 /**
  * Reads a chat export named on the command line as the app reads a shared file: a ".txt" file,
@@ -31,9 +32,12 @@ export async function readChatFile(
   );
   const refusal = exportSizeRefusal(size, options.messages ?? en);
   if (refusal !== null) return { ok: false, error: refusal };
-  const result = await new TextFileHandler(files, logger, options).receiveAndReadTxtFile(
-    resolve(file),
-  );
+  const result = await new TextFileHandler(
+    files,
+    logger,
+    nodeInflater,
+    options,
+  ).receiveAndReadTxtFile(resolve(file));
   if (!result.ok || name === undefined) return result;
   return { ok: true, file: new Map([...result.file, ['fileName', name]]) };
 }

@@ -26,6 +26,7 @@ import { silentLogger } from '@palvo/core/platform/logger';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { generateExport, type BenchFormat } from '../../../cli/src/bench/generate';
 import { chromiumPath, quietChromiumArgs } from '../chromium';
+import { portableInflater } from '@palvo/core/import/portable-inflater';
 
 const thisScript = fileURLToPath(import.meta.url);
 
@@ -44,6 +45,7 @@ if (process.argv[2] === '--node-once') {
   const handler = new TextFileHandler(
     { readBytes: (at) => Promise.resolve(new Uint8Array(readFileSync(at))) },
     silentLogger,
+    portableInflater,
   );
   const t0 = performance.now();
   const intake = await handler.pickAndReadTxtFile({

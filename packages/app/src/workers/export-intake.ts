@@ -5,6 +5,7 @@ import type { FilePicker, FileSource } from '@palvo/core/platform/file-source';
 import type { Logger } from '@palvo/core/platform/logger';
 import { exception } from '@palvo/core/values/errors';
 import type { ExportSource } from './analysis-protocol';
+import { portableInflater } from '@palvo/core/import/portable-inflater';
 
 /**
  * Reads the export as intake reads a picked or a shared file, into the file map the analysis
@@ -29,7 +30,7 @@ export async function readExport(
   const chosen = source.kind === 'picked' ? source.file : source.files[0];
   const refusal = exportSizeRefusal(chosen?.size ?? 0, messages);
   if (refusal !== null) throw exception(`Error in fileDetails: ${refusal}`);
-  const handler = new TextFileHandler(fileSource, logger, { messages });
+  const handler = new TextFileHandler(fileSource, logger, portableInflater, { messages });
   const intake =
     source.kind === 'picked'
       ? await handler.pickAndReadTxtFile(alreadyPicked(source.file))

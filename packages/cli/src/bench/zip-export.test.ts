@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readZipDirectory } from '@palvo/core/import/zip-directory';
 import { readZipEntry } from '@palvo/core/import/zip-entry';
+import { nodeInflater } from '../node-inflater';
 import { zipOne } from './zip-export';
 
 describe('zipOne', () => {
@@ -14,6 +15,8 @@ describe('zipOne', () => {
     const entries = readZipDirectory(archive);
     expect(entries.map((e) => [e.name, e.size])).toEqual([[name, content.length]]);
     const entry = entries[0]!;
-    expect(new TextDecoder().decode(readZipEntry(archive, entry, content.length))).toBe(text);
+    expect(
+      new TextDecoder().decode(readZipEntry(archive, entry, content.length, nodeInflater)),
+    ).toBe(text);
   });
 });

@@ -8,6 +8,7 @@ import {
   splitAndScan,
   type FuzzOutcome,
 } from '@palvo/core/testing/chat-fuzz';
+import { nodeInflater } from '../node-inflater';
 
 // The long fuzz run: `npm run fuzz -- --runs 100000 [--seed N]`. Each input is an export for a
 // whole analysis and the stored JSON's round trip, or bytes for the intake. A crash is any error
@@ -52,7 +53,7 @@ async function run(input: FuzzInput): Promise<{ outcome: FuzzOutcome; ms: number
   const outcome =
     input.kind === 'export'
       ? analyzeAndStore(input)
-      : await readThroughIntake(input.name, input.bytes);
+      : await readThroughIntake(input.name, input.bytes, nodeInflater);
   const ms = performance.now() - start;
   return { outcome, ms, size: input.kind === 'export' ? input.content.length : input.bytes.length };
 }

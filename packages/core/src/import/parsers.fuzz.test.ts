@@ -9,6 +9,7 @@ import {
   splitAndScan,
   type FuzzExport,
 } from '../testing/chat-fuzz';
+import { portableInflater } from './portable-inflater';
 
 /** The fastest of a few runs of `work`, in milliseconds. */
 function fastestOf(runs: number, work: () => void): number {
@@ -80,7 +81,9 @@ describe('intake of arbitrary bytes', () => {
   it('reads or refuses, never throws', async () => {
     await fc.assert(
       fc.asyncProperty(intakeBytes, async ({ name, bytes }) => {
-        expect(await readThroughIntake(name, bytes)).not.toMatchObject({ kind: 'crash' });
+        expect(await readThroughIntake(name, bytes, portableInflater)).not.toMatchObject({
+          kind: 'crash',
+        });
       }),
       { seed: 12, numRuns: 300 },
     );

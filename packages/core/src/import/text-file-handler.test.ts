@@ -6,6 +6,7 @@ import type { FilePicker, FileSource, PickedFile } from '../platform/file-source
 import { TextFileHandler, type IntakeOptions, type IntakeResult } from './text-file-handler';
 import { encodeShiftJis, encodeUtf16 } from '../testing/legacy-encoding.fixture';
 import { buildZip, type EntrySpec } from '../testing/zip-builder';
+import { portableInflater } from './portable-inflater';
 
 const chat =
   '01/05/2024, 8:30 am - Aki: Thank you so much\n01/05/2024, 10:44 am - Ben: On my way!\n';
@@ -22,7 +23,10 @@ function setUp(files: Record<string, Uint8Array>, options?: IntakeOptions) {
       return Promise.resolve(bytes);
     },
   };
-  return { handler: new TextFileHandler(source, { log: (l) => lines.push(l) }, options), lines };
+  return {
+    handler: new TextFileHandler(source, { log: (l) => lines.push(l) }, portableInflater, options),
+    lines,
+  };
 }
 
 const pickerOf = (picked: PickedFile | null, asked: string[][] = []): FilePicker => ({

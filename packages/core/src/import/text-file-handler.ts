@@ -1,6 +1,7 @@
 import type { L10n } from '../l10n/l10n';
 import { en } from '../l10n/message-tables';
 import type { FilePicker, FileSource } from '../platform/file-source';
+import type { Inflater } from '../platform/inflater';
 import type { Logger } from '../platform/logger';
 import { detectAndDecode, latin1 } from './charset-decoder';
 import { readZipDirectory } from './zip-directory';
@@ -43,6 +44,7 @@ export class TextFileHandler {
   constructor(
     private readonly files: FileSource,
     private readonly logger: Logger,
+    private readonly inflater: Inflater,
     options: IntakeOptions = {},
   ) {
     this.messages = options.messages ?? en;
@@ -100,7 +102,10 @@ export class TextFileHandler {
         (candidate) => !candidate.name.endsWith('/') && candidate.name.endsWith('.txt'),
       );
       if (entry === undefined) return { ok: false, error: noTextEntry };
-      return { ok: true, text: this.decode(readZipEntry(archive, entry, this.maxEntryBytes)) };
+      return {
+        ok: true,
+        text: this.decode(readZipEntry(archive, entry, this.maxEntryBytes, this.inflater)),
+      };
     } catch (error) {
       return { ok: false, error: 'Error reading zip file: ' + this.describeZipFailure(error) };
     }

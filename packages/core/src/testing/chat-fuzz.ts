@@ -6,6 +6,7 @@ import { fixedClock } from '../platform/clock';
 import { silentLogger } from '../platform/logger';
 import { PalvoError } from '../values/errors';
 import { decodeStoredJson, encodeStoredJson } from '../values/stored-json';
+import type { Inflater } from '../platform/inflater';
 
 // Hostile exports for the fuzz tests and the fuzz runner: both services' shapes with long runs of
 // the characters their readers look at (digits, white space, colons, brackets, direction marks,
@@ -149,10 +150,14 @@ export function analyzeAndStore(input: FuzzExport): FuzzOutcome {
 }
 
 /** Reads bytes as a shared file through the intake: a refusal is a result, never a throw. */
-export async function readThroughIntake(name: string, bytes: Uint8Array): Promise<FuzzOutcome> {
+export async function readThroughIntake(
+  name: string,
+  bytes: Uint8Array,
+  inflater: Inflater,
+): Promise<FuzzOutcome> {
   try {
     const files = { readBytes: () => Promise.resolve(bytes) };
-    const result = await new TextFileHandler(files, silentLogger).receiveAndReadTxtFile(
+    const result = await new TextFileHandler(files, silentLogger, inflater).receiveAndReadTxtFile(
       `/shared/${name}`,
     );
     return result.ok ? { kind: 'read' } : { kind: 'refused' };

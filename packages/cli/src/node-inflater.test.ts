@@ -1,0 +1,4 @@
+import { inflaterContract } from '@palvo/core/testing/inflater-contract';
+import { nodeInflater } from './node-inflater';
+
+inflaterContract("Node's zlib", nodeInflater);
