@@ -295,7 +295,9 @@ function main(): void {
     if (!benchFormats.includes(f)) throw new UsageError(`--formats: unknown "${f}"`);
   }
   const seed = Number(textOption(parsed, 'seed') ?? '1');
-  const repeat = Number(textOption(parsed, 'repeat') ?? '3');
+  // Five turns each by default: on a shared machine, three left a burst of load from elsewhere
+  // in the fastest run often enough to move a ratio by a tenth.
+  const repeat = Number(textOption(parsed, 'repeat') ?? '5');
   if (!Number.isInteger(repeat) || repeat < 1) throw new UsageError('--repeat: not a count');
   const folder = resolve(textOption(parsed, 'out') ?? join(repoRoot, '.bench'));
   mkdirSync(folder, { recursive: true });
