@@ -1,5 +1,5 @@
 import { MessageLog } from '../records/message';
-import type { JoinedLines } from './joined-lines';
+import type { OpenText } from './open-text';
 import { doubled } from '../values/typed-arrays';
 import { TextNumbering } from './text-numbering';
 
@@ -40,9 +40,9 @@ export class MessageLogWriter {
     this.textIds[this.length - 1] = this.texts.numberOf(source, start, end);
   }
 
-  /** Gives the last message added its whole text: the lines joined, up to `length`. */
-  setJoinedText(lines: JoinedLines, length = lines.length): void {
-    this.textIds[this.length - 1] = this.texts.numberOfUnits(lines.units, length);
+  /** Gives the last message added its whole text: the joined lines of `text`, up to `length`. */
+  setJoinedText(text: OpenText, length = text.length): void {
+    this.textIds[this.length - 1] = this.texts.numberOfUnits(text.units, length);
   }
 
   private grow(): void {

@@ -5,9 +5,9 @@ import type { ProgressSink } from '../platform/progress-sink';
 import { Message } from '../records/message';
 import type { ParseResult } from '../records/parse-result';
 import { ExportLines } from './export-lines';
-import { JoinedLines } from './joined-lines';
 import { MessageLogWriter } from './message-log-writer';
 import { noticeText, unsenderOf } from './line-notices';
+import { OpenText } from './open-text';
 import { SenderRegistry } from './sender-names';
 
 // Day lines as LINE writes them: "2024/1/14(日)", and "2024.01.14 日曜日" on some phones.
@@ -116,22 +116,17 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
   const log = new MessageLogWriter(lines.content.length);
   let day: DayClock | null = null;
   // The text of the last message, open while the lines that follow may continue it (not after a
-  // notice): where it stands in the export's text (its lines too, while they follow one another
-  // after a bare line feed), or the lines joined once one does not.
-  // It is numbered once the next message starts, or at the end.
+  // notice); numbered once the next message starts, or at the end.
   let hasOpen = false;
-  let openStart = 0;
-  let openEnd = 0;
-  let isJoined = false;
-  const joined = new JoinedLines();
+  const openText = new OpenText();
   let joining = false;
 
   // Lines are read in place in the export's text: only a message's sender and its text, each
   // when it is new, are cut out of it, and the rare lines that are neither.
   const source = lines.content;
   const closeOpen = (): void => {
-    if (isJoined) log.setJoinedText(joined);
-    else log.setText(source, openStart, openEnd);
+    if (openText.joined) log.setJoinedText(openText);
+    else log.setText(source, openText.start, openText.end);
   };
   while (!lines.done) {
     lines.skip();
@@ -160,9 +155,7 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
         if (hasOpen) closeOpen();
         log.add(time, sender);
         hasOpen = true;
-        openStart = found.senderEnd + 1;
-        openEnd = found.textEnd;
-        isJoined = false;
+        openText.open(found.senderEnd + 1, found.textEnd);
         joining = true;
       } else {
         // A notice: no message, and the lines after it are not message text either.
@@ -174,14 +167,7 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
         }
       }
     } else if (joining && hasNonWhiteSpaceIn(source, start, end)) {
-      // After a bare line feed, the text is still one stretch of the export.
-      if (!isJoined && start === openEnd + 1) {
-        openEnd = end;
-      } else {
-        if (!isJoined) joined.begin(source, openStart, openEnd);
-        isJoined = true;
-        joined.addLine(source, start, end);
-      }
+      openText.addLine(source, start, end);
     }
     progress.send(lines.fractionRead / 4);
   }

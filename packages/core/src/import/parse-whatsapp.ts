@@ -3,8 +3,8 @@ import { Message } from '../records/message';
 import type { ParseResult } from '../records/parse-result';
 import { DateConverter, DateOrderEvidence, packDate, packTime, type DateOrder } from './date-order';
 import { ExportLines } from './export-lines';
-import { JoinedLines } from './joined-lines';
 import { MessageLogWriter } from './message-log-writer';
+import { OpenText } from './open-text';
 import { TextNumbering } from './text-numbering';
 import { serviceNamedBy } from './identify';
 import { cleanWhatsAppSender, SenderRegistry, type SenderEntry } from './sender-names';
@@ -155,25 +155,20 @@ export function parseWhatsAppChat(
     if (id === sentAnswers.length) sentAnswers.push(isSentBehindMark(behindMark.texts[id]!));
     return sentAnswers[id]!;
   };
-  // The text of the last message, open while the lines that follow may continue it: where it
-  // stands in the export's text (its lines too, while they follow one another after a bare line
-  // feed), or the lines joined once one does not; and whether its last line ends with the edited
-  // tag, asked of the line in the export's text. Numbered once the next message starts, or at the
-  // end.
+  // The text of the last message, open while the lines that follow may continue it, and whether
+  // its last line ends with the edited tag, asked of the line in the export's text. Numbered once
+  // the next message starts, or at the end.
   let hasOpen = false;
-  let openStart = 0;
-  let openEnd = 0;
-  let isJoined = false;
-  const joined = new JoinedLines();
+  const openText = new OpenText();
   let openEdited = false;
   const closeOpen = (): void => {
-    if (isJoined)
-      log.setJoinedText(
-        joined,
-        openEdited ? unitsEndWithoutEditedTag(joined.units, joined.length) : joined.length,
-      );
-    else if (!openEdited) log.setText(source, openStart, openEnd);
-    else log.setText(source, openStart, endWithoutEditedTag(source, openStart, openEnd));
+    if (openText.joined) {
+      const { units, length } = openText;
+      log.setJoinedText(openText, openEdited ? unitsEndWithoutEditedTag(units, length) : length);
+    } else {
+      const { start, end } = openText;
+      log.setText(source, start, openEdited ? endWithoutEditedTag(source, start, end) : end);
+    }
   };
   // Whether the lines that follow continue the last message; not after a notice or a deleted message.
   let joining = false;
@@ -211,9 +206,7 @@ export function parseWhatsAppChat(
         if (hasOpen) closeOpen();
         log.add(date * timeOfDaySpan + time, registry.messageFrom(sender));
         hasOpen = true;
-        openStart = textStart;
-        openEnd = end;
-        isJoined = false;
+        openText.open(textStart, end);
         openEdited = endsWithEditedTag(source, end);
         joining = true;
       }
@@ -226,14 +219,7 @@ export function parseWhatsAppChat(
         // Without the U+200E marks iOS puts before a line: format marks, not something anyone wrote.
         let from = start;
         while (from < end && source.charCodeAt(from) === LEFT_TO_RIGHT_MARK) from++;
-        if (!isJoined && from === openEnd + 1) {
-          // After a bare line feed and no mark, the text is still one stretch of the export.
-          openEnd = end;
-        } else {
-          if (!isJoined) joined.begin(source, openStart, openEnd);
-          isJoined = true;
-          joined.addLine(source, from, end);
-        }
+        openText.addLine(source, from, end);
         openEdited = endsWithEditedTag(source, end);
       }
     }
