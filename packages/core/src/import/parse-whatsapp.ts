@@ -64,15 +64,18 @@ class KnownSenders {
     return null;
   }
 
-  /** Records a name as written that was looked up at the first ": " of its line, with its entry. */
-  met(written: string, entry: SenderEntry): void {
-    const first = written.charCodeAt(0);
+  /**
+   * Records the name written in `line` from `start` to the first ": " of the line, at `colon`,
+   * with its entry.
+   */
+  met(line: string, start: number, colon: number, entry: SenderEntry): void {
+    const first = line.charCodeAt(start);
     let known = this.byFirst.get(first);
     if (known === undefined) this.byFirst.set(first, (known = { names: [], entries: [] }));
     // A hostile export may name a new sender on every line: past a few names that open alike,
     // the others are looked up, and finding one stays a short walk.
     if (known.names.length < maxNamesAlike) {
-      known.names.push(written);
+      known.names.push(line.slice(start, colon));
       known.entries.push(entry);
     }
   }
@@ -192,7 +195,7 @@ export function parseWhatsAppChat(
         while (textStart < end && source.charCodeAt(textStart) === LEFT_TO_RIGHT_MARK) textStart++;
         if (textStart === colon + 2 || sentBehindMark(textStart, end)) {
           sender = found ?? registry.entryIn(source, from, colon);
-          if (found === null) known.met(registry.lastWritten, sender);
+          if (found === null) known.met(source, from, colon, sender);
         }
       }
       const date = packDate(header.first, header.second, header.year, header.fixedOrder);

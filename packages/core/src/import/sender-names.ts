@@ -42,13 +42,9 @@ export class SenderRegistry {
     return entry !== undefined && entry.index >= 0;
   }
 
-  /** The name as written that `entryIn` looked up last. */
-  lastWritten = '';
-
   /** The entry of the sender written in `line` from `start` to `end`. */
   entryIn(line: string, start: number, end: number): SenderEntry {
     const number = this.writtenNumbers.numberOf(line, start, end);
-    this.lastWritten = this.writtenNumbers.texts[number]!;
     let entry = this.entriesByNumber[number];
     if (entry === undefined) {
       entry = this.entry(this.writtenNumbers.texts[number]!);
