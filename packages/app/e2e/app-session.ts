@@ -13,6 +13,7 @@ import {
 } from '@playwright/test';
 import { en, ja, type MessageTable } from '@palvo/core/l10n/message-tables';
 import { chromiumPath, quietChromiumArgs } from './chromium';
+import { setTestClock } from './test-clock';
 
 /** The catalogue of the project's interface language ("en" or "ja"). */
 export function catalogueOf(testInfo: TestInfo): MessageTable {
@@ -35,9 +36,10 @@ export async function finishFirstLaunch(context: BrowserContext): Promise<void> 
   });
 }
 
-/** Playwright's test, with the first-launch flow done in the page's context. */
+/** Playwright's test, with the tests' clock set and the first-launch flow done in the page's context. */
 export const test = base.extend({
   context: async ({ context }, provide) => {
+    await setTestClock(context);
     await finishFirstLaunch(context);
     await provide(context);
   },
@@ -145,6 +147,7 @@ export class AppSession {
       timezoneId: use.timezoneId,
     });
     context.on('request', (request) => this.requests.push(request.url()));
+    await setTestClock(context);
     if (this.firstLaunchDone) await finishFirstLaunch(context);
     this.context = context;
     const page = context.pages()[0] ?? (await context.newPage());

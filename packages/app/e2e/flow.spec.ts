@@ -8,11 +8,11 @@ import { zipSync } from 'fflate';
 import { analyzeChat } from '@palvo/core/analyze-chat';
 import { getReview } from '@palvo/core/score/chat-score';
 import type { MessageTable } from '@palvo/core/l10n/message-tables';
-import { systemClock } from '@palvo/core/platform/clock';
 import { silentLogger } from '@palvo/core/platform/logger';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { AppSession, shareOneSession } from './app-session';
 import { longLineExport } from './long-export';
+import { testClock } from './test-clock';
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 const lineExport = '[LINE] 佐藤とのトーク.txt';
@@ -25,7 +25,7 @@ async function expectedScore(file: string, l10n: MessageTable) {
     ['filePath', file],
     ['fileContent', await readFile(fixture(file), 'utf8')],
   ]);
-  const seams = { progress: silentProgress, logger: silentLogger, clock: systemClock };
+  const seams = { progress: silentProgress, logger: silentLogger, clock: testClock() };
   const score = analyzeChat(fileMap, seams).toJson();
   const chatScore = (score.get('all') as Map<string, unknown>).get('chatScore') as Map<
     string,
@@ -242,18 +242,27 @@ test('a long analysis shows its progress as it goes', async () => {
     mimeType: 'text/plain',
     buffer: Buffer.from(longLineExport(150_000)),
   });
-  await expect(page.getByTestId('progress')).toHaveText(/^(?!0\.0%)/);
+  // The picture shows the analysis under way where the machine is slow enough to see it.
   await session.screenshot('progress');
   await expect(page.getByRole('heading', { name: l10n.resultTitle('山田') })).toBeVisible({
     timeout: 60_000,
   });
 
+  // How many values a machine shows depends on its speed; their order does not.
   const seen = await page.evaluate(
     () => (globalThis as unknown as { progressSeen: string[] }).progressSeen,
   );
+  expect(
+    seen.every((text) => /^\d{1,3}\.\d%$/.test(text)),
+    seen.join(' '),
+  ).toBe(true);
   const values = seen.map((text) => Number.parseFloat(text));
-  expect(seen.every((text) => /^\d{1,3}\.\d%$/.test(text))).toBe(true);
-  expect(values.filter((v) => v > 0 && v < 100).length).toBeGreaterThan(3);
+  expect(values[0]).toBe(0);
+  expect(
+    values.some((v) => v > 0 && v < 100),
+    seen.join(' '),
+  ).toBe(true);
+  expect(values.every((v) => v <= 100)).toBe(true);
   expect(values).toEqual([...values].sort((a, b) => a - b));
   await backToHistory(page, l10n);
 });

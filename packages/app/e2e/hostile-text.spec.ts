@@ -4,6 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { MessageTable } from '@palvo/core/l10n/message-tables';
 import { catalogueOf, test } from './app-session';
+import { testNow } from './test-clock';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const weekdays = ['日', '月', '火', '水', '木', '金', '土'];
@@ -26,7 +27,7 @@ const texts = [
 /** A LINE pair chat over the last 60 days, every message one of the hostile texts. */
 function hostileChat() {
   const out = [`[LINE] ${friend}とのトーク履歴`, '', ''];
-  const today = new Date();
+  const today = testNow();
   for (let daysAgo = 60; daysAgo >= 1; daysAgo--) {
     const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo);
     out.push(

@@ -1,12 +1,13 @@
-// Chats for the result screens' browser tests, written relative to today so that every period
+// Chats for the result screens' browser tests, written relative to the tests' today so that every period
 // (the last 7 and 30 days, the twelve months) has messages. The names are made up.
 import { unzipSync, zipSync } from 'fflate';
+import { testNow } from './test-clock';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Local midnight `daysAgo` days before today, at `minutes` past it. */
+/** Local midnight `daysAgo` days before the tests' today, at `minutes` past it. */
 function dayAt(daysAgo: number, minutes: number): Date {
-  const today = new Date();
+  const today = testNow();
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo);
   return new Date(day.getTime() + minutes * 60_000);
 }

@@ -5,7 +5,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { analyzeChat } from '@palvo/core/analyze-chat';
 import type { MessageTable } from '@palvo/core/l10n/message-tables';
-import { systemClock } from '@palvo/core/platform/clock';
 import { silentLogger } from '@palvo/core/platform/logger';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
 import { readResult, type ResultView } from '@palvo/core/records/result-reader';
@@ -21,6 +20,7 @@ import {
   twelveGroupChat,
   type ChatFile,
 } from './result-chats';
+import { testClock, testNow } from './test-clock';
 
 let session: AppSession;
 let l10n: MessageTable;
@@ -37,7 +37,7 @@ function expectedResult(file: ChatFile): ResultView {
     ['filePath', file.name],
     ['fileContent', chatText(file)],
   ]);
-  const seams = { progress: silentProgress, logger: silentLogger, clock: systemClock };
+  const seams = { progress: silentProgress, logger: silentLogger, clock: testClock() };
   return readResult(analyzeChat(fileMap, seams).toJson());
 }
 
@@ -99,10 +99,8 @@ async function tableRow(page: Page, title: string): Promise<string[]> {
   return row.getByRole('cell').allTextContents();
 }
 
-/** The names of the cards on the shown screen, in order. */
-function cardTitles(page: Page): Promise<string[]> {
-  return shown(page).locator('section h3').allTextContents();
-}
+/** The titles of the cards on the shown screen, in order: a detail screen draws its cards just after its heading. */
+const cardTitles = (page: Page) => shown(page).locator('section h3');
 
 /** Expects a chart, once it has come into view and animated in, to draw these texts on itself. */
 async function expectDrawn(chart: Locator, texts: string[]) {
@@ -174,7 +172,7 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   expect(all.total.callTime).toBe(1_234_567);
   await expect(summaryValue(page, l10n.totalCallTimePairTitle)).toHaveText('1,234,567');
   await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText(friend);
-  await expect(summaryValue(page, l10n.analysisDateTitle)).toHaveText(day(new Date()));
+  await expect(summaryValue(page, l10n.analysisDateTitle)).toHaveText(day(testNow()));
   await expect(summaryValue(page, l10n.firstTalkTitle)).toHaveText(day(all.total.firstTalkDate));
   await expect(summaryValue(page, l10n.lastTalkTitle)).toHaveText(day(all.total.lastTalkDate));
   await expect(summaryValue(page, l10n.firstCallTitle)).toHaveText(day(all.total.firstTelDate));
@@ -202,7 +200,7 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
     .getByRole('figure', { name: l10n.talkCountTransition, exact: true })
     .locator('thead th')
     .allTextContents();
-  const now = new Date();
+  const now = testNow();
   expect(months.at(-1)).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`);
   expect(months).toHaveLength(12);
   await session.screenshot('pair-record-trends');
@@ -259,7 +257,7 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   await closeDetail(page, 'arrow');
 
   await openDetail(page, 'timing');
-  expect(await cardTitles(page)).toEqual([
+  await expect(cardTitles(page)).toHaveText([
     l10n.yourTalkCountByDay,
     l10n.friendTalkCountByDay(friend),
     l10n.yourTalkCountByTime,
@@ -269,12 +267,12 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   await closeDetail(page, 'browser');
 
   await openDetail(page, 'type');
-  expect(await cardTitles(page)).toEqual([l10n.talkTypeRatio, l10n.friendTalkTypeRatio(friend)]);
+  await expect(cardTitles(page)).toHaveText([l10n.talkTypeRatio, l10n.friendTalkTypeRatio(friend)]);
   await session.screenshot('pair-detail-type');
   await closeDetail(page, 'arrow');
 
   await openDetail(page, 'words');
-  expect(await cardTitles(page)).toEqual([
+  await expect(cardTitles(page)).toHaveText([
     l10n.greetingCount,
     l10n.gratitudeCount,
     l10n.apologyCount,
@@ -349,7 +347,7 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   await session.screenshot('trio-analysis');
 
   await openTab(page, l10n.wordTab);
-  expect(await cardTitles(page)).toEqual([
+  await expect(cardTitles(page)).toHaveText([
     ...tripNames.map((n) => l10n.friendCommonPhrases(n)),
     ...tripNames.map((n) => l10n.friendLovePhrases(n)),
   ]);
@@ -377,7 +375,7 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   await session.screenshot('trio-detail-balance');
   await closeDetail(page, 'browser');
   await openDetail(page, 'timing');
-  expect(await cardTitles(page)).toEqual([
+  await expect(cardTitles(page)).toHaveText([
     ...tripNames.map((n) => l10n.friendTalkCountByDay(n)),
     ...tripNames.map((n) => l10n.friendTalkCountByTime(n)),
   ]);
@@ -385,7 +383,7 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   await closeDetail(page, 'arrow');
   await shown(page).getByRole('button', { name: l10n.hideNames }).click();
   await openDetail(page, 'type');
-  expect(await cardTitles(page)).toEqual(tripNames.map(() => l10n.friendTalkTypeRatio('***')));
+  await expect(cardTitles(page)).toHaveText(tripNames.map(() => l10n.friendTalkTypeRatio('***')));
   await session.screenshot('trio-detail-type');
   await closeDetail(page, 'arrow');
   await shown(page).getByRole('button', { name: l10n.back, exact: true }).click();
@@ -404,8 +402,8 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
   await session.screenshot('club-analysis');
 
   await openTab(page, l10n.wordTab);
-  const titles = await cardTitles(page);
-  expect(titles).toHaveLength(22);
+  await expect(cardTitles(page)).toHaveCount(22);
+  const titles = await cardTitles(page).allTextContents();
   expect(titles.slice(0, 11)).toEqual(shownMembers.map((n) => l10n.friendCommonPhrases(n)));
   await expect(card(page, l10n.friendCommonPhrases('others'))).toContainText('ok180回');
   await session.screenshot('club-word');
@@ -432,6 +430,6 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
   await session.screenshot('club-detail-rhythm');
   await closeDetail(page, 'arrow');
   await openDetail(page, 'type');
-  expect(await cardTitles(page)).toEqual(shownMembers.map((n) => l10n.friendTalkTypeRatio(n)));
+  await expect(cardTitles(page)).toHaveText(shownMembers.map((n) => l10n.friendTalkTypeRatio(n)));
   await closeDetail(page, 'arrow');
 });

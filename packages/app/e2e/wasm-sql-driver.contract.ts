@@ -16,7 +16,6 @@ import { StorageError } from '@palvo/core/storage/storage-error';
 import { sqlDriverContract } from '@palvo/core/testing/sql-driver-contract';
 import { databaseHelperContract } from '@palvo/core/testing/database-helper-contract';
 import { analyzeChat } from '@palvo/core/analyze-chat';
-import { systemClock } from '@palvo/core/platform/clock';
 import { silentLogger } from '@palvo/core/platform/logger';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
 import {
@@ -29,6 +28,7 @@ import { encodeStoredJson } from '@palvo/core/values/stored-json';
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import { longLineExport } from './long-export';
 import type { Outcome, SqlHarness } from './sql-driver-page/harness';
+import { testClock } from './test-clock';
 
 type Operation = keyof SqlHarness;
 type Value<K extends Operation> =
@@ -218,14 +218,14 @@ describe('the SQLite-wasm driver in the browser', () => {
       ['filePath', '[LINE] 山田とのトーク.txt'],
       ['fileContent', text],
     ]);
-    const seams = { progress: silentProgress, logger: silentLogger, clock: systemClock };
+    const seams = { progress: silentProgress, logger: silentLogger, clock: testClock() };
     const result = analyzeChat(fileMap, seams).toJson();
     // Made large, so that writing it takes long enough to be cut at many points.
     result.set('padding', 'x'.repeat(1_000_000));
     const storedJson = encodeStoredJson(result);
     const page = await harnessPage();
     const history = (driver: SqlDriver) =>
-      new DatabaseHelper(driver, silentLogger, systemClock, 'interrupted.db');
+      new DatabaseHelper(driver, silentLogger, testClock(), 'interrupted.db');
     const fresh = async () => {
       await page.reload();
       await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
