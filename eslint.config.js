@@ -15,7 +15,7 @@ const cliImports = {
 };
 // Contract suites, fixtures and fakes are for tests; the shipped program does without them.
 const testSupportImports = {
-  group: ['@palvo/core/testing/**', '**/testing/**'],
+  group: ['@palvo/core/testing', '@palvo/core/testing/**', '**/testing/**'],
   message: 'test support is for tests and contracts only',
 };
 // The analysis core must run unchanged in a browser worker and in Node, so it may use

@@ -5,12 +5,10 @@ import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { zipSync } from 'fflate';
-import { analyzeChat } from '@palvo/core/analyze-chat';
-import { getReview } from '@palvo/core/score/chat-score';
-import type { MessageTable } from '@palvo/core/l10n/message-tables';
-import { systemClock } from '@palvo/core/platform/clock';
-import { silentLogger } from '@palvo/core/platform/logger';
-import { silentProgress } from '@palvo/core/platform/progress-sink';
+import { analyzeChat } from '@palvo/core/analysis';
+import { getReview } from '@palvo/core/score';
+import type { MessageTable } from '@palvo/core/l10n';
+import { systemClock, silentLogger, silentProgress } from '@palvo/core/platform';
 import { AppSession, shareOneSession } from './app-session';
 import { longLineExport } from './long-export';
 

@@ -1,5 +1,4 @@
-import type { FileSource } from '@palvo/core/platform/file-source';
-import type { SqlDriver } from '@palvo/core/platform/sql-driver';
+import type { FileSource, SqlDriver } from '@palvo/core/platform';
 import type { CliIo } from './cli-io';
 
 /** What `main` builds for every command: the streams, the file source, and the history's driver. */

@@ -1,14 +1,13 @@
 import { stat } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import type { FileSource } from '@palvo/core/platform/file-source';
-import type { Logger } from '@palvo/core/platform/logger';
-import { exportSizeRefusal } from '@palvo/core/import/export-size';
+import type { FileSource, Logger } from '@palvo/core/platform';
 import {
+  exportSizeRefusal,
   TextFileHandler,
   type IntakeOptions,
   type IntakeResult,
-} from '@palvo/core/import/text-file-handler';
-import { en } from '@palvo/core/l10n/message-tables';
+} from '@palvo/core/import';
+import { en } from '@palvo/core/l10n';
 import { nodeInflater } from './node-inflater';
 
 /**
@@ -32,12 +31,9 @@ export async function readChatFile(
   );
   const refusal = exportSizeRefusal(size, options.messages ?? en);
   if (refusal !== null) return { ok: false, error: refusal };
-  const result = await new TextFileHandler(
-    files,
-    logger,
-    nodeInflater,
-    options,
-  ).receiveAndReadTxtFile(resolve(file));
+  const result = await new TextFileHandler(files, logger, nodeInflater, options).readExportFile(
+    resolve(file),
+  );
   if (!result.ok || name === undefined) return result;
   return { ok: true, file: new Map([...result.file, ['fileName', name]]) };
 }

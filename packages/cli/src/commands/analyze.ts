@@ -1,8 +1,8 @@
-import { load } from '@palvo/core/l10n/l10n';
-import { analyzeChat } from '@palvo/core/analyze-chat';
-import { silentProgress, type ProgressSink } from '@palvo/core/platform/progress-sink';
-import { encodeStoredJson } from '@palvo/core/values/stored-json';
-import { readResult } from '@palvo/core/records/result-reader';
+import { load } from '@palvo/core/l10n';
+import { analyzeChat } from '@palvo/core/analysis';
+import { silentProgress, type ProgressSink } from '@palvo/core/platform';
+import { encodeStoredJson } from '@palvo/core/values';
+import { readResult } from '@palvo/core/records';
 import { analysisFailureText } from '../analysis-failure';
 import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';

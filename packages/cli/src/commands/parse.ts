@@ -1,6 +1,6 @@
-import { parseChat } from '@palvo/core/analyze-chat';
-import { silentProgress } from '@palvo/core/platform/progress-sink';
-import { toJsonText } from '@palvo/core/values/json-text';
+import { parseChat } from '@palvo/core/analysis';
+import { silentProgress } from '@palvo/core/platform';
+import { toJsonText } from '@palvo/core/values';
 import { analysisFailureText } from '../analysis-failure';
 import { parseArgs, textOption, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';

@@ -5,7 +5,8 @@ import { ChatBase } from '../records/chat-base';
 import { ChatStat, PeriodStat, type ChatStatFields } from '../records/chat-stat';
 import { dayOfWeekKeys, SenderStat, timeSlotKeys } from '../records/sender-stat';
 import { TotalStat } from '../records/total-stat';
-import { ChatScore } from '../score/chat-score';
+import { ChatScore } from '../records/chat-score';
+import { computeChatScore } from '../score/compute-score';
 import type { CountMap, ScoreInputs } from '../score/score-inputs';
 import type { Accumulated, SenderAcc } from './accumulate';
 import {
@@ -28,7 +29,7 @@ import {
   W,
 } from './classify';
 import { foldCrowdedPeriod } from './fold-others';
-import { periodTypes } from './period-type';
+import { periodTypes } from '../records/period-type';
 import type { TextTable } from './text-table';
 
 /** The key with the largest count; a later key wins a tie. */
@@ -158,7 +159,7 @@ export function finalise(
 
     const chatScore =
       talkCount >= 20
-        ? ChatScore.compute(scoreInputs(senders, chatBase.you, totalStat))
+        ? computeChatScore(scoreInputs(senders, chatBase.you, totalStat))
         : ChatScore.empty;
     fields[periodTypes[p]!] = new PeriodStat({ totalStat, senderStats: senders, chatScore });
   });

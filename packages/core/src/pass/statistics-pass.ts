@@ -1,12 +1,12 @@
 import type { Logger } from '../platform/logger';
 import type { ProgressSink } from '../platform/progress-sink';
-import type { ChatHistory } from '../records/chat-history';
+import type { ParsedChat } from '../records/parsed-chat';
 import type { ChatStat } from '../records/chat-stat';
 import type { Identification } from '../import/identify';
 import { accumulate } from './accumulate';
 import { callDurationReader, messageClassifier } from './classify';
 import { finalise } from './finalise';
-import { periodBounds } from './period-type';
+import { periodBounds } from './period-windows';
 import { TextTable } from './text-table';
 import { selectWordLists } from './words';
 
@@ -25,7 +25,7 @@ export interface StatisticsPassSeams {
 
 /** The statistics pass: every message into every period containing it, then each period finalised. */
 export function runStatisticsPass(
-  history: ChatHistory,
+  history: ParsedChat,
   selector: Identification,
   seams: StatisticsPassSeams,
 ): ChatStat {

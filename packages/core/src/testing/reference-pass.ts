@@ -14,7 +14,8 @@ import {
   TYPE_SHIFT,
 } from '../pass/classify';
 import { finalise } from '../pass/finalise';
-import { periodBounds, periodCount } from '../pass/period-type';
+import { periodBounds } from '../pass/period-windows';
+import { periodCount } from '../records/period-type';
 import { TextTable } from '../pass/text-table';
 import { selectWordLists } from '../pass/words';
 import type { ChatBase } from '../records/chat-base';

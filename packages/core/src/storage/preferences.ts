@@ -24,7 +24,7 @@ export type Gender = (typeof genders)[number];
 export const defaultLocale = 'en';
 
 /** The small settings kept outside the analysis database, each under its own key. */
-export class SharedPreferenceHelper {
+export class Preferences {
   private anonymousUserIdTurn: Promise<unknown> = Promise.resolve();
 
   constructor(

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { localDateTime, toIsoText } from '../values/date-time';
-import { silentProgress } from '../platform/progress-sink';
-import type { Message } from '../records/message';
+import { localDateTime, toIsoText } from '../../values/date-time';
+import { silentProgress } from '../../platform/progress-sink';
+import type { Message } from '../../records/message';
 import { parseWhatsAppChat } from './parse-whatsapp';
-import { quarterSharesRead, recordingProgress } from '../testing/test-progress';
-import { headerShapes, writeChat, type ChatLine } from '../testing/whatsapp-shapes';
+import { quarterSharesRead, recordingProgress } from '../../testing/test-progress';
+import { headerShapes, writeChat, type ChatLine } from '../../testing/whatsapp-shapes';
 
 const NNBSP = '\u202F';
 const LRM = '\u200E';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../testing/memory-key-value-store';
-import { SharedPreferenceHelper } from './shared-preference-helper';
+import { Preferences } from './preferences';
 
 function setUp(newId?: () => string) {
   const store = new MemoryKeyValueStore();
@@ -8,7 +8,7 @@ function setUp(newId?: () => string) {
   return {
     store,
     lines,
-    prefs: new SharedPreferenceHelper(store, { log: (l) => lines.push(l) }, newId),
+    prefs: new Preferences(store, { log: (l) => lines.push(l) }, newId),
   };
 }
 
@@ -19,9 +19,9 @@ describe('getAnonymousUserId', () => {
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(await store.getString('user_id')).toBe(id);
     expect(await prefs.getAnonymousUserId()).toBe(id);
-    expect(
-      await new SharedPreferenceHelper(store, { log: (l) => lines.push(l) }).getAnonymousUserId(),
-    ).toBe(id);
+    expect(await new Preferences(store, { log: (l) => lines.push(l) }).getAnonymousUserId()).toBe(
+      id,
+    );
     expect(lines).toEqual([
       `New user_id generated: ${id}`,
       `Existing user_id: ${id}`,
