@@ -4,7 +4,7 @@ import '@fontsource/noto-sans/400.css';
 import '@fontsource/noto-sans/700.css';
 import '@fontsource/noto-sans-jp/400.css';
 import '@fontsource/noto-sans-jp/700.css';
-import { systemClock } from '@palvo/core/platform';
+import { randomUuid, systemClock } from '@palvo/core/platform';
 import { HistoryStore, Preferences } from '@palvo/core/storage';
 import { analyzeInWorker } from './platform/analysis-client';
 import { copyText } from './platform/clipboard';
@@ -30,7 +30,7 @@ const history = new ObservedHistory(new HistoryStore(createWasmSqlDriver(), log,
 const services: AppServices = {
   database: history,
   historyChanges: history,
-  preferences: new Preferences(new LocalStorageKeyValueStore(), log),
+  preferences: new Preferences(new LocalStorageKeyValueStore(), log, randomUuid),
   log,
   pickChatFile,
   // Created before the first screen, so that the share that started the app waits for it.

@@ -1,6 +1,6 @@
 import { stat } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import type { FileSource, Logger } from '@palvo/core/platform';
+import type { Logger } from '@palvo/core/platform';
 import {
   exportSizeRefusal,
   TextFileHandler,
@@ -8,7 +8,7 @@ import {
   type IntakeResult,
 } from '@palvo/core/import';
 import { en } from '@palvo/core/l10n';
-import { nodeInflater } from './node-inflater';
+import type { CliServices } from './cli-services';
 
 /**
  * Reads a chat export named on the command line as the app reads a shared file: a ".txt" file,
@@ -20,7 +20,7 @@ import { nodeInflater } from './node-inflater';
 export async function readChatFile(
   file: string,
   name: string | undefined,
-  files: FileSource,
+  { files, inflater }: Pick<CliServices, 'files' | 'inflater'>,
   logger: Logger,
   options: IntakeOptions = {},
 ): Promise<IntakeResult> {
@@ -31,7 +31,7 @@ export async function readChatFile(
   );
   const refusal = exportSizeRefusal(size, options.messages ?? en);
   if (refusal !== null) return { ok: false, error: refusal };
-  const result = await new TextFileHandler(files, logger, nodeInflater, options).readExportFile(
+  const result = await new TextFileHandler(files, logger, inflater, options).readExportFile(
     resolve(file),
   );
   if (!result.ok || name === undefined) return result;

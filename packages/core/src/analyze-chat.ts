@@ -3,6 +3,7 @@ import type { Clock } from './platform/clock';
 import type { Logger } from './platform/logger';
 import type { ProgressSink } from './platform/progress-sink';
 import { runStatisticsPass } from './pass/statistics-pass';
+import { computeChatScore } from './score/compute-score';
 import { ChatBase, deriveYou } from './records/chat-base';
 import { ParsedChat } from './records/parsed-chat';
 import type { ChatStat } from './records/chat-stat';
@@ -108,5 +109,10 @@ export function analyzeChat(file: FileMap, seams: AnalysisSeams): ChatStat {
   const { progress, logger } = seams;
   const now = seams.clock.now();
   const { history, identification } = identifyAndParse(file, progress, now);
-  return runStatisticsPass(history, identification, { progress, logger, now });
+  return runStatisticsPass(history, identification, {
+    progress,
+    logger,
+    now,
+    scorePeriod: computeChatScore,
+  });
 }

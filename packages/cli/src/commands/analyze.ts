@@ -51,7 +51,7 @@ export async function analyzeCommand(
   const clock = readClock(textOption(parsed, 'now'), io.clock);
   const language = readLanguage(textOption(parsed, 'lang'));
   const asJson = parsed.options.get('json') === true;
-  const intake = await readChatFile(file, textOption(parsed, 'name'), services.files, io.debug, {
+  const intake = await readChatFile(file, textOption(parsed, 'name'), services, io.debug, {
     messages: load(language),
     maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption)),
   });

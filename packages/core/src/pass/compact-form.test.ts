@@ -15,6 +15,7 @@ import { localDateTime } from '../values/date-time';
 import { dayMs, minuteMs } from '../values/durations';
 import { encodeStoredJson } from '../values/stored-json';
 import { periodBounds } from './period-windows';
+import { computeChatScore } from '../score/compute-score';
 import { runStatisticsPass } from './statistics-pass';
 import { selectWordLists, type ActiveWords } from './words';
 
@@ -90,7 +91,7 @@ describe('the pass over the compact form', () => {
         const compact = runStatisticsPass(
           new ParsedChat(chatBase, messageLogOf(messages), cancelled),
           selector,
-          { progress: silentProgress, logger: silentLogger, now },
+          { progress: silentProgress, logger: silentLogger, now, scorePeriod: computeChatScore },
         );
         const reference = referenceStatisticsPass(chatBase, messages, cancelled, selector, now);
         expect(stored(compact)).toBe(stored(reference));

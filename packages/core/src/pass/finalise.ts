@@ -6,8 +6,7 @@ import { ChatStat, PeriodStat, type ChatStatFields } from '../records/chat-stat'
 import { dayOfWeekKeys, SenderStat, timeSlotKeys } from '../records/sender-stat';
 import { TotalStat } from '../records/total-stat';
 import { ChatScore } from '../records/chat-score';
-import { computeChatScore } from '../score/compute-score';
-import type { CountMap, ScoreInputs } from '../score/score-inputs';
+import type { CountMap, PeriodScorer, ScoreInputs } from '../records/score-inputs';
 import type { Accumulated, SenderAcc } from './accumulate';
 import {
   APOLOGY,
@@ -108,6 +107,7 @@ export function finalise(
   texts: TextTable,
   chatBase: ChatBase,
   now: Date,
+  scorePeriod: PeriodScorer,
 ): ChatStat {
   const epoch = localDateTime(1970, 1, 1).getTime();
   let headerSenders: readonly string[] = chatBase.senders;
@@ -159,7 +159,7 @@ export function finalise(
 
     const chatScore =
       talkCount >= 20
-        ? computeChatScore(scoreInputs(senders, chatBase.you, totalStat))
+        ? scorePeriod(scoreInputs(senders, chatBase.you, totalStat))
         : ChatScore.empty;
     fields[periodTypes[p]!] = new PeriodStat({ totalStat, senderStats: senders, chatScore });
   });

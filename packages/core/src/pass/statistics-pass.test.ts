@@ -3,6 +3,7 @@ import { localDateTime } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import { encodeStoredJson } from '../values/stored-json';
 import type { ValueMap } from '../values/value';
+import { computeChatScore } from '../score/compute-score';
 import { runStatisticsPass } from './statistics-pass';
 import { ChatBase } from '../records/chat-base';
 import { ParsedChat } from '../records/parsed-chat';
@@ -62,6 +63,7 @@ function run(
     progress: { send: (v) => values.push(v) },
     logger: { log: (l) => lines.push(l) },
     now,
+    scorePeriod: computeChatScore,
   });
   return { stat, json: stat.toJson(), lines, values };
 }
@@ -688,7 +690,12 @@ describe('the pass as a whole', () => {
       runStatisticsPass(
         history(worked),
         { platformName: 'line', languageCode: 'en' },
-        { progress: { send: (v) => values.push(v) }, logger: silentLogger, now },
+        {
+          progress: { send: (v) => values.push(v) },
+          logger: silentLogger,
+          now,
+          scorePeriod: computeChatScore,
+        },
       );
     expect(call).toThrow(PalvoError);
     expect(call).toThrow(

@@ -15,3 +15,4 @@ export {
   type SqlStatement,
   type SqlValue,
 } from './sql-driver';
+export { randomUuid } from './web-globals';

@@ -4,7 +4,7 @@ import { ChatStat, PeriodStat } from '../records/chat-stat';
 import { readResult } from '../records/result-reader';
 import { ChatScore } from '../records/chat-score';
 import { computeChatScore } from './compute-score';
-import type { ScoreInputs } from './score-inputs';
+import type { ScoreInputs } from '../records/score-inputs';
 import { rankLetter, statusMark } from './score-ranks';
 
 /** The love and interest keys in the order a computed score lists them. */

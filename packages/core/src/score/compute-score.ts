@@ -6,7 +6,7 @@ import {
   calculateRhythm,
   calculateTiming,
 } from './score-axes';
-import type { ScoreInputs } from './score-inputs';
+import type { ScoreInputs } from '../records/score-inputs';
 import {
   calculateLoveLoveAndRelatedScore,
   calculateMyakuariAndKininaruScore,

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { randomUuid } from '../platform/web-globals';
 import { MemoryKeyValueStore } from '../testing/memory-key-value-store';
 import { Preferences } from './preferences';
 
-function setUp(newId?: () => string) {
+function setUp(newId: () => string = randomUuid) {
   const store = new MemoryKeyValueStore();
   const lines: string[] = [];
   return {
@@ -19,9 +20,9 @@ describe('getAnonymousUserId', () => {
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(await store.getString('user_id')).toBe(id);
     expect(await prefs.getAnonymousUserId()).toBe(id);
-    expect(await new Preferences(store, { log: (l) => lines.push(l) }).getAnonymousUserId()).toBe(
-      id,
-    );
+    expect(
+      await new Preferences(store, { log: (l) => lines.push(l) }, randomUuid).getAnonymousUserId(),
+    ).toBe(id);
     expect(lines).toEqual([
       `New user_id generated: ${id}`,
       `Existing user_id: ${id}`,

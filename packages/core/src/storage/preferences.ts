@@ -1,6 +1,5 @@
 import type { KeyValueStore } from '../platform/key-value-store';
 import type { Logger } from '../platform/logger';
-import { randomUuid } from '../platform/web-globals';
 
 /** The keys of the settings store. */
 export const preferenceKeys = {
@@ -30,7 +29,8 @@ export class Preferences {
   constructor(
     private readonly store: KeyValueStore,
     private readonly logger: Logger,
-    private readonly newId: () => string = randomUuid,
+    /** Makes the anonymous user id: the platform's `randomUuid`, or a test's own. */
+    private readonly newId: () => string,
   ) {}
 
   /** The anonymous user id, created on first use and never changed after. */

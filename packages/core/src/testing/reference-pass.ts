@@ -22,6 +22,7 @@ import type { ChatBase } from '../records/chat-base';
 import type { ChatStat } from '../records/chat-stat';
 import { MessageLog, type Message } from '../records/message';
 import { minuteMs } from '../values/durations';
+import { computeChatScore } from '../score/compute-score';
 
 /** The compact form of message objects: names and texts numbered in the order they first appear. */
 export function messageLogOf(messages: readonly Message[]): MessageLog {
@@ -139,5 +140,5 @@ export function referenceStatisticsPass(
     texts,
     chatBase.analyzeDate ?? now,
   );
-  return finalise(accumulated, texts, chatBase, now);
+  return finalise(accumulated, texts, chatBase, now, computeChatScore);
 }
