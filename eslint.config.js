@@ -15,7 +15,7 @@ const cliImports = {
 };
 // Contract suites, fixtures and fakes are for tests; the shipped program does without them.
 const testSupportImports = {
-  group: ['@palvo/core/testing/**', '**/testing/**'],
+  group: ['@palvo/core/testing', '@palvo/core/testing/**', '**/testing/**'],
   message: 'test support is for tests and contracts only',
 };
 // The analysis core must run unchanged in a browser worker and in Node, so it may use
@@ -25,6 +25,16 @@ const platformImports = [
   { group: ['@mui/*'], message: 'core is UI-free' },
   { group: ['better-sqlite3'], message: 'core talks to SQLite through the SqlDriver seam' },
   { group: ['node:*'], message: 'core must not use Node APIs' },
+];
+const coreFolderOrder = [
+  'values',
+  'platform',
+  'l10n',
+  'records',
+  'import',
+  'pass',
+  'score',
+  'storage',
 ];
 const testFiles = ['**/*.test.{ts,tsx}', '**/*.contract.ts', '**/testing/**', '**/e2e/**'];
 
@@ -45,6 +55,25 @@ const importBoundaries = [
   restrictImports(['packages/cli/**/*.ts'], [], [appImports]),
   restrictImports(['packages/cli/**/*.ts'], testFiles, [appImports, testSupportImports]),
   restrictImports(['packages/app/**/*.{ts,tsx}'], testFiles, [testSupportImports]),
+  // Core's folders in the order data flows through them: a folder imports only earlier ones, and
+  // none imports the entry (analyze-chat.ts) that assembles them. Tests may reach further.
+  ...coreFolderOrder.map((folder, i) =>
+    restrictImports([`packages/core/src/${folder}/**/*.ts`], testFiles, [
+      appImports,
+      cliImports,
+      testSupportImports,
+      ...platformImports,
+      {
+        group: [...coreFolderOrder.slice(i + 1), 'analyze-chat'].flatMap((later) => [
+          `../${later}`,
+          `../${later}/**`,
+          `../../${later}`,
+          `../../${later}/**`,
+        ]),
+        message: `core/src/${folder} imports only the folders before it: ${coreFolderOrder.slice(0, i).join(', ') || 'none'}`,
+      },
+    ]),
+  ),
 ];
 
 const corePlatformGlobals = {

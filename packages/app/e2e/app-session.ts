@@ -11,7 +11,7 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
-import { en, ja, type MessageTable } from '@palvo/core/l10n/message-tables';
+import { en, ja, type MessageTable } from '@palvo/core/l10n';
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import { setTestClock } from './test-clock';
 

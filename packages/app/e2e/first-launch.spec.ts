@@ -1,7 +1,7 @@
 // A first launch on a phone: the agreement with its two documents, the onboarding's answers, and
 // every later start straight on the history. Runs once per interface language, in one profile.
 import { expect, type Page } from '@playwright/test';
-import type { MessageTable } from '@palvo/core/l10n/message-tables';
+import type { MessageTable } from '@palvo/core/l10n';
 import { AppSession, shareOneSession, test } from './app-session';
 
 let session: AppSession;

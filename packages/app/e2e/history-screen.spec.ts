@@ -1,7 +1,7 @@
 // The history as a phone shows it: an analysis left running is listed once it is stored, without
 // a reload, and a long press by touch keeps the entry's dialog open when the finger lifts.
 import { expect, type Page } from '@playwright/test';
-import type { MessageTable } from '@palvo/core/l10n/message-tables';
+import type { MessageTable } from '@palvo/core/l10n';
 import { AppSession, shareOneSession, test } from './app-session';
 import { longLineExport } from './long-export';
 

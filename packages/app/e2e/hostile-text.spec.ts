@@ -2,7 +2,7 @@
 // and words of 10,000 characters. Every screen that shows them is opened; none may run a script,
 // gain an element, or let a text break out of its card.
 import { expect, type Page } from '@playwright/test';
-import type { MessageTable } from '@palvo/core/l10n/message-tables';
+import type { MessageTable } from '@palvo/core/l10n';
 import { catalogueOf, test } from './app-session';
 import { testNow } from './test-clock';
 

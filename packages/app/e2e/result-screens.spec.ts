@@ -3,12 +3,11 @@
 // tab and detail screen is opened, the periods switched and the names hidden; the figures read
 // from the screen are checked against the same analysis run here in Node.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { analyzeChat } from '@palvo/core/analyze-chat';
-import type { MessageTable } from '@palvo/core/l10n/message-tables';
-import { silentLogger } from '@palvo/core/platform/logger';
-import { silentProgress } from '@palvo/core/platform/progress-sink';
-import { readResult, type ResultView } from '@palvo/core/records/result-reader';
-import { toIsoText } from '@palvo/core/values/date-time';
+import { analyzeChat } from '@palvo/core/analysis';
+import type { MessageTable } from '@palvo/core/l10n';
+import { silentLogger, silentProgress } from '@palvo/core/platform';
+import { readResult, type ResultView } from '@palvo/core/records';
+import { toIsoText } from '@palvo/core/values';
 import { AppSession, shareOneSession, test } from './app-session';
 import {
   chatText,

@@ -2,7 +2,7 @@
 // empties the history, the user id is copied. Runs once per interface language, in one profile
 // whose first launch is done.
 import { expect, type Page } from '@playwright/test';
-import { en, ja, type MessageTable } from '@palvo/core/l10n/message-tables';
+import { en, ja, type MessageTable } from '@palvo/core/l10n';
 import { AppSession, shareOneSession, analyseFixture, test } from './app-session';
 
 let session: AppSession;

@@ -2,7 +2,7 @@
 // downloaded where the browser cannot share files; with the names hidden it shows the mask.
 import { readFile, writeFile } from 'node:fs/promises';
 import { expect, type Page } from '@playwright/test';
-import type { MessageTable } from '@palvo/core/l10n/message-tables';
+import type { MessageTable } from '@palvo/core/l10n';
 import { AppSession, shareOneSession, analyseFixture, test } from './app-session';
 
 let session: AppSession;

@@ -1,7 +1,7 @@
 // The history when storage fails or is shared: a browser storage that fills up mid-analysis, and
 // two tabs of the app at once.
 import { expect, type Page } from '@playwright/test';
-import type { MessageTable } from '@palvo/core/l10n/message-tables';
+import type { MessageTable } from '@palvo/core/l10n';
 import { analyseFixture, catalogueOf, test } from './app-session';
 import { longLineExport } from './long-export';
 

@@ -3,7 +3,7 @@
 // worked out in Node count back from it. The time still runs, so that entries stored one after
 // the other keep their order.
 import type { BrowserContext } from '@playwright/test';
-import { fixedClock, type Clock } from '@palvo/core/platform/clock';
+import { fixedClock, type Clock } from '@palvo/core/platform';
 
 /**
  * The tests' date-time, in the Tokyo time the browsers and the test processes run in: the

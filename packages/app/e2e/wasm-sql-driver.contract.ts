@@ -4,27 +4,26 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type {
-  SqlConnection,
-  SqlDriver,
-  SqlRow,
-  SqlRunResult,
-  SqlStatement,
-  SqlValue,
-} from '@palvo/core/platform/sql-driver';
-import { StorageError } from '@palvo/core/storage/storage-error';
-import { sqlDriverContract } from '@palvo/core/testing/sql-driver-contract';
-import { databaseHelperContract } from '@palvo/core/testing/database-helper-contract';
-import { analyzeChat } from '@palvo/core/analyze-chat';
-import { silentLogger } from '@palvo/core/platform/logger';
-import { silentProgress } from '@palvo/core/platform/progress-sink';
 import {
-  DatabaseHelper,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlStatement,
+  type SqlValue,
+  silentLogger,
+  silentProgress,
+} from '@palvo/core/platform';
+import {
+  StorageError,
+  HistoryStore,
   migrations,
   openAtVersion,
   schemaVersion,
-} from '@palvo/core/storage/database-helper';
-import { encodeStoredJson } from '@palvo/core/values/stored-json';
+} from '@palvo/core/storage';
+import { sqlDriverContract, historyStoreContract } from '@palvo/core/testing';
+import { analyzeChat } from '@palvo/core/analysis';
+import { encodeStoredJson } from '@palvo/core/values';
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import { longLineExport } from './long-export';
 import type { Outcome, SqlHarness } from './sql-driver-page/harness';
@@ -129,7 +128,7 @@ async function contractDriver(): Promise<SqlDriver> {
   return PageDriver.create(contractPage);
 }
 sqlDriverContract('SQLite-wasm over OPFS in Chromium', contractDriver);
-databaseHelperContract('SQLite-wasm over OPFS in Chromium', contractDriver);
+historyStoreContract('SQLite-wasm over OPFS in Chromium', contractDriver);
 
 describe('the SQLite-wasm driver in the browser', () => {
   it('keeps what was written without a close when the page goes away', async () => {
@@ -225,7 +224,7 @@ describe('the SQLite-wasm driver in the browser', () => {
     const storedJson = encodeStoredJson(result);
     const page = await harnessPage();
     const history = (driver: SqlDriver) =>
-      new DatabaseHelper(driver, silentLogger, testClock(), 'interrupted.db');
+      new HistoryStore(driver, silentLogger, testClock(), 'interrupted.db');
     const fresh = async () => {
       await page.reload();
       await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });

@@ -4,9 +4,8 @@ import '@fontsource/noto-sans/400.css';
 import '@fontsource/noto-sans/700.css';
 import '@fontsource/noto-sans-jp/400.css';
 import '@fontsource/noto-sans-jp/700.css';
-import { systemClock } from '@palvo/core/platform/clock';
-import { DatabaseHelper } from '@palvo/core/storage/database-helper';
-import { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
+import { randomUuid, systemClock } from '@palvo/core/platform';
+import { HistoryStore, Preferences } from '@palvo/core/storage';
 import { analyzeInWorker } from './platform/analysis-client';
 import { copyText } from './platform/clipboard';
 import { debugLog } from './platform/debug-log';
@@ -27,11 +26,11 @@ import { Home } from './shell/home';
 const log = debugLog;
 const clock = systemClock;
 // The history database lives in a worker of its own, on SQLite-wasm.
-const history = new ObservedHistory(new DatabaseHelper(createWasmSqlDriver(), log, clock));
+const history = new ObservedHistory(new HistoryStore(createWasmSqlDriver(), log, clock));
 const services: AppServices = {
   database: history,
   historyChanges: history,
-  preferences: new SharedPreferenceHelper(new LocalStorageKeyValueStore(), log),
+  preferences: new Preferences(new LocalStorageKeyValueStore(), log, randomUuid),
   log,
   pickChatFile,
   // Created before the first screen, so that the share that started the app waits for it.

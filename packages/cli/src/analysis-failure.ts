@@ -1,6 +1,6 @@
-import { isChatRefusal } from '@palvo/core/import/chat-refusals';
-import { load } from '@palvo/core/l10n/l10n';
-import { displayTextOf } from '@palvo/core/values/errors';
+import { isChatRefusal } from '@palvo/core/import';
+import { load } from '@palvo/core/l10n';
+import { displayTextOf } from '@palvo/core/values';
 import type { SummaryLanguage } from './analysis-summary';
 import { terminalLines } from './terminal-text';
 

@@ -1,8 +1,7 @@
-import type { L10n } from '@palvo/core/l10n/l10n';
-import { axisKeys, getReview } from '@palvo/core/score/chat-score';
-import type { ResultView } from '@palvo/core/records/result-reader';
-import type { SenderStatValues } from '@palvo/core/records/sender-stat';
-import { addThousandsSeparators } from '@palvo/core/values/number-text';
+import type { L10n } from '@palvo/core/l10n';
+import { axisKeys, type ResultView, type SenderStatValues } from '@palvo/core/records';
+import { getReview } from '@palvo/core/score';
+import { addThousandsSeparators } from '@palvo/core/values';
 import { UsageError } from './cli-io';
 import { dateText, serviceName } from './history-format';
 import { terminalText } from './terminal-text';

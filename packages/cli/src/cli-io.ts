@@ -1,5 +1,4 @@
-import { silentLogger, type Logger } from '@palvo/core/platform/logger';
-import { systemClock, type Clock } from '@palvo/core/platform/clock';
+import { silentLogger, type Logger, systemClock, type Clock } from '@palvo/core/platform';
 
 /** What a command needs from the outside world, so tests can run commands in memory. */
 export interface CliIo {

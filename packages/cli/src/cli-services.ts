@@ -1,12 +1,16 @@
-import type { FileSource } from '@palvo/core/platform/file-source';
-import type { SqlDriver } from '@palvo/core/platform/sql-driver';
+import type { FileSource, Inflater, SqlDriver } from '@palvo/core/platform';
 import type { CliIo } from './cli-io';
 
-/** What `main` builds for every command: the streams, the file source, and the history's driver. */
+/**
+ * What `main` builds for every command: the streams, the file source and the inflater of the
+ * exports, and the history's driver.
+ */
 export interface CliServices {
   readonly io: CliIo;
   /** Reads the chat exports the command line names. */
   readonly files: FileSource;
+  /** Inflates a ZIP export's entry. */
+  readonly inflater: Inflater;
   /** The SQL driver of the database files in `directory` (`--db` may name another one). */
   readonly sqlDriverAt: (directory: string) => SqlDriver;
   /** The directory of the history database when `--db` names none. */

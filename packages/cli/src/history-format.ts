@@ -1,11 +1,11 @@
-import type { Platform } from '@palvo/core/records/enums';
-import { toIsoText } from '@palvo/core/values/date-time';
+import type { Service } from '@palvo/core/records';
+import { toIsoText } from '@palvo/core/values';
 import { UsageError } from './cli-io';
 
-const serviceNames: Partial<Record<Platform, string>> = { line: 'LINE', whatsapp: 'WhatsApp' };
+const serviceNames: Partial<Record<Service, string>> = { line: 'LINE', whatsapp: 'WhatsApp' };
 
 /** The display name of a service; "-" for none. */
-export function serviceName(platform: Platform | null): string {
+export function serviceName(platform: Service | null): string {
   if (platform === null) return '-';
   return serviceNames[platform] ?? platform;
 }

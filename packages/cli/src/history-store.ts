@@ -1,8 +1,7 @@
 import { homedir } from 'node:os';
 import { basename, dirname, isAbsolute, join, resolve } from 'node:path';
-import { DatabaseHelper, databaseName } from '@palvo/core/storage/database-helper';
-import { StorageError } from '@palvo/core/storage/storage-error';
-import type { ValueMap } from '@palvo/core/values/value';
+import { HistoryStore, databaseName, StorageError } from '@palvo/core/storage';
+import type { ValueMap } from '@palvo/core/values';
 import { textOption, type ParsedArgs } from './cli-io';
 import type { CliServices } from './cli-services';
 import { HistoryFailure } from './storage-failure';
@@ -27,10 +26,10 @@ export function historyPath(parsed: ParsedArgs, services: CliServices): string {
 }
 
 /** The history database the options name (`--db <path>`), else palvo.db in the data directory. */
-export function historyDatabase(parsed: ParsedArgs, services: CliServices): DatabaseHelper {
+export function historyDatabase(parsed: ParsedArgs, services: CliServices): HistoryStore {
   const file = historyPath(parsed, services);
   const { debug, clock } = services.io;
-  return new DatabaseHelper(services.sqlDriverAt(dirname(file)), debug, clock, basename(file));
+  return new HistoryStore(services.sqlDriverAt(dirname(file)), debug, clock, basename(file));
 }
 
 /**
@@ -40,7 +39,7 @@ export function historyDatabase(parsed: ParsedArgs, services: CliServices): Data
 export async function withHistory<T>(
   parsed: ParsedArgs,
   services: CliServices,
-  work: (history: DatabaseHelper) => Promise<T>,
+  work: (history: HistoryStore) => Promise<T>,
 ): Promise<T> {
   const history = historyDatabase(parsed, services);
   try {

@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { strToU8 } from 'fflate';
-import { buildZip } from '@palvo/core/testing/zip-builder';
-import { decodeStoredJson } from '@palvo/core/values/stored-json';
-import type { ValueMap } from '@palvo/core/values/value';
+import { buildZip } from '@palvo/core/testing';
+import { decodeStoredJson, type ValueMap } from '@palvo/core/values';
 import { terminalLines, terminalText } from './terminal-text';
 import { runCli } from './test-cli';
 

@@ -8,6 +8,7 @@ import { showCommand } from './commands/show';
 import { dataDirectory } from './history-store';
 import { HistoryFailure } from './storage-failure';
 import { nodeFileSource } from './node-file-source';
+import { nodeInflater } from './node-inflater';
 import { NodeSqlDriver } from './node-sql-driver';
 
 /** One sub-command: runs with its own arguments and gives the exit code. */
@@ -32,11 +33,12 @@ Commands:
   delete <id> | --all [--db <path>]
 `;
 
-/** The Node implementations the commands work with: files and SQLite databases on disk. */
+/** The Node implementations the commands work with: files, zlib, and SQLite databases on disk. */
 export function nodeServices(io: CliIo, env: NodeJS.ProcessEnv): CliServices {
   return {
     io,
     files: nodeFileSource,
+    inflater: nodeInflater,
     sqlDriverAt: (directory) => new NodeSqlDriver(directory),
     dataDirectory: dataDirectory(env),
   };

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { FileSource } from '@palvo/core/platform/file-source';
+import type { FileSource } from '@palvo/core/platform';
 
 /** Reads files from the local file system. */
 export const nodeFileSource: FileSource = {

@@ -1,4 +1,4 @@
-import { inflaterContract } from '@palvo/core/testing/inflater-contract';
+import { inflaterContract } from '@palvo/core/testing';
 import { nodeInflater } from './node-inflater';
 
 inflaterContract("Node's zlib", nodeInflater);

@@ -1,5 +1,5 @@
 import { constants, crc32, inflateRawSync } from 'node:zlib';
-import type { Inflater } from '@palvo/core/platform/inflater';
+import type { Inflater } from '@palvo/core/platform';
 
 /** Node's zlib as the `Inflater`: native, several times faster than inflating in JavaScript. */
 export const nodeInflater: Inflater = {

@@ -2,8 +2,7 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { sqlDriverContract } from '@palvo/core/testing/sql-driver-contract';
-import { databaseHelperContract } from '@palvo/core/testing/database-helper-contract';
+import { sqlDriverContract, historyStoreContract } from '@palvo/core/testing';
 import { NodeSqlDriver } from './node-sql-driver';
 
 const directories: string[] = [];
@@ -31,4 +30,4 @@ describe('NodeSqlDriver', () => {
   });
 });
 
-databaseHelperContract('better-sqlite3', async () => new NodeSqlDriver(await freshDirectory()));
+historyStoreContract('better-sqlite3', async () => new NodeSqlDriver(await freshDirectory()));

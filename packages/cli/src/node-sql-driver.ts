@@ -9,8 +9,8 @@ import {
   type SqlRunResult,
   type SqlStatement,
   type SqlValue,
-} from '@palvo/core/platform/sql-driver';
-import { asStorageError } from '@palvo/core/storage/storage-error';
+} from '@palvo/core/platform';
+import { asStorageError } from '@palvo/core/storage';
 
 /**
  * Runs `work` behind the asynchronous seam (better-sqlite3 works synchronously), turning what

@@ -1,5 +1,5 @@
-import { fixedClock, type Clock } from '@palvo/core/platform/clock';
-import { parseLocalDateTime } from '@palvo/core/values/date-time';
+import { fixedClock, type Clock } from '@palvo/core/platform';
+import { parseLocalDateTime } from '@palvo/core/values';
 import { UsageError } from './cli-io';
 
 /**

@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { maxExportBytes } from '@palvo/core/import/export-size';
-import { encodeShiftJis } from '@palvo/core/testing/legacy-encoding.fixture';
-import { buildZip } from '@palvo/core/testing/zip-builder';
+import { maxExportBytes } from '@palvo/core/import';
+import { encodeShiftJis, buildZip } from '@palvo/core/testing';
 import { runCli, type ParsedChatJson } from './test-cli';
 
 const samples = join(import.meta.dirname, '../../../../shared/samples');

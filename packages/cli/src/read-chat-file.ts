@@ -1,15 +1,14 @@
 import { stat } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import type { FileSource } from '@palvo/core/platform/file-source';
-import type { Logger } from '@palvo/core/platform/logger';
-import { exportSizeRefusal } from '@palvo/core/import/export-size';
+import type { Logger } from '@palvo/core/platform';
 import {
+  exportSizeRefusal,
   TextFileHandler,
   type IntakeOptions,
   type IntakeResult,
-} from '@palvo/core/import/text-file-handler';
-import { en } from '@palvo/core/l10n/message-tables';
-import { nodeInflater } from './node-inflater';
+} from '@palvo/core/import';
+import { en } from '@palvo/core/l10n';
+import type { CliServices } from './cli-services';
 
 /**
  * Reads a chat export named on the command line as the app reads a shared file: a ".txt" file,
@@ -21,7 +20,7 @@ import { nodeInflater } from './node-inflater';
 export async function readChatFile(
   file: string,
   name: string | undefined,
-  files: FileSource,
+  { files, inflater }: Pick<CliServices, 'files' | 'inflater'>,
   logger: Logger,
   options: IntakeOptions = {},
 ): Promise<IntakeResult> {
@@ -32,12 +31,9 @@ export async function readChatFile(
   );
   const refusal = exportSizeRefusal(size, options.messages ?? en);
   if (refusal !== null) return { ok: false, error: refusal };
-  const result = await new TextFileHandler(
-    files,
-    logger,
-    nodeInflater,
-    options,
-  ).receiveAndReadTxtFile(resolve(file));
+  const result = await new TextFileHandler(files, logger, inflater, options).readExportFile(
+    resolve(file),
+  );
   if (!result.ok || name === undefined) return result;
   return { ok: true, file: new Map([...result.file, ['fileName', name]]) };
 }

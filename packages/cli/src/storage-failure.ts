@@ -1,4 +1,4 @@
-import type { StorageError } from '@palvo/core/storage/storage-error';
+import type { StorageError } from '@palvo/core/storage';
 
 /** A failure of the history database, worded for the terminal as one line naming the file. */
 export class HistoryFailure extends Error {

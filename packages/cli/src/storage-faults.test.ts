@@ -3,10 +3,8 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
-import { systemClock } from '@palvo/core/platform/clock';
-import { silentLogger } from '@palvo/core/platform/logger';
-import type { SqlConnection } from '@palvo/core/platform/sql-driver';
-import { DatabaseHelper } from '@palvo/core/storage/database-helper';
+import { systemClock, silentLogger, type SqlConnection } from '@palvo/core/platform';
+import { HistoryStore } from '@palvo/core/storage';
 import { NodeSqlDriver } from './node-sql-driver';
 import { runCli } from './test-cli';
 
@@ -188,7 +186,7 @@ describe('palvo delete --all', () => {
   ])('deletes %s and leaves an empty history', async (_, make) => {
     await make();
     expect(await runCli(['delete', '--all', '--db', db])).toMatchObject({ code: 0 });
-    const history = new DatabaseHelper(
+    const history = new HistoryStore(
       new NodeSqlDriver(dirname(db)),
       silentLogger,
       systemClock,

@@ -1,4 +1,4 @@
-import { systemClock } from '@palvo/core/platform/clock';
+import { systemClock } from '@palvo/core/platform';
 import { debugSink, type CliIo } from './cli-io';
 import type { CliServices } from './cli-services';
 import { main } from './main';

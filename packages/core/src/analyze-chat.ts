@@ -3,15 +3,16 @@ import type { Clock } from './platform/clock';
 import type { Logger } from './platform/logger';
 import type { ProgressSink } from './platform/progress-sink';
 import { runStatisticsPass } from './pass/statistics-pass';
+import { computeChatScore } from './score/compute-score';
 import { ChatBase, deriveYou } from './records/chat-base';
-import { ChatHistory } from './records/chat-history';
+import { ParsedChat } from './records/parsed-chat';
 import type { ChatStat } from './records/chat-stat';
-import { languageCodeText, platformText } from './records/enums';
+import { languageCodeText, serviceText } from './records/enums';
 import { noMessageRefusal, oneSenderRefusal } from './import/chat-refusals';
 import { identifyService, type Identification } from './import/identify';
-import { parseLineJa } from './import/parse-line';
+import { parseLineJa } from './import/line/parse-line';
 import type { ParseResult } from './records/parse-result';
-import { parseWhatsAppChat } from './import/parse-whatsapp';
+import { parseWhatsAppChat } from './import/whatsapp/parse-whatsapp';
 
 /** The file an analysis reads: "fileName", "filePath" and "fileContent". */
 export type FileMap = ReadonlyMap<string, string>;
@@ -41,7 +42,7 @@ function parseExport(
   identification: Identification,
   progress: ProgressSink,
   now: Date,
-): ChatHistory {
+): ParsedChat {
   const { platformName, languageCode } = identification;
   let result: ParseResult;
   if (platformName === 'line' && languageCode === 'ja') {
@@ -50,7 +51,7 @@ function parseExport(
     result = parseWhatsAppChat(fileName, content, progress, now);
   } else {
     throw unsupportedOperation(
-      `ERROR CODE 0010: The platform ${platformText(platformName)} with language ` +
+      `ERROR CODE 0010: The platform ${serviceText(platformName)} with language ` +
         `${languageCodeText(languageCode)} is not supported.`,
     );
   }
@@ -71,7 +72,7 @@ function parseExport(
     you: deriveYou(senders, result.friends),
     senders,
   });
-  return new ChatHistory(chatBase, result.log, result.cancelledMessages);
+  return new ParsedChat(chatBase, result.log, result.cancelledMessages);
 }
 
 /** Reads a text entry of the file map, failing plainly when it is missing. */
@@ -86,7 +87,7 @@ function identifyAndParse(
   file: FileMap,
   progress: ProgressSink,
   now: Date,
-): { history: ChatHistory; identification: Identification } {
+): { history: ParsedChat; identification: Identification } {
   const fileName = fileEntry(file, 'fileName');
   const filePath = fileEntry(file, 'filePath');
   const content = fileEntry(file, 'fileContent');
@@ -99,7 +100,7 @@ function identifyAndParse(
 export function parseChat(
   file: FileMap,
   seams: ParseSeams,
-): { history: ChatHistory; identification: Identification } {
+): { history: ParsedChat; identification: Identification } {
   return identifyAndParse(file, seams.progress, seams.clock.now());
 }
 
@@ -108,5 +109,10 @@ export function analyzeChat(file: FileMap, seams: AnalysisSeams): ChatStat {
   const { progress, logger } = seams;
   const now = seams.clock.now();
   const { history, identification } = identifyAndParse(file, progress, now);
-  return runStatisticsPass(history, identification, { progress, logger, now });
+  return runStatisticsPass(history, identification, {
+    progress,
+    logger,
+    now,
+    scorePeriod: computeChatScore,
+  });
 }

@@ -1,8 +1,7 @@
 // Times one analysis in the browser, driven from Node by the measurement script: through the
 // app's own worker client (a new worker that reads the file, the result copied across, progress
 // received), and inside a bare worker (the analysis alone).
-import { systemClock } from '@palvo/core/platform/clock';
-import { silentLogger } from '@palvo/core/platform/logger';
+import { systemClock, silentLogger } from '@palvo/core/platform';
 import { analyzeInWorker } from '../../src/platform/analysis-client';
 import type { TimedMessage, TimedRequest } from './timed-worker';
 

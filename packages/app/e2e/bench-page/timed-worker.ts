@@ -1,10 +1,8 @@
 // The analysis alone, timed inside a worker: what the worker's thread spends, without the copies
 // of the text and the result between the threads. With `progress`, the values go through the
 // app's progress gate and are posted to the page as the app's worker posts them.
-import { analyzeChat } from '@palvo/core/analyze-chat';
-import { systemClock } from '@palvo/core/platform/clock';
-import { silentLogger } from '@palvo/core/platform/logger';
-import { silentProgress } from '@palvo/core/platform/progress-sink';
+import { analyzeChat } from '@palvo/core/analysis';
+import { systemClock, silentLogger, silentProgress } from '@palvo/core/platform';
 import { ProgressGate } from '../../src/workers/progress-gate';
 
 /** What the page asks for: one analysis, silent or with its progress posted. */

@@ -18,15 +18,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { build, preview } from 'vite';
-import { analyzeChat } from '@palvo/core/analyze-chat';
-import { TextFileHandler } from '@palvo/core/import/text-file-handler';
-import { en } from '@palvo/core/l10n/message-tables';
-import { systemClock } from '@palvo/core/platform/clock';
-import { silentLogger } from '@palvo/core/platform/logger';
-import { silentProgress } from '@palvo/core/platform/progress-sink';
+import { analyzeChat } from '@palvo/core/analysis';
+import { TextFileHandler, portableInflater } from '@palvo/core/import';
+import { en } from '@palvo/core/l10n';
+import { systemClock, silentLogger, silentProgress } from '@palvo/core/platform';
 import { generateExport, type BenchFormat } from '../../../cli/src/bench/generate';
 import { chromiumPath, quietChromiumArgs } from '../chromium';
-import { portableInflater } from '@palvo/core/import/portable-inflater';
 
 const thisScript = fileURLToPath(import.meta.url);
 

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
-import { en } from '@palvo/core/l10n/message-tables';
+import { en } from '@palvo/core/l10n';
 import { generateExport, type BenchFormat } from '../../../cli/src/bench/generate';
 import { chromiumPath, quietChromiumArgs } from '../chromium';
 

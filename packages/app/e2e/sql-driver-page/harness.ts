@@ -1,8 +1,8 @@
 // Exposes the browser's SQL driver to the contract tests, which drive it from Node through
 // Playwright: drivers and connections are named by numbers, and every call answers with plain
 // data, a failure included, so that its message and its kind arrive unchanged.
-import type { SqlConnection, SqlStatement, SqlValue } from '@palvo/core/platform/sql-driver';
-import { StorageError, type StorageErrorKind } from '@palvo/core/storage/storage-error';
+import type { SqlConnection, SqlStatement, SqlValue } from '@palvo/core/platform';
+import { StorageError, type StorageErrorKind } from '@palvo/core/storage';
 import { createWasmSqlDriver, type WasmSqlDriver } from '../../src/platform/wasm-sql-driver';
 
 export type Outcome<T> =

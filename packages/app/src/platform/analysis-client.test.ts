@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixedClock } from '@palvo/core/platform/clock';
-import { silentLogger } from '@palvo/core/platform/logger';
-import { PalvoError } from '@palvo/core/values/errors';
+import { fixedClock, silentLogger } from '@palvo/core/platform';
+import { PalvoError } from '@palvo/core/values';
 import type { AnalysisMessage, AnalysisRequest, ExportSource } from '../workers/analysis-protocol';
 import { analyzeInWorker } from './analysis-client';
 

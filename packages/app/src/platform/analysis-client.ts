@@ -1,7 +1,5 @@
-import type { Clock } from '@palvo/core/platform/clock';
-import type { Logger } from '@palvo/core/platform/logger';
-import { exception, PalvoError } from '@palvo/core/values/errors';
-import type { ValueMap } from '@palvo/core/values/value';
+import type { Clock, Logger } from '@palvo/core/platform';
+import { exception, PalvoError, type ValueMap } from '@palvo/core/values';
 import type { AnalysisMessage, AnalysisRequest, ExportSource } from '../workers/analysis-protocol';
 
 /**

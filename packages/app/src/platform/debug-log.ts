@@ -1,4 +1,4 @@
-import type { Logger } from '@palvo/core/platform/logger';
+import type { Logger } from '@palvo/core/platform';
 
 /** The browser's debug log: the console, at its debug level. */
 export const debugLog: Logger = {

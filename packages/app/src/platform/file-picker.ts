@@ -1,4 +1,4 @@
-import { exportExtensions } from '@palvo/core/import/text-file-handler';
+import { exportExtensions } from '@palvo/core/import';
 import type { ExportSource } from '../workers/analysis-protocol';
 
 /** Opens the browser's file input for one file with one of the extensions; null when cancelled. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ja } from '@palvo/core/l10n/message-tables';
+import { ja } from '@palvo/core/l10n';
 import {
   catalogueText,
   loadFontsForText,

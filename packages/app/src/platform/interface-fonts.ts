@@ -1,4 +1,4 @@
-import type { MessageTable } from '@palvo/core/l10n/message-tables';
+import type { MessageTable } from '@palvo/core/l10n';
 
 /** Every text of a message table, each argument message with an empty argument. */
 export function catalogueText(table: MessageTable): string {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { keyValueStoreContract } from '@palvo/core/testing/key-value-store-contract';
+import { keyValueStoreContract } from '@palvo/core/testing';
 import { LocalStorageKeyValueStore } from './local-storage-store';
 
 keyValueStoreContract(

@@ -1,5 +1,4 @@
-import type { KeyValueStore } from '@palvo/core/platform/key-value-store';
-import { promised } from '@palvo/core/platform/promised';
+import { type KeyValueStore, promised } from '@palvo/core/platform';
 
 /**
  * Preferences in `localStorage`. Each value is kept as JSON, so a read tells a text from a boolean

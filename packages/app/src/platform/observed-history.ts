@@ -1,8 +1,8 @@
-import type { DatabaseHelper } from '@palvo/core/storage/database-helper';
+import type { HistoryStore } from '@palvo/core/storage';
 
 /** The history operations the screens use. */
 export type HistoryDatabase = Pick<
-  DatabaseHelper,
+  HistoryStore,
   'insertAnalysis' | 'getHistoryEntries' | 'getLatestResult' | 'deleteEntry' | 'deleteAllData'
 >;
 

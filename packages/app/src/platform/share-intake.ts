@@ -1,4 +1,4 @@
-import type { Logger } from '@palvo/core/platform/logger';
+import type { Logger } from '@palvo/core/platform';
 import type { FromPage, TakenShares, ToPage } from './service-worker';
 
 /** The files of one share from another app, in the order they were shared. */

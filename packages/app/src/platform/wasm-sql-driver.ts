@@ -5,8 +5,8 @@ import type {
   SqlRunResult,
   SqlStatement,
   SqlValue,
-} from '@palvo/core/platform/sql-driver';
-import { StorageError } from '@palvo/core/storage/storage-error';
+} from '@palvo/core/platform';
+import { StorageError } from '@palvo/core/storage';
 import type {
   DatabaseOperation,
   DatabaseOperations,

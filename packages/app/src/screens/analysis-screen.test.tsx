@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { exception, PalvoError, unsupportedOperation } from '@palvo/core/values/errors';
-import { StorageError } from '@palvo/core/storage/storage-error';
-import { noMessageRefusal } from '@palvo/core/import/chat-refusals';
-import { en } from '@palvo/core/l10n/message-tables';
-import { encodeStoredJson } from '@palvo/core/values/stored-json';
-import type { ValueMap } from '@palvo/core/values/value';
+import {
+  exception,
+  PalvoError,
+  unsupportedOperation,
+  encodeStoredJson,
+  type ValueMap,
+} from '@palvo/core/values';
+import { StorageError } from '@palvo/core/storage';
+import { noMessageRefusal } from '@palvo/core/import';
+import { en } from '@palvo/core/l10n';
 import type { AppServices } from '../shell/app-services';
 import { renderApp } from '../shell/test-app';
 import type { ExportSource } from '../workers/analysis-protocol';

@@ -1,6 +1,5 @@
 import { useDeferredValue } from 'react';
-import type { axisKeys } from '@palvo/core/score/chat-score';
-import type { ResultView } from '@palvo/core/records/result-reader';
+import type { axisKeys, ResultView } from '@palvo/core/records';
 import { useL10n } from '../shell/app-root-context';
 import { useAppServices } from '../shell/app-services';
 import { useNavigator } from '../shell/navigator';

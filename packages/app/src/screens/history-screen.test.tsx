@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { en } from '@palvo/core/l10n/message-tables';
-import type { HistoryEntry } from '@palvo/core/records/history-entry';
-import { localDateTime } from '@palvo/core/values/date-time';
-import type { ValueMap } from '@palvo/core/values/value';
+import { en } from '@palvo/core/l10n';
+import type { HistoryEntry } from '@palvo/core/records';
+import { localDateTime, type ValueMap } from '@palvo/core/values';
 import type { AppServices } from '../shell/app-services';
 import { renderApp } from '../shell/test-app';
 import { scoredPairResult } from './result-fixture';

@@ -1,8 +1,5 @@
-import { ChatBase } from '@palvo/core/records/chat-base';
-import { ChatScore, axisKeys } from '@palvo/core/score/chat-score';
-import { ChatStat, PeriodStat } from '@palvo/core/records/chat-stat';
-import { decodeStoredJson, encodeStoredJson } from '@palvo/core/values/stored-json';
-import type { ValueMap } from '@palvo/core/values/value';
+import { ChatBase, ChatScore, axisKeys, ChatStat, PeriodStat } from '@palvo/core/records';
+import { decodeStoredJson, encodeStoredJson, type ValueMap } from '@palvo/core/values';
 
 // Test support: small results in the map form, as the analysis gives them and as stored.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { isValueMap, type Value, type ValueMap } from '@palvo/core/values/value';
+import { isValueMap, type Value, type ValueMap } from '@palvo/core/values';
 import { ResultScreen } from './result-screen';
 import { asStored, scoredPairResult } from './result-fixture';
 import { renderApp } from '../shell/test-app';

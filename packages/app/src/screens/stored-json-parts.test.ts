@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { encodeStoredJson } from '@palvo/core/values/stored-json';
-import type { ValueMap } from '@palvo/core/values/value';
+import { encodeStoredJson, type ValueMap } from '@palvo/core/values';
 import { asStored, scoredPairResult } from './result-fixture';
 import { encodeStoredJsonInParts } from './stored-json-parts';
 import { figuresResult } from './tabs/figures-fixture';

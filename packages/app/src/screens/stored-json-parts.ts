@@ -1,5 +1,4 @@
-import { encodeStoredJson } from '@palvo/core/values/stored-json';
-import type { ValueMap } from '@palvo/core/values/value';
+import { encodeStoredJson, type ValueMap } from '@palvo/core/values';
 
 // How long the page encodes before it lets a frame or a tap in.
 const sliceMs = 8;

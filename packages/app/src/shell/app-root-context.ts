@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Theme } from '@mui/material/styles';
-import type { L10n } from '@palvo/core/l10n/l10n';
+import type { L10n } from '@palvo/core/l10n';
 
 /** What the root holds for every screen. */
 export interface AppRootState {

@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { enUS, jaJP } from '@mui/material/locale';
-import { isSupported, languageOf, load, resolveLocale } from '@palvo/core/l10n/l10n';
+import { isSupported, languageOf, load, resolveLocale } from '@palvo/core/l10n';
 import { catalogueText, loadFontsForText } from '../platform/interface-fonts';
 import { AppRootContext, type AppRootState } from './app-root-context';
 import { useAppServices } from './app-services';

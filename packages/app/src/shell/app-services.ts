@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { Logger } from '@palvo/core/platform/logger';
-import type { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
-import type { ValueMap } from '@palvo/core/values/value';
+import type { Logger } from '@palvo/core/platform';
+import type { Preferences } from '@palvo/core/storage';
+import type { ValueMap } from '@palvo/core/values';
 import type { HistoryChanges, HistoryDatabase } from '../platform/observed-history';
 import type { PictureShareOutcome } from '../platform/picture-share';
 import type { ShareInbox } from '../platform/share-intake';
@@ -17,7 +17,7 @@ export interface AppServices {
   /** Tells a screen when the history may have changed, whoever wrote it. */
   readonly historyChanges: HistoryChanges;
   /** The small settings kept outside the history. */
-  readonly preferences: SharedPreferenceHelper;
+  readonly preferences: Preferences;
   /** The debug log. */
   readonly log: Logger;
   /** Lets the user pick an export, without reading it. */

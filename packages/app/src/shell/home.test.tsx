@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { en, ja } from '@palvo/core/l10n/message-tables';
-import type { Logger } from '@palvo/core/platform/logger';
+import { en, ja } from '@palvo/core/l10n';
+import type { Logger } from '@palvo/core/platform';
 import { Home } from './home';
 import { renderApp } from './test-app';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { localeName } from '@palvo/core/l10n/l10n';
+import { localeName } from '@palvo/core/l10n';
 import { useAppRoot } from './app-root-context';
 import { useAppServices } from './app-services';
 import { useNavigator } from './navigator';

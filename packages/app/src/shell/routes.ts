@@ -1,8 +1,7 @@
 import { createContext, useContext, type ReactElement } from 'react';
-import type { SupportedLanguage } from '@palvo/core/l10n/l10n';
-import type { ResultView } from '@palvo/core/records/result-reader';
-import type { axisKeys } from '@palvo/core/score/chat-score';
-import type { ValueMap } from '@palvo/core/values/value';
+import type { SupportedLanguage } from '@palvo/core/l10n';
+import type { ResultView, axisKeys } from '@palvo/core/records';
+import type { ValueMap } from '@palvo/core/values';
 
 /**
  * The screens by name. A screen asks for the next one here instead of importing it, so screens

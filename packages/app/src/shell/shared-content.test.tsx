@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { en } from '@palvo/core/l10n/message-tables';
-import { exception } from '@palvo/core/values/errors';
+import { en } from '@palvo/core/l10n';
+import { exception } from '@palvo/core/values';
 import { ShareInbox, type ShareSource, type SharedFiles } from '../platform/share-intake';
 import type { ExportSource } from '../workers/analysis-protocol';
 import { AppRoot } from './app-root';

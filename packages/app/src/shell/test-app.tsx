@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
-import { silentLogger } from '@palvo/core/platform/logger';
-import { SharedPreferenceHelper } from '@palvo/core/storage/shared-preference-helper';
+import { randomUuid, silentLogger } from '@palvo/core/platform';
+import { Preferences } from '@palvo/core/storage';
 import { LocalStorageKeyValueStore } from '../platform/local-storage-store';
 import { AppRoot } from './app-root';
 import { AppServicesContext, type AppServices } from './app-services';
@@ -26,7 +26,7 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
       deleteAllData: unused,
     },
     historyChanges: { subscribe: () => () => {} },
-    preferences: new SharedPreferenceHelper(new LocalStorageKeyValueStore(), silentLogger),
+    preferences: new Preferences(new LocalStorageKeyValueStore(), silentLogger, randomUuid),
     log: silentLogger,
     pickChatFile: unused,
     shares: { subscribe: () => () => {} },

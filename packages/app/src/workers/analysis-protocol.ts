@@ -1,5 +1,4 @@
-import type { ErrorData } from '@palvo/core/values/errors';
-import type { ValueMap } from '@palvo/core/values/value';
+import type { ErrorData, ValueMap } from '@palvo/core/values';
 
 /**
  * An export for the analysis worker to read itself, so that no file is read, unpacked or decoded

@@ -1,7 +1,7 @@
-import { analyzeChat } from '@palvo/core/analyze-chat';
-import { load } from '@palvo/core/l10n/l10n';
-import { fixedClock } from '@palvo/core/platform/clock';
-import { PalvoError, type ErrorData } from '@palvo/core/values/errors';
+import { analyzeChat } from '@palvo/core/analysis';
+import { load } from '@palvo/core/l10n';
+import { fixedClock } from '@palvo/core/platform';
+import { PalvoError, type ErrorData } from '@palvo/core/values';
 import type { AnalysisMessage, AnalysisRequest } from './analysis-protocol';
 import { readExport } from './export-intake';
 import { ProgressGate } from './progress-gate';

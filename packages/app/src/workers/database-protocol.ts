@@ -1,5 +1,5 @@
-import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '@palvo/core/platform/sql-driver';
-import type { StorageErrorData } from '@palvo/core/storage/storage-error';
+import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '@palvo/core/platform';
+import type { StorageErrorData } from '@palvo/core/storage';
 
 /** Each operation of the database worker, with what it takes and what it gives back. */
 export interface DatabaseOperations {

@@ -10,12 +10,8 @@ import {
   type SqlRow,
   type SqlRunResult,
   type SqlValue,
-} from '@palvo/core/platform/sql-driver';
-import {
-  asStorageError,
-  StorageError,
-  type StorageErrorData,
-} from '@palvo/core/storage/storage-error';
+} from '@palvo/core/platform';
+import { asStorageError, StorageError, type StorageErrorData } from '@palvo/core/storage';
 import {
   databaseLockName,
   type DatabaseOperations,

@@ -1,9 +1,9 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { maxExportBytes } from '@palvo/core/import/export-size';
-import { en, ja } from '@palvo/core/l10n/message-tables';
-import { buildZip } from '@palvo/core/testing/zip-builder';
-import { PalvoError } from '@palvo/core/values/errors';
+import { maxExportBytes } from '@palvo/core/import';
+import { en, ja } from '@palvo/core/l10n';
+import { buildZip } from '@palvo/core/testing';
+import { PalvoError } from '@palvo/core/values';
 import type { ExportSource } from './analysis-protocol';
 import { readExport } from './export-intake';
 

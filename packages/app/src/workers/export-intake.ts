@@ -1,11 +1,13 @@
-import { exportSizeRefusal } from '@palvo/core/import/export-size';
-import { TextFileHandler, type ChatFile } from '@palvo/core/import/text-file-handler';
-import type { L10n } from '@palvo/core/l10n/l10n';
-import type { FilePicker, FileSource } from '@palvo/core/platform/file-source';
-import type { Logger } from '@palvo/core/platform/logger';
-import { exception } from '@palvo/core/values/errors';
+import {
+  exportSizeRefusal,
+  TextFileHandler,
+  type ChatFile,
+  portableInflater,
+} from '@palvo/core/import';
+import type { L10n } from '@palvo/core/l10n';
+import type { FilePicker, FileSource, Logger } from '@palvo/core/platform';
+import { exception } from '@palvo/core/values';
 import type { ExportSource } from './analysis-protocol';
-import { portableInflater } from '@palvo/core/import/portable-inflater';
 
 /**
  * Reads the export as intake reads a picked or a shared file, into the file map the analysis
@@ -34,7 +36,7 @@ export async function readExport(
   const intake =
     source.kind === 'picked'
       ? await handler.pickAndReadTxtFile(alreadyPicked(source.file))
-      : await handler.receiveAndReadTxtFile(source.files[0]?.name ?? '');
+      : await handler.readExportFile(source.files[0]?.name ?? '');
   if (!intake.ok) throw exception(`Error in fileDetails: ${intake.error}`);
   return intake.file;
 }

@@ -1,4 +1,4 @@
-import type { ProgressSink } from '@palvo/core/platform/progress-sink';
+import type { ProgressSink } from '@palvo/core/platform';
 
 /** How far progress must move, and how much time must pass, before the next value is posted. */
 export interface ProgressGateOptions {

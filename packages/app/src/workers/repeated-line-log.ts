@@ -1,4 +1,4 @@
-import type { Logger } from '@palvo/core/platform/logger';
+import type { Logger } from '@palvo/core/platform';
 
 /**
  * A debug log that crosses to the page once per run of one line: the pass logs a line per

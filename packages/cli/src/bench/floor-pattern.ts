@@ -1,7 +1,7 @@
 // The message line of each generated layout, as one pattern: the floor pays for exactly one test of
 // it per line. Deleted messages and notices written like messages are left out, as the parsers
 // leave them, so that the floor counts the messages the analysis counts.
-import { whiteSpaceClass as ws } from '@palvo/core/values/text';
+import { whiteSpaceClass as ws } from '@palvo/core/values';
 import type { BenchFormat } from './generate';
 
 const deleted = '(?!\u200E?This message was deleted)';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseChat } from '@palvo/core/analyze-chat';
-import { fixedClock } from '@palvo/core/platform/clock';
-import { silentProgress } from '@palvo/core/platform/progress-sink';
+import { parseChat } from '@palvo/core/analysis';
+import { fixedClock, silentProgress } from '@palvo/core/platform';
 import {
   dayCounts,
   generateExport,

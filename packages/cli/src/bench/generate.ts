@@ -1,7 +1,7 @@
 // Seeded generator of chat exports shaped like the ones phones write: LINE with a Japanese
 // interface and WhatsApp with an English one, from an Android phone on the 12-hour clock
 // ("whatsapp"), one on the 24-hour clock ("whatsapp-24h") and an iPhone ("whatsapp-ios").
-import { dayMs } from '@palvo/core/values/durations';
+import { dayMs } from '@palvo/core/values';
 
 import { english, japanese, type Vocabulary } from './vocabulary';
 

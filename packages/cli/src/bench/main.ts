@@ -18,8 +18,7 @@ import {
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { maxExportBytes } from '@palvo/core/import/export-size';
-import { defaultMaxEntryBytes } from '@palvo/core/import/text-file-handler';
+import { maxExportBytes, defaultMaxEntryBytes } from '@palvo/core/import';
 import { parseArgs, textOption, UsageError } from '../cli-io';
 import { floorPatterns } from './floor-pattern';
 import { benchFormats, generateExport, type BenchFormat } from './generate';

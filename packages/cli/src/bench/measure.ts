@@ -2,10 +2,8 @@
 // progress marks them. Run by `npm run bench` as many times per case as the whole-process runs of
 // the command. Prints one JSON line.
 import { readFileSync } from 'node:fs';
-import { analyzeChat } from '@palvo/core/analyze-chat';
-import { fixedClock } from '@palvo/core/platform/clock';
-import { silentLogger } from '@palvo/core/platform/logger';
-import type { ProgressSink } from '@palvo/core/platform/progress-sink';
+import { analyzeChat } from '@palvo/core/analysis';
+import { fixedClock, silentLogger, type ProgressSink } from '@palvo/core/platform';
 
 /** What the bench asks for: one export, its name, and the analysis date. */
 export interface PhaseJob {

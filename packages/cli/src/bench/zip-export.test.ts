@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readZipDirectory } from '@palvo/core/import/zip-directory';
-import { readZipEntry } from '@palvo/core/import/zip-entry';
+import { readZipDirectory, readZipEntry } from '@palvo/core/import';
 import { nodeInflater } from '../node-inflater';
 import { zipOne } from './zip-export';
 

@@ -1,7 +1,7 @@
 // A ZIP archive of one export, as an iPhone shares a chat. The command reads an export over its
 // largest text size when it comes in an archive, so the bench times it on one for such sizes.
 import { deflateRawSync } from 'node:zlib';
-import { Crc32 } from '@palvo/core/import/crc32';
+import { Crc32 } from '@palvo/core/import';
 
 // A fixed modification time keeps the archive the same from one run to the next.
 const dosDate = ((2026 - 1980) << 9) | (12 << 5) | 21;

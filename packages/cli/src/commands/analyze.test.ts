@@ -2,14 +2,15 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { analyzeChat } from '@palvo/core/analyze-chat';
-import { fixedClock } from '@palvo/core/platform/clock';
-import { silentLogger } from '@palvo/core/platform/logger';
-import { silentProgress } from '@palvo/core/platform/progress-sink';
-import { localDateTime } from '@palvo/core/values/date-time';
-import { decodeStoredJson, encodeStoredJson } from '@palvo/core/values/stored-json';
-import type { ValueMap } from '@palvo/core/values/value';
-import { en, ja } from '@palvo/core/l10n/message-tables';
+import { analyzeChat } from '@palvo/core/analysis';
+import { fixedClock, silentLogger, silentProgress } from '@palvo/core/platform';
+import {
+  localDateTime,
+  decodeStoredJson,
+  encodeStoredJson,
+  type ValueMap,
+} from '@palvo/core/values';
+import { en, ja } from '@palvo/core/l10n';
 import { oneDecimal, withSeparators } from '../analysis-summary';
 import { runCli } from '../test-cli';
 

@@ -1,8 +1,8 @@
-import { load } from '@palvo/core/l10n/l10n';
-import { analyzeChat } from '@palvo/core/analyze-chat';
-import { silentProgress, type ProgressSink } from '@palvo/core/platform/progress-sink';
-import { encodeStoredJson } from '@palvo/core/values/stored-json';
-import { readResult } from '@palvo/core/records/result-reader';
+import { load } from '@palvo/core/l10n';
+import { analyzeChat } from '@palvo/core/analysis';
+import { silentProgress, type ProgressSink } from '@palvo/core/platform';
+import { encodeStoredJson } from '@palvo/core/values';
+import { readResult } from '@palvo/core/records';
 import { analysisFailureText } from '../analysis-failure';
 import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
@@ -51,7 +51,7 @@ export async function analyzeCommand(
   const clock = readClock(textOption(parsed, 'now'), io.clock);
   const language = readLanguage(textOption(parsed, 'lang'));
   const asJson = parsed.options.get('json') === true;
-  const intake = await readChatFile(file, textOption(parsed, 'name'), services.files, io.debug, {
+  const intake = await readChatFile(file, textOption(parsed, 'name'), services, io.debug, {
     messages: load(language),
     maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption)),
   });

@@ -2,15 +2,10 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChatBase } from '@palvo/core/records/chat-base';
-import { ChatStat } from '@palvo/core/records/chat-stat';
-import type { Platform } from '@palvo/core/records/enums';
-import { localDateTime } from '@palvo/core/values/date-time';
-import { encodeStoredJson } from '@palvo/core/values/stored-json';
-import type { ValueMap } from '@palvo/core/values/value';
-import { systemClock } from '@palvo/core/platform/clock';
-import { silentLogger } from '@palvo/core/platform/logger';
-import { DatabaseHelper } from '@palvo/core/storage/database-helper';
+import { ChatBase, ChatStat, type Service } from '@palvo/core/records';
+import { localDateTime, encodeStoredJson, type ValueMap } from '@palvo/core/values';
+import { systemClock, silentLogger } from '@palvo/core/platform';
+import { HistoryStore } from '@palvo/core/storage';
 import { NodeSqlDriver } from '../node-sql-driver';
 import { runCli } from '../test-cli';
 
@@ -18,7 +13,7 @@ const run = (...args: string[]) => runCli(args);
 
 function analysis(
   friends: string,
-  platformName: Platform,
+  platformName: Service,
   day: number,
   totalScore: number,
 ): ValueMap {
@@ -46,7 +41,7 @@ function analysis(
 
 let db: string;
 async function store(...maps: ValueMap[]): Promise<number[]> {
-  const history = new DatabaseHelper(
+  const history = new HistoryStore(
     new NodeSqlDriver(dirname(db)),
     silentLogger,
     systemClock,

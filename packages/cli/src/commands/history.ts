@@ -1,5 +1,6 @@
-import { load } from '@palvo/core/l10n/l10n';
-import { describeEntry, type HistoryEntry } from '@palvo/core/records/history-entry';
+import { load } from '@palvo/core/l10n';
+import { describeEntry } from '@palvo/core/score';
+import type { HistoryEntry } from '@palvo/core/records';
 import { parseArgs, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
 import { dateText, serviceName } from '../history-format';

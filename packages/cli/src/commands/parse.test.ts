@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { en } from '@palvo/core/l10n/message-tables';
+import { en } from '@palvo/core/l10n';
 import { runCli, type ParsedChatJson } from '../test-cli';
 
 const samples = join(import.meta.dirname, '../../../../../shared/samples');

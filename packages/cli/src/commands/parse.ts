@@ -1,6 +1,6 @@
-import { parseChat } from '@palvo/core/analyze-chat';
-import { silentProgress } from '@palvo/core/platform/progress-sink';
-import { toJsonText } from '@palvo/core/values/json-text';
+import { parseChat } from '@palvo/core/analysis';
+import { silentProgress } from '@palvo/core/platform';
+import { toJsonText } from '@palvo/core/values';
 import { analysisFailureText } from '../analysis-failure';
 import { parseArgs, textOption, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
@@ -11,13 +11,14 @@ import { terminalText } from '../terminal-text';
 /** `palvo parse <file>`: prints the parsed chat as JSON. */
 export async function parseCommand(
   args: readonly string[],
-  { io, files }: CliServices,
+  services: CliServices,
 ): Promise<number> {
+  const { io } = services;
   const parsed = parseArgs(args, ['name', 'now', maxUnzippedOption], []);
   const [file, ...extra] = parsed.positionals;
   if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
   const clock = readClock(textOption(parsed, 'now'), io.clock);
-  const intake = await readChatFile(file, textOption(parsed, 'name'), files, io.debug, {
+  const intake = await readChatFile(file, textOption(parsed, 'name'), services, io.debug, {
     maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption)),
   });
   if (!intake.ok) {

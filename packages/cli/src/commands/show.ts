@@ -1,7 +1,6 @@
-import { load } from '@palvo/core/l10n/l10n';
-import { readResult } from '@palvo/core/records/result-reader';
-import { displayTextOf } from '@palvo/core/values/errors';
-import { decodeStoredJson } from '@palvo/core/values/stored-json';
+import { load } from '@palvo/core/l10n';
+import { readResult } from '@palvo/core/records';
+import { displayTextOf, decodeStoredJson } from '@palvo/core/values';
 import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
 import { parseArgs, textOption, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';

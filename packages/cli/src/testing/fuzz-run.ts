@@ -7,7 +7,7 @@ import {
   readThroughIntake,
   splitAndScan,
   type FuzzOutcome,
-} from '@palvo/core/testing/chat-fuzz';
+} from '@palvo/core/testing';
 import { nodeInflater } from '../node-inflater';
 
 // The long fuzz run: `npm run fuzz -- --runs 100000 [--seed N]`. Each input is an export for a

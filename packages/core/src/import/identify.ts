@@ -1,15 +1,15 @@
-import type { LanguageCode, Platform } from '../records/enums';
+import type { LanguageCode, Service } from '../records/enums';
 import { leadingLines } from './export-lines';
-import { emptyHeader, matchWhatsAppHeader } from './whatsapp-headers';
+import { emptyHeader, matchWhatsAppHeader } from './whatsapp/whatsapp-headers';
 
 /** The service and language an export comes from. */
 export interface Identification {
-  platformName: Platform;
+  platformName: Service;
   languageCode: LanguageCode;
 }
 
 // Tested in this order; the first substring found decides.
-const rules: readonly (readonly [readonly string[], Platform, LanguageCode])[] = [
+const rules: readonly (readonly [readonly string[], Service, LanguageCode])[] = [
   [['LINE'], 'line', 'ja'],
   [['WhatsApp', 'whatsApp', 'whatsapp'], 'whatsapp', 'en'],
   [['Twitter'], 'twitter', 'en'],

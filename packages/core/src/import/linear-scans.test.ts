@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { callDurationReader } from '../pass/classify';
 import { cleanWhatsAppSender } from './sender-names';
-import { endWithoutEditedTag, unitsEndWithoutEditedTag } from './whatsapp-markers';
+import { endWithoutEditedTag, unitsEndWithoutEditedTag } from './whatsapp/whatsapp-markers';
 
 // The hand-written scans must read short texts exactly as the patterns they replaced did; the
 // patterns stay here as the reference, where texts are short.

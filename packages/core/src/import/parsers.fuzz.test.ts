@@ -9,7 +9,7 @@ import {
   splitAndScan,
   type FuzzExport,
 } from '../testing/chat-fuzz';
-import { portableInflater } from './portable-inflater';
+import { portableInflater } from './archive/portable-inflater';
 
 /** The fastest of a few runs of `work`, in milliseconds. */
 function fastestOf(runs: number, work: () => void): number {

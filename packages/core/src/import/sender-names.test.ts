@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { localDateTime } from '../values/date-time';
 import { silentProgress } from '../platform/progress-sink';
-import { parseLineJa } from './parse-line';
-import { parseWhatsAppChat } from './parse-whatsapp';
+import { parseLineJa } from './line/parse-line';
+import { parseWhatsAppChat } from './whatsapp/parse-whatsapp';
 
 const long = (fill: string) => 'N'.repeat(199) + fill.repeat(5000);
 const kept = 'N'.repeat(199) + 'a…';

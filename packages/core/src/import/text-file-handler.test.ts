@@ -6,7 +6,7 @@ import type { FilePicker, FileSource, PickedFile } from '../platform/file-source
 import { TextFileHandler, type IntakeOptions, type IntakeResult } from './text-file-handler';
 import { encodeShiftJis, encodeUtf16 } from '../testing/legacy-encoding.fixture';
 import { buildZip, type EntrySpec } from '../testing/zip-builder';
-import { portableInflater } from './portable-inflater';
+import { portableInflater } from './archive/portable-inflater';
 
 const chat =
   '01/05/2024, 8:30 am - Aki: Thank you so much\n01/05/2024, 10:44 am - Ben: On my way!\n';
@@ -100,20 +100,20 @@ describe('pickAndReadTxtFile', () => {
   });
 });
 
-describe('receiveAndReadTxtFile', () => {
+describe('readExportFile', () => {
   it.each([
     ['file:///storage/x/chat.txt', '/storage/x/chat.txt', 'chat.txt'],
     ['/storage/x/chat.txt', '/storage/x/chat.txt', 'chat.txt'],
     ['chat.txt', 'chat.txt', 'chat.txt'],
   ])('reads %s from %s with the name %s', async (shared, path, name) => {
     const { handler } = setUp({ [path]: strToU8(chat) });
-    expect(await handler.receiveAndReadTxtFile(shared)).toEqual(success(name, path, chat));
+    expect(await handler.readExportFile(shared)).toEqual(success(name, path, chat));
   });
 
   it('names a shared archive by the archive, not by its entry', async () => {
     const zip = zipSync({ 'WhatsApp Chat with Aki.txt': strToU8(chat) });
     const { handler } = setUp({ '/s/WhatsApp Chat with Aki.zip': zip });
-    expect(await handler.receiveAndReadTxtFile('file:///s/WhatsApp Chat with Aki.zip')).toEqual(
+    expect(await handler.readExportFile('file:///s/WhatsApp Chat with Aki.zip')).toEqual(
       success('WhatsApp Chat with Aki.zip', '/s/WhatsApp Chat with Aki.zip', chat),
     );
   });
@@ -127,7 +127,7 @@ describe('receiveAndReadTxtFile', () => {
     ],
   ])('refuses %s', async (shared, message) => {
     const { handler } = setUp({});
-    expect(await handler.receiveAndReadTxtFile(shared)).toEqual(failure(message));
+    expect(await handler.readExportFile(shared)).toEqual(failure(message));
   });
 });
 

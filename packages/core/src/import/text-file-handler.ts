@@ -4,8 +4,8 @@ import type { FilePicker, FileSource } from '../platform/file-source';
 import type { Inflater } from '../platform/inflater';
 import type { Logger } from '../platform/logger';
 import { detectAndDecode, latin1 } from './charset-decoder';
-import { readZipDirectory } from './zip-directory';
-import { readZipEntry, ZipEntryError } from './zip-entry';
+import { readZipDirectory } from './archive/zip-directory';
+import { readZipEntry, ZipEntryError } from './archive/zip-entry';
 
 /** A chat export read for analysis: "fileName", "filePath" and "fileContent", the map it takes. */
 export type ChatFile = Map<string, string>;
@@ -64,7 +64,7 @@ export class TextFileHandler {
   }
 
   /** Reads a file shared from another app, given the path the share sheet reported. */
-  async receiveAndReadTxtFile(sharedPath: string): Promise<IntakeResult> {
+  async readExportFile(sharedPath: string): Promise<IntakeResult> {
     try {
       const path = sharedPath.startsWith('file://')
         ? sharedPath.replaceAll('file://', '')

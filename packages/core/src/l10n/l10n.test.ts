@@ -1,13 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import {
-  current,
-  isSupported,
-  languageOf,
-  load,
-  localeName,
-  resolveLocale,
-  supportedLocales,
-} from './l10n';
+import { describe, expect, it } from 'vitest';
+import { isSupported, languageOf, load, localeName, resolveLocale, supportedLocales } from './l10n';
 import { en, ja, type MessageTable } from './message-tables';
 
 describe('support test', () => {
@@ -47,10 +39,6 @@ describe('language part', () => {
 });
 
 describe('loading', () => {
-  afterEach(() => {
-    load('en');
-  });
-
   it.each([
     [{ language: 'ja', region: 'JP' }, 'ja_JP', ja],
     [{ language: 'ja' }, 'ja', ja],
@@ -61,13 +49,6 @@ describe('loading', () => {
   ])('%o is named %s', (locale, name, table) => {
     expect(localeName(locale)).toBe(name);
     expect(load(locale)).toBe(table);
-  });
-
-  it('makes the loaded table current, English when the locale has none', () => {
-    load(new Intl.Locale('ja-JP'));
-    expect(current().analysisTab).toBe('分析');
-    load('fr');
-    expect(current().analysisTab).toBe('Analysis');
   });
 
   it('resolves the device languages to the first supported one, else English', () => {

@@ -18,8 +18,6 @@ export interface LocaleLike {
 const byLanguage: Record<SupportedLanguage, MessageTable> = { en, ja };
 const tables: ReadonlyMap<string, MessageTable> = new Map(Object.entries(byLanguage));
 
-let currentTable: MessageTable | undefined;
-
 // Intl.Locale applies the standard aliases: "iw" becomes "he", "BU" becomes "MM" and so on.
 function canonical(locale: LocaleLike | string): Intl.Locale | undefined {
   try {
@@ -48,17 +46,11 @@ export function localeName(locale: LocaleLike | string): string {
   return c.region ? `${c.language}_${c.region}` : c.language;
 }
 
-/** Builds the accessor for a locale (English when it has no table) and makes its table current. */
+/** The accessor for a locale: its table, English when it has none. */
 export function load(locale: LocaleLike | string): L10n {
   const name = localeName(locale);
   const table = tables.get(name) ?? tables.get(name.split('_')[0] ?? '');
-  currentTable = table;
   return table ?? en;
-}
-
-/** The accessor for the current table, or English when none is current. */
-export function current(): L10n {
-  return currentTable ?? en;
 }
 
 /** The first of the preferred locales (e.g. `navigator.languages`) that is supported, else English. */

@@ -1,6 +1,6 @@
 import type { Logger } from '../platform/logger';
 import type { ProgressSink } from '../platform/progress-sink';
-import type { ChatHistory } from '../records/chat-history';
+import type { ParsedChat } from '../records/parsed-chat';
 import { DayClock } from '../values/day-clock';
 import { minuteMs } from '../values/durations';
 import {
@@ -12,7 +12,8 @@ import {
   TYPE_SHIFT,
   typeKeys,
 } from './classify';
-import { matchPeriods, PeriodMatcher, periodCount, type PeriodBounds } from './period-type';
+import { periodCount } from '../records/period-type';
+import { matchPeriods, PeriodMatcher, type PeriodBounds } from './period-windows';
 import { IdList, type TextTable } from './text-table';
 
 /** One sender's running counters in one period. */
@@ -129,7 +130,7 @@ export interface Accumulated {
  * counts for its sender in every period that holds it and a message of that sender.
  */
 export function accumulate(
-  { log, cancelledMessages }: ChatHistory,
+  { log, cancelledMessages }: ParsedChat,
   bounds: PeriodBounds,
   texts: TextTable,
   classify: (text: string, id: number) => number,

@@ -1,6 +1,6 @@
 import { trimWhiteSpace } from '../values/text';
-import type { Platform } from '../records/enums';
-import { whatsAppCallSeconds } from '../import/whatsapp-markers';
+import type { Service } from '../records/enums';
+import { whatsAppCallSeconds } from '../import/whatsapp/whatsapp-markers';
 import type { TextTable } from './text-table';
 import { compileContains, compileWholeText, exclamationList, questionList, urlList } from './words';
 import type { ActiveWords } from './words';
@@ -106,7 +106,7 @@ function readCallDuration(text: string): number | null {
 }
 
 /** The reader of call durations as the service writes them ("通話時間 12:05", "Voice call, 4 min"). */
-export function callDurationReader(platform: Platform): (text: string) => number | null {
+export function callDurationReader(platform: Service): (text: string) => number | null {
   return platform === 'whatsapp' ? whatsAppCallSeconds : readCallDuration;
 }
 

@@ -6,7 +6,7 @@ import { fixedClock } from '../platform/clock';
 import { silentLogger } from '../platform/logger';
 import { silentProgress } from '../platform/progress-sink';
 import { ChatBase } from '../records/chat-base';
-import { ChatHistory } from '../records/chat-history';
+import { ParsedChat } from '../records/parsed-chat';
 import type { ChatStat } from '../records/chat-stat';
 import { Message } from '../records/message';
 import { messageLogOf, referenceStatisticsPass } from '../testing/reference-pass';
@@ -14,7 +14,8 @@ import { headerShapes, writeChat, type ChatLine } from '../testing/whatsapp-shap
 import { localDateTime } from '../values/date-time';
 import { dayMs, minuteMs } from '../values/durations';
 import { encodeStoredJson } from '../values/stored-json';
-import { periodBounds } from './period-type';
+import { periodBounds } from './period-windows';
+import { computeChatScore } from '../score/compute-score';
 import { runStatisticsPass } from './statistics-pass';
 import { selectWordLists, type ActiveWords } from './words';
 
@@ -88,9 +89,9 @@ describe('the pass over the compact form', () => {
         const chatBase = header([...new Set(messages.map((m) => m.sender))]);
         const now = new Date(analyzeDate.getTime() + minuteMs);
         const compact = runStatisticsPass(
-          new ChatHistory(chatBase, messageLogOf(messages), cancelled),
+          new ParsedChat(chatBase, messageLogOf(messages), cancelled),
           selector,
-          { progress: silentProgress, logger: silentLogger, now },
+          { progress: silentProgress, logger: silentLogger, now, scorePeriod: computeChatScore },
         );
         const reference = referenceStatisticsPass(chatBase, messages, cancelled, selector, now);
         expect(stored(compact)).toBe(stored(reference));

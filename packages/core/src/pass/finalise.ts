@@ -5,8 +5,8 @@ import { ChatBase } from '../records/chat-base';
 import { ChatStat, PeriodStat, type ChatStatFields } from '../records/chat-stat';
 import { dayOfWeekKeys, SenderStat, timeSlotKeys } from '../records/sender-stat';
 import { TotalStat } from '../records/total-stat';
-import { ChatScore } from '../score/chat-score';
-import type { CountMap, ScoreInputs } from '../score/score-inputs';
+import { ChatScore } from '../records/chat-score';
+import type { CountMap, PeriodScorer, ScoreInputs } from '../records/score-inputs';
 import type { Accumulated, SenderAcc } from './accumulate';
 import {
   APOLOGY,
@@ -28,7 +28,7 @@ import {
   W,
 } from './classify';
 import { foldCrowdedPeriod } from './fold-others';
-import { periodTypes } from './period-type';
+import { periodTypes } from '../records/period-type';
 import type { TextTable } from './text-table';
 
 /** The key with the largest count; a later key wins a tie. */
@@ -107,6 +107,7 @@ export function finalise(
   texts: TextTable,
   chatBase: ChatBase,
   now: Date,
+  scorePeriod: PeriodScorer,
 ): ChatStat {
   const epoch = localDateTime(1970, 1, 1).getTime();
   let headerSenders: readonly string[] = chatBase.senders;
@@ -158,7 +159,7 @@ export function finalise(
 
     const chatScore =
       talkCount >= 20
-        ? ChatScore.compute(scoreInputs(senders, chatBase.you, totalStat))
+        ? scorePeriod(scoreInputs(senders, chatBase.you, totalStat))
         : ChatScore.empty;
     fields[periodTypes[p]!] = new PeriodStat({ totalStat, senderStats: senders, chatScore });
   });

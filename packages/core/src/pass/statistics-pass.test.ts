@@ -3,14 +3,15 @@ import { localDateTime } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import { encodeStoredJson } from '../values/stored-json';
 import type { ValueMap } from '../values/value';
+import { computeChatScore } from '../score/compute-score';
 import { runStatisticsPass } from './statistics-pass';
 import { ChatBase } from '../records/chat-base';
-import { ChatHistory } from '../records/chat-history';
+import { ParsedChat } from '../records/parsed-chat';
 import { readResult } from '../records/result-reader';
 import type { Identification } from '../import/identify';
 import { Message } from '../records/message';
 import { messageLogOf } from '../testing/reference-pass';
-import { periodTypes } from './period-type';
+import { periodTypes } from '../records/period-type';
 import { silentLogger } from '../platform/logger';
 
 const lineJa: Identification = { platformName: 'line', languageCode: 'ja' };
@@ -32,7 +33,7 @@ function history(
   rows: readonly Row[],
   you: string | null = null,
   cancelled: readonly Row[] = [],
-): ChatHistory {
+): ParsedChat {
   const messages = rows.map(toMessage);
   const senders = [...new Set(messages.map((m) => m.sender))];
   const chatBase = new ChatBase({
@@ -47,7 +48,7 @@ function history(
     you,
     senders,
   });
-  return new ChatHistory(chatBase, messageLogOf(messages), cancelled.map(toMessage));
+  return new ParsedChat(chatBase, messageLogOf(messages), cancelled.map(toMessage));
 }
 
 function run(
@@ -62,6 +63,7 @@ function run(
     progress: { send: (v) => values.push(v) },
     logger: { log: (l) => lines.push(l) },
     now,
+    scorePeriod: computeChatScore,
   });
   return { stat, json: stat.toJson(), lines, values };
 }
@@ -688,7 +690,12 @@ describe('the pass as a whole', () => {
       runStatisticsPass(
         history(worked),
         { platformName: 'line', languageCode: 'en' },
-        { progress: { send: (v) => values.push(v) }, logger: silentLogger, now },
+        {
+          progress: { send: (v) => values.push(v) },
+          logger: silentLogger,
+          now,
+          scorePeriod: computeChatScore,
+        },
       );
     expect(call).toThrow(PalvoError);
     expect(call).toThrow(

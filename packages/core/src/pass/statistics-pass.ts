@@ -1,12 +1,13 @@
 import type { Logger } from '../platform/logger';
 import type { ProgressSink } from '../platform/progress-sink';
-import type { ChatHistory } from '../records/chat-history';
+import type { ParsedChat } from '../records/parsed-chat';
 import type { ChatStat } from '../records/chat-stat';
+import type { PeriodScorer } from '../records/score-inputs';
 import type { Identification } from '../import/identify';
 import { accumulate } from './accumulate';
 import { callDurationReader, messageClassifier } from './classify';
 import { finalise } from './finalise';
-import { periodBounds } from './period-type';
+import { periodBounds } from './period-windows';
 import { TextTable } from './text-table';
 import { selectWordLists } from './words';
 
@@ -21,15 +22,17 @@ export interface StatisticsPassSeams {
    * periods when the header has no analysis date.
    */
   readonly now: Date;
+  /** Works out the scores of a period with enough messages. */
+  readonly scorePeriod: PeriodScorer;
 }
 
 /** The statistics pass: every message into every period containing it, then each period finalised. */
 export function runStatisticsPass(
-  history: ChatHistory,
+  history: ParsedChat,
   selector: Identification,
   seams: StatisticsPassSeams,
 ): ChatStat {
-  const { progress, logger, now } = seams;
+  const { progress, logger, now, scorePeriod } = seams;
   const words = selectWordLists(selector);
   const chatBase = history.chatBase;
   const bounds = periodBounds(chatBase.analyzeDate ?? now);
@@ -37,5 +40,5 @@ export function runStatisticsPass(
   const classify = messageClassifier(words, texts);
   const callSeconds = callDurationReader(selector.platformName);
   const accumulated = accumulate(history, bounds, texts, classify, callSeconds, progress, logger);
-  return finalise(accumulated, texts, chatBase, now);
+  return finalise(accumulated, texts, chatBase, now, scorePeriod);
 }

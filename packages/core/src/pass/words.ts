@@ -1,6 +1,6 @@
 import { unsupportedOperation } from '../values/errors';
 import { PatternSet } from './pattern-set';
-import { languageCodeText, platformText } from '../records/enums';
+import { languageCodeText, serviceText } from '../records/enums';
 import type { Identification } from '../import/identify';
 import {
   androidMedia,
@@ -11,7 +11,7 @@ import {
   iosOtherAttached,
   whatsAppCall,
   whatsAppMissedCalls,
-} from '../import/whatsapp-markers';
+} from '../import/whatsapp/whatsapp-markers';
 
 /** One list entry: a literal text or a regular expression. */
 export type WordEntry = string | RegExp;
@@ -243,7 +243,7 @@ export function selectWordLists(selector: Identification): ActiveWords {
     };
   }
   throw unsupportedOperation(
-    `The platform ${platformText(platformName)} with language ` +
+    `The platform ${serviceText(platformName)} with language ` +
       `${languageCodeText(languageCode)} is not supported.`,
   );
 }

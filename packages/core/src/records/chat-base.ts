@@ -2,10 +2,10 @@ import type { Value, ValueMap } from '../values/value';
 import {
   languageCodeFromText,
   languageCodeText,
-  platformFromText,
-  platformText,
+  serviceFromText,
+  serviceText,
   type LanguageCode,
-  type Platform,
+  type Service,
 } from './enums';
 import { readFlag, readDateTimeOrNull, readText, readTextList, readTextOrNull } from './map-read';
 
@@ -14,7 +14,7 @@ export interface ChatBaseFields {
   fileName: string;
   filePath: string;
   languageCode: LanguageCode;
-  platformName: Platform;
+  platformName: Service;
   analyzeDate: Date | null;
   title: string | null;
   friends: string;
@@ -34,7 +34,7 @@ export class ChatBase implements ChatBaseFields {
   readonly fileName: string;
   readonly filePath: string;
   readonly languageCode: LanguageCode;
-  readonly platformName: Platform;
+  readonly platformName: Service;
   readonly analyzeDate: Date | null;
   readonly title: string | null;
   readonly friends: string;
@@ -75,7 +75,7 @@ export class ChatBase implements ChatBaseFields {
       ['fileName', this.fileName],
       ['filePath', this.filePath],
       ['languageCode', languageCodeText(this.languageCode)],
-      ['platformName', platformText(this.platformName)],
+      ['platformName', serviceText(this.platformName)],
       ['analyzeDate', this.analyzeDate],
       ['title', this.title],
       ['friends', this.friends],
@@ -107,7 +107,7 @@ export function readChatBaseFields(map: ValueMap, at = ''): ChatBaseFields {
     fileName: readText(map, 'fileName', at),
     filePath: readText(map, 'filePath', at),
     languageCode: languageCodeFromText(readTextOrNull(map, 'languageCode', at)),
-    platformName: platformFromText(readTextOrNull(map, 'platformName', at)),
+    platformName: serviceFromText(readTextOrNull(map, 'platformName', at)),
     analyzeDate: readDateTimeOrNull(map, 'analyzeDate', at),
     title: readTextOrNull(map, 'title', at),
     friends: readText(map, 'friends', at),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { localDateTime } from '../values/date-time';
 import type { ValueMap } from '../values/value';
 import { ChatStat, PeriodStat } from './chat-stat';
-import { periodTypes } from '../pass/period-type';
+import { periodTypes } from './period-type';
 import { SenderStat, senderFields } from './sender-stat';
 import { TotalStat } from './total-stat';
 

@@ -1,7 +1,7 @@
 import type { Value, ValueMap } from '../values/value';
 import { ChatBase } from './chat-base';
-import { ChatScore } from '../score/chat-score';
-import { periodTypes, type PeriodType } from '../pass/period-type';
+import { ChatScore } from './chat-score';
+import { periodTypes, type PeriodType } from './period-type';
 import { SenderStat } from './sender-stat';
 import { TotalStat } from './total-stat';
 

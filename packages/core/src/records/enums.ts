@@ -1,5 +1,5 @@
 /** Messaging services, in declaration order (lookups by text take the first match). */
-export const platforms = [
+export const knownServices = [
   'kakaotalk',
   'twitter',
   'instagram',
@@ -9,21 +9,21 @@ export const platforms = [
   'discord',
   'facebookmessenger',
 ] as const;
-export type Platform = (typeof platforms)[number];
+export type Service = (typeof knownServices)[number];
 
 /** Export languages, in declaration order. */
 export const languageCodes = ['ko', 'en', 'ja', 'es', 'fr', 'de', 'zh', 'pt'] as const;
 export type LanguageCode = (typeof languageCodes)[number];
 
-/** "Platform.line" for `line`. */
-export const platformText = (p: Platform): string => `Platform.${p}`;
+/** "Platform.line" for `line`: the stored form of a service in the map form. */
+export const serviceText = (p: Service): string => `Platform.${p}`;
 
 /** "LanguageCode.ja" for `ja`. */
 export const languageCodeText = (l: LanguageCode): string => `LanguageCode.${l}`;
 
 /** The first service whose qualified text equals `text`, else `line`. */
-export function platformFromText(text: string | null | undefined): Platform {
-  return platforms.find((p) => platformText(p) === text) ?? 'line';
+export function serviceFromText(text: string | null | undefined): Service {
+  return knownServices.find((p) => serviceText(p) === text) ?? 'line';
 }
 
 /** The first language whose qualified text equals `text`, else `ja`. */

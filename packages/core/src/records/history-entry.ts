@@ -1,7 +1,4 @@
-import type { L10n } from '../l10n/l10n';
-import { getReview } from '../score/chat-score';
-import { rankLetter } from '../score/score-ranks';
-import type { Platform } from './enums';
+import type { Service } from './enums';
 
 /** One stored analysis as the history list shows it (a row of the history database's `user` table). */
 export interface HistoryEntry {
@@ -14,16 +11,9 @@ export interface HistoryEntry {
   /** True for a group chat. */
   readonly isGroup: boolean;
   /** The service the export came from, or null when the row names none this program knows. */
-  readonly platform: Platform | null;
+  readonly platform: Service | null;
   /** The avatar icon's name, or null for the default one. */
   readonly icon: string | null;
   /** The analysis date, or null when the analysis had none. */
   readonly analyzeDate: Date | null;
-}
-
-/** An entry's description: the rank letter and review of its score, or "-" without one. */
-export function describeEntry(messages: L10n, entry: Pick<HistoryEntry, 'score'>): string {
-  if (entry.score === null) return '-';
-  const score = Math.trunc(entry.score);
-  return `${rankLetter(score)} ${getReview(messages, score)}`;
 }

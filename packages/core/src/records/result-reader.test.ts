@@ -1,14 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { periodTypes } from '../pass/period-type';
-import { ChatScore } from '../score/chat-score';
+import { periodTypes } from './period-type';
+import { ChatScore } from './chat-score';
 import { localDateTime } from '../values/date-time';
 import { PalvoError } from '../values/errors';
 import { decodeStoredJson, encodeStoredJson } from '../values/stored-json';
 import type { Value, ValueMap } from '../values/value';
 import { ChatBase } from './chat-base';
 import { ChatStat, PeriodStat } from './chat-stat';
-import { languageCodes, platforms } from './enums';
+import { languageCodes, knownServices } from './enums';
 import { readResult, type PeriodView, type ResultView } from './result-reader';
 import { SenderStat, senderFields } from './sender-stat';
 import type { FieldKind, FieldTable } from './stat-fields';
@@ -125,7 +125,7 @@ const chatBase = fc
     fileName: fc.string(),
     filePath: fc.string(),
     languageCode: fc.constantFrom(...languageCodes),
-    platformName: fc.constantFrom(...platforms),
+    platformName: fc.constantFrom(...knownServices),
     analyzeDate: nullable(date),
     title: nullable(fc.string()),
     friends: fc.string(),

@@ -1,4 +1,4 @@
-import type { PeriodType } from '../pass/period-type';
+import type { PeriodType } from './period-type';
 import { unexpectedKind } from '../values/errors';
 import { isValueMap, type ValueMap } from '../values/value';
 import { ChatBase, readChatBaseFields } from './chat-base';

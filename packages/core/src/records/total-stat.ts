@@ -1,5 +1,5 @@
 import type { ValueMap } from '../values/value';
-import { writeFields, type FieldName, type FieldTable, type FieldValues } from './stat-fields';
+import { writeFields, type FieldTable, type FieldValues } from './stat-fields';
 
 /** The fields of a period's totals, in map-form order, with their kinds. */
 export const totalFields = [
@@ -17,9 +17,6 @@ export const totalFields = [
 
 /** The totals of one period over its senders; every field may be absent (null). */
 export type TotalStatValues = FieldValues<typeof totalFields>;
-
-/** The name of a totals field, as the reader and the map form know it. */
-export type TotalField = FieldName<typeof totalFields>;
 
 /** The totals of one period. */
 export class TotalStat implements TotalStatValues {

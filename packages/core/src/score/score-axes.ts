@@ -1,4 +1,4 @@
-import type { CountMap } from './score-inputs';
+import type { CountMap } from '../records/score-inputs';
 
 // The five compatibility axes. Every value is a real in [0, 100]; callers truncate for storage.
 

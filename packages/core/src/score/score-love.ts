@@ -1,3 +1,4 @@
+import { interestCriterionKeys, loveCriterionKeys } from '../records/chat-score';
 import { clamp } from './score-axes';
 
 // The love checklist, the interest checklist and the kininaru score. Criterion values are
@@ -30,26 +31,6 @@ const wholeMinutes = (replyTime: number | undefined): number =>
   replyTime === undefined || Number.isNaN(replyTime) ? 0 : Math.trunc(replyTime);
 
 const at = (list: readonly number[], i: number): number => list[i] ?? 0;
-
-/** The six criteria of the love checklist, in the order they are computed. */
-export const loveCriterionKeys = [
-  'loveloveFastReply',
-  'loveloveMaxTalkCount',
-  'loveloveGreeting',
-  'loveloveLoveWords',
-  'loveloveDailyTalk',
-  'loveloveMedia',
-] as const;
-
-/** The six criteria of the interest checklist, in the order they are computed. */
-export const interestCriterionKeys = [
-  'myakuariFastReply',
-  'myakuariPoliteText',
-  'myakuariAlignedMessages',
-  'myakuariFrequentQuestions',
-  'myakuariFollowUpTalk',
-  'myakuariUseStickersAndPhotos',
-] as const;
 
 /** Inputs of the love checklist, one element per sender entry. */
 export interface LoveInputs {

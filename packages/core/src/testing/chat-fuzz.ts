@@ -157,7 +157,7 @@ export async function readThroughIntake(
 ): Promise<FuzzOutcome> {
   try {
     const files = { readBytes: () => Promise.resolve(bytes) };
-    const result = await new TextFileHandler(files, silentLogger, inflater).receiveAndReadTxtFile(
+    const result = await new TextFileHandler(files, silentLogger, inflater).readExportFile(
       `/shared/${name}`,
     );
     return result.ok ? { kind: 'read' } : { kind: 'refused' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { strToU8 } from 'fflate';
-import { readZipDirectory } from '../import/zip-directory';
-import { readZipEntry, ZipEntryError, type ZipEntryProblem } from '../import/zip-entry';
+import { readZipDirectory } from '../import/archive/zip-directory';
+import { readZipEntry, ZipEntryError, type ZipEntryProblem } from '../import/archive/zip-entry';
 import type { Inflater } from '../platform/inflater';
 import { buildZip, type EntrySpec } from './zip-builder';
 

@@ -14,13 +14,15 @@ import {
   TYPE_SHIFT,
 } from '../pass/classify';
 import { finalise } from '../pass/finalise';
-import { periodBounds, periodCount } from '../pass/period-type';
+import { periodBounds } from '../pass/period-windows';
+import { periodCount } from '../records/period-type';
 import { TextTable } from '../pass/text-table';
 import { selectWordLists } from '../pass/words';
 import type { ChatBase } from '../records/chat-base';
 import type { ChatStat } from '../records/chat-stat';
 import { MessageLog, type Message } from '../records/message';
 import { minuteMs } from '../values/durations';
+import { computeChatScore } from '../score/compute-score';
 
 /** The compact form of message objects: names and texts numbered in the order they first appear. */
 export function messageLogOf(messages: readonly Message[]): MessageLog {
@@ -138,5 +140,5 @@ export function referenceStatisticsPass(
     texts,
     chatBase.analyzeDate ?? now,
   );
-  return finalise(accumulated, texts, chatBase, now);
+  return finalise(accumulated, texts, chatBase, now, computeChatScore);
 }

@@ -1,5 +1,5 @@
 import { deflateSync, strToU8 } from 'fflate';
-import { Crc32 } from '../import/crc32';
+import { Crc32 } from '../import/archive/crc32';
 
 // Test support: ZIP archives written field by field, so that a test can make one lie about an
 // entry (its size, checksum, method, encryption) or use the ZIP64 records.

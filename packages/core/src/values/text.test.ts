@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { hasNonWhiteSpace, keptPhrase, trimWhiteSpace, whiteSpaceClass } from './text';
+import { keptPhrase, trimWhiteSpace, whiteSpaceClass } from './text';
 
 // The plain reference: the regular-expression class the parsers build their patterns from.
 const leading = new RegExp(`^${whiteSpaceClass}+`);
@@ -40,18 +40,14 @@ describe('white space', () => {
     const disagreeing: string[] = [];
     for (let c = 0; c <= 0xffff; c++) {
       const character = String.fromCharCode(c);
-      if (hasNonWhiteSpace(character) === single.test(character)) disagreeing.push(c.toString(16));
+      if ((trimWhiteSpace(character) === '') !== single.test(character))
+        disagreeing.push(c.toString(16));
     }
     expect(disagreeing).toEqual([]);
   });
 
   it('trims as the regular expressions do', () => {
     fc.assert(fc.property(text, (t) => trimWhiteSpace(t) === referenceTrim(t)));
-  });
-
-  it('finds non-white-space characters as the regular expression does', () => {
-    const nonBlank = new RegExp(`[^${whiteSpaceClass.slice(1, -1)}]`);
-    fc.assert(fc.property(text, (t) => hasNonWhiteSpace(t) === nonBlank.test(t)));
   });
 
   it.each([

@@ -31,12 +31,6 @@ export function trimWhiteSpace(text: string): string {
   return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
-/** True when the text holds at least one character that is not white space. */
-export function hasNonWhiteSpace(text: string): boolean {
-  for (let i = 0; i < text.length; i++) if (!isWhiteSpace(text.charCodeAt(i))) return true;
-  return false;
-}
-
 /** The most characters (code points) of a phrase kept in a result. */
 export const maxPhraseLength = 200;
 

@@ -7,11 +7,6 @@ export type Value = null | boolean | number | string | Date | Value[] | ValueMap
 /** A string-keyed, insertion-ordered map of values. */
 export type ValueMap = Map<string, Value>;
 
-/** Builds a map from entries, keeping their order. */
-export function valueMap(entries: Iterable<readonly [string, Value]> = []): ValueMap {
-  return new Map(entries);
-}
-
 /** True when the value is a string-keyed map of the map form. */
 export function isValueMap(value: unknown): value is ValueMap {
   return value instanceof Map;

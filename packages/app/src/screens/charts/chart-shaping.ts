@@ -1,4 +1,4 @@
-import { addThousandsSeparators } from '@palvo/core/values/number-text';
+import { addThousandsSeparators } from '@palvo/core/values';
 
 // What the chart components draw, worked out from their input entries without React: orders,
 // shares, rounded texts. Entries are (label, value) pairs in the caller's order; a Map fits.

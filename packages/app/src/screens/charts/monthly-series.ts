@@ -1,4 +1,4 @@
-import { getStartOfPeriod, type PeriodType } from '@palvo/core/pass/period-type';
+import { getStartOfPeriod, type PeriodType } from '@palvo/core/records';
 import { numberOrZero } from './chart-shaping';
 
 // The four monthly trend series of the record tab, from the twelve month periods.

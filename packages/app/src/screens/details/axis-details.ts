@@ -5,8 +5,8 @@ import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import PersonIcon from '@mui/icons-material/Person';
 import TimerIcon from '@mui/icons-material/Timer';
-import type { L10n } from '@palvo/core/l10n/l10n';
-import type { axisKeys } from '@palvo/core/score/chat-score';
+import type { L10n } from '@palvo/core/l10n';
+import type { axisKeys } from '@palvo/core/records';
 
 /** How the detail page of one axis looks: its colours, icon, title and description. */
 export interface AxisDetail {

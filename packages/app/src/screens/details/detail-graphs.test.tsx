@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
-import { en, ja } from '@palvo/core/l10n/message-tables';
-import { SenderStat } from '@palvo/core/records/sender-stat';
+import { en, ja } from '@palvo/core/l10n';
+import { SenderStat } from '@palvo/core/records';
 import { renderApp } from '../../shell/test-app';
 import { preferReducedMotion } from '../charts/chart-test-support';
 import { BalanceDetailGraphs, WordDetailGraphs } from './count-detail-graphs';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { en, ja } from '@palvo/core/l10n/message-tables';
-import { SenderStat } from '@palvo/core/records/sender-stat';
+import { en, ja } from '@palvo/core/l10n';
+import { SenderStat } from '@palvo/core/records';
 import {
   countsBySender,
   replyTimesBySender,

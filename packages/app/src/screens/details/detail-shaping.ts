@@ -1,5 +1,5 @@
-import type { L10n } from '@palvo/core/l10n/l10n';
-import type { SenderStatValues } from '@palvo/core/records/sender-stat';
+import type { L10n } from '@palvo/core/l10n';
+import type { SenderStatValues } from '@palvo/core/records';
 import { numberOrZero, sortedByValue } from '../charts/chart-shaping';
 
 // What the detail screens chart, from one period's senders: which figures, in which order, under

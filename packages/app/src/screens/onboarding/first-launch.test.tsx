@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { en } from '@palvo/core/l10n/message-tables';
+import { en } from '@palvo/core/l10n';
 import { privacyPolicy, termsOfUse } from '../../shell/build-settings';
 import { Home } from '../../shell/home';
 import { renderApp } from '../../shell/test-app';

@@ -4,13 +4,8 @@ import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import type { L10n } from '@palvo/core/l10n/l10n';
-import {
-  ageGroups,
-  genders,
-  type AgeGroup,
-  type Gender,
-} from '@palvo/core/storage/shared-preference-helper';
+import type { L10n } from '@palvo/core/l10n';
+import { ageGroups, genders, type AgeGroup, type Gender } from '@palvo/core/storage';
 import { useAppServices } from '../../shell/app-services';
 import { useL10n } from '../../shell/app-root-context';
 import { useNavigator } from '../../shell/navigator';

@@ -1,4 +1,4 @@
-import { languageOf, type SupportedLanguage } from '@palvo/core/l10n/l10n';
+import { languageOf, type SupportedLanguage } from '@palvo/core/l10n';
 
 // Names shown as they are written in every interface language.
 

@@ -1,5 +1,5 @@
 import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
-import type { L10n } from '@palvo/core/l10n/l10n';
+import type { L10n } from '@palvo/core/l10n';
 import { useL10n } from '../../shell/app-root-context';
 import { useNavigator } from '../../shell/navigator';
 import { useRoutes } from '../../shell/routes';

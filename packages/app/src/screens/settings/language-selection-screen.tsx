@@ -1,4 +1,4 @@
-import type { SupportedLanguage } from '@palvo/core/l10n/l10n';
+import type { SupportedLanguage } from '@palvo/core/l10n';
 import { useL10n } from '../../shell/app-root-context';
 import { useNavigator } from '../../shell/navigator';
 import { ScreenLayout } from '../screen-layout';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { en, ja } from '@palvo/core/l10n/message-tables';
+import { en, ja } from '@palvo/core/l10n';
 import type { AppServices } from '../../shell/app-services';
 import { appVersion, storePageUrl } from '../../shell/build-settings';
 import { contactMailLink } from '../../shell/contact-mail';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { en, ja } from '@palvo/core/l10n/message-tables';
-import { readResult } from '@palvo/core/records/result-reader';
+import { en, ja } from '@palvo/core/l10n';
+import { readResult } from '@palvo/core/records';
 import { asStored, scoredPairResult } from '../result-fixture';
 import { shareCardContent, shareCardDescription } from './share-card-content';
 

@@ -1,6 +1,6 @@
-import type { L10n } from '@palvo/core/l10n/l10n';
-import type { ResultView } from '@palvo/core/records/result-reader';
-import { axisKeys, getReview } from '@palvo/core/score/chat-score';
+import type { L10n } from '@palvo/core/l10n';
+import { type ResultView, axisKeys } from '@palvo/core/records';
+import { getReview } from '@palvo/core/score';
 import { periodKey } from '../tabs/period-selector';
 
 /** The app's name, written on every card. */

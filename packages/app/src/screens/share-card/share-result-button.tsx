@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import ShareIcon from '@mui/icons-material/Share';
-import type { ResultView } from '@palvo/core/records/result-reader';
+import type { ResultView } from '@palvo/core/records';
 import { useL10n } from '../../shell/app-root-context';
 import { useAppServices } from '../../shell/app-services';
 import { drawShareCard } from './share-card-picture';

@@ -4,8 +4,8 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import type { L10n } from '@palvo/core/l10n/l10n';
-import type { ResultView } from '@palvo/core/records/result-reader';
+import type { L10n } from '@palvo/core/l10n';
+import type { ResultView } from '@palvo/core/records';
 import { useL10n } from '../../shell/app-root-context';
 
 export interface CompatibilityTabProps {

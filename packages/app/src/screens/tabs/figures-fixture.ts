@@ -1,9 +1,13 @@
-import { ChatBase } from '@palvo/core/records/chat-base';
-import { ChatStat, PeriodStat } from '@palvo/core/records/chat-stat';
-import { SenderStat } from '@palvo/core/records/sender-stat';
-import { TotalStat } from '@palvo/core/records/total-stat';
-import { ChatScore, axisKeys } from '@palvo/core/score/chat-score';
-import type { ValueMap } from '@palvo/core/values/value';
+import {
+  ChatBase,
+  ChatStat,
+  PeriodStat,
+  SenderStat,
+  TotalStat,
+  ChatScore,
+  axisKeys,
+} from '@palvo/core/records';
+import type { ValueMap } from '@palvo/core/values';
 
 // Test support: a pair chat between Me and Aki, analysed on 2024-05-15, with a figure of each
 // kind the result tabs format: a count of 1,234,567, a mean of 2.25, a reply time that is not a

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { PeriodType } from '@palvo/core/pass/period-type';
+import type { PeriodType } from '@palvo/core/records';
 import { useL10n } from '../../shell/app-root-context';
 
 /** The three periods the result tabs switch between, by index. */

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { ChatBase } from '@palvo/core/records/chat-base';
-import { ChatStat, PeriodStat } from '@palvo/core/records/chat-stat';
-import { readResult } from '@palvo/core/records/result-reader';
-import { SenderStat } from '@palvo/core/records/sender-stat';
-import { ChatScore } from '@palvo/core/score/chat-score';
+import {
+  ChatBase,
+  ChatStat,
+  PeriodStat,
+  readResult,
+  SenderStat,
+  ChatScore,
+} from '@palvo/core/records';
 import { loadPhraseFonts, phraseCharacters, usePhraseFonts } from './phrase-fonts';
 
 const said = (words: string[], loveWords: string[] = []) =>

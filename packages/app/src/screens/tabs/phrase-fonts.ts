@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { Logger } from '@palvo/core/platform/logger';
-import type { ResultView } from '@palvo/core/records/result-reader';
+import type { Logger } from '@palvo/core/platform';
+import type { ResultView } from '@palvo/core/records';
 import { fontFamily } from '../../shell/theme';
 import { periodTable } from './period-selector';
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '@palvo/core/l10n/message-tables';
-import { readResult } from '@palvo/core/records/result-reader';
-import { SenderStat, type SenderField } from '@palvo/core/records/sender-stat';
+import { en } from '@palvo/core/l10n';
+import { readResult, SenderStat, type SenderField } from '@palvo/core/records';
 import { asStored } from '../result-fixture';
 import { figuresResult } from './figures-fixture';
 import {

@@ -1,13 +1,13 @@
-import type { L10n } from '@palvo/core/l10n/l10n';
-import type { ChatBase } from '@palvo/core/records/chat-base';
-import type { PeriodView, ResultView } from '@palvo/core/records/result-reader';
+import type { L10n } from '@palvo/core/l10n';
 import {
+  type ChatBase,
+  type PeriodView,
+  type ResultView,
   senderFields,
   type SenderField,
   type SenderStatValues,
-} from '@palvo/core/records/sender-stat';
-import { toIsoText } from '@palvo/core/values/date-time';
-import { addThousandsSeparators } from '@palvo/core/values/number-text';
+} from '@palvo/core/records';
+import { toIsoText, addThousandsSeparators } from '@palvo/core/values';
 import { monthlySeries, type MonthlySeries } from '../charts/monthly-series';
 import { fixedDecimals } from '../charts/chart-shaping';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createTheme } from '@mui/material/styles';
-import { en, ja } from '@palvo/core/l10n/message-tables';
+import { en, ja } from '@palvo/core/l10n';
 import { renderApp } from '../../shell/test-app';
 import { schemeColors, startSeedColor } from '../../shell/theme';
 import { preferReducedMotion } from '../charts/chart-test-support';

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '@palvo/core/l10n/message-tables';
-import { ChatBase } from '@palvo/core/records/chat-base';
-import { ChatStat, PeriodStat } from '@palvo/core/records/chat-stat';
-import { readResult } from '@palvo/core/records/result-reader';
-import { SenderStat } from '@palvo/core/records/sender-stat';
+import { en } from '@palvo/core/l10n';
+import { ChatBase, ChatStat, PeriodStat, readResult, SenderStat } from '@palvo/core/records';
 import { figuresResult } from './figures-fixture';
 import { wordCards } from './word-cards';
 

@@ -1,6 +1,5 @@
-import type { L10n } from '@palvo/core/l10n/l10n';
-import type { ChatBase } from '@palvo/core/records/chat-base';
-import type { PeriodView } from '@palvo/core/records/result-reader';
+import type { L10n } from '@palvo/core/l10n';
+import type { ChatBase, PeriodView } from '@palvo/core/records';
 
 // Which phrase lists the word tab shows, under which titles, without React.
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { ResultView } from '@palvo/core/records/result-reader';
+import type { ResultView } from '@palvo/core/records';
 import { useL10n } from '../../shell/app-root-context';
 import { useAppServices } from '../../shell/app-services';
 import { countWithUnit } from '../charts/chart-shaping';

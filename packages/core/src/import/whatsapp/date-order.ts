@@ -1,4 +1,4 @@
-import { DayClock } from '../values/day-clock';
+import { DayClock } from '../../values/day-clock';
 
 /** Which of the two leading date fields of a d/m/y export is the day. */
 export type DateOrder = 'dayFirst' | 'monthFirst';

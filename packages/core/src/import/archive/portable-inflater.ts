@@ -1,5 +1,5 @@
 import { Inflate } from 'fflate';
-import type { Inflater } from '../platform/inflater';
+import type { Inflater } from '../../platform/inflater';
 import { Crc32 } from './crc32';
 
 // Compressed data is inflated this much at a time: one step of a hostile archive inflates to at

@@ -1,14 +1,14 @@
-import { parseLocalDateTime } from '../values/date-time';
-import { DayClock } from '../values/day-clock';
-import { isWhiteSpace, keptPhrase, trimWhiteSpace, whiteSpaceClass as ws } from '../values/text';
-import type { ProgressSink } from '../platform/progress-sink';
-import { Message } from '../records/message';
-import type { ParseResult } from '../records/parse-result';
-import { ExportLines } from './export-lines';
-import { MessageLogWriter } from './message-log-writer';
+import { parseLocalDateTime } from '../../values/date-time';
+import { DayClock } from '../../values/day-clock';
+import { isWhiteSpace, keptPhrase, trimWhiteSpace, whiteSpaceClass as ws } from '../../values/text';
+import type { ProgressSink } from '../../platform/progress-sink';
+import { Message } from '../../records/message';
+import type { ParseResult } from '../../records/parse-result';
+import { ExportLines } from '../export-lines';
+import { MessageLogWriter } from '../message-log-writer';
 import { noticeText, unsenderOf } from './line-notices';
-import { OpenText } from './open-text';
-import { SenderRegistry } from './sender-names';
+import { OpenText } from '../open-text';
+import { SenderRegistry } from '../sender-names';
 
 // Day lines as LINE writes them: "2024/1/14(日)", and "2024.01.14 日曜日" on some phones.
 const slashDayLine = new RegExp(`^(\\d{4})/(\\d{1,2})/(\\d{1,2})\\([月火水木金土日]\\)${ws}*$`);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { localDateTime } from '../values/date-time';
+import { localDateTime } from '../../values/date-time';
 import { DateConverter, packDate, packTime, type DateOrder } from './date-order';
 
 interface HeaderDate {

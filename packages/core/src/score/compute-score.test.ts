@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ValueMap } from '../values/value';
-import { en, ja } from '../l10n/message-tables';
 import { ChatStat, PeriodStat } from '../records/chat-stat';
 import { readResult } from '../records/result-reader';
-import { ChatScore, getReview } from './chat-score';
-import type { ScoreInputs } from './score-inputs';
+import { ChatScore } from '../records/chat-score';
+import { computeChatScore } from './compute-score';
+import type { ScoreInputs } from '../records/score-inputs';
 import { rankLetter, statusMark } from './score-ranks';
 
 /** The love and interest keys in the order a computed score lists them. */
@@ -141,9 +141,9 @@ function oneSender(): ScoreInputs {
   return Object.fromEntries(entries) as ScoreInputs;
 }
 
-describe('ChatScore.compute', () => {
+describe('computeChatScore', () => {
   it('scores a period in which only one sender wrote', () => {
-    const score = ChatScore.compute(oneSender());
+    const score = computeChatScore(oneSender());
     expect([...score.score]).toEqual([
       ['balance', 40],
       ['rhythm', 100],
@@ -164,7 +164,7 @@ describe('ChatScore.compute', () => {
 
   it('truncates each axis and takes the total from the unrounded axes', () => {
     // balance 76.19, rhythm 86.9, timing 67.5, type 40, words 60: the truncated axes would give 65
-    const score = ChatScore.compute(twoSenders({ talkReplyTime: [16.9, 30] }));
+    const score = computeChatScore(twoSenders({ talkReplyTime: [16.9, 30] }));
     expect([...score.score.values()]).toEqual([76, 86, 67, 40, 60]);
     expect(score.totalScore).toBe(66);
     expect(score.totalRank).toBe('C');
@@ -172,7 +172,7 @@ describe('ChatScore.compute', () => {
   });
 
   it('lists the other scores in the computed order, ranks for the three scores and marks for the rest', () => {
-    const score = ChatScore.compute(twoSenders());
+    const score = computeChatScore(twoSenders());
     expect([...score.otherScore.keys()]).toEqual(computedOrder);
     expect([...score.otherRank.keys()]).toEqual(computedOrder);
     for (const [key, value] of score.otherScore) {
@@ -184,7 +184,7 @@ describe('ChatScore.compute', () => {
   });
 
   it('puts the user first when the user is the second sender', () => {
-    const asFirst = ChatScore.compute(twoSenders());
+    const asFirst = computeChatScore(twoSenders());
     const swapped = twoSenders({
       youIndex: 1,
       talkCount: [40, 60],
@@ -193,7 +193,7 @@ describe('ChatScore.compute', () => {
       talkReplyTime: [30, 12],
       stickersCount: [1, 3],
     });
-    const asSecond = ChatScore.compute(swapped);
+    const asSecond = computeChatScore(swapped);
     for (const key of interestKeys) {
       expect(asSecond.otherScore.get(key), key).toBe(asFirst.otherScore.get(key));
     }
@@ -203,7 +203,7 @@ describe('ChatScore.compute', () => {
     ['no user', -1],
     ['a user position past the pair', 2],
   ])('leaves the interest and kininaru scores at zero with %s', (_name, youIndex) => {
-    const score = ChatScore.compute(twoSenders({ youIndex }));
+    const score = computeChatScore(twoSenders({ youIndex }));
     for (const key of interestKeys) {
       expect(score.otherScore.get(key), key).toBe(0);
     }
@@ -213,7 +213,7 @@ describe('ChatScore.compute', () => {
   });
 
   it('marks an unbounded greeting criterion of a one-day period', () => {
-    const score = ChatScore.compute(twoSenders({ dateRange: 0, greetingCount: [3, 3] }));
+    const score = computeChatScore(twoSenders({ dateRange: 0, greetingCount: [3, 3] }));
     expect(score.otherScore.get('loveloveGreeting')).toBe(600);
     expect(score.otherRank.get('loveloveGreeting')).toBe('✓');
   });
@@ -246,7 +246,7 @@ describe('ChatScore.compute', () => {
       talkTimeSlot: eleven(() => slots([1, 2, 3])),
       talkDayOfWeek: eleven(() => week([1, 1])),
     });
-    const score = ChatScore.compute(inputs);
+    const score = computeChatScore(inputs);
     // one entry without replies against others with replies: rhythm cannot be compared
     expect(score.score.get('rhythm')).toBe(100);
     // equal distributions, but every empty slot or weekday compares as 20
@@ -292,36 +292,5 @@ describe('rank letters and status marks', () => {
     [0, '✕'],
   ])('value %d is marked %s', (value, mark) => {
     expect(statusMark(value)).toBe(mark);
-  });
-});
-
-describe('getReview', () => {
-  it.each([
-    [100, 'totalReviewPerfect'],
-    [90, 'totalReviewPerfect'],
-    [89, 'totalReviewAlmostPerfect'],
-    [80, 'totalReviewAlmostPerfect'],
-    [79, 'totalReviewVeryGood'],
-    [70, 'totalReviewVeryGood'],
-    [69, 'totalReviewGood'],
-    [60, 'totalReviewGood'],
-    [59, 'totalReviewAverage'],
-    [50, 'totalReviewAverage'],
-    [49, 'totalReviewSometimesMismatch'],
-    [40, 'totalReviewSometimesMismatch'],
-    [39, 'totalReviewOftenMismatch'],
-    [30, 'totalReviewOftenMismatch'],
-    [29, 'totalReviewFrequentMismatch'],
-    [1, 'totalReviewFrequentMismatch'],
-    [0, 'totalReviewNoData'],
-  ] as const)('total %d reads %s in both languages', (total, key) => {
-    expect(getReview(en, total)).toBe(en[key]);
-    expect(getReview(ja, total)).toBe(ja[key]);
-  });
-
-  it('reads texts of the chosen language and "-" for a negative total', () => {
-    expect(getReview(en, 64)).toBe('You are in sync! 🙆');
-    expect(getReview(ja, 0)).toBe('データが不足しており、判定できません😢');
-    expect(getReview(en, -1)).toBe('-');
   });
 });

@@ -1,7 +1,7 @@
 import type { Clock } from '../platform/clock';
 import type { Logger } from '../platform/logger';
 import type { SqlConnection, SqlDriver, SqlRow, SqlStatement } from '../platform/sql-driver';
-import { platforms } from '../records/enums';
+import { knownServices } from '../records/enums';
 import type { HistoryEntry } from '../records/history-entry';
 import { dateTimeOf } from '../records/map-read';
 import { readResult } from '../records/result-reader';
@@ -96,7 +96,7 @@ const entryColumns = ['id', 'name', 'score', 'isGroup', 'platformName', 'icon', 
  * The history of analyses: each has one `user` row (its history entry; the table's name is older
  * than its meaning) and one `talk` row (its stored JSON), linked by the talk row's `user_id`.
  */
-export class DatabaseHelper {
+export class HistoryStore {
   private handle: Promise<SqlConnection> | null = null;
 
   /**
@@ -258,7 +258,7 @@ function historyEntryOf(row: SqlRow): HistoryEntry {
     name: text('name') ?? '',
     score: typeof score === 'number' ? score : null,
     isGroup: row['isGroup'] === 1,
-    platform: platforms.find((p) => p === row['platformName']) ?? null,
+    platform: knownServices.find((p) => p === row['platformName']) ?? null,
     icon: text('icon'),
     analyzeDate: analyzeDate === null ? null : dateTimeOf(analyzeDate, 'updated_at'),
   };

@@ -1,4 +1,4 @@
-import { inflaterContract } from '../testing/inflater-contract';
+import { inflaterContract } from '../../testing/inflater-contract';
 import { portableInflater } from './portable-inflater';
 
 inflaterContract('the portable inflater', portableInflater);

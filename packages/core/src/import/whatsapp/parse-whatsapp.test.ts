@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { localDateTime, toIsoText } from '../values/date-time';
-import { silentProgress } from '../platform/progress-sink';
-import type { Message } from '../records/message';
+import { localDateTime, toIsoText } from '../../values/date-time';
+import { silentProgress } from '../../platform/progress-sink';
+import type { Message } from '../../records/message';
 import { parseWhatsAppChat } from './parse-whatsapp';
-import { quarterSharesRead, recordingProgress } from '../testing/test-progress';
-import { headerShapes, writeChat, type ChatLine } from '../testing/whatsapp-shapes';
+import { quarterSharesRead, recordingProgress } from '../../testing/test-progress';
+import { headerShapes, writeChat, type ChatLine } from '../../testing/whatsapp-shapes';
 
 const NNBSP = '\u202F';
 const LRM = '\u200E';
@@ -482,6 +482,63 @@ describe('WhatsApp header layouts, for any chat', () => {
         },
       ),
       { numRuns: 300 },
+    );
+  });
+});
+
+describe('WhatsApp messages of several lines, for any chat', () => {
+  // Pieces that neither end a header nor make a marker or the edited tag; U+200E among them, so
+  // that it stands inside lines as well as at their start.
+  const piece = fc.constantFrom('a', 'Z', ' ', ':', '-', '?', 'é', '😀', LRM, 'ok ', '\t');
+  const text = fc.array(piece, { maxLength: 5 }).map((p) => p.join(''));
+  // A continuation line that opens with U+200E, as iOS writes some, loses that one mark.
+  const continuation = fc
+    .tuple(fc.boolean(), text)
+    .map(([marked, t]) => ({ written: (marked ? LRM : '') + 'x' + t, read: 'x' + t }));
+  const message = fc.record({
+    minute: fc.integer({ min: 0, max: 59 }),
+    sender: fc.constantFrom('Aki', 'Ben Carter'),
+    first: fc.constantFrom('a', 'see you', 'ok'),
+    rest: fc.array(continuation, { maxLength: 3 }),
+  });
+  const shape = headerShapes[0]!;
+  const write = (
+    messages: readonly {
+      minute: number;
+      sender: string;
+      first: string;
+      rest: { written: string }[];
+    }[],
+  ): ChatLine[] =>
+    messages.map((m) => ({
+      ...{ year: 2023, month: 12, day: 25, hour: 21, second: 0 },
+      minute: m.minute,
+      sender: m.sender,
+      lines: [m.first, ...m.rest.map((r) => r.written)],
+    }));
+
+  it('reads what a plain split of the lines reads, and numbers equal texts alike, whatever the line ends', () => {
+    fc.assert(
+      fc.property(fc.array(message, { minLength: 1, maxLength: 12 }), (messages) => {
+        const plain = messages.map((m) => [m.first, ...m.rest.map((r) => r.read)].join('\n'));
+        const lf = writeChat(shape, write(messages));
+        const numbered = ['\n', '\r\n'].map((eol) => {
+          const { log } = parseWhatsAppChat(
+            'WhatsApp Chat with Aki.txt',
+            lf.replaceAll('\n', eol),
+            silentProgress,
+            now,
+          );
+          expect(log.messages.map((m) => m.text)).toEqual(plain);
+          const ids = Array.from(log.textIds.subarray(0, log.length));
+          // One id per distinct text, in the order the texts are first met.
+          expect(ids.map((id) => log.texts[id])).toEqual(plain);
+          expect(log.texts).toEqual([...new Set(plain)]);
+          expect(plain.map((t) => log.findText(t))).toEqual(ids);
+          return ids;
+        });
+        expect(numbered[1]).toEqual(numbered[0]);
+      }),
     );
   });
 });

@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from '../values/text';
+import { trimWhiteSpace } from '../../values/text';
 
 // A LINE notice is a line that starts like a message (a time and a tab) but is not one: a time,
 // a tab and a text with no other tab, an empty sender, or an empty text.

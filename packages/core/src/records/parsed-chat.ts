@@ -3,7 +3,7 @@ import type { ChatBase } from './chat-base';
 import type { Message, MessageLog } from './message';
 
 /** A parsed chat: its header, its messages in file order, and the messages their senders deleted. */
-export class ChatHistory {
+export class ParsedChat {
   constructor(
     readonly chatBase: ChatBase,
     /** The messages in their compact form: what the statistics pass reads. */

@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { buildZip } from '../testing/zip-builder';
+import { buildZip } from '../../testing/zip-builder';
 import { Crc32 } from './crc32';
 import { invalidZipData, readZipDirectory } from './zip-directory';
 

@@ -1,4 +1,4 @@
-import type { Inflater } from '../platform/inflater';
+import type { Inflater } from '../../platform/inflater';
 import { entryData, type ZipEntry } from './zip-directory';
 
 /** Why an archive's entry cannot be read, past the archive's structure. */

@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { localDateTime } from '../values/date-time';
-import {
-  getStartOfPeriod,
-  matchPeriods,
-  PeriodMatcher,
-  periodBounds,
-  periodCount,
-  periodTypes,
-} from './period-type';
+import { getStartOfPeriod, periodCount, periodTypes } from '../records/period-type';
+import { matchPeriods, PeriodMatcher, periodBounds } from './period-windows';
 
 /** The names of the periods holding the date-time for the reference, in the pass's order. */
 function getMatchingPeriods(dateTime: Date, reference: Date): string[] {
@@ -100,21 +94,6 @@ describe('PeriodMatcher', () => {
       const expected = Array.from(plain.subarray(0, matchPeriods(bounds, t, plain)));
       expect([t, Array.from(matcher.matched.subarray(0, n))]).toEqual([t, expected]);
     }
-  });
-});
-
-describe('getStartOfPeriod', () => {
-  const jan = localDateTime(2024, 1, 10, 8, 15);
-  it.each([
-    ['prevMonth', jan, at(2023, 12, 1)],
-    ['twoYearsAgo', jan, at(2022, 1, 1)],
-    ['thisWeek', jan, localDateTime(2024, 1, 7, 8, 15)],
-    ['prevWeek', jan, localDateTime(2023, 12, 31, 8, 15)],
-    ['last30days', jan, jan],
-    ['all', jan, jan],
-    ['thisWeek', localDateTime(2024, 5, 12, 10), localDateTime(2024, 5, 12, 10)],
-  ] as const)('%s of %s', (period, ref, expected) => {
-    expect(getStartOfPeriod(period, ref)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { textDecoder } from '../platform/web-globals';
+import { textDecoder } from '../../platform/web-globals';
 
 /** One entry of a ZIP archive's central directory, as the archive declares it. */
 export interface ZipEntry {

@@ -1,13 +1,13 @@
-import type { ProgressSink } from '../platform/progress-sink';
-import { Message } from '../records/message';
-import type { ParseResult } from '../records/parse-result';
+import type { ProgressSink } from '../../platform/progress-sink';
+import { Message } from '../../records/message';
+import type { ParseResult } from '../../records/parse-result';
 import { DateConverter, DateOrderEvidence, packDate, packTime, type DateOrder } from './date-order';
-import { ExportLines } from './export-lines';
-import { MessageLogWriter } from './message-log-writer';
-import { OpenText } from './open-text';
-import { TextNumbering } from './text-numbering';
-import { serviceNamedBy } from './identify';
-import { cleanWhatsAppSender, SenderRegistry, type SenderEntry } from './sender-names';
+import { ExportLines } from '../export-lines';
+import { MessageLogWriter } from '../message-log-writer';
+import { OpenText } from '../open-text';
+import { TextNumbering } from '../text-numbering';
+import { serviceNamedBy } from '../identify';
+import { cleanWhatsAppSender, SenderRegistry, type SenderEntry } from '../sender-names';
 import { emptyHeader, matchWhatsAppHeader } from './whatsapp-headers';
 import {
   endsWithEditedTag,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { localDateTime, toIsoText } from '../values/date-time';
-import { PalvoError } from '../values/errors';
-import { silentProgress } from '../platform/progress-sink';
+import { localDateTime, toIsoText } from '../../values/date-time';
+import { PalvoError } from '../../values/errors';
+import { silentProgress } from '../../platform/progress-sink';
 import { parseLineJa } from './parse-line';
-import { quarterSharesRead, recordingProgress } from '../testing/test-progress';
+import { quarterSharesRead, recordingProgress } from '../../testing/test-progress';
 
 const T = '\t';
 const parse = (...lines: string[]) => parseLineJa(lines.join('\n'), silentProgress);

@@ -4,12 +4,12 @@ import { localDateTime } from '../values/date-time';
 import type { Value, ValueMap } from '../values/value';
 import { decodeStoredJson } from '../values/stored-json';
 import {
-  DatabaseHelper,
+  HistoryStore,
   databaseName,
   migrations,
   openAtVersion,
   userVersion,
-} from '../storage/database-helper';
+} from '../storage/history-store';
 import { StorageError, type StorageErrorKind } from '../storage/storage-error';
 
 interface StatOptions {
@@ -105,18 +105,18 @@ async function columnsOf(db: SqlConnection, table: string): Promise<unknown[]> {
 }
 
 /** Registers the tests of the analysis history over a `SqlDriver` with no databases. */
-export function databaseHelperContract(
+export function historyStoreContract(
   label: string,
   makeDriver: () => SqlDriver | Promise<SqlDriver>,
 ): void {
-  describe(`DatabaseHelper over ${label}`, () => {
+  describe(`HistoryStore over ${label}`, () => {
     let driver: SqlDriver;
     let lines: string[];
-    let helper: DatabaseHelper;
+    let store: HistoryStore;
     let now: Date;
-    // The connections the helper opened, so that a test can look at the tables behind it.
+    // The connections the store opened, so that a test can look at the tables behind it.
     let opened: SqlConnection[];
-    const makeHelper = (): DatabaseHelper => {
+    const makeStore = (): HistoryStore => {
       const watched: SqlDriver = {
         open: async (name) => {
           const connection = await driver.open(name);
@@ -125,13 +125,13 @@ export function databaseHelperContract(
         },
         delete: (name) => driver.delete(name),
       };
-      return new DatabaseHelper(watched, { log: (l) => lines.push(l) }, { now: () => now });
+      return new HistoryStore(watched, { log: (l) => lines.push(l) }, { now: () => now });
     };
-    /** The helper's own connection, opened by a first read. */
+    /** The store's own connection, opened by a first read. */
     const database = async (): Promise<SqlConnection> => {
-      await helper.getHistoryEntries();
+      await store.getHistoryEntries();
       const connection = opened.at(-1);
-      if (connection === undefined) throw new Error('the helper opened no database');
+      if (connection === undefined) throw new Error('the store opened no database');
       return connection;
     };
 
@@ -140,10 +140,10 @@ export function databaseHelperContract(
       lines = [];
       opened = [];
       now = localDateTime(2024, 5, 2, 9, 30, 15, 250);
-      helper = makeHelper();
+      store = makeStore();
     });
     afterEach(async () => {
-      await helper.close();
+      await store.close();
       await driver.delete(databaseName);
     });
 
@@ -152,7 +152,7 @@ export function databaseHelperContract(
       expect(await userVersion(db)).toBe(8);
       expect(await columnsOf(db, 'talk')).toEqual(version8Columns.talk);
       expect(await columnsOf(db, 'user')).toEqual(version8Columns.user);
-      await helper.getHistoryEntries();
+      await store.getHistoryEntries();
       expect(opened).toHaveLength(1);
     });
 
@@ -175,8 +175,8 @@ export function databaseHelperContract(
       expect(await db.query('SELECT id, name, score FROM user')).toEqual([
         { id: 5, name: 'Ben', score: null },
       ]);
-      expect(await helper.getLatestResult(5)).toEqual(new Map([['a', 1]]));
-      expect(await helper.getHistoryEntries()).toEqual([
+      expect(await store.getLatestResult(5)).toEqual(new Map([['a', 1]]));
+      expect(await store.getHistoryEntries()).toEqual([
         {
           id: 5,
           name: 'Ben',
@@ -193,7 +193,7 @@ export function databaseHelperContract(
       const newer = await driver.open(databaseName);
       await newer.execute('PRAGMA user_version = 9');
       await newer.close();
-      await expect(helper.getHistoryEntries()).rejects.toThrow('schema version 9, newer than 8');
+      await expect(store.getHistoryEntries()).rejects.toThrow('schema version 9, newer than 8');
       const again = await driver.open(databaseName);
       expect(await userVersion(again)).toBe(9);
       expect(await again.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
@@ -201,7 +201,7 @@ export function databaseHelperContract(
     });
 
     it('stores an analysis as a user row and a talk row with its JSON', async () => {
-      const id = await helper.insertAnalysis(statMap());
+      const id = await store.insertAnalysis(statMap());
       const db = await database();
       expect(await db.query('SELECT * FROM user')).toEqual([
         {
@@ -226,7 +226,7 @@ export function databaseHelperContract(
 
     it('stores a LINE group chat and a name full of SQL as they are', async () => {
       const name = "Ben'); DROP TABLE user;--";
-      const id = await helper.insertAnalysis(
+      const id = await store.insertAnalysis(
         statMap({
           friends: name,
           platformName: 'Platform.line',
@@ -239,15 +239,15 @@ export function databaseHelperContract(
       expect(
         await db.query('SELECT name, platformName, locale, isGroup, updated_at FROM user'),
       ).toEqual([{ name, platformName: 'line', locale: 'ja', isGroup: 1, updated_at: null }]);
-      expect(await helper.getHistoryEntries()).toHaveLength(1);
+      expect(await store.getHistoryEntries()).toHaveLength(1);
       expect(id).toBeGreaterThan(0);
     });
 
     it('writes nothing when the JSON cannot be encoded', async () => {
       await expect(
-        helper.insertAnalysis(statMap({ replyTime: Number.POSITIVE_INFINITY })),
+        store.insertAnalysis(statMap({ replyTime: Number.POSITIVE_INFINITY })),
       ).rejects.toThrow(/^Converting object to an encodable object failed:/);
-      expect(await helper.getHistoryEntries()).toEqual([]);
+      expect(await store.getHistoryEntries()).toEqual([]);
     });
 
     it('writes no user row when the talk row cannot be written', async () => {
@@ -255,21 +255,21 @@ export function databaseHelperContract(
       await db.execute(
         "CREATE TRIGGER no_talk BEFORE INSERT ON talk BEGIN SELECT RAISE(ABORT, 'disk full'); END",
       );
-      await expect(helper.insertAnalysis(statMap())).rejects.toThrow('disk full');
-      expect(await helper.getHistoryEntries()).toEqual([]);
+      await expect(store.insertAnalysis(statMap())).rejects.toThrow('disk full');
+      expect(await store.getHistoryEntries()).toEqual([]);
       expect(await db.query('SELECT count(*) AS n FROM user')).toEqual([{ n: 0 }]);
     });
 
     it('writes nothing into a database that cannot grow, and says the storage is full', async () => {
-      await helper.insertAnalysis(statMap());
+      await store.insertAnalysis(statMap());
       const db = await database();
       const [pages] = await db.query('PRAGMA page_count');
       await db.query(`PRAGMA max_page_count = ${Number(pages?.['page_count'])}`);
       const big = statMap({ friends: 'x'.repeat(20_000) });
-      const failure: unknown = await helper.insertAnalysis(big).catch((e: unknown) => e);
+      const failure: unknown = await store.insertAnalysis(big).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(StorageError);
       expect((failure as StorageError).kind).toBe('full');
-      expect((await helper.getHistoryEntries()).map((e) => e.name)).toEqual(['Ben']);
+      expect((await store.getHistoryEntries()).map((e) => e.name)).toEqual(['Ben']);
       expect(await db.query('SELECT count(*) AS n FROM talk')).toEqual([{ n: 1 }]);
     });
 
@@ -286,7 +286,7 @@ export function databaseHelperContract(
           await driver.delete(name);
         },
       };
-      const creating = new DatabaseHelper(failing, { log: () => undefined }, { now: () => now });
+      const creating = new HistoryStore(failing, { log: () => undefined }, { now: () => now });
       const failure: unknown = await creating.getHistoryEntries().catch((e: unknown) => e);
       expect((failure as StorageError).kind).toBe('full');
       expect(deleted).toEqual([databaseName]);
@@ -319,7 +319,7 @@ export function databaseHelperContract(
       const db = await driver.open(databaseName);
       await make(db);
       await db.close();
-      const failure: unknown = await helper.checkIsHistoryDatabase().then(
+      const failure: unknown = await store.checkIsHistoryDatabase().then(
         () => null,
         (e: unknown) => e,
       );
@@ -327,16 +327,14 @@ export function databaseHelperContract(
     });
 
     it('lists the analyses newest first with the list columns in order', async () => {
-      const first = await helper.insertAnalysis(
-        statMap({ analyzeDate: localDateTime(2024, 5, 1) }),
-      );
-      const third = await helper.insertAnalysis(
+      const first = await store.insertAnalysis(statMap({ analyzeDate: localDateTime(2024, 5, 1) }));
+      const third = await store.insertAnalysis(
         statMap({ friends: 'Cleo', totalScore: 90, analyzeDate: localDateTime(2024, 6, 1) }),
       );
-      const second = await helper.insertAnalysis(
+      const second = await store.insertAnalysis(
         statMap({ analyzeDate: localDateTime(2024, 5, 1) }),
       );
-      const list = await helper.getHistoryEntries();
+      const list = await store.getHistoryEntries();
       expect(list.map((entry) => entry.id)).toEqual([third, second, first]);
       expect(list[0]).toEqual({
         id: third,
@@ -350,19 +348,19 @@ export function databaseHelperContract(
     });
 
     it('reopens the newest stored JSON of an entry, decoded in key order', async () => {
-      const id = await helper.insertAnalysis(statMap());
+      const id = await store.insertAnalysis(statMap());
       const db = await database();
       await db.execute('INSERT INTO talk (user_id, timestamp, json) VALUES (?, ?, ?)', [
         id,
         'later',
         '{"newer":true}',
       ]);
-      expect(await helper.getLatestResult(id)).toEqual(new Map([['newer', true]]));
-      expect(await helper.getStoredJson(id)).toBe('{"newer":true}');
+      expect(await store.getLatestResult(id)).toEqual(new Map([['newer', true]]));
+      expect(await store.getStoredJson(id)).toBe('{"newer":true}');
       await db.execute('DELETE FROM talk WHERE timestamp = ?', ['later']);
 
-      expect(await helper.getStoredJson(id)).toBe(storedOfDefault);
-      const stored = (await helper.getLatestResult(id)) as ValueMap;
+      expect(await store.getStoredJson(id)).toBe(storedOfDefault);
+      const stored = (await store.getLatestResult(id)) as ValueMap;
       const chatBase = stored.get('chatBase') as ValueMap;
       expect(chatBase.get('analyzeDate')).toBe('2024-05-01T12:00:00.000');
       const aki = ((stored.get('all') as ValueMap).get('senderStats') as ValueMap).get('Aki');
@@ -385,32 +383,32 @@ export function databaseHelperContract(
         'ok',
         '100',
       ]);
-      expect(await helper.getLatestResult(id + 1)).toBeNull();
-      expect(await helper.getStoredJson(id + 1)).toBeNull();
+      expect(await store.getLatestResult(id + 1)).toBeNull();
+      expect(await store.getStoredJson(id + 1)).toBeNull();
     });
 
     it('stores a decoded result as it stores the fresh one, and JSON encoded already as given', async () => {
-      const fresh = await helper.insertAnalysis(statMap());
-      const decoded = await helper.insertAnalysis(decodeStoredJson(storedOfDefault));
-      const given = await helper.insertAnalysis(statMap({ friends: 'Cleo' }), '{"as":"given"}');
+      const fresh = await store.insertAnalysis(statMap());
+      const decoded = await store.insertAnalysis(decodeStoredJson(storedOfDefault));
+      const given = await store.insertAnalysis(statMap({ friends: 'Cleo' }), '{"as":"given"}');
       const db = await database();
       const rows = await db.query('SELECT * FROM user ORDER BY id');
       const [first, second] = rows.map(({ id: _id, ...columns }) => columns);
       expect(second).toEqual(first);
-      expect(await helper.getLatestResult(decoded)).toEqual(decodeStoredJson(storedOfDefault));
-      expect(await helper.getStoredJson(fresh)).toBe(storedOfDefault);
-      expect(await helper.getStoredJson(given)).toBe('{"as":"given"}');
+      expect(await store.getLatestResult(decoded)).toEqual(decodeStoredJson(storedOfDefault));
+      expect(await store.getStoredJson(fresh)).toBe(storedOfDefault);
+      expect(await store.getStoredJson(given)).toBe('{"as":"given"}');
       expect(rows[2]?.['name']).toBe('Cleo');
     });
 
     it('deletes one analysis from both tables, and logs it', async () => {
-      const kept = await helper.insertAnalysis(statMap({ friends: 'Cleo' }));
-      const gone = await helper.insertAnalysis(statMap());
+      const kept = await store.insertAnalysis(statMap({ friends: 'Cleo' }));
+      const gone = await store.insertAnalysis(statMap());
       lines.length = 0;
-      await helper.deleteEntry(gone);
-      expect(await helper.getLatestResult(gone)).toBeNull();
-      expect((await helper.getHistoryEntries()).map((e) => e.id)).toEqual([kept]);
-      expect(await helper.getLatestResult(kept)).not.toBeNull();
+      await store.deleteEntry(gone);
+      expect(await store.getLatestResult(gone)).toBeNull();
+      expect((await store.getHistoryEntries()).map((e) => e.id)).toEqual([kept]);
+      expect(await store.getLatestResult(kept)).not.toBeNull();
       expect(lines).toEqual([
         `Deleting talk and user data for user ID: ${gone}`,
         `Talk data deleted successfully for user ID: ${gone}`,
@@ -419,22 +417,22 @@ export function databaseHelperContract(
     });
 
     it('deletes everything and starts a new empty database at version 8', async () => {
-      await helper.insertAnalysis(statMap());
+      await store.insertAnalysis(statMap());
       lines.length = 0;
-      await helper.deleteAllData();
+      await store.deleteAllData();
       expect(lines).toEqual([
         'Deleting all talk and user data',
         'Database reinitialized successfully',
       ]);
-      expect(await helper.getHistoryEntries()).toEqual([]);
+      expect(await store.getHistoryEntries()).toEqual([]);
       expect(await userVersion(await database())).toBe(8);
-      const id = await helper.insertAnalysis(statMap());
+      const id = await store.insertAnalysis(statMap());
       expect(id).toBe(1);
 
       // A second instance, as after a restart, finds the new file.
-      await helper.close();
-      helper = makeHelper();
-      expect((await helper.getHistoryEntries()).map((e) => e.id)).toEqual([1]);
+      await store.close();
+      store = makeStore();
+      expect((await store.getHistoryEntries()).map((e) => e.id)).toEqual([1]);
     });
   });
 }

@@ -1,3 +1,4 @@
+import type { ChatScore } from './chat-score';
 /** A count per weekday ("Mon".."Sun") or per three-hour slot ("0-3".."21-24"), in key order. */
 export type CountMap = ReadonlyMap<string, number>;
 
@@ -36,3 +37,6 @@ export interface ScoreInputs {
   talkTimeSlot: readonly CountMap[];
   talkDayOfWeek: readonly CountMap[];
 }
+
+/** Works out a period's scores from its inputs: the score step the pass is handed. */
+export type PeriodScorer = (inputs: ScoreInputs) => ChatScore;

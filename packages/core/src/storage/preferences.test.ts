@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { randomUuid } from '../platform/web-globals';
 import { MemoryKeyValueStore } from '../testing/memory-key-value-store';
-import { SharedPreferenceHelper } from './shared-preference-helper';
+import { Preferences } from './preferences';
 
-function setUp(newId?: () => string) {
+function setUp(newId: () => string = randomUuid) {
   const store = new MemoryKeyValueStore();
   const lines: string[] = [];
   return {
     store,
     lines,
-    prefs: new SharedPreferenceHelper(store, { log: (l) => lines.push(l) }, newId),
+    prefs: new Preferences(store, { log: (l) => lines.push(l) }, newId),
   };
 }
 
@@ -20,7 +21,7 @@ describe('getAnonymousUserId', () => {
     expect(await store.getString('user_id')).toBe(id);
     expect(await prefs.getAnonymousUserId()).toBe(id);
     expect(
-      await new SharedPreferenceHelper(store, { log: (l) => lines.push(l) }).getAnonymousUserId(),
+      await new Preferences(store, { log: (l) => lines.push(l) }, randomUuid).getAnonymousUserId(),
     ).toBe(id);
     expect(lines).toEqual([
       `New user_id generated: ${id}`,

@@ -1,4 +1,4 @@
-import { isWhiteSpace } from '../values/text';
+import { isWhiteSpace } from '../../values/text';
 
 // The fixed texts WhatsApp writes in place of media, calls and deleted messages, as the parser
 // leaves them: without the U+200E that iOS puts before them (the parser removes a text's leading

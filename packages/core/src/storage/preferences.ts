@@ -1,6 +1,5 @@
 import type { KeyValueStore } from '../platform/key-value-store';
 import type { Logger } from '../platform/logger';
-import { randomUuid } from '../platform/web-globals';
 
 /** The keys of the settings store. */
 export const preferenceKeys = {
@@ -24,13 +23,14 @@ export type Gender = (typeof genders)[number];
 export const defaultLocale = 'en';
 
 /** The small settings kept outside the analysis database, each under its own key. */
-export class SharedPreferenceHelper {
+export class Preferences {
   private anonymousUserIdTurn: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: KeyValueStore,
     private readonly logger: Logger,
-    private readonly newId: () => string = randomUuid,
+    /** Makes the anonymous user id: the platform's `randomUuid`, or a test's own. */
+    private readonly newId: () => string,
   ) {}
 
   /** The anonymous user id, created on first use and never changed after. */

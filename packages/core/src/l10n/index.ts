@@ -1,0 +1,11 @@
+// The message catalogue and the choice of its language.
+export {
+  isSupported,
+  languageOf,
+  load,
+  localeName,
+  resolveLocale,
+  type L10n,
+  type SupportedLanguage,
+} from './l10n';
+export { en, ja, type MessageTable } from './message-tables';

@@ -1,0 +1,2 @@
+// The texts a score reads as.
+export { describeEntry, getReview } from './review';

@@ -1,0 +1,22 @@
+// The history database, the preferences, and the kinds of their faults.
+export {
+  databaseName,
+  HistoryStore,
+  migrations,
+  openAtVersion,
+  schemaVersion,
+} from './history-store';
+export {
+  ageGroups,
+  defaultLocale,
+  genders,
+  Preferences,
+  type AgeGroup,
+  type Gender,
+} from './preferences';
+export {
+  asStorageError,
+  StorageError,
+  type StorageErrorData,
+  type StorageErrorKind,
+} from './storage-error';

@@ -1,0 +1,16 @@
+// Test support for the front ends' tests: contract suites, fuzz inputs, fixtures.
+export {
+  analyzeAndStore,
+  hostileExport,
+  intakeBytes,
+  jumbledExport,
+  readThroughIntake,
+  splitAndScan,
+  type FuzzOutcome,
+} from './chat-fuzz';
+export { historyStoreContract } from './history-store-contract';
+export { inflaterContract } from './inflater-contract';
+export { keyValueStoreContract } from './key-value-store-contract';
+export { encodeShiftJis } from './legacy-encoding.fixture';
+export { sqlDriverContract } from './sql-driver-contract';
+export { buildZip } from './zip-builder';
