@@ -8,70 +8,22 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import FeedbackIcon from '@mui/icons-material/Feedback';
 import { isChatRefusal } from '@palvo/core/import/chat-refusals';
-import { readResult } from '@palvo/core/records/result-reader';
 import { StorageError } from '@palvo/core/storage/storage-error';
 import { displayTextOf } from '@palvo/core/values/errors';
-import { isValueMap, type ValueMap } from '@palvo/core/values/value';
+import { isValueMap } from '@palvo/core/values/value';
 import { useAppServices, type AppServices } from '../app-context/app-services';
 import { useL10n, useAppRoot } from '../app-context/app-root-context';
 import { useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
-import type { ExportSource } from '../workers/analysis-protocol';
 import { lineChatListUrl } from '../app-context/build-settings';
 import { contactMailLink } from '../app-context/contact-mail';
 import { ScreenLayout } from '../ui/screen-layout';
 import { ServiceGlyph } from '../ui/service-glyph';
-import { encodeStoredJsonInParts } from './stored-json-parts';
-import { preloadPhraseFonts } from '../ui/phrase-fonts';
-
-/** Picks an export, reads and analyses it on a worker and stores the result; ends with its map form. */
-export async function pickFileAndAnalyze(
-  services: AppServices,
-  onProgress: (value: number) => void,
-): Promise<AnalysisOutcome> {
-  return analyzeAndStore(services, await services.pickChatFile(), onProgress);
-}
-
-/** As `pickFileAndAnalyze`, with the first of the files shared from another app. */
-export function receiveSharedFileAndAnalyze(
-  services: AppServices,
-  sharedFiles: readonly File[],
-  onProgress: (value: number) => void,
-): Promise<AnalysisOutcome> {
-  return analyzeAndStore(services, { kind: 'shared', files: sharedFiles }, onProgress);
-}
-
-/** An analysis, and why it could not be stored when it could not (null when it was). */
-export interface AnalysisOutcome {
-  readonly result: ValueMap;
-  readonly storeFailure: unknown;
-}
-
-async function analyzeAndStore(
-  services: AppServices,
-  source: ExportSource,
-  onProgress: (value: number) => void,
-): Promise<AnalysisOutcome> {
-  const result = await services.analyze(source, onProgress);
-  // While the result is stored, its names' and phrases' fonts load, so that the result screen's
-  // first layout finds them and does not look every Japanese character up in the platform's
-  // fallback; after the task the result arrived in.
-  setTimeout(() => {
-    try {
-      preloadPhraseFonts(readResult(result), services.log);
-    } catch (error) {
-      services.log.log(`The result's fonts were not loaded: ${displayTextOf(error)}`);
-    }
-  }, 0);
-  try {
-    await services.database.insertAnalysis(result, await encodeStoredJsonInParts(result));
-    return { result, storeFailure: null };
-  } catch (error) {
-    // The analysis itself is sound: it is still shown, with a word that it was not saved.
-    services.log.log(`The analysis could not be saved: ${displayTextOf(error)}`);
-    return { result, storeFailure: error ?? new Error('unknown') };
-  }
-}
+import {
+  pickFileAndAnalyze,
+  receiveSharedFileAndAnalyze,
+  type AnalysisOutcome,
+} from './analyse-and-store';
 
 /** The progress value as a percentage with one decimal: 0.375 is "37.5%". */
 export function progressText(value: number): string {
