@@ -1,5 +1,5 @@
 import { useL10n } from '../../app-context/app-root-context';
-import { DonutChartBlock } from '../../ui/charts/donut-chart';
+import { donut, SliceChartBlock } from '../../ui/charts/slice-chart';
 import { DetailCard } from './detail-card';
 import {
   balanceKeys,
@@ -16,7 +16,11 @@ function CountDonuts<K extends CountKey>(props: {
   const l10n = useL10n();
   return props.keys.map((key) => (
     <DetailCard key={key} title={l10n[key]} centred>
-      <DonutChartBlock label={l10n[key]} counts={countsBySender(props.senders, key)} />
+      <SliceChartBlock
+        label={l10n[key]}
+        entries={countsBySender(props.senders, key)}
+        shape={donut}
+      />
     </DetailCard>
   ));
 }

@@ -1,7 +1,7 @@
 import { useL10n } from '../../app-context/app-root-context';
 import { BarChartBlock } from '../../ui/charts/bar-chart';
 import { NoChartData } from '../../ui/charts/no-chart-data';
-import { PieChartBlock } from '../../ui/charts/pie-chart';
+import { pie, SliceChartBlock } from '../../ui/charts/slice-chart';
 import { DetailCard } from './detail-card';
 import { timingCards, typeCards, type ChatPeople, type SenderFigures } from './detail-shaping';
 
@@ -36,7 +36,11 @@ export function TypeDetailGraphs({ people, senders, showNames }: TypeDetailGraph
   const l10n = useL10n();
   return typeCards(people, senders, l10n, showNames).map((card, i) => (
     <DetailCard key={i} title={card.title}>
-      {card.values ? <PieChartBlock label={card.title} shares={card.values} /> : <NoChartData />}
+      {card.values ? (
+        <SliceChartBlock label={card.title} entries={card.values} shape={pie} />
+      ) : (
+        <NoChartData />
+      )}
     </DetailCard>
   ));
 }

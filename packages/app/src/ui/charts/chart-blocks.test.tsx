@@ -3,10 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderApp } from '../../testing/test-app';
 import { BarChartBlock } from './bar-chart';
 import { preferReducedMotion } from '../../testing/chart-test-support';
-import { DonutChartBlock } from './donut-chart';
 import { HorizontalBarChartBlock } from './horizontal-bar-chart';
 import { LineChartBlock } from './line-chart';
-import { PieChartBlock } from './pie-chart';
+import { donut, pie, SliceChartBlock } from './slice-chart';
 
 let restoreMotion: () => void;
 beforeAll(() => {
@@ -47,7 +46,7 @@ describe('donut chart', () => {
       ['Aki', counts[0] ?? 0],
       ['Me', counts[1] ?? 0],
     ]);
-    renderApp(<DonutChartBlock label="Stickers" counts={entries} />);
+    renderApp(<SliceChartBlock label="Stickers" entries={entries} shape={donut} />);
     const figure = await figureNamed('Stickers');
     expect(drawnTexts(figure).sort()).toEqual([...titles].sort());
     expect(legendTexts(figure)).toEqual(legend);
@@ -55,9 +54,10 @@ describe('donut chart', () => {
 
   it('says in a table what it draws', async () => {
     renderApp(
-      <DonutChartBlock
+      <SliceChartBlock
         label="Stickers"
-        counts={
+        shape={donut}
+        entries={
           new Map([
             ['Aki', 3],
             ['Me', 1],
@@ -78,8 +78,8 @@ describe('donut chart', () => {
   ])('shows that there is no data when every count is 0 (%s)', async (language, text) => {
     renderApp(
       <>
-        <DonutChartBlock label="Calls" counts={new Map([['Aki', 0]])} />
-        <DonutChartBlock label="Files" counts={new Map()} />
+        <SliceChartBlock label="Calls" entries={new Map([['Aki', 0]])} shape={donut} />
+        <SliceChartBlock label="Files" entries={new Map()} shape={donut} />
       </>,
       {},
       language,
@@ -96,10 +96,17 @@ describe('pie chart', () => {
       ['Photo', 0.381],
       ['URL', 0.019],
     ]);
-    renderApp(<PieChartBlock label="Types" shares={shares} />);
+    renderApp(<SliceChartBlock label="Types" entries={shares} shape={pie} />);
     const figure = await figureNamed('Types');
     expect(drawnTexts(figure).sort()).toEqual(['38%', '60%']);
     expect(legendTexts(figure)).toEqual(['Text', '60.0%', 'Photo', '38.1%', 'URL', '1.9%']);
+    // The legend value is the share already: the table says it once.
+    const table = within(figure).getByRole('table', { name: 'Types' });
+    expect([...table.querySelectorAll('tr')].map((r) => r.textContent)).toEqual([
+      'Text60.0%',
+      'Photo38.1%',
+      'URL1.9%',
+    ]);
   });
 });
 

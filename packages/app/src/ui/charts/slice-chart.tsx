@@ -3,29 +3,63 @@ import { useTheme } from '@mui/material/styles';
 import { Pie, PieChart } from 'recharts';
 import { useChartAnimation } from './chart-animation';
 import { ChartFrame } from './chart-frame';
-import { donutSlicesOf, type ChartEntries } from './chart-shaping';
+import { donutSlicesOf, pieSlicesOf, type ChartEntries, type Slice } from './chart-shaping';
 import { ChartLegend } from './chart-legend';
 import { NoChartData } from './no-chart-data';
 import { getColorForLabel, getColorForMetric } from './palettes';
 import { sliceTitle } from './slice-title';
 
-export interface DonutChartBlockProps {
-  /** The accessible name: the card title. */
-  readonly label: string;
-  /** Category label to count, in slice order. */
-  readonly counts: ChartEntries;
+/** How a chart of slices is cut and drawn: a donut of counts or a pie of shares. */
+export interface SliceChartShape {
+  readonly width: number;
+  readonly height: number;
+  /** 0 for a pie. */
+  readonly innerRadius: number;
+  readonly outerRadius: number;
+  /** The slices of the entries, with their titles and legend values; null when none can be drawn. */
+  readonly slicesOf: (entries: ChartEntries) => Slice[] | null;
+  /** Whether the table gives each slice's share after its legend value (a count, not a share). */
+  readonly shareInTable: boolean;
 }
 
-const size = 300;
-const holeRadius = 60;
-const ringWidth = 50;
+/** A ring of counts, each slice titled with its label and share; the legend lists the counts. */
+export const donut: SliceChartShape = {
+  width: 300,
+  height: 300,
+  innerRadius: 60,
+  outerRadius: 110,
+  slicesOf: donutSlicesOf,
+  shareInTable: true,
+};
+
+/**
+ * A pie of shares (a fraction or any part of a whole), titled in whole percent, with a legend in
+ * percent to one decimal; shares that sum to nothing cannot be drawn as parts of a whole.
+ */
+export const pie: SliceChartShape = {
+  width: 400,
+  height: 300,
+  innerRadius: 0,
+  outerRadius: 140,
+  slicesOf: pieSlicesOf,
+  shareInTable: false,
+};
+
+export interface SliceChartBlockProps {
+  /** The accessible name: the card title. */
+  readonly label: string;
+  /** Category label to value, in slice order. */
+  readonly entries: ChartEntries;
+  readonly shape: SliceChartShape;
+}
+
 const sliceGap = 2;
 
-/** A donut of counts with each slice's share, and a legend of the counts; "no data" when all are 0. */
-export function DonutChartBlock({ label, counts }: DonutChartBlockProps) {
+/** A chart of slices in the given shape, and a legend of their values; "no data" when none. */
+export function SliceChartBlock({ label, entries, shape }: SliceChartBlockProps) {
   const { scheme } = useTheme();
   const animation = useChartAnimation();
-  const slices = donutSlicesOf(counts);
+  const slices = shape.slicesOf(entries);
   if (!slices) return <NoChartData />;
 
   const fills = slices.map((_, i) => getColorForMetric(scheme, i));
@@ -37,10 +71,14 @@ export function DonutChartBlock({ label, counts }: DonutChartBlockProps) {
   return (
     <ChartFrame
       label={label}
-      width={size}
-      height={size}
+      width={shape.width}
+      height={shape.height}
       parts={2}
-      table={{ rows: slices.map((s) => [s.label, s.legendValue, s.percentText]) }}
+      table={{
+        rows: slices.map((s) =>
+          shape.shareInTable ? [s.label, s.legendValue, s.percentText] : [s.label, s.legendValue],
+        ),
+      }}
       after={
         <Box sx={{ mb: 2.5 }}>
           <ChartLegend
@@ -62,8 +100,8 @@ export function DonutChartBlock({ label, counts }: DonutChartBlockProps) {
               dataKey="value"
               startAngle={90}
               endAngle={-270}
-              innerRadius={holeRadius * scale}
-              outerRadius={(holeRadius + ringWidth) * scale}
+              innerRadius={shape.innerRadius * scale}
+              outerRadius={shape.outerRadius * scale}
               // The gap between slices is drawn in the card's colour, as wide as stated.
               stroke={scheme.surfaceContainerLowest}
               strokeWidth={sliceGap}
