@@ -36,6 +36,19 @@ const coreFolderOrder = [
   'score',
   'storage',
 ];
+// The app's folders a screen lives in; only the route table in shell/ knows them all.
+const screenFolders = ['history', 'analysis', 'result', 'settings', 'onboarding'];
+
+/**
+ * Relative imports of the app's folders `folders` by `importer`, which sits below them (or beside
+ * them); only relative paths, so that a package's folder of the same name is not taken for one.
+ */
+function appLayer(folders, importer, why = 'it sits below them') {
+  return {
+    regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+    message: `${importer} imports no ${folders.join(', ')}: ${why}`,
+  };
+}
 const testFiles = ['**/*.test.{ts,tsx}', '**/*.contract.ts', '**/testing/**', '**/e2e/**'];
 
 /** A restriction of imports for some files; a later one replaces an earlier for the same file. */
@@ -72,6 +85,32 @@ const importBoundaries = [
         ]),
         message: `core/src/${folder} imports only the folders before it: ${coreFolderOrder.slice(0, i).join(', ') || 'none'}`,
       },
+    ]),
+  ),
+  // The app's layers, bottom to top: platform and workers; app-context; ui; the screens; the
+  // shell. Each imports only below itself, and a screen never another screen: it asks the route
+  // table for the next. Tests may reach across, to render a screen inside the whole app.
+  restrictImports(['packages/app/src/{platform,workers}/**'], testFiles, [
+    testSupportImports,
+    appLayer(['app-context', 'ui', ...screenFolders, 'shell'], 'the platform layer'),
+  ]),
+  restrictImports(['packages/app/src/app-context/**'], testFiles, [
+    testSupportImports,
+    appLayer(['ui', ...screenFolders, 'shell'], 'app-context'),
+  ]),
+  restrictImports(['packages/app/src/ui/**'], testFiles, [
+    testSupportImports,
+    appLayer([...screenFolders, 'shell'], 'ui'),
+  ]),
+  ...screenFolders.map((folder) =>
+    restrictImports([`packages/app/src/${folder}/**`], testFiles, [
+      testSupportImports,
+      appLayer(
+        screenFolders.filter((other) => other !== folder),
+        'a screen folder',
+        'it asks the route table (useRoutes) for another screen',
+      ),
+      appLayer(['shell'], 'a screen folder'),
     ]),
   ),
 ];

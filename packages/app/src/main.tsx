@@ -19,7 +19,7 @@ import { ShareInbox, serviceWorkerShareSource } from './platform/share-intake';
 import { isStoragePersisted } from './platform/storage-persistence';
 import { createWasmSqlDriver } from './platform/wasm-sql-driver';
 import { AppRoot } from './shell/app-root';
-import { AppServicesContext, type AppServices } from './shell/app-services';
+import { AppServicesContext, type AppServices } from './app-context/app-services';
 import { Home } from './shell/home';
 
 // The app is assembled here, once: every screen reaches these services through the context.

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { AppRoot } from './app-root';
-import { AppServicesContext } from './app-services';
-import { useL10n, useAppRoot, type AppRootState } from './app-root-context';
-import { testServices } from './test-app';
-import { schemeColors, startSeedColor } from './theme';
+import { AppServicesContext } from '../app-context/app-services';
+import { useL10n, useAppRoot, type AppRootState } from '../app-context/app-root-context';
+import { testServices } from '../testing/test-app';
+import { schemeColors, startSeedColor } from '../ui/theme';
 
 const app: { current?: AppRootState } = {};
 

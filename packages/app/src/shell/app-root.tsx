@@ -5,12 +5,12 @@ import { ThemeProvider, createTheme, type Theme, type ThemeOptions } from '@mui/
 import { enUS, jaJP } from '@mui/material/locale';
 import { isSupported, languageOf, load, resolveLocale } from '@palvo/core/l10n';
 import { catalogueText, loadFontsForText } from '../platform/interface-fonts';
-import { AppRootContext, type AppRootState } from './app-root-context';
-import { useAppServices } from './app-services';
-import { StackNavigator } from './navigator';
+import { AppRootContext, type AppRootState } from '../app-context/app-root-context';
+import { useAppServices } from '../app-context/app-services';
+import { StackNavigator } from '../app-context/navigator';
 import { routeTable } from './route-table';
-import { RoutesContext } from './routes';
-import { cssVariables, fontFamily, startSeedColor, themeFromSeed } from './theme';
+import { RoutesContext } from '../app-context/routes';
+import { cssVariables, fontFamily, startSeedColor, themeFromSeed } from '../ui/theme';
 
 export interface AppRootProps {
   /** The first screen. */

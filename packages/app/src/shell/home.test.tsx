@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { en, ja } from '@palvo/core/l10n';
 import type { Logger } from '@palvo/core/platform';
 import { Home } from './home';
-import { renderApp } from './test-app';
+import { renderApp } from '../testing/test-app';
 
 const emptyHistory = {
   insertAnalysis: vi.fn(),

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { localeName } from '@palvo/core/l10n';
-import { useAppRoot } from './app-root-context';
-import { useAppServices } from './app-services';
-import { useNavigator } from './navigator';
-import { useRoutes } from './routes';
+import { useAppRoot } from '../app-context/app-root-context';
+import { useAppServices } from '../app-context/app-services';
+import { useNavigator } from '../app-context/navigator';
+import { useRoutes } from '../app-context/routes';
 
 /**
  * The first screen: on a first launch it stores the device's locale and leads into the

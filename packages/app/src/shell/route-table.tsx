@@ -1,17 +1,17 @@
-import { AnalysisScreen } from '../screens/analysis-screen';
-import { AxisDetailScreen } from '../screens/axis-detail-screen';
-import { HistoryScreen } from '../screens/history-screen';
-import { AgreeToTermsScreen } from '../screens/onboarding/agree-to-terms-screen';
-import { OnboardingScreen } from '../screens/onboarding/onboarding-screen';
-import { ResultScreen } from '../screens/result-screen';
-import { ColorSelectionScreen } from '../screens/settings/color-selection-screen';
-import { DocumentScreen } from '../screens/settings/document-screen';
-import { FaqDetailScreen } from '../screens/settings/faq-detail-screen';
-import { FaqScreen } from '../screens/settings/faq-screen';
-import { LanguageSelectionScreen } from '../screens/settings/language-selection-screen';
-import { SettingsScreen } from '../screens/settings/settings-screen';
-import { privacyPolicy, termsOfUse } from './build-settings';
-import type { Routes } from './routes';
+import { AnalysisScreen } from '../analysis/analysis-screen';
+import { AxisDetailScreen } from '../result/details/axis-detail-screen';
+import { HistoryScreen } from '../history/history-screen';
+import { AgreeToTermsScreen } from '../onboarding/agree-to-terms-screen';
+import { OnboardingScreen } from '../onboarding/onboarding-screen';
+import { ResultScreen } from '../result/result-screen';
+import { ColorSelectionScreen } from '../settings/color-selection-screen';
+import { DocumentScreen } from '../settings/document-screen';
+import { FaqDetailScreen } from '../settings/faq-detail-screen';
+import { FaqScreen } from '../settings/faq-screen';
+import { LanguageSelectionScreen } from '../settings/language-selection-screen';
+import { SettingsScreen } from '../settings/settings-screen';
+import { privacyPolicy, termsOfUse } from '../app-context/build-settings';
+import type { Routes } from '../app-context/routes';
 
 /** Every screen the app navigates to, by route name. */
 export const routeTable: Routes = {

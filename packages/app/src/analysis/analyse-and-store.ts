@@ -1,0 +1,60 @@
+import { readResult } from '@palvo/core/records';
+import { displayTextOf, type ValueMap } from '@palvo/core/values';
+import type { AppServices } from '../app-context/app-services';
+import { preloadPhraseFonts } from '../ui/phrase-fonts';
+import type { ExportSource } from '../workers/analysis-protocol';
+import { encodeStoredJsonInParts } from './stored-json-parts';
+
+/** What an analysis and its storing need of the app's services. */
+export type AnalysisServices = Pick<AppServices, 'analyze' | 'log' | 'pickChatFile'> & {
+  readonly database: Pick<AppServices['database'], 'insertAnalysis'>;
+};
+
+/** An analysis, and why it could not be stored when it could not (null when it was). */
+export interface AnalysisOutcome {
+  readonly result: ValueMap;
+  readonly storeFailure: unknown;
+}
+
+/** Picks an export, reads and analyses it on a worker and stores the result; ends with its map form. */
+export async function pickFileAndAnalyze(
+  services: AnalysisServices,
+  onProgress: (value: number) => void,
+): Promise<AnalysisOutcome> {
+  return analyzeAndStore(services, await services.pickChatFile(), onProgress);
+}
+
+/** As `pickFileAndAnalyze`, with the first of the files shared from another app. */
+export function receiveSharedFileAndAnalyze(
+  services: AnalysisServices,
+  sharedFiles: readonly File[],
+  onProgress: (value: number) => void,
+): Promise<AnalysisOutcome> {
+  return analyzeAndStore(services, { kind: 'shared', files: sharedFiles }, onProgress);
+}
+
+async function analyzeAndStore(
+  services: AnalysisServices,
+  source: ExportSource,
+  onProgress: (value: number) => void,
+): Promise<AnalysisOutcome> {
+  const result = await services.analyze(source, onProgress);
+  // While the result is stored, its names' and phrases' fonts load, so that the result screen's
+  // first layout finds them and does not look every Japanese character up in the platform's
+  // fallback; after the task the result arrived in.
+  setTimeout(() => {
+    try {
+      preloadPhraseFonts(readResult(result), services.log);
+    } catch (error) {
+      services.log.log(`The result's fonts were not loaded: ${displayTextOf(error)}`);
+    }
+  }, 0);
+  try {
+    await services.database.insertAnalysis(result, await encodeStoredJsonInParts(result));
+    return { result, storeFailure: null };
+  } catch (error) {
+    // The analysis itself is sound: it is still shown, with a word that it was not saved.
+    services.log.log(`The analysis could not be saved: ${displayTextOf(error)}`);
+    return { result, storeFailure: error ?? new Error('unknown') };
+  }
+}

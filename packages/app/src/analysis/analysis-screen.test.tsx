@@ -1,0 +1,174 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import {
+  exception,
+  PalvoError,
+  unsupportedOperation,
+  encodeStoredJson,
+  type ValueMap,
+} from '@palvo/core/values';
+import { StorageError } from '@palvo/core/storage';
+import { noMessageRefusal } from '@palvo/core/import';
+import { en } from '@palvo/core/l10n';
+import type { AppServices } from '../app-context/app-services';
+import { renderApp } from '../testing/test-app';
+import type { ExportSource } from '../workers/analysis-protocol';
+import { AnalysisScreen, progressText } from './analysis-screen';
+import { scoredPairResult } from '../testing/result-fixture';
+
+const picked: ExportSource = { kind: 'picked', file: new File(['...'], '[LINE] Aki.txt') };
+
+function services(overrides: Partial<AppServices> = {}) {
+  const insertAnalysis = vi.fn(() => Promise.resolve(1));
+  const database = {
+    insertAnalysis,
+    getHistoryEntries: () => Promise.resolve([]),
+    getLatestResult: () => Promise.resolve(null),
+    deleteEntry: () => Promise.resolve(),
+    deleteAllData: () => Promise.resolve(),
+  };
+  return {
+    insertAnalysis,
+    services: {
+      database,
+      pickChatFile: vi.fn(() => Promise.resolve(picked)),
+      openLink: vi.fn(() => true),
+      ...overrides,
+    } satisfies Partial<AppServices>,
+  };
+}
+
+describe('analysis screen', () => {
+  it.each([
+    [
+      'an intake error',
+      {
+        analyze: async () =>
+          Promise.reject(exception('Error in fileDetails: Unsupported file type.')),
+      },
+      'Error in fileDetails: Unsupported file type.',
+      false,
+    ],
+    [
+      'a plain failure, prefix removed',
+      {
+        analyze: async () =>
+          Promise.reject(exception('ERROR CODE 1000: Only one sender in this file.')),
+      },
+      'ERROR CODE 1000: Only one sender in this file.',
+      true,
+    ],
+    [
+      'a file without messages',
+      {
+        analyze: async () => Promise.reject(PalvoError.fromData(noMessageRefusal().toData())),
+      },
+      'ERROR CODE 1001: No message in this file.',
+      true,
+    ],
+    [
+      'a refusal, prefix kept',
+      {
+        analyze: async () =>
+          Promise.reject(unsupportedOperation('ERROR CODE 0010: Discord is not supported.')),
+      },
+      'Unsupported operation: ERROR CODE 0010: Discord is not supported.',
+      false,
+    ],
+  ] satisfies [string, Partial<AppServices>, string, boolean][])(
+    'shows %s in the error display',
+    async (_case, override, text, explains) => {
+      const { services: s, insertAnalysis } = services(override);
+      renderApp(<AnalysisScreen />, s);
+      fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
+      expect((await screen.findByTestId('error-text')).textContent).toBe(text);
+      expect(screen.getByText('An error occurred')).toBeTruthy();
+      // After a file without a readable chat: what Palvo reads and how to export a chat.
+      expect(screen.queryByTestId('export-help')?.textContent).toBe(
+        explains ? en.exportHelp : undefined,
+      );
+      expect(insertAnalysis).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: 'Feedback' }));
+      expect(s.openLink).toHaveBeenCalledWith(
+        'mailto:support@palvo.example?subject=Inquiry%20About%20Palvo',
+      );
+    },
+  );
+
+  it('starts one analysis for two quick taps, shows progress, stores, then shows the result alone', async () => {
+    let finish: (map: ValueMap) => void = () => undefined;
+    let report: (value: number) => void = () => undefined;
+    const analyze = vi.fn((_source: ExportSource, onProgress: (v: number) => void) => {
+      report = onProgress;
+      return new Promise<ValueMap>((resolve) => {
+        finish = resolve;
+      });
+    });
+    const { services: s, insertAnalysis } = services({ analyze });
+    renderApp(<AnalysisScreen />, s);
+    const button = screen.getByRole('button', { name: 'select Chat History File' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(analyze).toHaveBeenCalledTimes(1));
+    expect(s.pickChatFile).toHaveBeenCalledTimes(1);
+    // The page hands the picked file over as it is: the worker reads it.
+    expect(analyze.mock.calls[0]?.[0]).toBe(picked);
+    act(() => report(0.25));
+    expect(screen.getByTestId('progress').textContent).toBe('25.0%');
+
+    const result = scoredPairResult();
+    await act(() => Promise.resolve(finish(result)));
+    await vi.waitFor(() =>
+      expect(insertAnalysis).toHaveBeenCalledWith(result, encodeStoredJson(result)),
+    );
+    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+    expect(screen.queryByText('select Chat History File')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a full storage, which kept the earlier analyses',
+      new StorageError('full', 'disk I/O error'),
+      en.storageFull,
+    ],
+    [
+      'any other failure to store',
+      new StorageError('corrupt', 'database disk image is malformed'),
+      en.analysisNotSaved,
+    ],
+  ])('shows the result and says it was not saved after %s', async (_case, failure, notice) => {
+    const result = scoredPairResult();
+    const { services: s } = services({
+      database: {
+        ...services().services.database,
+        insertAnalysis: () => Promise.reject(failure),
+      },
+      analyze: () => Promise.resolve(result),
+    });
+    renderApp(<AnalysisScreen />, s);
+    fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
+    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByTestId('error-text')).toBeNull();
+  });
+
+  it('offers the LINE button on a Japanese interface only', () => {
+    const { unmount } = renderApp(<AnalysisScreen />, services().services, 'ja-JP');
+    expect(screen.getByRole('button', { name: 'トーク履歴ファイルを選ぶ' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /LINEを開く/ })).toBeTruthy();
+    unmount();
+    renderApp(<AnalysisScreen />, services().services, 'en-GB');
+    expect(screen.queryByRole('button', { name: /LINEを開く/ })).toBeNull();
+  });
+});
+
+describe('analysis screen helpers', () => {
+  it.each([
+    [0, '0.0%'],
+    [0.25, '25.0%'],
+    [0.375, '37.5%'],
+    [1, '100.0%'],
+  ])('progress %s shows %s', (value, text) => {
+    expect(progressText(value)).toBe(text);
+  });
+});

@@ -1,0 +1,233 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CheckIcon from '@mui/icons-material/Check';
+import FeedbackIcon from '@mui/icons-material/Feedback';
+import { isChatRefusal } from '@palvo/core/import';
+import { StorageError } from '@palvo/core/storage';
+import { displayTextOf, isValueMap } from '@palvo/core/values';
+import { useAppServices, type AppServices } from '../app-context/app-services';
+import { useL10n, useAppRoot } from '../app-context/app-root-context';
+import { useNavigator } from '../app-context/navigator';
+import { useRoutes } from '../app-context/routes';
+import { lineChatListUrl } from '../app-context/build-settings';
+import { contactMailLink } from '../app-context/contact-mail';
+import { ScreenLayout } from '../ui/screen-layout';
+import { ServiceGlyph } from '../ui/service-glyph';
+import {
+  pickFileAndAnalyze,
+  receiveSharedFileAndAnalyze,
+  type AnalysisOutcome,
+} from './analyse-and-store';
+
+/** The progress value as a percentage with one decimal: 0.375 is "37.5%". */
+export function progressText(value: number): string {
+  return `${(value * 100).toFixed(1)}%`;
+}
+
+type Run =
+  | { readonly phase: 'running' }
+  | { readonly phase: 'failed'; readonly text: string; readonly chatRefused: boolean }
+  | { readonly phase: 'finished'; readonly outcome: AnalysisOutcome };
+
+/**
+ * Where an analysis happens: pick a file, watch its progress, see the outcome. Opened with files
+ * shared from another app, it analyses the first of them at once.
+ */
+export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonly File[] }) {
+  const l10n = useL10n();
+  const { locale } = useAppRoot();
+  const navigator = useNavigator();
+  const routes = useRoutes();
+  const services = useAppServices();
+  const [progress, setProgress] = useState(0);
+  const [run, setRun] = useState<Run | null>(null);
+  const started = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    services.log.log('pre analysis');
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, [services]);
+
+  const finished = run?.phase === 'finished' && isValueMap(run.outcome.result) ? run.outcome : null;
+  useEffect(() => {
+    if (!finished) return;
+    const { result, storeFailure } = finished;
+    const notice =
+      storeFailure === null
+        ? undefined
+        : storeFailure instanceof StorageError && storeFailure.kind === 'full'
+          ? l10n.storageFull
+          : l10n.analysisNotSaved;
+    // One frame of the finished text, then the result replaces every screen.
+    const frame = requestAnimationFrame(() => navigator.clear(routes.result({ result, notice })));
+    return () => cancelAnimationFrame(frame);
+  }, [finished, navigator, routes, l10n]);
+
+  const start = useCallback(
+    (
+      analyze: (
+        services: AppServices,
+        onProgress: (value: number) => void,
+      ) => Promise<AnalysisOutcome>,
+    ) => {
+      if (started.current) return;
+      started.current = true;
+      setRun({ phase: 'running' });
+      analyze(services, (value) => {
+        if (shown.current) setProgress(value);
+      }).then(
+        (outcome) => {
+          if (shown.current) setRun({ phase: 'finished', outcome });
+        },
+        (error: unknown) => {
+          if (shown.current) {
+            setRun({
+              phase: 'failed',
+              text: displayTextOf(error).replaceAll('Exception: ', ''),
+              chatRefused: isChatRefusal(error),
+            });
+          }
+        },
+      );
+    },
+    [services],
+  );
+
+  useEffect(() => {
+    if (sharedFiles === undefined || sharedFiles.length === 0 || started.current) return;
+    services.log.log('start analysis');
+    start((services, onProgress) => receiveSharedFileAndAnalyze(services, sharedFiles, onProgress));
+  }, [sharedFiles, services, start]);
+
+  const launchContact = () => {
+    services.openLink(contactMailLink(l10n.inquirySubject));
+  };
+
+  const launchLine = () => {
+    if (!services.openLink(lineChatListUrl)) {
+      services.log.log(`Could not launch ${lineChatListUrl}`);
+    }
+  };
+
+  return (
+    <ScreenLayout
+      title={l10n.selectMethod}
+      leading={
+        <IconButton
+          edge="start"
+          aria-label={l10n.back}
+          onClick={() => navigator.replace(routes.history())}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      }
+    >
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          gap: 2,
+          p: 3,
+        }}
+      >
+        {run === null && (
+          <>
+            <Typography sx={{ fontSize: 24 }}>{l10n.selectMethod}</Typography>
+            <Box
+              sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}
+            >
+              {[l10n.noExposure, l10n.noInternetDataSent, l10n.noSpecialPermissionsRequired].map(
+                (text) => (
+                  <Box key={text} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+                    <CheckIcon sx={{ color: 'green' }} />
+                    <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'start' }}>
+                      {text}
+                    </Typography>
+                  </Box>
+                ),
+              )}
+            </Box>
+            <Button variant="contained" size="large" onClick={() => start(pickFileAndAnalyze)}>
+              {l10n.selectFile}
+            </Button>
+            {locale.language === 'ja' && (
+              <Button
+                variant="outlined"
+                startIcon={<ServiceGlyph codePoint={0xe800} size={20} />}
+                onClick={launchLine}
+              >
+                {l10n.openLine}
+              </Button>
+            )}
+          </>
+        )}
+        {run?.phase === 'running' && (
+          <>
+            <Box sx={{ position: 'relative', width: 96, height: 96 }}>
+              <CircularProgress
+                variant="determinate"
+                value={100}
+                size={96}
+                sx={{ position: 'absolute', inset: 0, color: 'action.disabledBackground' }}
+                aria-hidden
+              />
+              <CircularProgress
+                variant="determinate"
+                value={Math.min(Math.max(progress, 0), 1) * 100}
+                size={96}
+                // Progress arrives many times a second; an eased transition restarted on each value
+                // would barely move, so the ring follows every value at once.
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  [`& .${circularProgressClasses.circle}`]: { transition: 'none' },
+                }}
+                aria-label={progressText(progress)}
+              />
+            </Box>
+            <Typography data-testid="progress">{progressText(progress)}</Typography>
+          </>
+        )}
+        {run?.phase === 'failed' && (
+          <>
+            <Typography sx={{ fontSize: 20, fontWeight: 'bold' }}>{l10n.error}</Typography>
+            <Typography
+              data-testid="error-text"
+              sx={{
+                fontSize: 16,
+                fontWeight: 'bold',
+                whiteSpace: 'pre-line',
+                wordBreak: 'break-word',
+              }}
+            >
+              {run.text}
+            </Typography>
+            {run.chatRefused && (
+              <Typography data-testid="export-help">{l10n.exportHelp}</Typography>
+            )}
+            <Typography>{l10n.errorDetail}</Typography>
+            <Button variant="contained" startIcon={<FeedbackIcon />} onClick={launchContact}>
+              {l10n.feedback}
+            </Button>
+          </>
+        )}
+        {run?.phase === 'finished' && (
+          <Typography>{finished ? l10n.finishedAnalyze : l10n.noDataFound}</Typography>
+        )}
+      </Box>
+    </ScreenLayout>
+  );
+}

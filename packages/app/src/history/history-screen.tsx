@@ -1,0 +1,313 @@
+import { useEffect, useRef, useState } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import GroupIcon from '@mui/icons-material/Group';
+import PersonIcon from '@mui/icons-material/Person';
+import SettingsIcon from '@mui/icons-material/Settings';
+import StarIcon from '@mui/icons-material/Star';
+import { describeEntry } from '@palvo/core/score';
+import type { HistoryEntry as Entry } from '@palvo/core/records';
+import { toIsoText } from '@palvo/core/values';
+import { useAppServices } from '../app-context/app-services';
+import { useL10n } from '../app-context/app-root-context';
+import { useNavigator } from '../app-context/navigator';
+import { useRoutes } from '../app-context/routes';
+import { useSharedContent } from '../app-context/shared-content';
+import { ScreenLayout } from '../ui/screen-layout';
+import { ServiceGlyph, serviceGlyphCodePoint } from '../ui/service-glyph';
+
+function avatarIcon(icon: string | null) {
+  if (icon === 'favorite') return <FavoriteIcon />;
+  if (icon === 'star') return <StarIcon />;
+  return <PersonIcon />;
+}
+
+type ListState =
+  | { readonly phase: 'reading' }
+  | { readonly phase: 'failed' }
+  | { readonly phase: 'read'; readonly entries: readonly Entry[] };
+
+const longPressMs = 500;
+
+/** The stored analyses, newest first: reopen with a tap, delete with a long press. */
+export function HistoryScreen() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const routes = useRoutes();
+  const services = useAppServices();
+  useSharedContent();
+  const [list, setList] = useState<ListState>({ phase: 'reading' });
+  const [chosen, setChosen] = useState<Entry | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+  // A long press by touch opens the entry's dialog under the finger, and the mouse events the
+  // browser sends when that finger lifts land on the backdrop: only a press that began in the open
+  // dialog may close it from there.
+  const pressedInDialog = useRef(false);
+  const choose = (entry: Entry) => {
+    pressedInDialog.current = false;
+    setChosen(entry);
+  };
+
+  // Read again after every write, so that the list shows what is stored even when it was stored
+  // while another screen was on top (an analysis left running finishes later).
+  useEffect(() => {
+    let live = true;
+    let latest = 0;
+    const read = () => {
+      const turn = ++latest;
+      services.database
+        .getHistoryEntries()
+        .then((entries) => {
+          if (live && turn === latest) setList({ phase: 'read', entries });
+        })
+        .catch((error: unknown) => {
+          console.log(`Reading the history failed: ${String(error)}`);
+          if (live && turn === latest) setList({ phase: 'failed' });
+        });
+    };
+    read();
+    const unsubscribe = services.historyChanges.subscribe(read);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [services]);
+
+  const reopen = async (entry: Entry) => {
+    try {
+      const stored = await services.database.getLatestResult(entry.id);
+      if (stored !== null) navigator.replace(routes.result({ result: stored }));
+      else setNotice(l10n.noDataAvailable);
+    } catch (error) {
+      console.log(`Reopening ${entry.id} failed: ${String(error)}`);
+      setNotice(l10n.errorOccurred);
+    }
+  };
+
+  const remove = async (entry: Entry) => {
+    try {
+      await services.database.deleteEntry(entry.id);
+      setConfirming(false);
+      setChosen(null);
+      navigator.replace(routes.history());
+    } catch (error) {
+      console.log(`Deleting ${entry.id} failed: ${String(error)}`);
+      setConfirming(false);
+      setChosen(null);
+      setNotice(l10n.errorOccurred);
+    }
+  };
+
+  return (
+    <ScreenLayout
+      title={l10n.talkList}
+      actions={
+        <IconButton
+          edge="end"
+          aria-label={l10n.settingsScreen}
+          onClick={() => navigator.push(routes.settings())}
+        >
+          <SettingsIcon />
+        </IconButton>
+      }
+      floating={
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => navigator.push(routes.analysis())}
+          sx={{
+            position: 'absolute',
+            right: 'calc(16px + env(safe-area-inset-right))',
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
+          <AddIcon sx={{ mr: 1 }} />
+          {l10n.startNewAnalysis}
+        </Fab>
+      }
+    >
+      {list.phase === 'reading' && (
+        <Centred>
+          <CircularProgress />
+        </Centred>
+      )}
+      {list.phase === 'failed' && (
+        <Centred>
+          <Typography>{l10n.errorOccurred}</Typography>
+        </Centred>
+      )}
+      {list.phase === 'read' && list.entries.length === 0 && (
+        <Centred>
+          <Typography>{l10n.noAnalysisResults}</Typography>
+        </Centred>
+      )}
+      {list.phase === 'read' && list.entries.length > 0 && (
+        <List sx={{ pb: 10 }}>
+          {list.entries.map((entry) => (
+            <HistoryItem
+              key={entry.id}
+              entry={entry}
+              description={describeEntry(l10n, entry)}
+              onTap={() => void reopen(entry)}
+              onLongPress={() => choose(entry)}
+            />
+          ))}
+        </List>
+      )}
+
+      <Dialog
+        open={chosen !== null}
+        onPointerDown={() => {
+          pressedInDialog.current = true;
+        }}
+        onClose={(_event, reason) => {
+          if (reason !== 'backdropClick' || pressedInDialog.current) setChosen(null);
+        }}
+        slotProps={{ paper: { sx: { minWidth: 280 } } }}
+      >
+        <DialogTitle>{chosen?.name}</DialogTitle>
+        <List>
+          <ListItemButton onClick={() => setConfirming(true)}>
+            <ListItemIcon>
+              <DeleteIcon color="error" />
+            </ListItemIcon>
+            <ListItemText primary={l10n.delete} slotProps={{ primary: { color: 'primary' } }} />
+          </ListItemButton>
+        </List>
+      </Dialog>
+      <Dialog open={confirming} onClose={() => setConfirming(false)}>
+        <DialogTitle>{l10n.deleteConfirmation}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{l10n.deleteWarning}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => chosen && void remove(chosen)}>{l10n.yes}</Button>
+          <Button
+            onClick={() => {
+              setConfirming(false);
+              setChosen(null);
+            }}
+          >
+            {l10n.no}
+          </Button>
+        </DialogActions>
+      </Dialog>
+      <Snackbar
+        open={notice !== null}
+        message={notice}
+        autoHideDuration={4000}
+        onClose={() => setNotice(null)}
+      />
+    </ScreenLayout>
+  );
+}
+
+function Centred({ children }: { readonly children: React.ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+interface HistoryItemProps {
+  readonly entry: Entry;
+  readonly description: string;
+  readonly onTap: () => void;
+  readonly onLongPress: () => void;
+}
+
+// A long press is a press held for half a second, or the context menu (which a long touch opens).
+function HistoryItem({ entry, description, onTap, onLongPress }: HistoryItemProps) {
+  const { scheme } = useTheme();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressed = useRef(false);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const date = entry.analyzeDate === null ? '' : toIsoText(entry.analyzeDate).slice(0, 10);
+
+  return (
+    <ListItemButton
+      data-testid="history-entry"
+      onPointerDown={() => {
+        pressed.current = false;
+        cancel();
+        timer.current = setTimeout(() => {
+          pressed.current = true;
+          onLongPress();
+        }, longPressMs);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(event) => {
+        event.preventDefault();
+        cancel();
+        pressed.current = true;
+        onLongPress();
+      }}
+      onClick={() => {
+        if (pressed.current) pressed.current = false;
+        else onTap();
+      }}
+      sx={{ gap: 2, alignItems: 'center' }}
+    >
+      <Avatar
+        sx={{
+          width: 48,
+          height: 48,
+          backgroundColor: scheme.secondaryContainer,
+          color: scheme.onSecondaryContainer,
+        }}
+      >
+        {avatarIcon(entry.icon)}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 'bold' }}>
+          {entry.name}
+        </Typography>
+        <Typography
+          sx={{
+            fontSize: 12,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {description}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+        {date !== '' && <Typography sx={{ fontSize: 12 }}>{date}</Typography>}
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          {entry.isGroup && <GroupIcon data-testid="group-mark" sx={{ fontSize: 16 }} />}
+          {entry.platform !== null && <Box sx={{ width: 8 }} />}
+          <ServiceGlyph codePoint={serviceGlyphCodePoint(entry.platform ?? '')} size={16} />
+        </Box>
+      </Box>
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import type { L10n } from '@palvo/core/l10n';
+import { ageGroups, genders, type AgeGroup, type Gender } from '@palvo/core/storage';
+import { useAppServices } from '../app-context/app-services';
+import { useL10n } from '../app-context/app-root-context';
+import { useNavigator } from '../app-context/navigator';
+import { useRoutes } from '../app-context/routes';
+import { ScreenLayout } from '../ui/screen-layout';
+
+const genderLabels: Record<Gender, { label: (l10n: L10n) => string; color: string }> = {
+  Male: { label: (l) => l.Male, color: 'blue' },
+  Female: { label: (l) => l.Female, color: 'red' },
+};
+
+const ageLabels: Record<AgeGroup, (l10n: L10n) => string> = {
+  '10-19': (l) => l.from10to19,
+  '20-29': (l) => l.from20to29,
+  '30-39': (l) => l.from30to39,
+  '40-49': (l) => l.from40to49,
+  '50-': (l) => l.over50,
+};
+
+/**
+ * The last step of a first launch: sex and age group, each stored when chosen (untouched, nothing
+ * is stored), then the start button ends the flow for good and opens the history.
+ */
+export function OnboardingScreen() {
+  const l10n = useL10n();
+  const { preferences, log } = useAppServices();
+  const navigator = useNavigator();
+  const routes = useRoutes();
+  const [gender, setGender] = useState<Gender>('Female');
+  const [ageGroup, setAgeGroup] = useState<AgeGroup>('10-19');
+
+  const chooseGender = async (value: Gender) => {
+    await preferences.setGender(value);
+    setGender(value);
+  };
+  const chooseAgeGroup = async (value: AgeGroup) => {
+    await preferences.setAgeGroup(value);
+    setAgeGroup(value);
+  };
+  const start = async () => {
+    await preferences.setFirstLaunch(false);
+    navigator.clear(routes.history());
+  };
+  const failed = (what: string) => (error: unknown) =>
+    log.log(`Could not store the ${what}: ${String(error)}`);
+
+  return (
+    <ScreenLayout title="">
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+          gap: 2,
+          p: 3,
+        }}
+      >
+        <Typography component="h2" sx={{ fontSize: 18, alignSelf: 'center', textAlign: 'center' }}>
+          {l10n.provideInformation}
+        </Typography>
+        <Typography id="onboarding-sex" sx={{ fontSize: 18 }}>
+          {l10n.Sex}
+        </Typography>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          value={gender}
+          aria-labelledby="onboarding-sex"
+          onChange={(_event, value: Gender | null) => {
+            if (value !== null) chooseGender(value).catch(failed('gender'));
+          }}
+        >
+          {genders.map((value) => (
+            <ToggleButton
+              key={value}
+              value={value}
+              sx={{ minHeight: 48, '&, &.Mui-selected': { color: genderLabels[value].color } }}
+            >
+              {genderLabels[value].label(l10n)}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+        <Typography id="onboarding-age" sx={{ fontSize: 18 }}>
+          {l10n.Age}
+        </Typography>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          value={ageGroup}
+          aria-labelledby="onboarding-age"
+          onChange={(_event, value: AgeGroup | null) => {
+            if (value !== null) chooseAgeGroup(value).catch(failed('age group'));
+          }}
+        >
+          {ageGroups.map((value) => (
+            <ToggleButton key={value} value={value} sx={{ minHeight: 48, px: 0.5 }}>
+              {ageLabels[value](l10n)}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+        <Typography sx={{ alignSelf: 'center', textAlign: 'center' }}>
+          {l10n.captionForProvideInformation}
+        </Typography>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => void start().catch(failed('end of the first launch'))}
+        >
+          {l10n.start}
+        </Button>
+      </Box>
+    </ScreenLayout>
+  );
+}

@@ -1,0 +1,115 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import AnalyticsIcon from '@mui/icons-material/Analytics';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { axisKeys, type ResultView } from '@palvo/core/records';
+import { getReview } from '@palvo/core/score';
+import { useL10n } from '../../app-context/app-root-context';
+import { useNavigator } from '../../app-context/navigator';
+import { useRoutes } from '../../app-context/routes';
+import { buildRadarChart, radarHeight, radarWidth } from '../../ui/charts/radar-chart';
+import { SemiCircleClipper } from '../../ui/charts/semi-circle-clipper';
+import { axisDetails } from '../details/axis-details';
+import { AfterPaint } from './after-paint';
+import { PeriodSelector, periodKey } from '../../ui/period-selector';
+
+export interface AnalysisTabProps {
+  /** The result, read. */
+  readonly result: ResultView;
+  readonly periodIndex: number;
+  readonly onPeriodSelected: (index: number) => void;
+  readonly showNames: boolean;
+}
+
+/** The axis of a score key; none for a key outside the five (no result holds one). */
+function axisOf(key: string): (typeof axisKeys)[number] | undefined {
+  return axisKeys.find((k) => k === key);
+}
+
+/** The five-axis score of the selected period: total rank, radar chart, review, axis cards. */
+export function AnalysisTab({
+  result,
+  periodIndex,
+  onPeriodSelected,
+  showNames,
+}: AnalysisTabProps) {
+  const l10n = useL10n();
+  const { scheme } = useTheme();
+  const navigator = useNavigator();
+  const routes = useRoutes();
+  const chatScore = result.period(periodKey(periodIndex)).score;
+  const scores = chatScore.score;
+  const ranks = chatScore.rank;
+  const friends = result.chatBase.friends;
+  const totalRank = chatScore.totalRank ?? '-';
+  const totalScore = chatScore.totalScore ?? 0;
+  const noData = totalScore === 0;
+  const labelOf = (key: string) => {
+    const axis = axisOf(key);
+    return axis ? axisDetails[axis].title(l10n) : '';
+  };
+  const labelled = new Map([...scores].map(([key, value]) => [labelOf(key), value] as const));
+
+  return (
+    <Box sx={{ pb: 3 }}>
+      <SemiCircleClipper color={scheme.primaryContainer}>
+        <Box sx={{ pt: 2, pb: 12, px: 2, textAlign: 'center' }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 'bold', mb: 2 }}>
+            {l10n.resultTitle(showNames ? friends : '***')}
+          </Typography>
+          <PeriodSelector selectedIndex={periodIndex} onSelected={onPeriodSelected} />
+        </Box>
+      </SemiCircleClipper>
+      <Card
+        sx={{ mx: 2, mt: -10, position: 'relative', textAlign: 'center', py: 2, borderRadius: 4 }}
+      >
+        <Typography
+          data-testid="total-rank"
+          sx={{ fontSize: 36, fontWeight: 'bold', color: scheme.primary, lineHeight: 1.2 }}
+        >
+          {totalRank}
+        </Typography>
+        <Box sx={{ overflow: 'hidden' }}>
+          <AfterPaint width={radarWidth} height={radarHeight}>
+            {buildRadarChart(scheme, labelled)}
+          </AfterPaint>
+        </Box>
+        <Typography data-testid="review" sx={{ fontSize: 16, color: scheme.primary, px: 2 }}>
+          {getReview(l10n, totalScore)}
+        </Typography>
+      </Card>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, mt: 2 }}>
+        {[...scores].map(([key, score]) => {
+          const axis = axisOf(key);
+          const detail = axis && axisDetails[axis];
+          const Icon = detail?.icon ?? AnalyticsIcon;
+          const color = noData ? scheme.outline : undefined;
+          const open =
+            noData || axis === undefined
+              ? undefined
+              : () => navigator.push(routes.axisDetail({ axis, result, periodIndex, showNames }));
+          return (
+            <Card key={key} sx={{ width: 'calc(100% - 36px)', borderRadius: 3, color }}>
+              <CardActionArea
+                data-testid={`axis-${key}`}
+                disabled={open === undefined}
+                onClick={open}
+                sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}
+              >
+                <Icon sx={{ color: color ?? scheme[detail?.colorRole ?? 'primary'] }} />
+                <Typography sx={{ fontWeight: 'bold', flex: 1 }}>{labelOf(key)}</Typography>
+                <Typography sx={{ fontWeight: 'bold' }}>
+                  {ranks.get(key) ?? '-'}({l10n.point(score)})
+                </Typography>
+                <ChevronRightIcon sx={{ color }} />
+              </CardActionArea>
+            </Card>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

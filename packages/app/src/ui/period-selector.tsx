@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { PeriodType } from '@palvo/core/records';
+import { useL10n } from '../app-context/app-root-context';
+
+/** The three periods the result tabs switch between, by index. */
+export const periodTable = [
+  { index: 0, value: 'all', key: 'all' },
+  { index: 1, value: '30days', key: 'last30days' },
+  { index: 2, value: '7days', key: 'last7days' },
+] as const;
+
+/** The period key of a selected index; "all" for an index outside the table. */
+export function periodKey(index: number): PeriodType {
+  return periodTable[index]?.key ?? 'all';
+}
+
+export interface PeriodSelectorProps {
+  readonly selectedIndex: number;
+  readonly onSelected: (index: number) => void;
+}
+
+// The knob's left edge at the left, centre and right of the 250-wide pill (knob 80 wide, margin 4).
+const knobPositions = [4, 85, 166] as const;
+
+/** A pill of three segments with a white knob behind the selected one. */
+export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProps) {
+  const l10n = useL10n();
+  const { scheme } = useTheme();
+  const [index, setIndex] = useState(selectedIndex);
+  const labels = [l10n.periodSelectorAll, l10n.periodSelector30days, l10n.periodSelector7days];
+  const knobLeft = knobPositions[index] ?? knobPositions[0];
+
+  return (
+    <Box
+      role="radiogroup"
+      sx={{
+        position: 'relative',
+        width: 250,
+        height: 40,
+        borderRadius: 20,
+        // Opaque, so that its labels read the same on the header's colour and on the page's.
+        backgroundColor: scheme.surfaceContainerHighest,
+        display: 'flex',
+        mx: 'auto',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          top: 2,
+          left: knobLeft,
+          width: 80,
+          height: 36,
+          borderRadius: 18,
+          backgroundColor: '#fff',
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
+          transition: 'left 200ms',
+        }}
+      />
+      {labels.map((label, i) => (
+        <ButtonBase
+          key={label}
+          role="radio"
+          aria-checked={i === index}
+          onClick={() => {
+            setIndex(i);
+            onSelected(i);
+          }}
+          sx={{
+            flex: 1,
+            height: '100%',
+            borderRadius: 20,
+            zIndex: 1,
+            fontSize: 12,
+            fontFamily: 'inherit',
+            // The scheme's text colour for quieter labels reads at 4.5:1 on the pill, whatever the theme.
+            color: i === index ? '#000' : scheme.onSurfaceVariant,
+            fontWeight: i === index ? 'bold' : 'normal',
+          }}
+        >
+          {label}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
