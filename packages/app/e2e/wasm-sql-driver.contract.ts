@@ -57,6 +57,7 @@ class PageConnection implements SqlConnection {
   constructor(
     private readonly page: Page,
     private readonly id: number,
+    readonly created: boolean,
   ) {}
   execute(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult> {
     return call(this.page, 'execute', this.id, sql, args && [...args]);
@@ -81,7 +82,8 @@ class PageDriver implements SqlDriver {
     return new PageDriver(page, await call(page, 'newDriver'));
   }
   async open(name: string): Promise<SqlConnection> {
-    return new PageConnection(this.page, await call(this.page, 'open', this.id, name));
+    const { connection, created } = await call(this.page, 'open', this.id, name);
+    return new PageConnection(this.page, connection, created);
   }
   delete(name: string): Promise<void> {
     return call(this.page, 'delete', this.id, name);

@@ -1,9 +1,12 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { spawn } from 'node:child_process';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { sqlDriverContract, historyStoreContract } from '@palvo/core/testing';
 import { NodeSqlDriver } from './node-sql-driver';
+import { runCli } from './test-cli';
 
 const directories: string[] = [];
 async function freshDirectory(): Promise<string> {
@@ -31,3 +34,50 @@ describe('NodeSqlDriver', () => {
 });
 
 historyStoreContract('better-sqlite3', async () => new NodeSqlDriver(await freshDirectory()));
+
+describe('two processes storing into a database that does not exist yet', () => {
+  const runTs = fileURLToPath(new URL('../bin/run-ts.js', import.meta.url));
+  const chat = [
+    '[LINE] 佐藤とのトーク履歴',
+    '2024/05/13(月)',
+    ...Array.from({ length: 6 }, (_, i) => `9:0${i}\t${i % 2 ? '鈴木' : '佐藤'}\tおはよう`),
+  ].join('\n');
+
+  function storeAtSignal(chatPath: string, db: string, go: string) {
+    const child = spawn(
+      process.execPath,
+      [runTs, 'src/testing/store-at-signal.ts', chatPath, db, go],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    child.stdout.on('data', (data: Buffer) => void (output += data.toString()));
+    child.stderr.on('data', (data: Buffer) => void (output += data.toString()));
+    const ready = new Promise<void>((resolve) => {
+      child.stdout.on('data', () => output.includes('ready') && resolve());
+    });
+    const done = new Promise<{ code: number | null; output: string }>((resolve) => {
+      child.on('close', (code) => resolve({ code, output }));
+    });
+    return { ready, done };
+  }
+
+  it('both store, and both analyses stay listed', async () => {
+    const directory = await freshDirectory();
+    const chatPath = join(directory, '[LINE] 佐藤とのトーク.txt');
+    await writeFile(chatPath, chat);
+    // A few rounds: each is one more chance for the two to meet inside the creation.
+    for (let round = 0; round < 4; round++) {
+      const db = join(directory, `race-${round}.db`);
+      const go = join(directory, `go-${round}`);
+      const runs = [storeAtSignal(chatPath, db, go), storeAtSignal(chatPath, db, go)];
+      await Promise.all(runs.map((run) => run.ready));
+      await writeFile(go, '');
+      const outcomes = await Promise.all(runs.map((run) => run.done));
+      expect(outcomes.map((o) => o.code)).toEqual([0, 0]);
+      const stored = outcomes.map((o) => /^#(\d+): palvo show/m.exec(o.output)?.[1]).sort();
+      expect([round, stored]).toEqual([round, ['1', '2']]);
+      const history = await runCli(['history', '--db', db]);
+      expect(history.stdout.match(/^#\d+/gm)?.sort()).toEqual(['#1', '#2']);
+    }
+  }, 60_000);
+});

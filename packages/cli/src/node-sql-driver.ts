@@ -1,4 +1,4 @@
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir, open, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import {
@@ -34,10 +34,11 @@ export class NodeSqlDriver implements SqlDriver {
     return classified(async () => {
       const path = this.pathOf(name);
       await mkdir(this.directory, { recursive: true });
+      const created = await createExclusively(path);
       // Loaded on the first open: the native module is a good part of a start, and `--no-store`,
       // `--help` and `parse` never open a database.
       const { default: Database } = await import('better-sqlite3');
-      return new NodeSqlConnection(new Database(path));
+      return new NodeSqlConnection(new Database(path), created);
     });
   }
 
@@ -56,8 +57,22 @@ export class NodeSqlDriver implements SqlDriver {
   }
 }
 
+/** Makes an empty file at `path` unless one is there: true when this call made it. */
+async function createExclusively(path: string): Promise<boolean> {
+  try {
+    await (await open(path, 'wx')).close();
+    return true;
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'EEXIST') return false;
+    throw error;
+  }
+}
+
 class NodeSqlConnection implements SqlConnection {
-  constructor(private readonly db: Database.Database) {}
+  constructor(
+    private readonly db: Database.Database,
+    readonly created: boolean,
+  ) {}
 
   execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
     return classified(() => this.run({ sql, args }));

@@ -156,6 +156,31 @@ describe('a history database that cannot be used', () => {
   });
 });
 
+describe("another program's database", () => {
+  it.each([
+    ['analyze', () => ['analyze', exportPath, '--db', db]],
+    ['history', () => ['history', '--db', db]],
+    ['show', () => ['show', '1', '--db', db]],
+    ['delete', () => ['delete', '1', '--db', db]],
+    ['delete', () => ['delete', '--all', '--db', db]],
+  ])('is refused by palvo %s in one line and left as it was', async (command, args) => {
+    // Shaped like a history (user_version 0, both tables), yet it holds a table of its own.
+    const other = new Database(db);
+    other.exec(
+      "CREATE TABLE talk(id INTEGER PRIMARY KEY, json TEXT); CREATE TABLE user(id INTEGER PRIMARY KEY, name TEXT); CREATE TABLE notes(text); INSERT INTO notes VALUES ('keep me')",
+    );
+    other.close();
+    const before = bytesOf(db);
+    const { code, stderr } = await runCli(args());
+    expect(code).toBe(1);
+    const [line, ...rest] = stderr.split('\n');
+    expect(rest).toEqual(['']);
+    expect(line).toMatch(new RegExp(`^palvo ${command}: `));
+    expect(line).toContain(`${db} is not a Palvo history database; it was left as it was`);
+    expect(bytesOf(db)).toEqual(before);
+  });
+});
+
 describe('palvo delete --all', () => {
   it.each<[string, () => void, string]>([
     [

@@ -40,8 +40,9 @@ const harness = {
   open: (driver: number, name: string) =>
     outcome(async () => {
       const id = nextId++;
-      connections.set(id, await find(drivers, driver).open(name));
-      return id;
+      const connection = await find(drivers, driver).open(name);
+      connections.set(id, connection);
+      return { connection: id, created: connection.created };
     }),
   delete: (driver: number, name: string) => outcome(() => find(drivers, driver).delete(name)),
   execute: (connection: number, sql: string, args?: SqlValue[]) =>

@@ -65,6 +65,7 @@ class WasmSqlConnection implements SqlConnection {
   constructor(
     private readonly client: DatabaseWorkerClient,
     private readonly id: number,
+    readonly created: boolean,
   ) {}
 
   execute(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
@@ -101,8 +102,8 @@ export class WasmSqlDriver implements SqlDriver {
   }
 
   async open(name: string): Promise<SqlConnection> {
-    const { connection } = await this.client.call('open', { name });
-    return new WasmSqlConnection(this.client, connection);
+    const { connection, created } = await this.client.call('open', { name });
+    return new WasmSqlConnection(this.client, connection, created);
   }
 
   async delete(name: string): Promise<void> {

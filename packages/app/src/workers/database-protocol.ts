@@ -3,7 +3,7 @@ import type { StorageErrorData } from '@palvo/core/storage';
 
 /** Each operation of the database worker, with what it takes and what it gives back. */
 export interface DatabaseOperations {
-  open: { params: { name: string }; result: { connection: number } };
+  open: { params: { name: string }; result: { connection: number; created: boolean } };
   execute: {
     params: { connection: number; sql: string; args: readonly SqlValue[] };
     result: SqlRunResult;

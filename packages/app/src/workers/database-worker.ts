@@ -157,6 +157,19 @@ function letGo(): void {
   releaseLock = null;
 }
 
+/**
+ * Lets go of the files once no transaction is open: closing a database would roll back the one
+ * its connection began (`BEGIN EXCLUSIVE` and its statements come as separate calls).
+ */
+function letGoUnlessBusy(): void {
+  idleTimer = null;
+  const inTransaction = [...connections.values()].some(
+    (open) => open.db !== null && sqlite3?.capi.sqlite3_get_autocommit(open.db) === 0,
+  );
+  if (inTransaction) idleTimer = setTimeout(letGoUnlessBusy, idleBeforeLettingGo);
+  else letGo();
+}
+
 /** The pool's path of a database: a plain file name at its root (the pool takes absolute paths). */
 function poolPath(name: string): string {
   return `/${checkDatabaseName(name)}`;
@@ -203,14 +216,18 @@ type Handlers = {
 const handlers: Handlers = {
   async open({ name }) {
     const id = nextConnection++;
-    connections.set(id, { path: poolPath(name), db: null });
+    const path = poolPath(name);
+    connections.set(id, { path, db: null });
+    let created: boolean;
     try {
+      // One tab holds the pool at a time, so no other opener can come between these two steps.
+      created = !(await activePool()).getFileNames().includes(path);
       await connection(id);
     } catch (error) {
       connections.delete(id);
       throw error;
     }
-    return { connection: id };
+    return { connection: id, created };
   },
   async execute({ connection: id, sql, args }) {
     return run(await connection(id), sql, args);
@@ -282,6 +299,6 @@ scope.addEventListener('message', (event) => {
   queue = queue.then(async () => {
     scope.postMessage(await answer(request));
     pendingCalls--;
-    if (pendingCalls === 0) idleTimer = setTimeout(letGo, idleBeforeLettingGo);
+    if (pendingCalls === 0) idleTimer = setTimeout(letGoUnlessBusy, idleBeforeLettingGo);
   });
 });

@@ -25,7 +25,11 @@ export interface SqlRunResult {
  * because the browser's database lives in a worker. Failures reject with an `Error`.
  */
 export interface SqlConnection {
-  /** Runs one statement that writes (or a PRAGMA assignment such as `PRAGMA user_version = 8`). */
+  /**
+   * Runs one statement that writes (or a PRAGMA assignment such as `PRAGMA user_version = 8`).
+   * `BEGIN EXCLUSIVE`, `COMMIT` and `ROLLBACK` run too: the transaction so begun spans the
+   * connection's calls until it ends, and keeps other connections out meanwhile.
+   */
   execute(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult>;
   /** Runs one statement that reads (or `PRAGMA user_version`) and gives all its rows. */
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
@@ -36,6 +40,11 @@ export interface SqlConnection {
   batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]>;
   /** Closes the connection; later calls reject. */
   close(): Promise<void>;
+  /**
+   * True when opening made the database's file, none being there before (an exclusive create):
+   * only then may a failed creation delete it, since another program may be waiting on it.
+   */
+  readonly created: boolean;
 }
 
 /** Opens and deletes databases by name (the platform decides where the files live). */

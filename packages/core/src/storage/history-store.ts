@@ -1,6 +1,6 @@
 import type { Clock } from '../platform/clock';
 import type { Logger } from '../platform/logger';
-import type { SqlConnection, SqlDriver, SqlRow, SqlStatement } from '../platform/sql-driver';
+import type { SqlConnection, SqlDriver, SqlRow } from '../platform/sql-driver';
 import { knownServices } from '../records/enums';
 import type { HistoryEntry } from '../records/history-entry';
 import { dateTimeOf } from '../records/map-read';
@@ -36,10 +36,22 @@ export const migrations: ReadonlyMap<number, readonly string[]> = new Map([
 ]);
 
 /**
+ * The application id Palvo writes into the header of every history database it creates
+ * (`PRAGMA application_id`), "Palv" in ASCII: a database with another id is another program's.
+ */
+export const applicationId = 0x50616c76;
+
+/** The tables of a history database; a database holding any other is not Palvo's. */
+const historyTables: readonly string[] = ['talk', 'user'];
+
+/**
  * Opens the named database at `version`: a new one runs migrations 1 to `version`, one at an older
- * version v runs v+1 to `version`. The steps and the new user_version commit together, so an
- * interrupted upgrade leaves the file at its old version, and a creation that fails (a full
- * disk) leaves no empty database behind.
+ * version v runs v+1 to `version`, and a database that is not Palvo's history (another
+ * application id, another table) is refused untouched. Reading the version and migrating happen
+ * in one exclusive transaction, so of two programs opening a new database at once one creates it
+ * and the other finds it done. The steps and the new user_version commit together, so an
+ * interrupted upgrade leaves the file at its old version, and a creation that fails (a full disk)
+ * leaves no empty database behind when this open made the file.
  */
 export async function openAtVersion(
   driver: SqlDriver,
@@ -48,27 +60,87 @@ export async function openAtVersion(
   steps: ReadonlyMap<number, readonly string[]>,
 ): Promise<SqlConnection> {
   const connection = await driver.open(name);
-  let creating = false;
   try {
-    const current = await userVersion(connection);
-    if (current > version) throw newerSchema(name, current, version);
-    if (current < version) {
-      creating = current === 0 && (await tableNames(connection)).length === 0;
-      const batch: SqlStatement[] = [];
-      for (let v = current + 1; v <= version; v++) {
-        for (const sql of steps.get(v) ?? []) batch.push({ sql });
+    await exclusively(connection, async () => {
+      const found = await databaseState(connection);
+      checkIsHistory(name, found, version);
+      if (found.version >= version) return;
+      for (let v = found.version + 1; v <= version; v++) {
+        for (const sql of steps.get(v) ?? []) await connection.execute(sql);
       }
-      // A PRAGMA takes no bound arguments; the version is this program's own integer.
-      batch.push({ sql: `PRAGMA user_version = ${Math.trunc(version)}` });
-      await connection.batch(batch);
-    }
+      // A PRAGMA takes no bound arguments; both numbers are this program's own integers.
+      await connection.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
+      if (found.version === 0) await connection.execute(`PRAGMA application_id = ${applicationId}`);
+    });
     return connection;
   } catch (error) {
-    await connection.close().catch(() => undefined);
-    // Nothing was in it: what is left is only the file that opening created.
-    if (creating) await driver.delete(name).catch(() => undefined);
+    await deleteIfUnused(driver, name, connection);
     throw error;
   }
+}
+
+/** Runs `work` inside an exclusive transaction of `connection`, rolled back if it fails. */
+async function exclusively(connection: SqlConnection, work: () => Promise<void>): Promise<void> {
+  await connection.execute('BEGIN EXCLUSIVE');
+  try {
+    await work();
+  } catch (error) {
+    await connection.execute('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+  await connection.execute('COMMIT');
+}
+
+/**
+ * Closes the connection of a failed open, and deletes the file when this open made it and it is
+ * still empty: what is left then is only the file that opening created.
+ */
+async function deleteIfUnused(
+  driver: SqlDriver,
+  name: string,
+  connection: SqlConnection,
+): Promise<void> {
+  const empty =
+    connection.created &&
+    (await databaseState(connection).then(
+      (state) => state.version === 0 && state.tables.length === 0,
+      () => false,
+    ));
+  await connection.close().catch(() => undefined);
+  if (empty) await driver.delete(name).catch(() => undefined);
+}
+
+interface DatabaseState {
+  readonly version: number;
+  readonly applicationId: number;
+  /** The tables, SQLite's own (sqlite_…) left out. */
+  readonly tables: readonly string[];
+}
+
+async function databaseState(connection: SqlConnection): Promise<DatabaseState> {
+  const [row] = await connection.query('PRAGMA application_id');
+  const id = row?.['application_id'];
+  return {
+    version: await userVersion(connection),
+    applicationId: typeof id === 'number' ? id : 0,
+    tables: (await tableNames(connection)).filter((table) => !table.startsWith('sqlite_')),
+  };
+}
+
+/**
+ * Refuses what is not Palvo's history of a schema version this program knows: another
+ * program's database (another application id, or tables other than the history's), a newer
+ * schema. A new, empty database passes, and so does one Palvo created before it wrote its
+ * application id, known by its tables.
+ */
+function checkIsHistory(name: string, found: DatabaseState, known: number): void {
+  const ownId = found.applicationId === 0 || found.applicationId === applicationId;
+  const ownTables = found.tables.every((table) => historyTables.includes(table));
+  const complete = found.version > 0 && historyTables.every((t) => found.tables.includes(t));
+  if (!ownId || !ownTables || (found.tables.length > 0 && !complete)) {
+    throw new StorageError('foreign', `${name} is not a Palvo history`);
+  }
+  if (found.version > known) throw newerSchema(name, found.version, known);
 }
 
 function newerSchema(name: string, found: number, known: number): StorageError {
@@ -208,22 +280,10 @@ export class HistoryStore {
 
   /**
    * Refuses, with a `StorageError`, a database that is no history database of a known schema
-   * version: a newer one, one of other tables, a damaged file. A new, empty one passes.
+   * version: a newer one, another program's, a damaged file. A new, empty one is created.
    */
   async checkIsHistoryDatabase(): Promise<void> {
-    const connection = await this.driver.open(this.name);
-    try {
-      const version = await userVersion(connection);
-      if (version > schemaVersion) throw newerSchema(this.name, version, schemaVersion);
-      const tables = await tableNames(connection);
-      const empty = version === 0 && tables.length === 0;
-      const history = version > 0 && ['talk', 'user'].every((table) => tables.includes(table));
-      if (!empty && !history) {
-        throw new StorageError('foreign', `${this.name} is not a Palvo history database`);
-      }
-    } finally {
-      await connection.close();
-    }
+    await this.database();
   }
 
   /** Deletes the database file and creates it anew, empty, at the current schema version. */

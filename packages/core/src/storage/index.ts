@@ -1,5 +1,6 @@
 // The history database, the preferences, and the kinds of their faults.
 export {
+  applicationId,
   databaseName,
   HistoryStore,
   migrations,

@@ -5,6 +5,7 @@ import type { Value, ValueMap } from '../values/value';
 import { decodeStoredJson } from '../values/stored-json';
 import {
   HistoryStore,
+  applicationId,
   databaseName,
   migrations,
   openAtVersion,
@@ -156,6 +157,82 @@ export function historyStoreContract(
       expect(opened).toHaveLength(1);
     });
 
+    it("writes Palvo's application id into a database it creates", async () => {
+      const db = await database();
+      expect(await db.query('PRAGMA application_id')).toEqual([{ application_id: applicationId }]);
+    });
+
+    it("refuses another program's database in every use and leaves it as it was", async () => {
+      const other = await driver.open(databaseName);
+      await other.execute('CREATE TABLE notes(text)');
+      await other.execute("INSERT INTO notes VALUES ('keep me')");
+      await other.close();
+      const uses: [string, () => Promise<unknown>][] = [
+        ['list', () => store.getHistoryEntries()],
+        ['store', () => store.insertAnalysis(statMap())],
+        ['read', () => store.getStoredJson(1)],
+        ['delete one', () => store.deleteEntry(1)],
+        ['check', () => store.checkIsHistoryDatabase()],
+      ];
+      for (const [use, run] of uses) {
+        const failure: unknown = await run().then(
+          () => null,
+          (e: unknown) => e,
+        );
+        expect([use, (failure as StorageError | null)?.kind]).toEqual([use, 'foreign']);
+        expect((failure as StorageError).message).toBe(`${databaseName} is not a Palvo history`);
+      }
+      const again = await driver.open(databaseName);
+      expect(await again.query('SELECT text FROM notes')).toEqual([{ text: 'keep me' }]);
+      expect(await userVersion(again)).toBe(0);
+      expect(await again.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
+        { name: 'notes' },
+      ]);
+      await again.close();
+    });
+
+    it('goes on with a database another program created while this one waited', async () => {
+      // The other run takes the lock first: it creates the database and stores its analysis
+      // before this run's transaction begins.
+      const other = makeStore();
+      const racing: SqlDriver = {
+        open: async (name) => {
+          const connection = await driver.open(name);
+          await other.insertAnalysis(statMap({ friends: 'Other' }));
+          await other.close();
+          return connection;
+        },
+        delete: (name) => driver.delete(name),
+      };
+      const late = new HistoryStore(racing, { log: () => undefined }, { now: () => now });
+      await late.insertAnalysis(statMap({ friends: 'Late' }));
+      await late.close();
+      const names = (await store.getHistoryEntries()).map((e) => e.name);
+      expect(names.sort()).toEqual(['Late', 'Other']);
+    });
+
+    it('leaves a file it did not make when creating the database in it fails', async () => {
+      const first = await driver.open(databaseName);
+      const deleted: string[] = [];
+      const failing: SqlDriver = {
+        open: async (name) => {
+          const connection = await driver.open(name);
+          await connection.query('PRAGMA max_page_count = 1');
+          return connection;
+        },
+        delete: async (name) => {
+          deleted.push(name);
+          await driver.delete(name);
+        },
+      };
+      const creating = new HistoryStore(failing, { log: () => undefined }, { now: () => now });
+      const failure: unknown = await creating.getHistoryEntries().catch((e: unknown) => e);
+      expect((failure as StorageError).kind).toBe('full');
+      expect(first.created).toBe(true);
+      expect(deleted).toEqual([]);
+      await first.close();
+    });
+
     it.each([1, 4])('upgrades a database at version %i, keeping its rows', async (from) => {
       const old = await openAtVersion(driver, databaseName, from, migrations);
       await old.execute('INSERT INTO user (id, name) VALUES (?, ?)', [5, 'Ben']);
@@ -290,6 +367,9 @@ export function historyStoreContract(
       const failure: unknown = await creating.getHistoryEntries().catch((e: unknown) => e);
       expect((failure as StorageError).kind).toBe('full');
       expect(deleted).toEqual([databaseName]);
+      const left = await driver.open(databaseName);
+      expect(left.created).toBe(true);
+      await left.close();
     });
 
     it.each<[string, (db: SqlConnection) => Promise<unknown>, StorageErrorKind | null]>([
@@ -310,6 +390,41 @@ export function historyStoreContract(
         'newerSchema',
       ],
       ['a database of other tables', (db) => db.execute('CREATE TABLE notes(text)'), 'foreign'],
+      [
+        'a history database with a table of another program',
+        (db) =>
+          db.batch([
+            ...migrations.get(1)!.map((sql) => ({ sql })),
+            { sql: 'CREATE TABLE notes(text)' },
+            { sql: 'PRAGMA user_version = 1' },
+          ]),
+        'foreign',
+      ],
+      [
+        'a database of another application id',
+        (db) => db.execute('PRAGMA application_id = 1'),
+        'foreign',
+      ],
+      [
+        'a history database of another application id',
+        (db) =>
+          db.batch([
+            ...migrations.get(1)!.map((sql) => ({ sql })),
+            { sql: 'PRAGMA user_version = 1' },
+            { sql: 'PRAGMA application_id = 1' },
+          ]),
+        'foreign',
+      ],
+      [
+        "a history database of Palvo's application id",
+        (db) =>
+          db.batch([
+            ...migrations.get(1)!.map((sql) => ({ sql })),
+            { sql: 'PRAGMA user_version = 1' },
+            { sql: `PRAGMA application_id = ${applicationId}` },
+          ]),
+        null,
+      ],
       [
         'a database with only one of the tables',
         (db) => db.batch([{ sql: migrations.get(1)![0]! }, { sql: 'PRAGMA user_version = 8' }]),
