@@ -23,6 +23,7 @@ function services(overrides: Partial<AppServices> = {}) {
   const database = {
     insertAnalysis,
     getHistoryEntries: () => Promise.resolve([]),
+    getDamagedEntries: () => Promise.resolve([]),
     getLatestResult: () => Promise.resolve(null),
     deleteEntry: () => Promise.resolve(),
     deleteAllData: () => Promise.resolve(),

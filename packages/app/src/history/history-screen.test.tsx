@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { en } from '@palvo/core/l10n';
-import type { HistoryEntry } from '@palvo/core/records';
+import type { DamagedHistoryEntry, HistoryEntry } from '@palvo/core/records';
 import { localDateTime, type ValueMap } from '@palvo/core/values';
 import type { AppServices } from '../app-context/app-services';
 import { renderApp } from '../testing/test-app';
@@ -11,12 +11,18 @@ import { HistoryScreen } from './history-screen';
 type Database = AppServices['database'];
 
 // An in-memory history with the helper's list and result reads; enough for one screen's test.
-function fakeDatabase(entries: HistoryEntry[], results = new Map<number, ValueMap>()) {
+function fakeDatabase(
+  entries: HistoryEntry[],
+  results = new Map<number, ValueMap>(),
+  damaged: DamagedHistoryEntry[] = [],
+) {
   const database = {
     getHistoryEntries: vi.fn(() => Promise.resolve([...entries])),
+    getDamagedEntries: vi.fn(() => Promise.resolve([...damaged])),
     getLatestResult: vi.fn((id: number) => Promise.resolve(results.get(id) ?? null)),
     deleteEntry: vi.fn((id: number) => {
       entries = entries.filter((e) => e.id !== id);
+      damaged = damaged.filter((e) => e.id !== id);
       return Promise.resolve();
     }),
     insertAnalysis: vi.fn(() => Promise.resolve(0)),
@@ -69,7 +75,21 @@ describe('history screen', () => {
       getHistoryEntries: vi.fn(async () => Promise.reject(new Error('disk'))),
     };
     renderApp(<HistoryScreen />, { database });
-    expect(await screen.findByText('An error occurred')).toBeTruthy();
+    expect(await screen.findByText(en.historyUnreadable)).toBeTruthy();
+    expect(screen.queryByText('No analysis results')).toBeNull();
+  });
+
+  it('lists a damaged row apart, with a delete of its own, and every other entry as usual', async () => {
+    const damaged = { id: 7, reason: 'TypeError: "updated_at": expected date-time, found string' };
+    const { database, services } = fakeDatabase([aki], new Map(), [damaged]);
+    renderApp(<HistoryScreen />, services);
+    expect(await screen.findByText(en.damagedEntry)).toBeTruthy();
+    expect(screen.getAllByTestId('history-entry')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByText(en.damagedEntry)).toBeNull());
+    expect(database.deleteEntry).toHaveBeenCalledWith(7);
+    expect(await screen.findByText('Aki')).toBeTruthy();
   });
 
   it('lists the entries in order with date, description, group mark and glyph', async () => {

@@ -11,6 +11,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -18,6 +19,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import DeleteIcon from '@mui/icons-material/Delete';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import GroupIcon from '@mui/icons-material/Group';
@@ -25,7 +27,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import SettingsIcon from '@mui/icons-material/Settings';
 import StarIcon from '@mui/icons-material/Star';
 import { describeEntry } from '@palvo/core/score';
-import type { HistoryEntry as Entry } from '@palvo/core/records';
+import type { DamagedHistoryEntry, HistoryEntry as Entry } from '@palvo/core/records';
 import { toIsoText } from '@palvo/core/values';
 import { useAppServices } from '../app-context/app-services';
 import { useL10n } from '../app-context/app-root-context';
@@ -44,7 +46,11 @@ function avatarIcon(icon: string | null) {
 type ListState =
   | { readonly phase: 'reading' }
   | { readonly phase: 'failed' }
-  | { readonly phase: 'read'; readonly entries: readonly Entry[] };
+  | {
+      readonly phase: 'read';
+      readonly entries: readonly Entry[];
+      readonly damaged: readonly DamagedHistoryEntry[];
+    };
 
 const longPressMs = 500;
 
@@ -58,6 +64,8 @@ export function HistoryScreen() {
   const [list, setList] = useState<ListState>({ phase: 'reading' });
   const [chosen, setChosen] = useState<Entry | null>(null);
   const [confirming, setConfirming] = useState(false);
+  // A damaged row is deleted by its id alone: it has no name for the entry's dialog.
+  const [damagedChosen, setDamagedChosen] = useState<DamagedHistoryEntry | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   // A long press by touch opens the entry's dialog under the finger, and the mouse events the
   // browser sends when that finger lifts land on the backdrop: only a press that began in the open
@@ -75,10 +83,9 @@ export function HistoryScreen() {
     let latest = 0;
     const read = () => {
       const turn = ++latest;
-      services.database
-        .getHistoryEntries()
-        .then((entries) => {
-          if (live && turn === latest) setList({ phase: 'read', entries });
+      Promise.all([services.database.getHistoryEntries(), services.database.getDamagedEntries()])
+        .then(([entries, damaged]) => {
+          if (live && turn === latest) setList({ phase: 'read', entries, damaged });
         })
         .catch((error: unknown) => {
           console.log(`Reading the history failed: ${String(error)}`);
@@ -104,16 +111,19 @@ export function HistoryScreen() {
     }
   };
 
-  const remove = async (entry: Entry) => {
+  const closeDialogs = () => {
+    setConfirming(false);
+    setChosen(null);
+    setDamagedChosen(null);
+  };
+  const remove = async (entry: { readonly id: number }) => {
     try {
       await services.database.deleteEntry(entry.id);
-      setConfirming(false);
-      setChosen(null);
+      closeDialogs();
       navigator.replace(routes.history());
     } catch (error) {
       console.log(`Deleting ${entry.id} failed: ${String(error)}`);
-      setConfirming(false);
-      setChosen(null);
+      closeDialogs();
       setNotice(l10n.errorOccurred);
     }
   };
@@ -153,15 +163,15 @@ export function HistoryScreen() {
       )}
       {list.phase === 'failed' && (
         <Centred>
-          <Typography>{l10n.errorOccurred}</Typography>
+          <Typography sx={{ px: 3, textAlign: 'center' }}>{l10n.historyUnreadable}</Typography>
         </Centred>
       )}
-      {list.phase === 'read' && list.entries.length === 0 && (
+      {list.phase === 'read' && list.entries.length === 0 && list.damaged.length === 0 && (
         <Centred>
           <Typography>{l10n.noAnalysisResults}</Typography>
         </Centred>
       )}
-      {list.phase === 'read' && list.entries.length > 0 && (
+      {list.phase === 'read' && list.entries.length + list.damaged.length > 0 && (
         <List sx={{ pb: 10 }}>
           {list.entries.map((entry) => (
             <HistoryItem
@@ -171,6 +181,29 @@ export function HistoryScreen() {
               onTap={() => void reopen(entry)}
               onLongPress={() => choose(entry)}
             />
+          ))}
+          {list.damaged.map((entry) => (
+            <ListItem
+              key={entry.id}
+              data-testid="damaged-entry"
+              secondaryAction={
+                <IconButton
+                  edge="end"
+                  aria-label={l10n.delete}
+                  onClick={() => {
+                    setDamagedChosen(entry);
+                    setConfirming(true);
+                  }}
+                >
+                  <DeleteIcon color="error" />
+                </IconButton>
+              }
+            >
+              <ListItemIcon>
+                <BrokenImageIcon />
+              </ListItemIcon>
+              <ListItemText primary={l10n.damagedEntry} />
+            </ListItem>
           ))}
         </List>
       )}
@@ -195,21 +228,27 @@ export function HistoryScreen() {
           </ListItemButton>
         </List>
       </Dialog>
-      <Dialog open={confirming} onClose={() => setConfirming(false)}>
+      <Dialog
+        open={confirming}
+        onClose={() => {
+          setConfirming(false);
+          setDamagedChosen(null);
+        }}
+      >
         <DialogTitle>{l10n.deleteConfirmation}</DialogTitle>
         <DialogContent>
           <DialogContentText>{l10n.deleteWarning}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => chosen && void remove(chosen)}>{l10n.yes}</Button>
           <Button
             onClick={() => {
-              setConfirming(false);
-              setChosen(null);
+              const target = chosen ?? damagedChosen;
+              if (target !== null) void remove(target);
             }}
           >
-            {l10n.no}
+            {l10n.yes}
           </Button>
+          <Button onClick={closeDialogs}>{l10n.no}</Button>
         </DialogActions>
       </Dialog>
       <Snackbar

@@ -8,6 +8,7 @@ import { renderApp } from '../testing/test-app';
 const emptyHistory = {
   insertAnalysis: vi.fn(),
   getHistoryEntries: () => Promise.resolve([]),
+  getDamagedEntries: () => Promise.resolve([]),
   getLatestResult: vi.fn(),
   deleteEntry: vi.fn(),
   deleteAllData: vi.fn(),

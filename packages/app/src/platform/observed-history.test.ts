@@ -5,6 +5,7 @@ function fakeDatabase(): HistoryDatabase {
   return {
     insertAnalysis: vi.fn(() => Promise.resolve(7)),
     getHistoryEntries: vi.fn(() => Promise.resolve([])),
+    getDamagedEntries: vi.fn(() => Promise.resolve([])),
     getLatestResult: vi.fn(() => Promise.resolve(null)),
     deleteEntry: vi.fn(() => Promise.resolve()),
     deleteAllData: vi.fn(async () => Promise.reject(new Error('locked'))),

@@ -12,6 +12,7 @@ function services(overrides: Partial<AppServices> = {}) {
   const database = {
     insertAnalysis: vi.fn(),
     getHistoryEntries: vi.fn(() => Promise.resolve([])),
+    getDamagedEntries: vi.fn(() => Promise.resolve([])),
     getLatestResult: vi.fn(),
     deleteEntry: vi.fn(),
     deleteAllData: vi.fn(() => Promise.resolve()),

@@ -28,14 +28,16 @@ export async function deleteCommand(
   const id = readId(idArg);
   const name = await withHistory(parsed, services, async (history) => {
     const entry = (await history.getHistoryEntries()).find((e) => e.id === id);
-    if (entry === undefined) return null;
+    const damaged = (await history.getDamagedEntries()).some((e) => e.id === id);
+    if (entry === undefined && !damaged) return null;
     await history.deleteEntry(id);
-    return entry.name;
+    // A damaged row has no name to show.
+    return entry === undefined ? 'damaged' : terminalText(entry.name);
   });
   if (name === null) {
     io.stderr(`palvo delete: no stored analysis with id ${id} (see palvo history)\n`);
     return 1;
   }
-  io.stdout(`Deleted analysis #${id} (${terminalText(name)}).\n`);
+  io.stdout(`Deleted analysis #${id} (${name}).\n`);
   return 0;
 }

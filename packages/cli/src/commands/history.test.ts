@@ -79,6 +79,31 @@ describe('palvo history', () => {
     );
   });
 
+  it('lists a row that cannot be read as damaged, every other row as usual, and deletes it', async () => {
+    await store(analysis('Ben', 'whatsapp', 1, 72), analysis('Cleo', 'whatsapp', 2, 95));
+    const connection = await new NodeSqlDriver(dirname(db)).open(basename(db));
+    await connection.execute("UPDATE user SET updated_at = 'yesterday' WHERE id = 1");
+    await connection.close();
+    // Stored after the damage: listed like any other.
+    await store(analysis('Dana', 'line', 3, 40));
+    const { code, stdout, stderr } = await run('history', '--db', db);
+    expect([code, stderr]).toEqual([0, '']);
+    expect(stdout.split('\n').filter((line) => line.startsWith('#'))).toEqual([
+      '#3  Dana',
+      '#2  Cleo',
+      '#1  (damaged, cannot be read)',
+    ]);
+    expect(stdout).toContain(
+      '    TypeError: "updated_at": expected date-time, found string; delete it with: palvo delete 1\n',
+    );
+    expect(await run('delete', '1', '--db', db)).toEqual({
+      code: 0,
+      stdout: 'Deleted analysis #1 (damaged).\n',
+      stderr: '',
+    });
+    expect((await run('history', '--db', db)).stdout).not.toContain('damaged');
+  });
+
   it('says when nothing is stored', async () => {
     expect(await run('history', '--db', db)).toEqual({
       code: 0,

@@ -1,6 +1,5 @@
 import { load } from '@palvo/core/l10n';
 import { describeEntry } from '@palvo/core/score';
-import type { HistoryEntry } from '@palvo/core/records';
 import { parseArgs, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
 import { dateText, serviceName } from '../history-format';
@@ -15,13 +14,15 @@ export async function historyCommand(
   const { io } = services;
   const parsed = parseArgs(args, [dbOption], []);
   if (parsed.positionals.length > 0) throw new UsageError('takes no arguments');
-  const entries = await withHistory(parsed, services, (history) => history.getHistoryEntries());
-  if (entries.length === 0) {
+  const [entries, damaged] = await withHistory(parsed, services, (history) =>
+    Promise.all([history.getHistoryEntries(), history.getDamagedEntries()]),
+  );
+  if (entries.length === 0 && damaged.length === 0) {
     io.stdout('No analyses stored yet. Store one with: palvo analyze <file>\n');
     return 0;
   }
   const messages = load('en');
-  const idWidth = Math.max(...entries.map((entry) => idText(entry).length));
+  const idWidth = Math.max(...[...entries, ...damaged].map((entry) => idText(entry).length));
   for (const entry of entries) {
     const details = [
       dateText(entry.analyzeDate),
@@ -33,9 +34,15 @@ export async function historyCommand(
     io.stdout(`${idText(entry).padStart(idWidth)}  ${terminalText(entry.name)}\n`);
     io.stdout(`${' '.repeat(idWidth)}  ${details.join('  ')}\n`);
   }
+  for (const entry of damaged) {
+    io.stdout(`${idText(entry).padStart(idWidth)}  (damaged, cannot be read)\n`);
+    io.stdout(
+      `${' '.repeat(idWidth)}  ${terminalText(entry.reason)}; delete it with: palvo delete ${entry.id}\n`,
+    );
+  }
   return 0;
 }
 
-function idText(entry: HistoryEntry): string {
+function idText(entry: { readonly id: number }): string {
   return `#${entry.id}`;
 }

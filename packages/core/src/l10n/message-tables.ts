@@ -204,6 +204,10 @@ export interface MessageTable {
   readonly deleteConfirmation: string;
   readonly deleteWarning: string;
   readonly errorOccurred: string;
+  /** Said in the list in place of an analysis whose stored row cannot be read. */
+  readonly damagedEntry: string;
+  /** Said when the stored analyses cannot be read at all (a damaged or unavailable database). */
+  readonly historyUnreadable: string;
   readonly no: string;
   readonly noAnalysisResults: string;
   readonly noDataAvailable: string;
@@ -477,6 +481,9 @@ export const en: MessageTable = {
   deleteConfirmation: 'Are you sure you want to delete?',
   deleteWarning: 'Cannot be restored. You can reanalyze by uploading the chat history file again.',
   errorOccurred: 'An error occurred',
+  damagedEntry: 'This analysis is damaged and cannot be opened. You can delete it.',
+  historyUnreadable:
+    'The history could not be read. Your stored analyses are left as they were; deleting all data in Settings starts a new history.',
   no: 'No',
   noAnalysisResults: 'No analysis results',
   noDataAvailable: 'No data available',
@@ -747,6 +754,9 @@ export const ja: MessageTable = {
   deleteConfirmation: '本当に削除しますか？',
   deleteWarning: '復元は出来ません。再度、トーク履歴ファイルを読み込めば再分析できます。',
   errorOccurred: 'エラーが発生しました',
+  damagedEntry: 'この分析結果は壊れているため開けません。削除できます。',
+  historyUnreadable:
+    '履歴を読み込めませんでした。保存された分析結果はそのまま残っています。設定からすべてのデータを削除すると、新しい履歴になります。',
   no: 'いいえ',
   noAnalysisResults: '分析結果がまだありません',
   noDataAvailable: 'データが取得できませんでした',

@@ -17,3 +17,14 @@ export interface HistoryEntry {
   /** The analysis date, or null when the analysis had none. */
   readonly analyzeDate: Date | null;
 }
+
+/**
+ * A row of the history database that cannot be read as an entry (a value of the wrong kind in a
+ * list column): listed apart so that it can be deleted, while every other row stays usable.
+ */
+export interface DamagedHistoryEntry {
+  /** The row's id, which deleting names it by. */
+  readonly id: number;
+  /** What is wrong with the row, in the words of the reader that refused it. */
+  readonly reason: string;
+}

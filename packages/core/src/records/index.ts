@@ -3,7 +3,7 @@ export { ChatBase } from './chat-base';
 export { axisKeys, ChatScore } from './chat-score';
 export { ChatStat, PeriodStat } from './chat-stat';
 export type { Service } from './enums';
-export type { HistoryEntry } from './history-entry';
+export type { DamagedHistoryEntry, HistoryEntry } from './history-entry';
 export { getStartOfPeriod, type PeriodType } from './period-type';
 export { readResult, type PeriodView, type ResultView } from './result-reader';
 export { senderFields, SenderStat, type SenderField, type SenderStatValues } from './sender-stat';

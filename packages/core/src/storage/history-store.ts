@@ -2,11 +2,11 @@ import type { Clock } from '../platform/clock';
 import type { Logger } from '../platform/logger';
 import type { SqlConnection, SqlDriver, SqlRow } from '../platform/sql-driver';
 import { knownServices } from '../records/enums';
-import type { HistoryEntry } from '../records/history-entry';
+import type { DamagedHistoryEntry, HistoryEntry } from '../records/history-entry';
 import { dateTimeOf } from '../records/map-read';
 import { readResult } from '../records/result-reader';
 import { toIsoText } from '../values/date-time';
-import { unexpectedKind } from '../values/errors';
+import { displayTextOf, unexpectedKind } from '../values/errors';
 import { decodeStoredJson, encodeStoredJson } from '../values/stored-json';
 import type { ValueMap } from '../values/value';
 import { StorageError } from './storage-error';
@@ -239,14 +239,36 @@ export class HistoryStore {
     return entry.lastInsertRowId;
   }
 
-  /** Every history entry, newest analysis first. */
+  /** Every history entry that can be read, newest analysis first. */
   async getHistoryEntries(): Promise<HistoryEntry[]> {
+    return (await this.readEntries()).entries;
+  }
+
+  /** The rows that cannot be read as history entries, in the list's order. */
+  async getDamagedEntries(): Promise<DamagedHistoryEntry[]> {
+    return (await this.readEntries()).damaged;
+  }
+
+  /** The list's rows, each read on its own: one that cannot be read spoils no other. */
+  private async readEntries(): Promise<{
+    entries: HistoryEntry[];
+    damaged: DamagedHistoryEntry[];
+  }> {
     const db = await this.database();
     // id breaks ties between analyses stamped with the same date-time: the later insert first.
     const rows = await db.query(
       `SELECT ${entryColumns.join(', ')} FROM user ORDER BY updated_at DESC, id DESC`,
     );
-    return rows.map(historyEntryOf);
+    const entries: HistoryEntry[] = [];
+    const damaged: DamagedHistoryEntry[] = [];
+    for (const row of rows) {
+      try {
+        entries.push(historyEntryOf(row));
+      } catch (error) {
+        damaged.push({ id: Number(row['id']), reason: displayTextOf(error) });
+      }
+    }
+    return { entries, damaged };
   }
 
   /** The entry's stored JSON as written, or null when the entry has none. */

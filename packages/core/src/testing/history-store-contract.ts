@@ -462,6 +462,19 @@ export function historyStoreContract(
       });
     });
 
+    it('lists a row that cannot be read as damaged and keeps every other row usable', async () => {
+      const damaged = await store.insertAnalysis(statMap({ friends: 'Cleo' }));
+      const db = await database();
+      await db.execute('UPDATE user SET updated_at = ? WHERE id = ?', ['soon', damaged]);
+      const later = await store.insertAnalysis(statMap());
+      expect((await store.getHistoryEntries()).map((e) => e.id)).toEqual([later]);
+      expect(await store.getDamagedEntries()).toEqual([
+        { id: damaged, reason: 'TypeError: "updated_at": expected date-time, found string' },
+      ]);
+      await store.deleteEntry(damaged);
+      expect(await store.getDamagedEntries()).toEqual([]);
+    });
+
     it('reopens the newest stored JSON of an entry, decoded in key order', async () => {
       const id = await store.insertAnalysis(statMap());
       const db = await database();
