@@ -3,6 +3,8 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 import type { Plugin, ResolvedConfig } from 'vite';
+// The config is bundled on its own, so the core's module is reached by its path, not its entry.
+import { maxExportBytes } from '../core/src/import/export-size.ts';
 
 // Woff files are the fallback for browsers without woff2, which every browser that runs the app
 // has; maps are for debugging; the launcher icons are fetched by the platform when it installs the
@@ -50,6 +52,7 @@ export function serviceWorkerPlugin(source = 'src/sw.ts'): Plugin {
         version: hash.digest('hex').slice(0, 16),
         files: files.filter((file) => !isFont(file)),
         fonts: files.filter(isFont),
+        maxExportBytes,
       };
 
       const code = await readFile(resolve(config.root, source), 'utf8');

@@ -64,11 +64,14 @@ export async function analyseFixture(
   await expect(page.getByRole('heading', { name: l10n.resultTitle(partner) })).toBeVisible();
 }
 
-/** Whether a request stays on this machine: the app's server, or data the page made itself. */
+/**
+ * Whether a request stays on this machine: the app's server, a page a test serves as another
+ * site on the loopback name `localhost`, or data the page made itself.
+ */
 function isLocal(url: string): boolean {
   const { protocol, hostname } = new URL(url);
   if (protocol === 'data:' || protocol === 'blob:') return true;
-  return hostname === '127.0.0.1';
+  return hostname === '127.0.0.1' || hostname === 'localhost';
 }
 
 /**

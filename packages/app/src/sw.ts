@@ -3,7 +3,7 @@
 // shared from other apps. The build fills in the lists of files and a version drawn from their
 // contents. A new build installs beside the old one and takes over at the next start, never under
 // a running page.
-import type { FromPage, ToPage, TakenShares } from './platform/service-worker';
+import type { FromPage, KeptShare, ToPage, TakenShares } from './platform/service-worker';
 
 /** The built app's files, relative to the worker's own address, and a version of their contents. */
 interface Precache {
@@ -12,6 +12,8 @@ interface Precache {
   readonly files: readonly string[];
   /** Cached as a page first uses one: each font covers one script, which most users never see. */
   readonly fonts: readonly string[];
+  /** The largest export the app reads, in bytes: a shared file over it is never copied. */
+  readonly maxExportBytes: number;
 }
 declare const __PALVO_PRECACHE__: Precache;
 const precache = __PALVO_PRECACHE__;
@@ -159,15 +161,58 @@ async function keepFonts(urls: readonly string[]): Promise<void> {
 }
 
 /**
- * A share from another app: its files are kept until a page takes them. When the app is open, the
- * open page is told and stays as it is; otherwise the app starts and takes them as it starts.
+ * Whether a share's request is one the browser makes for the system's share sheet, or one the
+ * app's own pages make, never one another site makes (any page can post a form here).
+ *
+ * A server would read `Sec-Fetch-Site`: a share from the system's share sheet (Chromium on
+ * Android launching the manifest's "share_target") is a navigation the browser starts itself,
+ * sent with `Sec-Fetch-Site: none`, and a form of the app's own pages sends `same-origin`; a form
+ * of another site sends `cross-site`, or `same-site` from a sibling host (Fetch Metadata,
+ * https://w3c.github.io/webappsec-fetch-metadata/#sec-fetch-site-header). Chromium adds these
+ * headers only when the request reaches the network, after the service worker, so the request
+ * seen here carries none (w3c/webappsec-fetch-metadata issue 38, whatwg/fetch issue 1322). The
+ * worker tells the cases apart by what it can read, the referrer: the browser's own navigation
+ * has none, under the policy "unsafe-url" (as Chromium 156 shows it); a page of the app names
+ * itself; another site's page names itself, or withholds its name by the policy "no-referrer"
+ * (which the app's own responses send too) or "same-origin", which the request shows. A page of
+ * an opaque origin (a sandboxed frame) sends no referrer under any policy and so is not told
+ * apart: what guards against it is that a share is analysed only in view of the user.
+ */
+function isShareFromDevice(request: Request): boolean {
+  if (request.referrer === '') {
+    return request.referrerPolicy !== 'no-referrer' && request.referrerPolicy !== 'same-origin';
+  }
+  return new URL(request.referrer).origin === base.origin;
+}
+
+/** What a share's response says when it is refused, for the tab that sent it. */
+function refusedShare(reason: string): Response {
+  return new Response(`Palvo did not take this share: ${reason}\n`, {
+    status: 403,
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+  });
+}
+
+/** An export by its name, as the picker offers them. */
+function isExportName(name: string): boolean {
+  return /\.(txt|zip)$/i.test(name);
+}
+
+/**
+ * A share from another app: of its files, the one that is analysed is kept until a page takes it.
+ * When the app is open, the open page is told and stays as it is; otherwise the app starts and
+ * takes it as it starts. A share another site sent is refused, and nothing of it is kept.
  */
 async function receiveShare(request: Request): Promise<Response> {
+  if (!isShareFromDevice(request)) {
+    return refusedShare("it was not sent from this device's share sheet.");
+  }
   const form = await request.formData().catch(() => null);
   const files = (form?.getAll(sharedFilesField) ?? []).filter(
     (entry): entry is File => entry instanceof File,
   );
-  if (files.length > 0) await keepShare(files);
+  const chosen = files.find((file) => isExportName(file.name)) ?? files[0];
+  if (chosen !== undefined) await keepShare(chosen, files.length - 1);
   const windows = (await scope.clients.matchAll({ type: 'window' })).filter((client) =>
     isAppPage(plainUrl(client)),
   );
@@ -176,14 +221,17 @@ async function receiveShare(request: Request): Promise<Response> {
     windows.find((client) => client.visibilityState === 'visible') ??
     windows[0];
   if (running === undefined) return Response.redirect(base.href, 303);
-  if (files.length > 0) running.postMessage({ type: 'share-arrived' });
+  if (chosen !== undefined) running.postMessage({ type: 'share-arrived' });
   // No content: the browser stays on the open page instead of loading the app again.
   return new Response(null, { status: 204 });
 }
 
-// Kept files are stored as responses under addresses of their own, one folder per share; the
-// header keeps the file's name, which a response has no place for.
+// Each kept share is a response under an address of its own; its headers keep what a response
+// has no place for: the file's name and size and how many files were left out.
 const nameHeader = 'X-Palvo-File-Name';
+const sizeHeader = 'X-Palvo-File-Size';
+const leftHeader = 'X-Palvo-Files-Left';
+const tooLargeHeader = 'X-Palvo-Too-Large';
 let shareCount = 0;
 
 // Keeping and taking run one after another, so that a take never finds half a share and two pages
@@ -195,15 +243,21 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function keepShare(files: readonly File[]): Promise<void> {
+function keepShare(file: File, left: number): Promise<void> {
   return inTurn(async () => {
     const cache = await caches.open(shareCacheName);
     shareCount += 1;
-    const folder = new URL(`share-inbox/${Date.now()}-${shareCount}/`, base).href;
-    for (const [index, file] of files.entries()) {
-      const headers = { 'Content-Type': file.type, [nameHeader]: encodeURIComponent(file.name) };
-      await cache.put(`${folder}${index}`, new Response(file, { headers }));
-    }
+    const address = new URL(`share-inbox/${Date.now()}-${shareCount}`, base).href;
+    // A file over the largest export is refused by its size alone: it is never copied.
+    const tooLarge = file.size > precache.maxExportBytes;
+    const headers = {
+      'Content-Type': file.type,
+      [nameHeader]: encodeURIComponent(file.name),
+      [sizeHeader]: String(file.size),
+      [leftHeader]: String(left),
+      [tooLargeHeader]: tooLarge ? '1' : '0',
+    };
+    await cache.put(address, new Response(tooLarge ? null : file, { headers }));
   });
 }
 
@@ -214,18 +268,23 @@ function takeShares(): Promise<TakenShares> {
 
 async function takeKeptShares(): Promise<TakenShares> {
   const cache = await caches.open(shareCacheName);
-  const lists = new Map<string, File[]>();
+  const shares: KeptShare[] = [];
   for (const request of await cache.keys()) {
     const response = await cache.match(request);
     if (!response) continue;
-    const folder = request.url.slice(0, request.url.lastIndexOf('/'));
     const name = decodeURIComponent(response.headers.get(nameHeader) ?? '');
     const type = response.headers.get('Content-Type') ?? '';
-    const file = new File([await response.blob()], name, { type });
+    const tooLarge = response.headers.get(tooLargeHeader) === '1';
+    const file = tooLarge ? null : new File([await response.blob()], name, { type });
     await cache.delete(request);
-    lists.set(folder, [...(lists.get(folder) ?? []), file]);
+    shares.push({
+      file,
+      name,
+      size: Number(response.headers.get(sizeHeader) ?? file?.size ?? 0),
+      left: Number(response.headers.get(leftHeader) ?? 0),
+    });
   }
-  return { lists: [...lists.values()] };
+  return { shares };
 }
 
 scope.addEventListener('message', (event) => {
@@ -237,7 +296,7 @@ scope.addEventListener('message', (event) => {
     event.waitUntil(
       takeShares().then(
         (shares) => port?.postMessage(shares),
-        (error: unknown) => port?.postMessage({ lists: [], error: String(error) }),
+        (error: unknown) => port?.postMessage({ shares: [], error: String(error) }),
       ),
     );
   }

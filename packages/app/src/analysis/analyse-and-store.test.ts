@@ -10,7 +10,7 @@ import {
 } from './analyse-and-store';
 
 const picked: ExportSource = { kind: 'picked', file: new File(['...'], '[LINE] Aki.txt') };
-const shared = [new File(['...'], 'WhatsApp Chat with Aki.txt'), new File(['.'], 'photo.jpg')];
+const shared = new File(['...'], 'WhatsApp Chat with Aki.txt');
 
 /** Services of one analysis: the worker gives `result` after reporting progress 0.5. */
 function fakeServices(
@@ -40,7 +40,7 @@ const run = {
 describe('analyse and store', () => {
   it.each([
     ['a picked export', 'picked', picked],
-    ['exports shared from another app', 'shared', { kind: 'shared', files: shared }],
+    ['an export shared from another app', 'shared', { kind: 'shared', files: [shared] }],
   ] as const)(
     'analyses %s on the worker, reports its progress and stores its stored JSON',
     async (_case, kind, source) => {

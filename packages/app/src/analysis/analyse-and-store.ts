@@ -24,13 +24,13 @@ export async function pickFileAndAnalyze(
   return analyzeAndStore(services, await services.pickChatFile(), onProgress);
 }
 
-/** As `pickFileAndAnalyze`, with the first of the files shared from another app. */
+/** As `pickFileAndAnalyze`, with a file shared from another app. */
 export function receiveSharedFileAndAnalyze(
   services: AnalysisServices,
-  sharedFiles: readonly File[],
+  sharedFile: File,
   onProgress: (value: number) => void,
 ): Promise<AnalysisOutcome> {
-  return analyzeAndStore(services, { kind: 'shared', files: sharedFiles }, onProgress);
+  return analyzeAndStore(services, { kind: 'shared', files: [sharedFile] }, onProgress);
 }
 
 async function analyzeAndStore(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
@@ -7,15 +7,16 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import FeedbackIcon from '@mui/icons-material/Feedback';
-import { isChatRefusal } from '@palvo/core/import';
+import { exportSizeRefusal, isChatRefusal } from '@palvo/core/import';
 import { StorageError } from '@palvo/core/storage';
-import { displayTextOf, isValueMap } from '@palvo/core/values';
+import { displayTextOf, exception, isValueMap } from '@palvo/core/values';
 import { useAppServices, type AppServices } from '../app-context/app-services';
 import { useL10n, useAppRoot } from '../app-context/app-root-context';
 import { useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
 import { lineChatListUrl } from '../app-context/build-settings';
 import { contactMailLink } from '../app-context/contact-mail';
+import type { SharedExport } from '../platform/share-intake';
 import { ScreenLayout } from '../ui/screen-layout';
 import { ServiceGlyph } from '../ui/service-glyph';
 import {
@@ -24,6 +25,13 @@ import {
   type AnalysisOutcome,
 } from './analyse-and-store';
 
+/** A refusal of the file itself by intake or by the parsers (not a fault of the app). */
+function isExportRefusal(error: unknown): boolean {
+  return (
+    isChatRefusal(error) || displayTextOf(error).startsWith('Exception: Error in fileDetails:')
+  );
+}
+
 /** The progress value as a percentage with one decimal: 0.375 is "37.5%". */
 export function progressText(value: number): string {
   return `${(value * 100).toFixed(1)}%`;
@@ -31,14 +39,26 @@ export function progressText(value: number): string {
 
 type Run =
   | { readonly phase: 'running' }
-  | { readonly phase: 'failed'; readonly text: string; readonly chatRefused: boolean }
+  | {
+      readonly phase: 'failed';
+      readonly text: string;
+      readonly chatRefused: boolean;
+      /** A shared file refused for what it is: the reason is all there is to say. */
+      readonly shareRefused: boolean;
+    }
   | { readonly phase: 'finished'; readonly outcome: AnalysisOutcome };
 
 /**
- * Where an analysis happens: pick a file, watch its progress, see the outcome. Opened with files
- * shared from another app, it analyses the first of them at once.
+ * Where an analysis happens: pick a file, watch its progress, see the outcome. Opened with a share
+ * from another app, it analyses its file at once, and says how many other files it left out.
  */
-export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonly File[] }) {
+export function AnalysisScreen({
+  shared,
+  hold,
+}: {
+  readonly shared?: SharedExport | undefined;
+  readonly hold?: ((screen: ReactElement) => ReactElement) | undefined;
+}) {
   const l10n = useL10n();
   const { locale } = useAppRoot();
   const navigator = useNavigator();
@@ -61,16 +81,20 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
   useEffect(() => {
     if (!finished) return;
     const { result, storeFailure } = finished;
-    const notice =
+    const notices = [
       storeFailure === null
-        ? undefined
+        ? null
         : storeFailure instanceof StorageError && storeFailure.kind === 'full'
           ? l10n.storageFull
-          : l10n.analysisNotSaved;
+          : l10n.analysisNotSaved,
+      shared !== undefined && shared.left > 0 ? l10n.sharedFilesLeft(shared.left) : null,
+    ].filter((text) => text !== null);
+    const notice = notices.length === 0 ? undefined : notices.join(' ');
     // One frame of the finished text, then the result replaces every screen.
-    const frame = requestAnimationFrame(() => navigator.clear(routes.result({ result, notice })));
+    const next = routes.result({ result, notice });
+    const frame = requestAnimationFrame(() => navigator.clear(hold ? hold(next) : next));
     return () => cancelAnimationFrame(frame);
-  }, [finished, navigator, routes, l10n]);
+  }, [finished, navigator, routes, l10n, shared, hold]);
 
   const start = useCallback(
     (
@@ -78,6 +102,7 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
         services: AppServices,
         onProgress: (value: number) => void,
       ) => Promise<AnalysisOutcome>,
+      fromShare = false,
     ) => {
       if (started.current) return;
       started.current = true;
@@ -94,6 +119,7 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
               phase: 'failed',
               text: displayTextOf(error).replaceAll('Exception: ', ''),
               chatRefused: isChatRefusal(error),
+              shareRefused: fromShare && isExportRefusal(error),
             });
           }
         },
@@ -103,10 +129,18 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
   );
 
   useEffect(() => {
-    if (sharedFiles === undefined || sharedFiles.length === 0 || started.current) return;
+    if (shared === undefined || started.current) return;
     services.log.log('start analysis');
-    start((services, onProgress) => receiveSharedFileAndAnalyze(services, sharedFiles, onProgress));
-  }, [sharedFiles, services, start]);
+    const { file, size } = shared;
+    start(
+      (services, onProgress) =>
+        file === null
+          ? // Refused by the service worker by its size alone, as intake refuses a picked one.
+            Promise.reject(exception(`Error in fileDetails: ${exportSizeRefusal(size, l10n)}`))
+          : receiveSharedFileAndAnalyze(services, file, onProgress),
+      true,
+    );
+  }, [shared, services, start, l10n]);
 
   const launchContact = () => {
     services.openLink(contactMailLink(l10n.inquirySubject));
@@ -218,10 +252,14 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
             {run.chatRefused && (
               <Typography data-testid="export-help">{l10n.exportHelp}</Typography>
             )}
-            <Typography>{l10n.errorDetail}</Typography>
-            <Button variant="contained" startIcon={<FeedbackIcon />} onClick={launchContact}>
-              {l10n.feedback}
-            </Button>
+            {!run.shareRefused && (
+              <>
+                <Typography>{l10n.errorDetail}</Typography>
+                <Button variant="contained" startIcon={<FeedbackIcon />} onClick={launchContact}>
+                  {l10n.feedback}
+                </Button>
+              </>
+            )}
           </>
         )}
         {run?.phase === 'finished' && (

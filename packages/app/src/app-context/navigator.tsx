@@ -52,6 +52,13 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
+const TopScreenContext = createContext(true);
+
+/** Whether the calling screen is the top one, the one shown; those below it are hidden. */
+export function useIsTopScreen(): boolean {
+  return useContext(TopScreenContext);
+}
+
 /** A stack of screens: only the top one is visible; the ones below keep their state. */
 export function StackNavigator({ initial }: { initial: ReactNode }) {
   const nextId = useRef(1);
@@ -125,7 +132,9 @@ export function StackNavigator({ initial }: { initial: ReactNode }) {
           hidden={index !== routes.length - 1}
           style={{ height: '100%' }}
         >
-          {r.screen}
+          <TopScreenContext.Provider value={index === routes.length - 1}>
+            {r.screen}
+          </TopScreenContext.Provider>
         </div>
       ))}
     </NavigatorContext.Provider>

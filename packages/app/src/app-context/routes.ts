@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactElement } from 'react';
 import type { SupportedLanguage } from '@palvo/core/l10n';
 import type { ResultView, axisKeys } from '@palvo/core/records';
 import type { ValueMap } from '@palvo/core/values';
+import type { SharedExport } from '../platform/share-intake';
 
 /**
  * The screens by name. A screen asks for the next one here instead of importing it, so screens
@@ -10,8 +11,12 @@ import type { ValueMap } from '@palvo/core/values';
 export interface Routes {
   /** The stored analyses. */
   history(): ReactElement;
-  /** Picking an export, or taking the files shared from another app, and watching its analysis. */
-  analysis(params?: { readonly sharedFiles?: readonly File[] }): ReactElement;
+  /** Picking an export, or taking the one shared from another app, and watching its analysis. */
+  analysis(params?: {
+    readonly shared?: SharedExport;
+    /** Wraps the result of the share, which then stays open while the result is shown. */
+    readonly hold?: (screen: ReactElement) => ReactElement;
+  }): ReactElement;
   /** One analysis, from its map form; `notice` is said once as it opens (it was not saved, say). */
   result(params: { readonly result: ValueMap; readonly notice?: string | undefined }): ReactElement;
   /** The charts behind one axis of a result's score, for the period chosen when it was opened. */

@@ -3,19 +3,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { en } from '@palvo/core/l10n';
 import { exception } from '@palvo/core/values';
-import { ShareInbox, type ShareSource, type SharedFiles } from '../platform/share-intake';
+import { ShareInbox, type ShareSource, type SharedExport } from '../platform/share-intake';
 import type { ExportSource } from '../workers/analysis-protocol';
 import { AppRoot } from '../shell/app-root';
 import { AppServicesContext } from './app-services';
 import { useSharedContent } from './shared-content';
 import { testServices } from '../testing/test-app';
 
-/** Shares that arrive one by one while the app runs. */
+/** Shares that arrive one by one while the app runs, on the screen. */
 class ArrivingShares implements ShareSource {
-  private kept: SharedFiles[] = [];
+  private kept: SharedExport[] = [];
   private arrival = () => {};
 
-  take(): Promise<readonly SharedFiles[]> {
+  take(): Promise<readonly SharedExport[]> {
     const taken = this.kept;
     this.kept = [];
     return Promise.resolve(taken);
@@ -25,8 +25,15 @@ class ArrivingShares implements ShareSource {
     this.arrival = callback;
   }
 
-  share(...names: string[]): void {
-    this.kept.push(names.map((name) => new File(['x'], name)));
+  isShown(): boolean {
+    return true;
+  }
+
+  onShown(): void {}
+
+  share(name: string, left = 0): void {
+    const file = new File(['x'], name);
+    this.kept.push({ file, name, size: file.size, left });
     act(() => this.arrival());
   }
 }
@@ -37,7 +44,7 @@ function Listening() {
 }
 
 describe('useSharedContent', () => {
-  it('opens one analysis per share, and the next only once it has closed', async () => {
+  it('opens one analysis per share, and the next, which waited, once it has closed', async () => {
     const source = new ArrivingShares();
     const lines: string[] = [];
     const log = { log: (line: string) => lines.push(line) };
@@ -64,26 +71,29 @@ describe('useSharedContent', () => {
       </StrictMode>,
     );
 
-    source.share('photo.jpg', 'other.txt');
+    source.share('photo.jpg', 1);
     expect((await screen.findByTestId('error-text')).textContent).toBe(
       'Error in fileDetails: Unsupported file type.',
     );
+    // The shared file was refused for what it is: no apology, no request to write in.
+    expect(screen.queryByText(en.errorDetail)).toBeNull();
     expect(lines).toContain('Navigating to TargetScreen...');
 
     source.share('second.txt');
-    await waitFor(() =>
-      expect(lines).toContain('Share of 1 file(s) dropped: another share is open'),
-    );
+    await waitFor(() => expect(lines).toContain('1 share(s) wait: another share is open'));
     expect(analyze).toHaveBeenCalledTimes(1);
 
+    // Closing the analysis opens the share that waited.
     fireEvent.click(screen.getByRole('button', { name: en.back }));
+    await waitFor(() => expect(analyze).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByRole('button', { name: en.back }));
     await screen.findByRole('heading', { name: en.talkList });
     source.share('third.txt');
-    await screen.findByTestId('error-text');
+    await waitFor(() => expect(analyze).toHaveBeenCalledTimes(3));
     expect(
       analyze.mock.calls.map(([source]) =>
         source.kind === 'shared' ? source.files.map((file) => file.name) : null,
       ),
-    ).toEqual([['photo.jpg', 'other.txt'], ['third.txt']]);
+    ).toEqual([['photo.jpg'], ['second.txt'], ['third.txt']]);
   });
 });

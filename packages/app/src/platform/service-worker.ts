@@ -10,9 +10,23 @@ export type ToPage =
   /** Files were shared to the app while this page showed it. */
   { readonly type: 'share-arrived' };
 
+/**
+ * One share as the service worker kept it: the one file of it that is analysed, the first that is
+ * an export (by its name: .txt or .zip), else the first, so that the analysis says why it is none.
+ */
+export interface KeptShare {
+  /** The file, or null when it was over the largest export and so never copied. */
+  readonly file: File | null;
+  /** The file's name and size in bytes, kept for a file too large to copy. */
+  readonly name: string;
+  readonly size: number;
+  /** How many other files the share held, left out. */
+  readonly left: number;
+}
+
 /** The service worker's answer to a take: the kept shares, oldest first. */
 export interface TakenShares {
-  readonly lists: readonly (readonly File[])[];
+  readonly shares: readonly KeptShare[];
   /** Why nothing could be taken; the shares stay where they were. */
   readonly error?: string;
 }

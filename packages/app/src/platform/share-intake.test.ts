@@ -1,17 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { ShareInbox, type ShareDelivery, type ShareSource, type SharedFiles } from './share-intake';
+import {
+  ShareInbox,
+  type ShareDelivery,
+  type ShareSource,
+  type SharedExport,
+} from './share-intake';
 
 /** Shares kept as the service worker keeps them, taken once each. */
 class KeptShares implements ShareSource {
-  private kept: SharedFiles[] = [];
+  private kept: SharedExport[] = [];
   private arrival = () => {};
+  private shownAgain = () => {};
+  shown = true;
   failure: Error | null = null;
 
-  constructor(...initial: SharedFiles[]) {
+  constructor(...initial: SharedExport[]) {
     this.kept = initial;
   }
 
-  take(): Promise<readonly SharedFiles[]> {
+  take(): Promise<readonly SharedExport[]> {
     if (this.failure) return Promise.reject(this.failure);
     const taken = this.kept;
     this.kept = [];
@@ -22,17 +29,34 @@ class KeptShares implements ShareSource {
     this.arrival = callback;
   }
 
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  onShown(callback: () => void): void {
+    this.shownAgain = callback;
+  }
+
   /** Shares arriving while the app runs, all at once. */
-  share(...lists: SharedFiles[]): void {
-    this.kept.push(...lists);
+  share(...shares: SharedExport[]): void {
+    this.kept.push(...shares);
     this.arrival();
+  }
+
+  /** The app's tab or window comes on the screen, or goes off it. */
+  show(shown: boolean): void {
+    this.shown = shown;
+    if (shown) this.shownAgain();
   }
 }
 
-const file = (name: string) => new File(['x'], name, { type: 'text/plain' });
-const chat = [file('chat.txt')];
-const other = [file('other.txt')];
-const third = [file('third.zip')];
+const kept = (name: string): SharedExport => {
+  const file = new File(['x'], name, { type: 'text/plain' });
+  return { file, name, size: file.size, left: 0 };
+};
+const chat = kept('chat.txt');
+const other = kept('other.txt');
+const third = kept('third.zip');
 
 /** Lets the taken shares reach the inbox. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -47,7 +71,7 @@ function inboxOf(source: ShareSource) {
 function recorder() {
   const deliveries: ShareDelivery[] = [];
   const listener = (delivery: ShareDelivery) => deliveries.push(delivery);
-  const names = () => deliveries.map((delivery) => delivery.files.map((f) => f.name));
+  const names = () => deliveries.map((delivery) => delivery.share.name);
   return { deliveries, listener, names };
 }
 
@@ -60,7 +84,7 @@ describe('ShareInbox', () => {
     inbox.subscribe(first.listener);
     inbox.subscribe(second.listener);
     await settle();
-    expect(first.names()).toEqual([['chat.txt']]);
+    expect(first.names()).toEqual(['chat.txt']);
     expect(second.names()).toEqual([]);
   });
 
@@ -75,12 +99,12 @@ describe('ShareInbox', () => {
     inbox.subscribe(gone.listener)();
     source.share(chat);
     await settle();
-    expect(settings.names()).toEqual([['chat.txt']]);
+    expect(settings.names()).toEqual(['chat.txt']);
     expect(history.names()).toEqual([]);
     expect(gone.names()).toEqual([]);
   });
 
-  it('drops shares while one is handled, and delivers again once it is done', async () => {
+  it('keeps shares that arrive while one is handled, and delivers each once it is done', async () => {
     const source = new KeptShares();
     const { inbox, log } = inboxOf(source);
     const screen = recorder();
@@ -89,14 +113,28 @@ describe('ShareInbox', () => {
     await settle();
     source.share(other);
     await settle();
-    expect(screen.names()).toEqual([['chat.txt']]);
-    expect(log).toEqual(['Share of 1 file(s) dropped: another share is open']);
+    expect(screen.names()).toEqual(['chat.txt']);
+    expect(log).toEqual(['1 share(s) wait: another share is open']);
 
     screen.deliveries[0]?.done();
+    expect(screen.names()).toEqual(['chat.txt', 'other.txt']);
     source.share(third);
     await settle();
-    // The dropped share does not come back later.
-    expect(screen.names()).toEqual([['chat.txt'], ['third.zip']]);
+    screen.deliveries[1]?.done();
+    expect(screen.names()).toEqual(['chat.txt', 'other.txt', 'third.zip']);
+  });
+
+  it('hands out no share while the app is off the screen, and hands it out once it is on', async () => {
+    const source = new KeptShares();
+    const { inbox } = inboxOf(source);
+    const screen = recorder();
+    inbox.subscribe(screen.listener);
+    source.show(false);
+    source.share(chat);
+    await settle();
+    expect(screen.names()).toEqual([]);
+    source.show(true);
+    expect(screen.names()).toEqual(['chat.txt']);
   });
 
   it('takes several kept shares at once as one arrival after another', async () => {
@@ -104,7 +142,7 @@ describe('ShareInbox', () => {
     const screen = recorder();
     inbox.subscribe(screen.listener);
     await settle();
-    expect(screen.names()).toEqual([['chat.txt']]);
+    expect(screen.names()).toEqual(['chat.txt']);
   });
 
   it('keeps a share waiting while it has no listener, and counts it as handled', async () => {
@@ -117,19 +155,7 @@ describe('ShareInbox', () => {
     await settle();
     const screen = recorder();
     inbox.subscribe(screen.listener);
-    expect(screen.names()).toEqual([['chat.txt']]);
-  });
-
-  it('ignores empty shares: they neither reach a listener nor hold up the next', async () => {
-    const source = new KeptShares();
-    const { inbox } = inboxOf(source);
-    const screen = recorder();
-    inbox.subscribe(screen.listener);
-    source.share([]);
-    await settle();
-    source.share(chat);
-    await settle();
-    expect(screen.names()).toEqual([['chat.txt']]);
+    expect(screen.names()).toEqual(['chat.txt']);
   });
 
   it('ends a handling once: a repeated done does not release a later share', async () => {
@@ -145,7 +171,7 @@ describe('ShareInbox', () => {
     screen.deliveries[0]?.done();
     source.share(third);
     await settle();
-    expect(screen.names()).toEqual([['chat.txt'], ['other.txt']]);
+    expect(screen.names()).toEqual(['chat.txt', 'other.txt']);
   });
 
   it('logs a failed take and still receives the shares that come after it', async () => {
@@ -160,6 +186,6 @@ describe('ShareInbox', () => {
     source.failure = null;
     source.share(chat);
     await settle();
-    expect(screen.names()).toEqual([['chat.txt']]);
+    expect(screen.names()).toEqual(['chat.txt']);
   });
 });

@@ -16,7 +16,7 @@ import type { Routes } from '../app-context/routes';
 /** Every screen the app navigates to, by route name. */
 export const routeTable: Routes = {
   history: () => <HistoryScreen />,
-  analysis: (params) => <AnalysisScreen sharedFiles={params?.sharedFiles} />,
+  analysis: (params) => <AnalysisScreen shared={params?.shared} hold={params?.hold} />,
   result: ({ result, notice }) => <ResultScreen result={result} notice={notice} />,
   axisDetail: (params) => <AxisDetailScreen {...params} />,
   agreeToTerms: () => <AgreeToTermsScreen />,

@@ -42,6 +42,8 @@ export interface MessageTable {
   /** Said when a finished analysis could not be stored because the browser's storage is full. */
   readonly storageFull: string;
   readonly analysisNotSaved: string;
+  /** Said over the result of a share of several files: how many were left out. */
+  readonly sharedFilesLeft: (argument: MessageArgument) => string;
   // Result screen and period selector
   readonly analysisTab: string;
   readonly compatibilityTab: string;
@@ -307,6 +309,10 @@ export const en: MessageTable = {
   storageFull:
     "The analysis could not be saved: the browser's storage for Palvo is full. Your earlier analyses are kept; deleting some in the history makes room.",
   analysisNotSaved: 'This analysis could not be saved, so it will not be in the history.',
+  sharedFilesLeft: (count) =>
+    count === 1
+      ? 'The share held 1 more file; only the first export was analysed.'
+      : `The share held ${count} more files; only the first export was analysed.`,
   analysisTab: 'Analysis',
   compatibilityTab: 'Compatibility',
   hideNames: 'hide names',
@@ -583,6 +589,8 @@ export const ja: MessageTable = {
   storageFull:
     'ブラウザの保存容量がいっぱいのため、分析結果を保存できませんでした。これまでの分析結果は残っています。履歴から不要な結果を削除すると空きができます。',
   analysisNotSaved: 'この分析結果は保存できなかったため、履歴には残りません。',
+  sharedFilesLeft: (count) =>
+    `共有されたほかの${count}個のファイルは分析していません（最初のトーク履歴だけを分析しました）。`,
   analysisTab: '分析',
   compatibilityTab: '相性',
   hideNames: '名前を隠す',
