@@ -1,10 +1,12 @@
-import { mkdtempSync, readFileSync, truncateSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { maxExportBytes } from '@palvo/core/import';
 import { encodeShiftJis, buildZip } from '@palvo/core/testing';
+import { nodeFileSource } from './node-file-source';
 import { runCli, type ParsedChatJson } from './test-cli';
 
 const samples = join(import.meta.dirname, '../../../../shared/samples');
@@ -119,6 +121,32 @@ describe('reading chat files on the command line', () => {
       stderr:
         'Error reading zip file: a.txtはパスワードで保護されています。パスワードのないアーカイブを選んでください。\n',
     });
+  });
+
+  it.each([
+    [
+      'a link to a device',
+      (path: string) => {
+        symlinkSync('/dev/zero', path);
+      },
+    ],
+    ['a FIFO', (path: string) => execFileSync('mkfifo', [path])],
+  ])('refuses %s as no regular file, without reading or waiting', async (_, make) => {
+    const path = join(mkdtempSync(join(tmpdir(), 'palvo-read-')), '[LINE] 佐藤とのトーク.txt');
+    make(path);
+    expect(await parse(path)).toEqual({
+      code: 1,
+      stdout: '',
+      stderr: `${path} is not a regular file\n`,
+    });
+    // The file source refuses it too, should it be put in place after the check.
+    await expect(nodeFileSource.readBytes(path)).rejects.toThrow(`${path} is not a regular file`);
+  });
+
+  it('reads no more of a file than one byte past the largest export', async () => {
+    const path = write('big.txt', strToU8('x'));
+    truncateSync(path, maxExportBytes + 1000);
+    expect((await nodeFileSource.readBytes(path)).length).toBe(maxExportBytes + 1);
   });
 
   it('says why a file cannot be read', async () => {

@@ -25,12 +25,14 @@ export async function readChatFile(
   options: IntakeOptions = {},
 ): Promise<IntakeResult> {
   // A file that cannot be examined is left to the reading below, which reports why.
-  const size = await stat(file).then(
-    (s) => s.size,
-    () => 0,
-  );
-  const refusal = exportSizeRefusal(size, options.messages ?? en);
+  const stats = await stat(file).catch(() => null);
+  // A device or a FIFO (even behind a link) would be read without end, or wait for ever.
+  if (stats !== null && !stats.isFile() && !stats.isDirectory()) {
+    return { ok: false, error: `${file} is not a regular file` };
+  }
+  const refusal = exportSizeRefusal(stats?.size ?? 0, options.messages ?? en);
   if (refusal !== null) return { ok: false, error: refusal };
+  // Read, at most, one byte past the limit: a file that grew since is refused all the same.
   const result = await new TextFileHandler(files, logger, inflater, options).readExportFile(
     resolve(file),
   );
