@@ -4,7 +4,11 @@ import { identifyService } from './identify';
 describe('identification by file name', () => {
   it.each([
     ['[LINE] 佐藤とのトーク.txt', 'line', 'ja'],
-    ['WhatsApp Chat with LINE friends.txt', 'line', 'ja'],
+    // The export's own name form decides, before a service's name in the chat's title.
+    ['WhatsApp Chat with LINE Dance Club.txt', 'whatsapp', 'en'],
+    ['WhatsApp Chat - Twitter fans.txt', 'whatsapp', 'en'],
+    ['[LINE] WhatsApp仲間とのトーク.txt', 'line', 'ja'],
+    ['LINE Dance.txt', 'line', 'ja'],
     ['WhatsApp Chat with Aki.txt', 'whatsapp', 'en'],
     ['whatsapp_chat_with_bob.zip', 'whatsapp', 'en'],
     ['my whatsApp.txt', 'whatsapp', 'en'],
@@ -21,6 +25,16 @@ describe('identification by file name', () => {
   ])('%s is %s in %s', (name, platformName, languageCode) => {
     expect(identifyService(name, '')).toEqual({ platformName, languageCode });
   });
+
+  it.each(['ONLINE Shop.txt', 'CAROLINE.txt', 'Chat with Instagram friends.txt', 'XWhatsApp.txt'])(
+    '%s names no service: a service inside another word or the title is none, the content decides',
+    (name) => {
+      expect(identifyService(name, '25/12/2023, 21:40 - A: hi')).toEqual({
+        platformName: 'whatsapp',
+        languageCode: 'en',
+      });
+    },
+  );
 
   it('lets a name that names a service decide, whatever the content', () => {
     expect(identifyService('[LINE] a.txt', '25/12/2023, 21:40 - A: hi')).toEqual({

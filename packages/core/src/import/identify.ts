@@ -8,23 +8,50 @@ export interface Identification {
   languageCode: LanguageCode;
 }
 
-// Tested in this order; the first substring found decides.
-const rules: readonly (readonly [readonly string[], Service, LanguageCode])[] = [
-  [['LINE'], 'line', 'ja'],
-  [['WhatsApp', 'whatsApp', 'whatsapp'], 'whatsapp', 'en'],
-  [['Twitter'], 'twitter', 'en'],
-  [['Instagram'], 'instagram', 'en'],
-  [['WeChat'], 'wechat', 'en'],
-  [['KakaoTalk'], 'kakaotalk', 'en'],
-  [['Discord'], 'discord', 'en'],
-  [['Facebook Messenger'], 'facebookmessenger', 'en'],
-  [['Chat history with '], 'line', 'en'],
+/** A name test and what a name that passes it comes from. */
+type NameRule = readonly [(fileName: string) => boolean, Service, LanguageCode];
+
+const contains = (form: string) => (name: string) => name.includes(form);
+
+// The word, not the letters inside another word: "LINE Dance" has it, "ONLINE" and "CAROLINE"
+// do not. A letter or a digit on either side makes it part of another word.
+const word = (text: string) => {
+  const pattern = new RegExp(`(?<![\\p{L}\\p{N}])${text}(?![\\p{L}\\p{N}])`, 'u');
+  return (name: string) => pattern.test(name);
+};
+// The name's first word: another service's name elsewhere ("Chat with Instagram friends") is
+// only a word of the chat's title.
+const firstWord = (text: string) => {
+  const pattern = new RegExp(`^${text}(?![\\p{L}\\p{N}])`, 'u');
+  return (name: string) => pattern.test(name);
+};
+
+/**
+ * Tested in this order; the first that passes decides. First the forms the services give their
+ * exports' names, so that a title holding another service's name ("WhatsApp Chat with LINE Dance
+ * Club") is read as the export it is; then the two services' names as whole words; then the
+ * other services' names as the name's first word.
+ */
+const rules: readonly NameRule[] = [
+  [contains('[LINE]'), 'line', 'ja'],
+  [contains('WhatsApp Chat with '), 'whatsapp', 'en'],
+  [contains('WhatsApp Chat - '), 'whatsapp', 'en'],
+  [contains('whatsapp_chat_with_'), 'whatsapp', 'en'],
+  [contains('Chat history with '), 'line', 'en'],
+  [word('LINE'), 'line', 'ja'],
+  [word('(?:WhatsApp|whatsApp|whatsapp)'), 'whatsapp', 'en'],
+  [firstWord('Twitter'), 'twitter', 'en'],
+  [firstWord('Instagram'), 'instagram', 'en'],
+  [firstWord('WeChat'), 'wechat', 'en'],
+  [firstWord('KakaoTalk'), 'kakaotalk', 'en'],
+  [firstWord('Discord'), 'discord', 'en'],
+  [firstWord('Facebook Messenger'), 'facebookmessenger', 'en'],
 ];
 
 /** The service and language a file name names, or null when it names none. */
 export function serviceNamedBy(fileName: string): Identification | null {
-  for (const [needles, platformName, languageCode] of rules) {
-    if (needles.some((n) => fileName.includes(n))) return { platformName, languageCode };
+  for (const [test, platformName, languageCode] of rules) {
+    if (test(fileName)) return { platformName, languageCode };
   }
   return null;
 }
