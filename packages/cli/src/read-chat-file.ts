@@ -12,7 +12,7 @@ import type { CliServices } from './cli-services';
 
 /**
  * Reads a chat export named on the command line as the app reads a shared file: a ".txt" file,
- * or the first ".txt" entry of a ".zip" archive, decoded with charset detection. `name`, when
+ * or the chat's ".txt" entry of a ".zip" archive, decoded with charset detection. `name`, when
  * given, replaces the file name the service is recognised by. A file over the largest export is
  * refused before it is read, and an archive entry that inflates past `options.maxEntryBytes` while
  * it is read; refusals are in the language of `options.messages` (English by default).

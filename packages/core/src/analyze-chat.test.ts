@@ -88,7 +88,7 @@ describe('parsing a chat into its header and messages', () => {
     [
       '[LINE] early.txt',
       ['9:05\ta\tb', '2024/05/01(水)', '9:06\tb\tc'],
-      'FormatException: Invalid date format\n 09:05:00',
+      'FormatException: Invalid date format\nline 1 is a message before any date line: "9:05\ta\tb"',
     ],
   ])('refuses %s', (name, lines, text) => {
     expect(() => parseChat(file(name, ...lines), seams)).toThrow();

@@ -70,7 +70,8 @@ describe('palvo parse', () => {
       'a message before any day line',
       '[LINE] b.txt',
       '9:00\tA\thi\n2024/05/01(水)\n9:01\tB\tyo\n',
-      'FormatException: Invalid date format\n 09:00:00\n',
+      // The line is quoted with its tabs shown as the terminal escapes them.
+      'FormatException: Invalid date format\nline 1 is a message before any date line: "9:00\\tA\\thi"\n',
     ],
   ])('refuses a file with %s', async (_, name, content, text) => {
     const dir = mkdtempSync(join(tmpdir(), 'palvo-parse-'));

@@ -147,18 +147,43 @@ describe('readTxtFileFromZip', () => {
     expect(lines).toEqual(['Detected encoding: ASCII']);
   });
 
-  it('takes the first text entry in directory order, folders included in its name', async () => {
-    const { outcome } = await read({
-      'notes.TXT': strToU8('upper case'),
-      chats: { 'first.txt': strToU8('first') },
-      'second.txt': strToU8('second'),
-    });
-    expect(outcome).toEqual({ ok: true, text: 'first' });
+  it.each<[string, Zippable, string, string[]]>([
+    ['an iPhone chat named in capitals', { '_chat.TXT': strToU8(chat) }, chat, []],
+    [
+      'the entry named _chat.txt, however small, of several',
+      { 'notes.txt': strToU8('a longer note than the chat'), '_chat.txt': strToU8('chat') },
+      'chat',
+      ['The archive holds 2 text entries; reading _chat.txt'],
+    ],
+    [
+      'the largest of several, folders included in its name',
+      {
+        'notes.TXT': strToU8('short'),
+        chats: { 'first.txt': strToU8('the longest text') },
+        'second.txt': strToU8('longer one'),
+      },
+      'the longest text',
+      ['The archive holds 3 text entries; reading chats/first.txt'],
+    ],
+  ])('reads %s', async (_, files, text, logged) => {
+    const { outcome, lines } = await read(files);
+    expect(outcome).toEqual({ ok: true, text });
+    expect(lines.filter((line) => line.startsWith('The archive'))).toEqual(logged);
   });
 
   it('finds no text in an archive of other files', async () => {
-    const { outcome } = await read({ 'a.jpg': new Uint8Array([1]), 'b.TXT': strToU8(chat) });
+    const { outcome } = await read({ 'a.jpg': new Uint8Array([1]), 'b.txt.jpg': strToU8(chat) });
     expect(outcome).toEqual({ ok: false, error: 'No .txt file found in the zip archive.' });
+  });
+
+  it("shows a refused entry's name cut to 200 characters", async () => {
+    const name = `${'n'.repeat(300)}.txt`;
+    const zip = buildZip([{ name, contents: strToU8(chat), flags: 1 }]);
+    const { outcome } = await read(zip);
+    expect(outcome).toEqual({
+      ok: false,
+      error: `Error reading zip file: ${en.zipEntryEncrypted(`${'n'.repeat(200)}…`)}`,
+    });
   });
 
   it('decompresses only the chosen entry', async () => {

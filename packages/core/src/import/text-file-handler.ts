@@ -4,7 +4,8 @@ import type { FilePicker, FileSource } from '../platform/file-source';
 import type { Inflater } from '../platform/inflater';
 import type { Logger } from '../platform/logger';
 import { detectAndDecode, latin1 } from './charset-decoder';
-import { readZipDirectory } from './archive/zip-directory';
+import { readZipDirectory, type ZipEntry } from './archive/zip-directory';
+import { keptPhrase } from '../values/text';
 import { readZipEntry, ZipEntryError } from './archive/zip-entry';
 
 /** A chat export read for analysis: "fileName", "filePath" and "fileContent", the map it takes. */
@@ -36,7 +37,20 @@ export interface IntakeOptions {
   readonly maxEntryBytes?: number;
 }
 
-/** Reads chat exports (a text file, or the first text entry of a ZIP archive) for analysis. */
+/**
+ * The text entry of an archive that holds the chat: the one named "_chat.txt" (an iPhone's
+ * archive), in any case, else the largest, the first of equals.
+ */
+function chatEntryOf(texts: readonly ZipEntry[]): ZipEntry | undefined {
+  const named = texts.find((entry) => /(?:^|\/)_chat\.txt$/i.test(entry.name));
+  if (named !== undefined) return named;
+  return texts.reduce<ZipEntry | undefined>(
+    (largest, entry) => (largest === undefined || entry.size > largest.size ? entry : largest),
+    undefined,
+  );
+}
+
+/** Reads chat exports (a text file, or the chat's text entry of a ZIP archive) for analysis. */
 export class TextFileHandler {
   private readonly messages: L10n;
   private readonly maxEntryBytes: number;
@@ -98,10 +112,16 @@ export class TextFileHandler {
   async readTxtFileFromZip(path: string): Promise<ReadOutcome> {
     try {
       const archive = await this.files.readBytes(path);
-      const entry = readZipDirectory(archive).find(
-        (candidate) => !candidate.name.endsWith('/') && candidate.name.endsWith('.txt'),
+      const texts = readZipDirectory(archive).filter(
+        (candidate) => !candidate.name.endsWith('/') && /\.txt$/i.test(candidate.name),
       );
+      const entry = chatEntryOf(texts);
       if (entry === undefined) return { ok: false, error: noTextEntry };
+      if (texts.length > 1) {
+        this.logger.log(
+          `The archive holds ${texts.length} text entries; reading ${keptPhrase(entry.name)}`,
+        );
+      }
       return {
         ok: true,
         text: this.decode(readZipEntry(archive, entry, this.maxEntryBytes, this.inflater)),
@@ -113,7 +133,9 @@ export class TextFileHandler {
 
   private describeZipFailure(error: unknown): string {
     if (!(error instanceof ZipEntryError)) return describe(error);
-    const { name, size } = error.entry;
+    // An entry's name is the archive's to choose: shown cut as a phrase is.
+    const name = keptPhrase(error.entry.name);
+    const { size } = error.entry;
     switch (error.problem) {
       case 'tooLarge':
         return `${name} is too large (${size} bytes)`;

@@ -163,13 +163,30 @@ describe('LINE messages', () => {
     expect(m?.datetime?.getTime()).toBe(localDateTime(2024, 2, 9, 9, 5).getTime());
   });
 
-  it('fails with a format error for a message before any day line', () => {
-    expect(() => parse(`9:05${T}佐藤${T}a`)).toThrow(PalvoError);
-    try {
-      parse(`9:05${T}佐藤${T}a`);
-    } catch (e) {
-      expect((e as PalvoError).displayText).toBe('FormatException: Invalid date format\n 09:05:00');
-    }
+  it.each([
+    [
+      'quoting its line and number',
+      ['[LINE] x', '', `9:05${T}佐藤${T}a`],
+      `line 3 is a message before any date line: "9:05${T}佐藤${T}a"`,
+    ],
+    [
+      'quoting no more than the start of a long line',
+      [`9:05${T}佐藤${T}${'あ'.repeat(300)}`],
+      `line 1 is a message before any date line: "9:05${T}佐藤${T}${'あ'.repeat(192)}…"`,
+    ],
+  ])('fails with a format error for a message before any day line, %s', (_, lines, source) => {
+    const failure: unknown = (() => {
+      try {
+        parse(...lines);
+        return null;
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(failure).toBeInstanceOf(PalvoError);
+    expect((failure as PalvoError).displayText).toBe(
+      `FormatException: Invalid date format\n${source}`,
+    );
   });
 
   it('sends a quarter of the share read after each line, ending at a quarter', () => {

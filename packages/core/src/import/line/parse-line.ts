@@ -1,5 +1,5 @@
-import { parseLocalDateTime } from '../../values/date-time';
 import { DayClock } from '../../values/day-clock';
+import { PalvoError } from '../../values/errors';
 import { isWhiteSpace, keptPhrase, trimWhiteSpace, whiteSpaceClass as ws } from '../../values/text';
 import type { ProgressSink } from '../../platform/progress-sink';
 import { Message } from '../../records/message';
@@ -105,6 +105,18 @@ function matchSenderAndText(text: string, lineEnd: number, out: TimedLine): bool
   return true;
 }
 
+/**
+ * The refusal of a message that comes before any day line, quoting its line (cut as a phrase is,
+ * so that a huge line does not fill the message) and its number.
+ */
+function undatedMessage(lineNumber: number, line: string): PalvoError {
+  return new PalvoError(
+    'formatException',
+    'Invalid date format',
+    `line ${lineNumber} is a message before any date line: "${keptPhrase(line)}"`,
+  );
+}
+
 /** Parses a LINE export written with a Japanese interface. */
 export function parseLineJa(content: string, progress: ProgressSink): ParseResult {
   let title = '';
@@ -128,8 +140,10 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
     if (openText.joined) log.setJoinedText(openText);
     else log.setText(source, openText.start, openText.end);
   };
+  let lineNumber = 0;
   while (!lines.done) {
     lines.skip();
+    lineNumber++;
     const { lineStart: start, lineEnd: end } = lines;
     let newDay: DayClock | null;
     if (source.startsWith('[LINE]', start)) {
@@ -145,12 +159,9 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
     } else if (matchTimeAndTab(source, start, found)) {
       const { hour, minute } = found;
       if (matchSenderAndText(source, end, found)) {
-        // Before any day line the date-time text is " hh:mm:00", which fails as a format error.
-        const time =
-          day?.at(hour, minute) ??
-          parseLocalDateTime(
-            ` ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`,
-          ).getTime();
+        // A message before any day line has no date: a format error that quotes it.
+        if (day === null) throw undatedMessage(lineNumber, source.slice(start, end));
+        const time = day.at(hour, minute);
         const sender = registry.messageFrom(registry.entryIn(source, found.start, found.senderEnd));
         if (hasOpen) closeOpen();
         log.add(time, sender);
