@@ -104,6 +104,72 @@ export const jumbledExport: fc.Arbitrary<FuzzExport> = fc
   );
 
 /**
+ * The exports that once took far longer than their reading (a run that the readers went over
+ * again and again): every fuzz session starts with them.
+ */
+export const knownHangs: readonly FuzzExport[] = [
+  line(`${lineHead}10:00\t佐藤\tおはよう\n10:01\t田中\t☎ 通話時間 ${'1'.repeat(150_000)}:00\n`),
+  whatsApp(
+    `${waMessages}12/01/2024, 10:02 - Ann: x${' '.repeat(150_000)}y<This message was edited>\n`,
+  ),
+];
+
+/** Writes lines of `next(i)` until the text is `bytes` long, at most. */
+function filled(head: string, bytes: number, next: (i: number) => string): string {
+  const parts = [head];
+  let length = head.length;
+  for (let i = 0; ; i++) {
+    const part = next(i);
+    if (length + part.length > bytes) break;
+    parts.push(part);
+    length += part.length;
+  }
+  return parts.join('');
+}
+
+/**
+ * A well-formed export of `bytes` characters at most, its messages spread over `senders` people
+ * and over the days, of either service: the shape of a large group or a long chat, which the
+ * short and the hostile inputs never reach.
+ */
+export function crowdedExport(isLine: boolean, senders: number, bytes: number): FuzzExport {
+  const sender = (i: number) => `P${(i * 7919) % senders}`;
+  // Forty messages a day, over the days of a year.
+  const dayOf = (i: number) => Math.floor(i / 40);
+  const time = (i: number) => `${10 + (i % 12)}:${String(i % 60).padStart(2, '0')}`;
+  const month = (i: number) => 1 + (Math.floor(dayOf(i) / 28) % 12);
+  const day = (i: number) => 1 + (dayOf(i) % 28);
+  if (isLine) {
+    const head = '[LINE] 大人数とのトーク\n保存日時：2024/01/20 10:00\n';
+    return line(
+      filled(head, bytes, (i) => {
+        const dayLine = i % 40 === 0 ? `\n2024/${month(i)}/${day(i)}(月)\n` : '';
+        return `${dayLine}${time(i)}\t${sender(i)}\tmsg ${i % 97}\n`;
+      }),
+    );
+  }
+  return whatsApp(
+    filled('', bytes, (i) => {
+      const date = `${String(day(i)).padStart(2, '0')}/${String(month(i)).padStart(2, '0')}/2024`;
+      return `${date}, ${time(i)} - ${sender(i)}: msg ${i % 97}\n`;
+    }),
+  );
+}
+
+/**
+ * Large exports, up to `maxBytes` characters: many senders (up to `maxSenders`) or two, in a
+ * quarter of a megabyte or more where the size allows.
+ */
+export const crowdedExports = (maxBytes: number, maxSenders: number): fc.Arbitrary<FuzzExport> =>
+  fc
+    .tuple(
+      fc.boolean(),
+      fc.oneof(fc.constant(2), fc.integer({ min: 3, max: Math.max(3, maxSenders) })),
+      fc.integer({ min: Math.min(maxBytes, 250_000), max: maxBytes }),
+    )
+    .map(([isLine, senders, bytes]) => crowdedExport(isLine, senders, bytes));
+
+/**
  * A plain reading of an export, the yardstick of the time bounds: split at line feeds, then one
  * look at each character of a line. Gives the count of digits, so that the work is not skipped.
  */

@@ -1,11 +1,15 @@
 // Test support for the front ends' tests: contract suites, fuzz inputs, fixtures.
 export {
   analyzeAndStore,
+  crowdedExport,
+  crowdedExports,
   hostileExport,
   intakeBytes,
   jumbledExport,
+  knownHangs,
   readThroughIntake,
   splitAndScan,
+  type FuzzExport,
   type FuzzOutcome,
 } from './chat-fuzz';
 export { historyStoreContract } from './history-store-contract';
