@@ -6,5 +6,13 @@ export type { Service } from './enums';
 export type { HistoryEntry } from './history-entry';
 export { getStartOfPeriod, type PeriodType } from './period-type';
 export { readResult, type PeriodView, type ResultView } from './result-reader';
+export {
+  chatIdentityOf,
+  groupByChat,
+  isSameChat,
+  previousAnalysis,
+  type ChatGroup,
+  type ChatIdentity,
+} from './same-chat';
 export { senderFields, SenderStat, type SenderField, type SenderStatValues } from './sender-stat';
 export { TotalStat } from './total-stat';
