@@ -23,6 +23,7 @@ function services(overrides: Partial<AppServices> = {}) {
   const database = {
     insertAnalysis,
     getHistoryEntries: () => Promise.resolve([]),
+    getChatIdentities: () => Promise.resolve(new Map()),
     getLatestResult: () => Promise.resolve(null),
     deleteEntry: () => Promise.resolve(),
     deleteAllData: () => Promise.resolve(),
