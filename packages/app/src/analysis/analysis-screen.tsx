@@ -18,8 +18,10 @@ import { lineChatListUrl } from '../app-context/build-settings';
 import { contactMailLink } from '../app-context/contact-mail';
 import { ScreenLayout } from '../ui/screen-layout';
 import { ServiceGlyph } from '../ui/service-glyph';
+import { DropArea } from '../ui/drop-area';
 import {
   pickFileAndAnalyze,
+  receiveDroppedFileAndAnalyze,
   receiveSharedFileAndAnalyze,
   type AnalysisOutcome,
 } from './analyse-and-store';
@@ -35,10 +37,17 @@ type Run =
   | { readonly phase: 'finished'; readonly outcome: AnalysisOutcome };
 
 /**
- * Where an analysis happens: pick a file, watch its progress, see the outcome. Opened with files
- * shared from another app, it analyses the first of them at once.
+ * Where an analysis happens: pick or drop a file, watch its progress, see the outcome. Opened with
+ * files shared from another app, it analyses the first of them at once; opened with a file
+ * dropped on the history, that file.
  */
-export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonly File[] }) {
+export function AnalysisScreen({
+  sharedFiles,
+  droppedFile,
+}: {
+  readonly sharedFiles?: readonly File[];
+  readonly droppedFile?: File;
+}) {
   const l10n = useL10n();
   const { locale } = useAppRoot();
   const navigator = useNavigator();
@@ -108,6 +117,18 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
     start((services, onProgress) => receiveSharedFileAndAnalyze(services, sharedFiles, onProgress));
   }, [sharedFiles, services, start]);
 
+  useEffect(() => {
+    if (droppedFile === undefined || started.current) return;
+    start((services, onProgress) =>
+      receiveDroppedFileAndAnalyze(services, droppedFile, onProgress),
+    );
+  }, [droppedFile, start]);
+
+  const analyseDropped = (file: File) => {
+    if (started.current) return;
+    start((services, onProgress) => receiveDroppedFileAndAnalyze(services, file, onProgress));
+  };
+
   const launchContact = () => {
     services.openLink(contactMailLink(l10n.inquirySubject));
   };
@@ -119,115 +140,117 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
   };
 
   return (
-    <ScreenLayout
-      title={l10n.selectMethod}
-      leading={
-        <IconButton
-          edge="start"
-          aria-label={l10n.back}
-          onClick={() => navigator.replace(routes.history())}
-        >
-          <ArrowBackIcon />
-        </IconButton>
-      }
-    >
-      <Box
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          gap: 2,
-          p: 3,
-        }}
+    <DropArea onFile={analyseDropped}>
+      <ScreenLayout
+        title={l10n.selectMethod}
+        leading={
+          <IconButton
+            edge="start"
+            aria-label={l10n.back}
+            onClick={() => navigator.replace(routes.history())}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        }
       >
-        {run === null && (
-          <>
-            <Typography sx={{ fontSize: 24 }}>{l10n.selectMethod}</Typography>
-            <Box
-              sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}
-            >
-              {[l10n.noExposure, l10n.noInternetDataSent, l10n.noSpecialPermissionsRequired].map(
-                (text) => (
-                  <Box key={text} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-                    <CheckIcon sx={{ color: 'green' }} />
-                    <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'start' }}>
-                      {text}
-                    </Typography>
-                  </Box>
-                ),
-              )}
-            </Box>
-            <Button variant="contained" size="large" onClick={() => start(pickFileAndAnalyze)}>
-              {l10n.selectFile}
-            </Button>
-            {locale.language === 'ja' && (
-              <Button
-                variant="outlined"
-                startIcon={<ServiceGlyph codePoint={0xe800} size={20} />}
-                onClick={launchLine}
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            gap: 2,
+            p: 3,
+          }}
+        >
+          {run === null && (
+            <>
+              <Typography sx={{ fontSize: 24 }}>{l10n.selectMethod}</Typography>
+              <Box
+                sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}
               >
-                {l10n.openLine}
+                {[l10n.noExposure, l10n.noInternetDataSent, l10n.noSpecialPermissionsRequired].map(
+                  (text) => (
+                    <Box key={text} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+                      <CheckIcon sx={{ color: 'green' }} />
+                      <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'start' }}>
+                        {text}
+                      </Typography>
+                    </Box>
+                  ),
+                )}
+              </Box>
+              <Button variant="contained" size="large" onClick={() => start(pickFileAndAnalyze)}>
+                {l10n.selectFile}
               </Button>
-            )}
-          </>
-        )}
-        {run?.phase === 'running' && (
-          <>
-            <Box sx={{ position: 'relative', width: 96, height: 96 }}>
-              <CircularProgress
-                variant="determinate"
-                value={100}
-                size={96}
-                sx={{ position: 'absolute', inset: 0, color: 'action.disabledBackground' }}
-                aria-hidden
-              />
-              <CircularProgress
-                variant="determinate"
-                value={Math.min(Math.max(progress, 0), 1) * 100}
-                size={96}
-                // Progress arrives many times a second; an eased transition restarted on each value
-                // would barely move, so the ring follows every value at once.
+              {locale.language === 'ja' && (
+                <Button
+                  variant="outlined"
+                  startIcon={<ServiceGlyph codePoint={0xe800} size={20} />}
+                  onClick={launchLine}
+                >
+                  {l10n.openLine}
+                </Button>
+              )}
+            </>
+          )}
+          {run?.phase === 'running' && (
+            <>
+              <Box sx={{ position: 'relative', width: 96, height: 96 }}>
+                <CircularProgress
+                  variant="determinate"
+                  value={100}
+                  size={96}
+                  sx={{ position: 'absolute', inset: 0, color: 'action.disabledBackground' }}
+                  aria-hidden
+                />
+                <CircularProgress
+                  variant="determinate"
+                  value={Math.min(Math.max(progress, 0), 1) * 100}
+                  size={96}
+                  // Progress arrives many times a second; an eased transition restarted on each value
+                  // would barely move, so the ring follows every value at once.
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    [`& .${circularProgressClasses.circle}`]: { transition: 'none' },
+                  }}
+                  aria-label={progressText(progress)}
+                />
+              </Box>
+              <Typography data-testid="progress">{progressText(progress)}</Typography>
+            </>
+          )}
+          {run?.phase === 'failed' && (
+            <>
+              <Typography sx={{ fontSize: 20, fontWeight: 'bold' }}>{l10n.error}</Typography>
+              <Typography
+                data-testid="error-text"
                 sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  [`& .${circularProgressClasses.circle}`]: { transition: 'none' },
+                  fontSize: 16,
+                  fontWeight: 'bold',
+                  whiteSpace: 'pre-line',
+                  wordBreak: 'break-word',
                 }}
-                aria-label={progressText(progress)}
-              />
-            </Box>
-            <Typography data-testid="progress">{progressText(progress)}</Typography>
-          </>
-        )}
-        {run?.phase === 'failed' && (
-          <>
-            <Typography sx={{ fontSize: 20, fontWeight: 'bold' }}>{l10n.error}</Typography>
-            <Typography
-              data-testid="error-text"
-              sx={{
-                fontSize: 16,
-                fontWeight: 'bold',
-                whiteSpace: 'pre-line',
-                wordBreak: 'break-word',
-              }}
-            >
-              {run.text}
-            </Typography>
-            {run.chatRefused && (
-              <Typography data-testid="export-help">{l10n.exportHelp}</Typography>
-            )}
-            <Typography>{l10n.errorDetail}</Typography>
-            <Button variant="contained" startIcon={<FeedbackIcon />} onClick={launchContact}>
-              {l10n.feedback}
-            </Button>
-          </>
-        )}
-        {run?.phase === 'finished' && (
-          <Typography>{finished ? l10n.finishedAnalyze : l10n.noDataFound}</Typography>
-        )}
-      </Box>
-    </ScreenLayout>
+              >
+                {run.text}
+              </Typography>
+              {run.chatRefused && (
+                <Typography data-testid="export-help">{l10n.exportHelp}</Typography>
+              )}
+              <Typography>{l10n.errorDetail}</Typography>
+              <Button variant="contained" startIcon={<FeedbackIcon />} onClick={launchContact}>
+                {l10n.feedback}
+              </Button>
+            </>
+          )}
+          {run?.phase === 'finished' && (
+            <Typography>{finished ? l10n.finishedAnalyze : l10n.noDataFound}</Typography>
+          )}
+        </Box>
+      </ScreenLayout>
+    </DropArea>
   );
 }

@@ -6,6 +6,7 @@ import { localDateTime, type ValueMap } from '@palvo/core/values';
 import type { AppServices } from '../app-context/app-services';
 import { renderApp } from '../testing/test-app';
 import { scoredPairResult } from '../testing/result-fixture';
+import type { ExportSource } from '../workers/analysis-protocol';
 import { HistoryScreen } from './history-screen';
 
 type Database = AppServices['database'];
@@ -201,6 +202,17 @@ describe('history screen', () => {
       await waitFor(() => expect(database.deleteEntry).toHaveBeenCalledTimes(ids.length));
       expect(database.deleteEntry.mock.calls.map(([id]) => id)).toEqual(ids);
     });
+  });
+
+  it('analyses an export dropped on it', async () => {
+    const file = new File(['...'], '[LINE] Aki.txt', { type: 'text/plain' });
+    const analyze = vi.fn((_source: ExportSource) => Promise.resolve(scoredPairResult()));
+    renderApp(<HistoryScreen />, { ...fakeDatabase([]).services, analyze });
+    const carrying = { dataTransfer: { types: ['Files'], files: [file] } };
+    fireEvent.dragEnter(await screen.findByText('No analysis results'), carrying);
+    fireEvent.drop(screen.getByTestId('drop-area'), carrying);
+    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+    expect(analyze.mock.calls[0]?.[0]).toEqual({ kind: 'picked', file });
   });
 
   it('lists what is stored after a write while it is shown', async () => {

@@ -16,7 +16,9 @@ import type { Routes } from '../app-context/routes';
 /** Every screen the app navigates to, by route name. */
 export const routeTable: Routes = {
   history: () => <HistoryScreen />,
-  analysis: (params) => <AnalysisScreen sharedFiles={params?.sharedFiles} />,
+  analysis: (params) => (
+    <AnalysisScreen sharedFiles={params?.sharedFiles} droppedFile={params?.droppedFile} />
+  ),
   result: ({ result, notice }) => <ResultScreen result={result} notice={notice} />,
   axisDetail: (params) => <AxisDetailScreen {...params} />,
   agreeToTerms: () => <AgreeToTermsScreen />,
