@@ -6,7 +6,10 @@
 // never hold its text); and the peak memory of the renderer process (page and workers) beside
 // the Node process's. Run from the repository root:
 //   npx tsx packages/app/e2e/bench/measure-browser-flow.ts [--messages 1000000]
-//     [--formats line,whatsapp] [--senders 2] [--cpu 1] [--repeat 1]
+//     [--formats line,whatsapp] [--shape realistic] [--senders 2] [--cpu 1] [--repeat 1]
+// --shape realistic writes texts as people do (about 80% distinct), repetitive the bench's older
+// few dozen texts. An iPhone export is a ZIP archive with its text as "_chat.txt", as the phone
+// shares it.
 // With --repeat N, Node and the browser take turns N times and each time is the fastest of its
 // runs: a shared machine's noise only ever slows a run down. The timed runs go untraced; one more
 // run, traced and with the page's heap sampled, gives the longest task and the heap's peak (the
@@ -24,7 +27,13 @@ import { en } from '@palvo/core/l10n/message-tables';
 import { systemClock } from '@palvo/core/platform/clock';
 import { silentLogger } from '@palvo/core/platform/logger';
 import { silentProgress } from '@palvo/core/platform/progress-sink';
-import { generateExport, type BenchFormat } from '../../../cli/src/bench/generate';
+import {
+  benchShapes,
+  generateExport,
+  type BenchFormat,
+  type BenchShape,
+} from '../../../cli/src/bench/generate';
+import { zipOne } from '../../../cli/src/bench/zip-export';
 import { chromiumPath, quietChromiumArgs } from '../chromium';
 import { portableInflater } from '@palvo/core/import/portable-inflater';
 
@@ -78,6 +87,8 @@ function option(name: string, fallback: string): string {
 }
 const messages = Number(option('--messages', '1000000'));
 const formats = option('--formats', 'line,whatsapp').split(',') as BenchFormat[];
+const shape = option('--shape', 'realistic') as BenchShape;
+if (!benchShapes.includes(shape)) throw new Error(`--shape: ${benchShapes.join(' or ')}`);
 const senders = Number(option('--senders', '2'));
 const cpu = Number(option('--cpu', '1'));
 const repeat = Number(option('--repeat', '1'));
@@ -273,13 +284,15 @@ const mb = (value: number) => `${Math.round(value)} MB`;
 
 try {
   console.log(
-    `Node ${process.version}; ${messages} messages, ${senders} senders; CPU ${cpu}x in the browser; ` +
+    `Node ${process.version}; ${messages} messages, ${senders} senders, ${shape} shape; ` +
+      `CPU ${cpu}x in the browser; ` +
       `best of ${repeat}`,
   );
   for (const format of formats) {
     const yesterday = new Date(Date.now() - 86_400_000);
     const generated = generateExport({
       format,
+      shape,
       senders,
       messages,
       seed: 1,
@@ -292,8 +305,12 @@ try {
     const chunks: string[] = [];
     generated.writeTo((chunk) => chunks.push(chunk));
     const exportPath = join(work, generated.fileName);
-    writeFileSync(exportPath, chunks.join(''));
+    const content = Buffer.from(chunks.join(''), 'utf8');
     chunks.length = 0;
+    writeFileSync(
+      exportPath,
+      generated.fileName.endsWith('.zip') ? zipOne('_chat.txt', content) : content,
+    );
 
     const nodeRuns: NodeRun[] = [];
     const browserRuns: Awaited<ReturnType<typeof browserRun>>[] = [];
