@@ -279,8 +279,8 @@ const whatsAppLayouts: Record<Exclude<BenchFormat, 'line'>, WhatsAppLayout> = {
 /**
  * Sender weights: in a group a few talk a lot and most a little (the first of 12 writes about 29%,
  * the last 3%). `runs`: how often a message comes from the sender of the one before, as when
- * someone sends several lines in a row. The realistic shape has a couple write 55 to 45 and
- * runs half the time, as real exports show; the repetitive one keeps its 65 to 35 and 35%.
+ * someone sends several lines in a row. The realistic shape has a couple write 55 to 45, in
+ * bursts half the time, as a couple's chat goes; the repetitive one keeps its 65 to 35 and 35%.
  */
 function senderPicker(random: Random, count: number, shape: BenchShape): () => number {
   const weights = Array.from({ length: count }, (_, i) =>

@@ -5,7 +5,7 @@
 //  - every other text is composed word by word from a vocabulary (English for WhatsApp,
 //    Japanese for LINE), with a rare made-up word (a name, a place, a typo) now and then, so
 //    longer texts are nearly always distinct and the vocabulary keeps growing with the chat;
-//  - lengths are log-normal: overall median about 25 characters in English and 13 in Japanese
+//  - lengths are log-normal: overall median about 25 characters in English and 15 in Japanese
 //    (which says as much in fewer characters), a long tail to several hundred;
 //  - about 4% of the messages have several lines, 1 to 1.5% are links (each to its own page),
 //    0.5% are deleted (written by the layout) and 1% edited.
