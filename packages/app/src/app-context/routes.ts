@@ -27,6 +27,12 @@ export interface Routes {
     readonly periodIndex: number;
     readonly showNames: boolean;
   }): ReactElement;
+  /** The cards a result's period can be shared as, the names starting as the result shows them. */
+  sharePreview(params: {
+    readonly result: ResultView;
+    readonly periodIndex: number;
+    readonly showNames: boolean;
+  }): ReactElement;
   /** A first launch: what the app promises, and agreeing to the terms and the privacy policy. */
   agreeToTerms(): ReactElement;
   /** The end of a first launch: sex and age group. */

@@ -80,8 +80,8 @@ describe('tables', () => {
     // storage line, the share card's button and failure, the four refusals of an archive's text
     // entry, the full storage an analysis could not be saved in, an analysis shown but not saved,
     // the refusal of a file over the largest export size, and the trend, the changes since the
-    // last analysis, the history by chat and the drop area.
-    expect(Object.keys(en)).toHaveLength(260);
+    // last analysis, the history by chat, the drop area and the share cards' preview.
+    expect(Object.keys(en)).toHaveLength(282);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

@@ -243,6 +243,32 @@ export interface MessageTable {
   // Result share card
   readonly shareResult: string;
   readonly shareFailed: string;
+  // The share cards' preview and the cards
+  readonly sharePreviewTitle: string;
+  readonly cardScores: string;
+  readonly cardDuel: string;
+  readonly cardPhrases: string;
+  /** The phrases card's title; the argument is the partner's or the group's name, as shown. */
+  readonly cardTopPhrases: (name: MessageArgument) => string;
+  readonly formatSquare: string;
+  readonly formatStory: string;
+  readonly namesShown: string;
+  readonly namesInitials: string;
+  readonly namesHidden: string;
+  /** Who stands for each of a pair on a card whose names are hidden. */
+  readonly cardYou: string;
+  readonly cardPartner: string;
+  readonly duelMessages: string;
+  readonly duelFaster: string;
+  readonly duelLonger: string;
+  readonly duelHour: string;
+  readonly cardMessages: (count: MessageArgument) => string;
+  readonly cardMinutes: (count: MessageArgument) => string;
+  readonly cardCharacters: (count: MessageArgument) => string;
+  readonly shareCardAction: string;
+  /** Said after the card went to the share sheet, or was saved where the browser cannot share. */
+  readonly cardShared: string;
+  readonly cardSaved: string;
   // Trend of the scores over the weeks, months and years
   readonly trendTitle: string;
   readonly trendScaleWeeks: string;
@@ -544,6 +570,28 @@ export const en: MessageTable = {
   storageNotPersistent: 'Storage: the browser may clear it when the device runs low on space',
   shareResult: 'Share the result as a picture',
   shareFailed: 'Could not share the picture',
+  sharePreviewTitle: 'Share a card',
+  cardScores: 'Scores',
+  cardDuel: 'Duel',
+  cardPhrases: 'Phrases',
+  cardTopPhrases: (name) => `Top phrases with ${name}`,
+  formatSquare: 'Square 1:1',
+  formatStory: 'Story 9:16',
+  namesShown: 'Names',
+  namesInitials: 'Initials',
+  namesHidden: 'Hidden',
+  cardYou: 'You',
+  cardPartner: 'Partner',
+  duelMessages: 'Writes more',
+  duelFaster: 'Replies faster',
+  duelLonger: 'Writes longer',
+  duelHour: 'Busiest hours',
+  cardMessages: (count) => `${count} messages`,
+  cardMinutes: (count) => `${count} min`,
+  cardCharacters: (count) => `${count} characters`,
+  shareCardAction: 'Share',
+  cardShared: 'The card went to the share sheet',
+  cardSaved: 'This browser cannot share pictures: the card was saved to your downloads',
   trendTitle: 'Trend',
   trendScaleWeeks: '12 weeks',
   trendScaleMonths: '12 months',
@@ -837,6 +885,28 @@ export const ja: MessageTable = {
   storageNotPersistent: '保存領域：端末の空き容量が少ないとブラウザが消去することがあります',
   shareResult: '結果を画像で共有する',
   shareFailed: '画像を共有できませんでした',
+  sharePreviewTitle: 'カードを共有',
+  cardScores: 'スコア',
+  cardDuel: '対決',
+  cardPhrases: 'フレーズ',
+  cardTopPhrases: (name) => `${name}とのよく使うフレーズ`,
+  formatSquare: '正方形 1:1',
+  formatStory: 'ストーリー 9:16',
+  namesShown: '名前',
+  namesInitials: 'イニシャル',
+  namesHidden: '非表示',
+  cardYou: 'あなた',
+  cardPartner: 'お相手',
+  duelMessages: 'よく送る',
+  duelFaster: '返信が速い',
+  duelLonger: '長文派',
+  duelHour: 'よく話す時間帯',
+  cardMessages: (count) => `${count}件`,
+  cardMinutes: (count) => `${count}分`,
+  cardCharacters: (count) => `${count}文字`,
+  shareCardAction: '共有する',
+  cardShared: 'カードを共有メニューに渡しました',
+  cardSaved: 'このブラウザは画像を共有できないため、カードをダウンロードに保存しました',
   trendTitle: 'スコアの推移',
   trendScaleWeeks: '12週',
   trendScaleMonths: '12か月',
