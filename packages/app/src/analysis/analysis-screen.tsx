@@ -140,117 +140,116 @@ export function AnalysisScreen({
   };
 
   return (
-    <DropArea onFile={analyseDropped}>
-      <ScreenLayout
-        title={l10n.selectMethod}
-        leading={
-          <IconButton
-            edge="start"
-            aria-label={l10n.back}
-            onClick={() => navigator.replace(routes.history())}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        }
-      >
-        <Box
-          sx={{
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            gap: 2,
-            p: 3,
-          }}
+    <ScreenLayout
+      title={l10n.selectMethod}
+      leading={
+        <IconButton
+          edge="start"
+          aria-label={l10n.back}
+          onClick={() => navigator.replace(routes.history())}
         >
-          {run === null && (
-            <>
-              <Typography sx={{ fontSize: 24 }}>{l10n.selectMethod}</Typography>
-              <Box
-                sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}
-              >
-                {[l10n.noExposure, l10n.noInternetDataSent, l10n.noSpecialPermissionsRequired].map(
-                  (text) => (
-                    <Box key={text} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-                      <CheckIcon sx={{ color: 'green' }} />
-                      <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'start' }}>
-                        {text}
-                      </Typography>
-                    </Box>
-                  ),
-                )}
-              </Box>
-              <Button variant="contained" size="large" onClick={() => start(pickFileAndAnalyze)}>
-                {l10n.selectFile}
-              </Button>
-              {locale.language === 'ja' && (
-                <Button
-                  variant="outlined"
-                  startIcon={<ServiceGlyph codePoint={0xe800} size={20} />}
-                  onClick={launchLine}
-                >
-                  {l10n.openLine}
-                </Button>
+          <ArrowBackIcon />
+        </IconButton>
+      }
+    >
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          gap: 2,
+          p: 3,
+        }}
+      >
+        {run === null && (
+          <>
+            <Typography sx={{ fontSize: 24 }}>{l10n.selectMethod}</Typography>
+            <Box
+              sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}
+            >
+              {[l10n.noExposure, l10n.noInternetDataSent, l10n.noSpecialPermissionsRequired].map(
+                (text) => (
+                  <Box key={text} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+                    <CheckIcon sx={{ color: 'green' }} />
+                    <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'start' }}>
+                      {text}
+                    </Typography>
+                  </Box>
+                ),
               )}
-            </>
-          )}
-          {run?.phase === 'running' && (
-            <>
-              <Box sx={{ position: 'relative', width: 96, height: 96 }}>
-                <CircularProgress
-                  variant="determinate"
-                  value={100}
-                  size={96}
-                  sx={{ position: 'absolute', inset: 0, color: 'action.disabledBackground' }}
-                  aria-hidden
-                />
-                <CircularProgress
-                  variant="determinate"
-                  value={Math.min(Math.max(progress, 0), 1) * 100}
-                  size={96}
-                  // Progress arrives many times a second; an eased transition restarted on each value
-                  // would barely move, so the ring follows every value at once.
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    [`& .${circularProgressClasses.circle}`]: { transition: 'none' },
-                  }}
-                  aria-label={progressText(progress)}
-                />
-              </Box>
-              <Typography data-testid="progress">{progressText(progress)}</Typography>
-            </>
-          )}
-          {run?.phase === 'failed' && (
-            <>
-              <Typography sx={{ fontSize: 20, fontWeight: 'bold' }}>{l10n.error}</Typography>
-              <Typography
-                data-testid="error-text"
+            </Box>
+            <Button variant="contained" size="large" onClick={() => start(pickFileAndAnalyze)}>
+              {l10n.selectFile}
+            </Button>
+            {locale.language === 'ja' && (
+              <Button
+                variant="outlined"
+                startIcon={<ServiceGlyph codePoint={0xe800} size={20} />}
+                onClick={launchLine}
+              >
+                {l10n.openLine}
+              </Button>
+            )}
+          </>
+        )}
+        {run?.phase === 'running' && (
+          <>
+            <Box sx={{ position: 'relative', width: 96, height: 96 }}>
+              <CircularProgress
+                variant="determinate"
+                value={100}
+                size={96}
+                sx={{ position: 'absolute', inset: 0, color: 'action.disabledBackground' }}
+                aria-hidden
+              />
+              <CircularProgress
+                variant="determinate"
+                value={Math.min(Math.max(progress, 0), 1) * 100}
+                size={96}
+                // Progress arrives many times a second; an eased transition restarted on each value
+                // would barely move, so the ring follows every value at once.
                 sx={{
-                  fontSize: 16,
-                  fontWeight: 'bold',
-                  whiteSpace: 'pre-line',
-                  wordBreak: 'break-word',
+                  position: 'absolute',
+                  inset: 0,
+                  [`& .${circularProgressClasses.circle}`]: { transition: 'none' },
                 }}
-              >
-                {run.text}
-              </Typography>
-              {run.chatRefused && (
-                <Typography data-testid="export-help">{l10n.exportHelp}</Typography>
-              )}
-              <Typography>{l10n.errorDetail}</Typography>
-              <Button variant="contained" startIcon={<FeedbackIcon />} onClick={launchContact}>
-                {l10n.feedback}
-              </Button>
-            </>
-          )}
-          {run?.phase === 'finished' && (
-            <Typography>{finished ? l10n.finishedAnalyze : l10n.noDataFound}</Typography>
-          )}
-        </Box>
-      </ScreenLayout>
-    </DropArea>
+                aria-label={progressText(progress)}
+              />
+            </Box>
+            <Typography data-testid="progress">{progressText(progress)}</Typography>
+          </>
+        )}
+        {run?.phase === 'failed' && (
+          <>
+            <Typography sx={{ fontSize: 20, fontWeight: 'bold' }}>{l10n.error}</Typography>
+            <Typography
+              data-testid="error-text"
+              sx={{
+                fontSize: 16,
+                fontWeight: 'bold',
+                whiteSpace: 'pre-line',
+                wordBreak: 'break-word',
+              }}
+            >
+              {run.text}
+            </Typography>
+            {run.chatRefused && (
+              <Typography data-testid="export-help">{l10n.exportHelp}</Typography>
+            )}
+            <Typography>{l10n.errorDetail}</Typography>
+            <Button variant="contained" startIcon={<FeedbackIcon />} onClick={launchContact}>
+              {l10n.feedback}
+            </Button>
+          </>
+        )}
+        {run?.phase === 'finished' && (
+          <Typography>{finished ? l10n.finishedAnalyze : l10n.noDataFound}</Typography>
+        )}
+      </Box>
+      <DropArea onFile={analyseDropped} />
+    </ScreenLayout>
   );
 }

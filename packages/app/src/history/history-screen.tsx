@@ -143,139 +143,136 @@ export function HistoryScreen() {
   };
 
   return (
-    <DropArea onFile={(file) => navigator.push(routes.analysis({ droppedFile: file }))}>
-      <ScreenLayout
-        title={l10n.talkList}
-        actions={
-          <IconButton
-            edge="end"
-            aria-label={l10n.settingsScreen}
-            onClick={() => navigator.push(routes.settings())}
-          >
-            <SettingsIcon />
-          </IconButton>
-        }
-        floating={
-          <Fab
-            variant="extended"
-            color="primary"
-            onClick={() => navigator.push(routes.analysis())}
-            sx={{
-              position: 'absolute',
-              right: 'calc(16px + env(safe-area-inset-right))',
-              bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            }}
-          >
-            <AddIcon sx={{ mr: 1 }} />
-            {l10n.startNewAnalysis}
-          </Fab>
-        }
-      >
-        {list.phase === 'reading' && (
-          <Centred>
-            <CircularProgress />
-          </Centred>
-        )}
-        {list.phase === 'failed' && (
-          <Centred>
-            <Typography>{l10n.errorOccurred}</Typography>
-          </Centred>
-        )}
-        {list.phase === 'read' && list.groups.length === 0 && (
-          <Centred>
-            <Typography>{l10n.noAnalysisResults}</Typography>
-          </Centred>
-        )}
-        {list.phase === 'read' && list.groups.length > 0 && (
-          <List sx={{ pb: 10 }}>
-            {list.groups.map((group) => (
-              <HistoryItem
-                key={group.latest.id}
-                entry={group.latest}
-                description={describeEntry(l10n, group.latest)}
-                count={
-                  group.earlier.length === 0 ? '' : l10n.analysisCount(group.earlier.length + 1)
-                }
-                onTap={() => void reopen(group.latest)}
-                onLongPress={() => choose(group)}
-              />
-            ))}
-          </List>
-        )}
-
-        <Dialog
-          open={chosen !== null}
-          onPointerDown={() => {
-            pressedInDialog.current = true;
-          }}
-          onClose={(_event, reason) => {
-            if (reason !== 'backdropClick' || pressedInDialog.current) setChosen(null);
-          }}
-          slotProps={{ paper: { sx: { minWidth: 280 } } }}
+    <ScreenLayout
+      title={l10n.talkList}
+      actions={
+        <IconButton
+          edge="end"
+          aria-label={l10n.settingsScreen}
+          onClick={() => navigator.push(routes.settings())}
         >
-          <DialogTitle>{chosen?.latest.name}</DialogTitle>
-          <List>
-            {chosen !== null && chosen.earlier.length > 0 && (
-              <ListSubheader disableSticky>{l10n.earlierAnalyses}</ListSubheader>
-            )}
-            {chosen?.earlier.map((entry) => (
-              <Box key={entry.id} data-testid="earlier-analysis" sx={{ display: 'flex' }}>
-                <ListItemButton onClick={() => void reopen(entry)} sx={{ flex: 1 }}>
-                  <ListItemText primary={dateOf(entry)} secondary={describeEntry(l10n, entry)} />
-                </ListItemButton>
-                <IconButton
-                  aria-label={`${l10n.delete} ${dateOf(entry)}`}
-                  onClick={() => setConfirming([entry])}
-                  sx={{ width: 48 }}
-                >
-                  <DeleteIcon />
-                </IconButton>
-              </Box>
-            ))}
-            <ListItemButton onClick={() => chosen && setConfirming([chosen.latest])}>
+          <SettingsIcon />
+        </IconButton>
+      }
+      floating={
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => navigator.push(routes.analysis())}
+          sx={{
+            position: 'absolute',
+            right: 'calc(16px + env(safe-area-inset-right))',
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
+          <AddIcon sx={{ mr: 1 }} />
+          {l10n.startNewAnalysis}
+        </Fab>
+      }
+    >
+      {list.phase === 'reading' && (
+        <Centred>
+          <CircularProgress />
+        </Centred>
+      )}
+      {list.phase === 'failed' && (
+        <Centred>
+          <Typography>{l10n.errorOccurred}</Typography>
+        </Centred>
+      )}
+      {list.phase === 'read' && list.groups.length === 0 && (
+        <Centred>
+          <Typography>{l10n.noAnalysisResults}</Typography>
+        </Centred>
+      )}
+      {list.phase === 'read' && list.groups.length > 0 && (
+        <List sx={{ pb: 10 }}>
+          {list.groups.map((group) => (
+            <HistoryItem
+              key={group.latest.id}
+              entry={group.latest}
+              description={describeEntry(l10n, group.latest)}
+              count={group.earlier.length === 0 ? '' : l10n.analysisCount(group.earlier.length + 1)}
+              onTap={() => void reopen(group.latest)}
+              onLongPress={() => choose(group)}
+            />
+          ))}
+        </List>
+      )}
+
+      <Dialog
+        open={chosen !== null}
+        onPointerDown={() => {
+          pressedInDialog.current = true;
+        }}
+        onClose={(_event, reason) => {
+          if (reason !== 'backdropClick' || pressedInDialog.current) setChosen(null);
+        }}
+        slotProps={{ paper: { sx: { minWidth: 280 } } }}
+      >
+        <DialogTitle>{chosen?.latest.name}</DialogTitle>
+        <List>
+          {chosen !== null && chosen.earlier.length > 0 && (
+            <ListSubheader disableSticky>{l10n.earlierAnalyses}</ListSubheader>
+          )}
+          {chosen?.earlier.map((entry) => (
+            <Box key={entry.id} data-testid="earlier-analysis" sx={{ display: 'flex' }}>
+              <ListItemButton onClick={() => void reopen(entry)} sx={{ flex: 1 }}>
+                <ListItemText primary={dateOf(entry)} secondary={describeEntry(l10n, entry)} />
+              </ListItemButton>
+              <IconButton
+                aria-label={`${l10n.delete} ${dateOf(entry)}`}
+                onClick={() => setConfirming([entry])}
+                sx={{ width: 48 }}
+              >
+                <DeleteIcon />
+              </IconButton>
+            </Box>
+          ))}
+          <ListItemButton onClick={() => chosen && setConfirming([chosen.latest])}>
+            <ListItemIcon>
+              <DeleteIcon color="error" />
+            </ListItemIcon>
+            <ListItemText primary={l10n.delete} slotProps={{ primary: { color: 'primary' } }} />
+          </ListItemButton>
+          {chosen !== null && chosen.earlier.length > 0 && (
+            <ListItemButton onClick={() => setConfirming([chosen.latest, ...chosen.earlier])}>
               <ListItemIcon>
                 <DeleteIcon color="error" />
               </ListItemIcon>
-              <ListItemText primary={l10n.delete} slotProps={{ primary: { color: 'primary' } }} />
+              <ListItemText
+                primary={l10n.deleteAllAnalyses}
+                slotProps={{ primary: { color: 'primary' } }}
+              />
             </ListItemButton>
-            {chosen !== null && chosen.earlier.length > 0 && (
-              <ListItemButton onClick={() => setConfirming([chosen.latest, ...chosen.earlier])}>
-                <ListItemIcon>
-                  <DeleteIcon color="error" />
-                </ListItemIcon>
-                <ListItemText
-                  primary={l10n.deleteAllAnalyses}
-                  slotProps={{ primary: { color: 'primary' } }}
-                />
-              </ListItemButton>
-            )}
-          </List>
-        </Dialog>
-        <Dialog open={confirming !== null} onClose={() => setConfirming(null)}>
-          <DialogTitle>{l10n.deleteConfirmation}</DialogTitle>
-          <DialogContent>
-            <DialogContentText>{l10n.deleteWarning}</DialogContentText>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={() => confirming && void remove(confirming)}>{l10n.yes}</Button>
-            <Button
-              onClick={() => {
-                setConfirming(null);
-                setChosen(null);
-              }}
-            >
-              {l10n.no}
-            </Button>
-          </DialogActions>
-        </Dialog>
-        <Snackbar
-          open={notice !== null}
-          message={notice}
-          autoHideDuration={4000}
-          onClose={() => setNotice(null)}
-        />
-      </ScreenLayout>
-    </DropArea>
+          )}
+        </List>
+      </Dialog>
+      <Dialog open={confirming !== null} onClose={() => setConfirming(null)}>
+        <DialogTitle>{l10n.deleteConfirmation}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{l10n.deleteWarning}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => confirming && void remove(confirming)}>{l10n.yes}</Button>
+          <Button
+            onClick={() => {
+              setConfirming(null);
+              setChosen(null);
+            }}
+          >
+            {l10n.no}
+          </Button>
+        </DialogActions>
+      </Dialog>
+      <DropArea onFile={(file) => navigator.push(routes.analysis({ droppedFile: file }))} />
+      <Snackbar
+        open={notice !== null}
+        message={notice}
+        autoHideDuration={4000}
+        onClose={() => setNotice(null)}
+      />
+    </ScreenLayout>
   );
 }
 
