@@ -145,14 +145,18 @@ export function TrendCard({ result, series }: TrendCardProps) {
       </Typography>
       <Box component="svg" viewBox={`0 0 ${width} ${height}`} sx={{ width: '100%', mt: 1 }}>
         {[0, 50, 100].map((score) => (
-          <line
-            key={score}
-            x1={0}
-            x2={width}
-            y1={yOf(score)}
-            y2={yOf(score)}
-            stroke={alpha(scheme.outline, 0.3)}
-          />
+          <g key={score} aria-hidden>
+            <line
+              x1={0}
+              x2={width}
+              y1={yOf(score)}
+              y2={yOf(score)}
+              stroke={alpha(scheme.outline, 0.3)}
+            />
+            <text x={2} y={yOf(score) - 3} fontSize={9} fill={scheme.onSurfaceVariant}>
+              {score}
+            </text>
+          </g>
         ))}
         {segments.map(([x1, y1, x2, y2]) => (
           <line
