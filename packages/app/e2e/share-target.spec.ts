@@ -139,9 +139,12 @@ test('a second share while the first analysis is open waits for it, then opens',
   await page.getByRole('button', { name: l10n.back, exact: true }).click();
   await expect(page.getByRole('heading', { name: l10n.resultTitle('Ben Carter') })).toBeVisible();
   await backToHistory(page, l10n);
-  // Two entries more, one of each share.
-  await expect(entries(page)).toHaveCount(4);
+  // Both shares were stored: 山田's chat is a row of its own, Ben Carter's has its second analysis.
+  await expect(entries(page)).toHaveCount(3);
   await expect(entries(page).filter({ hasText: '山田' })).toHaveCount(1);
+  await expect(
+    entries(page).filter({ hasText: 'Ben Carter' }).getByTestId('analysis-count'),
+  ).toHaveText(l10n.analysisCount(2));
 });
 
 test('a shared file that is not an export gives the same error as picking one', async () => {
@@ -160,8 +163,11 @@ test('a shared file that is not an export gives the same error as picking one', 
   await share(page, [await fixture('[LINE] 佐藤とのトーク.txt')]);
   await expect(page.getByRole('heading', { name: l10n.resultTitle('佐藤') })).toBeVisible();
   await backToHistory(page, l10n);
-  // Nothing was stored for the file that is not an export.
-  await expect(entries(page)).toHaveCount(5);
+  // Nothing was stored for the file that is not an export; 佐藤's chat has its second analysis.
+  await expect(entries(page)).toHaveCount(3);
+  await expect(entries(page).filter({ hasText: '佐藤' }).getByTestId('analysis-count')).toHaveText(
+    l10n.analysisCount(2),
+  );
 });
 
 test('a form of another site posted to the share target is refused: nothing is analysed or kept', async () => {
@@ -188,7 +194,7 @@ test('a form of another site posted to the share target is refused: nothing is a
   }
   await page.goto(app.href);
   await expect(historyHeading(page, l10n)).toBeVisible();
-  await expect(entries(page)).toHaveCount(5);
+  await expect(entries(page)).toHaveCount(3);
   await expect(page.getByTestId('progress')).toHaveCount(0);
   const kept = await page.evaluate(async () =>
     (await (await caches.open('palvo-share-inbox')).keys()).map((request) => request.url),

@@ -76,8 +76,9 @@ describe('two processes storing into a database that does not exist yet', () => 
       expect(outcomes.map((o) => o.code)).toEqual([0, 0]);
       const stored = outcomes.map((o) => /^#(\d+): palvo show/m.exec(o.output)?.[1]).sort();
       expect([round, stored]).toEqual([round, ['1', '2']]);
-      const history = await runCli(['history', '--db', db]);
-      expect(history.stdout.match(/^#\d+/gm)?.sort()).toEqual(['#1', '#2']);
+      for (const id of ['1', '2']) {
+        expect([id, (await runCli(['show', id, '--db', db])).code]).toEqual([id, 0]);
+      }
     }
   }, 60_000);
 });

@@ -19,8 +19,10 @@ import { contactMailLink } from '../app-context/contact-mail';
 import type { SharedExport } from '../platform/share-intake';
 import { ScreenLayout } from '../ui/screen-layout';
 import { ServiceGlyph } from '../ui/service-glyph';
+import { DropArea } from '../ui/drop-area';
 import {
   pickFileAndAnalyze,
+  receiveDroppedFileAndAnalyze,
   receiveSharedFileAndAnalyze,
   type AnalysisOutcome,
 } from './analyse-and-store';
@@ -49,15 +51,18 @@ type Run =
   | { readonly phase: 'finished'; readonly outcome: AnalysisOutcome };
 
 /**
- * Where an analysis happens: pick a file, watch its progress, see the outcome. Opened with a share
- * from another app, it analyses its file at once, and says how many other files it left out.
+ * Where an analysis happens: pick or drop a file, watch its progress, see the outcome. Opened with
+ * a share from another app, it analyses its file at once, and says how many other files it left
+ * out; opened with a file dropped on the history, that file.
  */
 export function AnalysisScreen({
   shared,
   hold,
+  droppedFile,
 }: {
   readonly shared?: SharedExport | undefined;
   readonly hold?: ((screen: ReactElement) => ReactElement) | undefined;
+  readonly droppedFile?: File | undefined;
 }) {
   const l10n = useL10n();
   const { locale } = useAppRoot();
@@ -141,6 +146,18 @@ export function AnalysisScreen({
       true,
     );
   }, [shared, services, start, l10n]);
+
+  useEffect(() => {
+    if (droppedFile === undefined || started.current) return;
+    start((services, onProgress) =>
+      receiveDroppedFileAndAnalyze(services, droppedFile, onProgress),
+    );
+  }, [droppedFile, start]);
+
+  const analyseDropped = (file: File) => {
+    if (started.current) return;
+    start((services, onProgress) => receiveDroppedFileAndAnalyze(services, file, onProgress));
+  };
 
   const launchContact = () => {
     services.openLink(contactMailLink(l10n.inquirySubject));
@@ -266,6 +283,7 @@ export function AnalysisScreen({
           <Typography>{finished ? l10n.finishedAnalyze : l10n.noDataFound}</Typography>
         )}
       </Box>
+      <DropArea onFile={analyseDropped} />
     </ScreenLayout>
   );
 }

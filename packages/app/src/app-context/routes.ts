@@ -11,17 +11,27 @@ import type { SharedExport } from '../platform/share-intake';
 export interface Routes {
   /** The stored analyses. */
   history(): ReactElement;
-  /** Picking an export, or taking the one shared from another app, and watching its analysis. */
+  /**
+   * Picking or dropping an export, or taking the one shared from another app or the file dropped
+   * on the history, and watching its analysis.
+   */
   analysis(params?: {
     readonly shared?: SharedExport;
     /** Wraps the result of the share, which then stays open while the result is shown. */
     readonly hold?: (screen: ReactElement) => ReactElement;
+    readonly droppedFile?: File;
   }): ReactElement;
   /** One analysis, from its map form; `notice` is said once as it opens (it was not saved, say). */
   result(params: { readonly result: ValueMap; readonly notice?: string | undefined }): ReactElement;
   /** The charts behind one axis of a result's score, for the period chosen when it was opened. */
   axisDetail(params: {
     readonly axis: (typeof axisKeys)[number];
+    readonly result: ResultView;
+    readonly periodIndex: number;
+    readonly showNames: boolean;
+  }): ReactElement;
+  /** The cards a result's period can be shared as, the names starting as the result shows them. */
+  sharePreview(params: {
     readonly result: ResultView;
     readonly periodIndex: number;
     readonly showNames: boolean;

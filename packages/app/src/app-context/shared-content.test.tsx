@@ -60,6 +60,7 @@ describe('useSharedContent', () => {
         ...testServices().database,
         getHistoryEntries: () => Promise.resolve([]),
         getDamagedEntries: () => Promise.resolve([]),
+        getChatIdentities: () => Promise.resolve(new Map()),
       },
     });
     // A development build mounts every component twice: the analysis must stay one analysis.

@@ -6,6 +6,7 @@ export type HistoryDatabase = Pick<
   | 'insertAnalysis'
   | 'getHistoryEntries'
   | 'getDamagedEntries'
+  | 'getChatIdentities'
   | 'getLatestResult'
   | 'deleteEntry'
   | 'deleteAllData'
@@ -37,6 +38,10 @@ export class ObservedHistory implements HistoryDatabase, HistoryChanges {
 
   getDamagedEntries(): ReturnType<HistoryDatabase['getDamagedEntries']> {
     return this.database.getDamagedEntries();
+  }
+
+  getChatIdentities(): ReturnType<HistoryDatabase['getChatIdentities']> {
+    return this.database.getChatIdentities();
   }
 
   getLatestResult(entryId: number): ReturnType<HistoryDatabase['getLatestResult']> {

@@ -9,6 +9,7 @@ const emptyHistory = {
   insertAnalysis: vi.fn(),
   getHistoryEntries: () => Promise.resolve([]),
   getDamagedEntries: () => Promise.resolve([]),
+  getChatIdentities: () => Promise.resolve(new Map()),
   getLatestResult: vi.fn(),
   deleteEntry: vi.fn(),
   deleteAllData: vi.fn(),

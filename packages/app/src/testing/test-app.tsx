@@ -22,6 +22,7 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
       insertAnalysis: unused,
       getHistoryEntries: unused,
       getDamagedEntries: unused,
+      getChatIdentities: unused,
       getLatestResult: unused,
       deleteEntry: unused,
       deleteAllData: unused,

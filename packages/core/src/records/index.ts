@@ -4,7 +4,16 @@ export { axisKeys, ChatScore } from './chat-score';
 export { ChatStat, PeriodStat } from './chat-stat';
 export type { Service } from './enums';
 export type { DamagedHistoryEntry, HistoryEntry } from './history-entry';
+export type { Message } from './message';
 export { getStartOfPeriod, type PeriodType } from './period-type';
 export { readResult, type PeriodView, type ResultView } from './result-reader';
+export {
+  chatIdentityOf,
+  groupByChat,
+  isSameChat,
+  previousAnalysis,
+  type ChatGroup,
+  type ChatIdentity,
+} from './same-chat';
 export { senderFields, SenderStat, type SenderField, type SenderStatValues } from './sender-stat';
 export { TotalStat } from './total-stat';
