@@ -56,6 +56,34 @@ test('a full storage still shows the analysis, says it was not saved, and keeps 
   await expect(page.getByRole('heading', { name: l10n.resultTitle('佐藤') })).toBeVisible();
 });
 
+test('a storage exactly full still lists the history and says a save failed for space', async ({
+  page,
+}) => {
+  const l10n = catalogueOf(test.info());
+  await page.goto('/');
+  await analyseFixture(page, l10n, lineExport, '佐藤');
+  await backToHistory(page, l10n);
+  await expect(entries(page)).toHaveCount(1);
+
+  // Not a byte more than the origin holds, as the app starts anew.
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const { usage } = await page.evaluate(() => navigator.storage.estimate());
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage ?? 0 });
+  await page.reload();
+  await expect(entries(page)).toHaveCount(1);
+  await entries(page).first().click();
+  await expect(page.getByRole('heading', { name: l10n.resultTitle('佐藤') })).toBeVisible();
+  await backToHistory(page, l10n);
+
+  await pickBuffer(page, l10n, '[LINE] 山田とのトーク.txt', longLineExport(2_000));
+  await expect(page.getByRole('heading', { name: l10n.resultTitle('山田') })).toBeVisible({
+    timeout: 60_000,
+  });
+  await expect(page.getByText(l10n.storageFull)).toBeVisible();
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+});
+
 test('a second tab waits for the history, then works, and no write is lost', async ({
   page,
   context,

@@ -38,6 +38,8 @@ let releaseLock: (() => void) | null = null;
 interface Connection {
   readonly path: string;
   db: Database | null;
+  /** Set while `db` is a read-only copy of the database, taken when the storage was full. */
+  copy: boolean;
 }
 const connections = new Map<number, Connection>();
 let nextConnection = 1;
@@ -141,9 +143,59 @@ async function activePool(): Promise<SAHPoolUtil> {
     return pool;
   } catch (error) {
     letGo();
+    // Starting the pool creates a file of its own to test the API: at a storage full to the last
+    // byte, that fails, and so does every write.
+    if (isQuotaError(error)) throw new StorageError('full', messageOf(error));
     // Without its files (no origin-private file system, or another tab's handles) nothing opens.
     throw new StorageError('unavailable', messageOf(error));
   }
+}
+
+function isQuotaError(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'QuotaExceededError';
+}
+
+// Where the pool keeps its files, and how each is laid out: the name it was opened by at the
+// start of a header, the database's own bytes after it (the library's defaults and layout).
+const poolFilesPath = ['.opfs-sahpool', '.opaque'];
+const poolHeaderBytes = 4096;
+const poolNameBytes = 512;
+
+/**
+ * A read-only copy, in memory, of the database the pool keeps under `path`, read through the
+ * file system's plain reading, which needs no free space; an empty database when there is none.
+ * What is read is the state of the last commit (the pool's files hold no other without a crash
+ * mid-write, whose journal this copy leaves aside).
+ */
+async function readOnlyCopy(path: string): Promise<Database> {
+  sqlite3 ??= await sqlite3InitModule();
+  const capi = sqlite3.capi;
+  const db = new sqlite3.oo1.DB(':memory:');
+  let folder = await navigator.storage.getDirectory();
+  for (const name of poolFilesPath) folder = await folder.getDirectoryHandle(name);
+  const entries = (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+  for await (const handle of entries) {
+    if (handle.kind !== 'file') continue;
+    const file = await (handle as FileSystemFileHandle).getFile();
+    const header = new Uint8Array(await file.slice(0, poolNameBytes).arrayBuffer());
+    const end = header.indexOf(0);
+    if (new TextDecoder().decode(header.subarray(0, end < 0 ? 0 : end)) !== path) continue;
+    const bytes = new Uint8Array(await file.slice(poolHeaderBytes).arrayBuffer());
+    if (bytes.length === 0) break;
+    const data = sqlite3.wasm.allocFromTypedArray(bytes);
+    db.checkRc(
+      capi.sqlite3_deserialize(
+        db,
+        'main',
+        data,
+        bytes.length,
+        bytes.length,
+        capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_READONLY,
+      ),
+    );
+    break;
+  }
+  return db;
 }
 
 /** Closes every database and hands the files and the lock back, so that another tab may use them. */
@@ -180,10 +232,27 @@ async function connection(id: number): Promise<Database> {
   const open = connections.get(id);
   if (open === undefined) throw new Error('the database connection is closed');
   if (open.db === null) {
-    const files = await activePool();
-    open.db = new files.OpfsSAHPoolDb(open.path);
+    try {
+      const files = await activePool();
+      open.db = new files.OpfsSAHPoolDb(open.path);
+      open.copy = false;
+    } catch (error) {
+      // Reading never needs free space: at a full storage the history is read from a copy.
+      if (!(error instanceof StorageError && error.kind === 'full')) throw error;
+      open.db = await readOnlyCopy(open.path);
+      open.copy = true;
+    }
   }
   return open.db;
+}
+
+/** The connection's database for a write: none while only a copy could be read. */
+async function writable(id: number): Promise<Database> {
+  const db = await connection(id);
+  if (connections.get(id)?.copy === true) {
+    throw new StorageError('full', "the browser's storage for the app is full");
+  }
+  return db;
 }
 
 function toSqlValue(value: WasmSqlValue): SqlValue {
@@ -217,12 +286,20 @@ const handlers: Handlers = {
   async open({ name }) {
     const id = nextConnection++;
     const path = poolPath(name);
-    connections.set(id, { path, db: null });
+    connections.set(id, { path, db: null, copy: false });
     let created: boolean;
     try {
-      // One tab holds the pool at a time, so no other opener can come between these two steps.
-      created = !(await activePool()).getFileNames().includes(path);
+      // One tab holds the pool at a time, so no other opener comes between these two steps; at a
+      // full storage nothing is made, the history is read from a copy.
+      const existed = await activePool().then(
+        (files) => files.getFileNames().includes(path),
+        (error: unknown) => {
+          if (error instanceof StorageError && error.kind === 'full') return true;
+          throw error;
+        },
+      );
       await connection(id);
+      created = !existed;
     } catch (error) {
       connections.delete(id);
       throw error;
@@ -230,7 +307,7 @@ const handlers: Handlers = {
     return { connection: id, created };
   },
   async execute({ connection: id, sql, args }) {
-    return run(await connection(id), sql, args);
+    return run(await writable(id), sql, args);
   },
   async query({ connection: id, sql, args }) {
     const rows = (await connection(id)).exec({
@@ -244,7 +321,7 @@ const handlers: Handlers = {
     );
   },
   async batch({ connection: id, statements }) {
-    const db = await connection(id);
+    const db = await writable(id);
     return db.transaction(() => statements.map((s) => run(db, s.sql, s.args)));
   },
   close({ connection: id }) {

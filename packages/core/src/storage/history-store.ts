@@ -63,6 +63,11 @@ export async function openAtVersion(
 ): Promise<SqlConnection> {
   const connection = await driver.open(name);
   try {
+    // Reading writes nothing, so that a storage full to the last byte can still be read; only a
+    // database that needs its migrations takes the lock and looks again under it.
+    const seen = await databaseState(connection);
+    checkIsHistory(name, seen, version);
+    if (seen.version >= version) return connection;
     await exclusively(connection, async () => {
       const found = await databaseState(connection);
       checkIsHistory(name, found, version);
