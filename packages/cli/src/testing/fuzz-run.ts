@@ -31,8 +31,8 @@ have hung once. Exits with 1 when anything crashed or hung.
 
   --runs N      inputs to try (default 100000)
   --seed N      seed of the inputs; the same seed gives the same inputs (default 1)
-  --size N      the largest export, in bytes: hostile runs and the large exports of many
-                senders reach it (default 1000000)
+  --size N      the longest hostile run and large export, in characters; an export may hold
+                a run twice (default 1000000)
   --senders N   the most senders of a large export (default 10000)
   --help        this text
 `;
@@ -132,7 +132,7 @@ for (let done = 0; done < runs; done += batch) {
 process.stderr.write('\n');
 const seconds = ((performance.now() - started) / 1000).toFixed(0);
 console.log(
-  `${counts.inputs} inputs (the largest ${largest} bytes) in ${seconds} s: ${counts.read} read, ` +
+  `${counts.inputs} inputs (the longest ${largest} characters) in ${seconds} s: ${counts.read} read, ` +
     `${counts.refused} refused with Palvo's error, ${counts.crashes} crashes (other errors), ` +
     `${counts.hangs} hangs; the slowest took ${slowest.toFixed(0)} times its line split`,
 );
