@@ -84,6 +84,70 @@ test('a storage exactly full still lists the history and says a save failed for 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
 });
 
+/**
+ * Changes, with the app closed, one byte of the pool file that holds the history, at `at` bytes
+ * from its start: its header (the name it is kept under) or its database.
+ */
+async function damagePoolFile(page: Page, at: number): Promise<void> {
+  // A page of the app's origin without the app: no worker holds the files.
+  await page.goto('icon-192.png');
+  const damaged = await page.evaluate(async (offset) => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await (
+      await root.getDirectoryHandle('.opfs-sahpool')
+    ).getDirectoryHandle('.opaque');
+    const entries = (
+      folder as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
+    ).values();
+    for await (const handle of entries) {
+      const header = new Uint8Array(await (await handle.getFile()).slice(0, 9).arrayBuffer());
+      if (new TextDecoder().decode(header) !== '/palvo.db') continue;
+      const file = await handle.createWritable({ keepExistingData: true });
+      await file.write({ type: 'write', position: offset, data: new Uint8Array([0x00]) });
+      await file.close();
+      return true;
+    }
+    return false;
+  }, at);
+  expect(damaged).toBe(true);
+}
+
+test.describe('a damaged history file', () => {
+  for (const [part, at] of [
+    ['its header', 3],
+    ['its database', 4096 + 5],
+  ] as const) {
+    test(`says the history cannot be read, never that it is empty, when ${part} is damaged`, async ({
+      page,
+    }) => {
+      const l10n = catalogueOf(test.info());
+      await page.goto('/');
+      await analyseFixture(page, l10n, lineExport, '佐藤');
+      await backToHistory(page, l10n);
+      await expect(entries(page)).toHaveCount(1);
+
+      await damagePoolFile(page, at);
+      await page.goto('/');
+      await expect(page.getByText(l10n.historyUnreadable)).toBeVisible();
+      await expect(page.getByText(l10n.noAnalysisResults)).toHaveCount(0);
+
+      // Deleting everything in the settings is the way out: a new history, which stores again.
+      await page.getByRole('button', { name: l10n.settingsScreen }).click();
+      await page.getByRole('button', { name: l10n.deleteAllAnalysis }).click();
+      await page
+        .getByRole('dialog', { name: l10n.deleteConfirmation })
+        .getByRole('button', { name: l10n.yes })
+        .click();
+      await expect(page.getByText(l10n.noAnalysisResults).filter({ visible: true })).toBeVisible();
+      await page.goto('/');
+      await expect(page.getByText(l10n.noAnalysisResults)).toBeVisible();
+      await analyseFixture(page, l10n, lineExport, '佐藤');
+      await backToHistory(page, l10n);
+      await expect(entries(page)).toHaveCount(1);
+    });
+  }
+});
+
 test('a second tab waits for the history, then works, and no write is lost', async ({
   page,
   context,

@@ -123,11 +123,17 @@ const poolOptions: PoolOptions = {
 // Files the pool keeps ready: the database and its journal, with room to spare.
 const minimumPoolFiles = 6;
 
-/** The pool of database files, started (or resumed) under the lock. */
-async function activePool(): Promise<SAHPoolUtil> {
+/**
+ * The pool of database files, started (or resumed) under the lock. A pool that holds a damaged
+ * file does not start (see `damagedPoolFile`) unless `evenDamaged` is set, as for deleting.
+ */
+async function activePool(evenDamaged = false): Promise<SAHPoolUtil> {
   await holdLock();
   try {
     if (pool === null) {
+      if (!evenDamaged && (await damagedPoolFile())) {
+        throw new StorageError('corrupt', 'a file of the history is damaged');
+      }
       sqlite3 ??= await sqlite3InitModule();
       // By default a failed start deletes the pool's files, and with them every stored analysis;
       // a start that fails once (a handle still held by a closing tab) is tried again next time.
@@ -143,6 +149,7 @@ async function activePool(): Promise<SAHPoolUtil> {
     return pool;
   } catch (error) {
     letGo();
+    if (error instanceof StorageError) throw error;
     // Starting the pool creates a file of its own to test the API: at a storage full to the last
     // byte, that fails, and so does every write.
     if (isQuotaError(error)) throw new StorageError('full', messageOf(error));
@@ -161,6 +168,69 @@ const poolFilesPath = ['.opfs-sahpool', '.opaque'];
 const poolHeaderBytes = 4096;
 const poolNameBytes = 512;
 
+const poolDigestAt = poolNameBytes + 4;
+// SQLite's open flags, as the pool keeps them in a header.
+const openFlags = {
+  memory: 0x80,
+  deleteOnClose: 0x08,
+  persistent: 0x100 | 0x800 | 0x4000 | 0x80000,
+};
+
+/** The folder of the pool's files, or null before the pool first started. */
+async function poolFolder(): Promise<FileSystemDirectoryHandle | null> {
+  try {
+    let folder = await navigator.storage.getDirectory();
+    for (const name of poolFilesPath) folder = await folder.getDirectoryHandle(name);
+    return folder;
+  } catch {
+    return null;
+  }
+}
+
+async function* poolFiles(): AsyncGenerator<File> {
+  const folder = await poolFolder();
+  if (folder === null) return;
+  const entries = (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+  for await (const handle of entries) {
+    if (handle.kind === 'file') yield await (handle as FileSystemFileHandle).getFile();
+  }
+}
+
+/**
+ * Whether a file of the pool holds data under a header that does not match the digest the pool
+ * wrote beside it. The pool would take such a file by whatever name its header now shows, or drop
+ * it, and the history would read as empty, a new one taking its place; the file is left as it is.
+ */
+async function damagedPoolFile(): Promise<boolean> {
+  for await (const file of poolFiles()) {
+    // A file the pool does not use is cut to its header.
+    if (file.size <= poolHeaderBytes) continue;
+    const header = new Uint8Array(await file.slice(0, poolDigestAt + 8).arrayBuffer());
+    const corpus = header.subarray(0, poolDigestAt);
+    const flags = new DataView(header.buffer).getUint32(poolNameBytes);
+    const stored = new DataView(header.buffer, poolDigestAt, 8);
+    const [h1, h2] = (flags & openFlags.memory) !== 0 ? headerDigest(corpus) : [0, 0];
+    const persistent =
+      (flags & openFlags.persistent) !== 0 && (flags & openFlags.deleteOnClose) === 0;
+    // The digest is two 32-bit words in the platform's byte order (little-endian everywhere).
+    if (!persistent || stored.getUint32(0, true) !== h1 || stored.getUint32(4, true) !== h2) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The pool's digest of a header's name and flags. */
+function headerDigest(corpus: Uint8Array): [number, number] {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (const v of corpus) {
+    h1 = Math.imul(h1 ^ v, 0x9e3779b1);
+    h2 = Math.imul(h2 ^ v, 104729);
+  }
+  return [h1 >>> 0, h2 >>> 0];
+}
+
 /**
  * A read-only copy, in memory, of the database the pool keeps under `path`, read through the
  * file system's plain reading, which needs no free space; an empty database when there is none.
@@ -171,12 +241,7 @@ async function readOnlyCopy(path: string): Promise<Database> {
   sqlite3 ??= await sqlite3InitModule();
   const capi = sqlite3.capi;
   const db = new sqlite3.oo1.DB(':memory:');
-  let folder = await navigator.storage.getDirectory();
-  for (const name of poolFilesPath) folder = await folder.getDirectoryHandle(name);
-  const entries = (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
-  for await (const handle of entries) {
-    if (handle.kind !== 'file') continue;
-    const file = await (handle as FileSystemFileHandle).getFile();
+  for await (const file of poolFiles()) {
     const header = new Uint8Array(await file.slice(0, poolNameBytes).arrayBuffer());
     const end = header.indexOf(0);
     if (new TextDecoder().decode(header.subarray(0, end < 0 ? 0 : end)) !== path) continue;
@@ -331,8 +396,12 @@ const handlers: Handlers = {
   },
   async delete({ name }) {
     const path = poolPath(name);
-    const files = await activePool();
-    for (const suffix of ['', '-journal', '-wal']) files.unlink(path + suffix);
+    // Deleting is the way out of a damaged history: the pool holds the app's one database, and
+    // a damaged file, whatever name its header shows, goes with the rest.
+    const damaged = pool === null && (await damagedPoolFile());
+    const files = await activePool(true);
+    if (damaged) await files.wipeFiles();
+    else for (const suffix of ['', '-journal', '-wal']) files.unlink(path + suffix);
     return null;
   },
 };
