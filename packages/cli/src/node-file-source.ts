@@ -10,7 +10,10 @@ import type { FileSource } from '@palvo/core/platform';
 export const nodeFileSource: FileSource = {
   readBytes: (path) => {
     try {
-      return Promise.resolve(readRegularFile(path, maxExportBytes + 1));
+      const bytes = readRegularFile(path, maxExportBytes + 1);
+      // Examined before it was read, it has grown since: refused all the same.
+      if (bytes.length > maxExportBytes) throw new Error(`${path} grew past the largest export`);
+      return Promise.resolve(bytes);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
@@ -19,7 +22,7 @@ export const nodeFileSource: FileSource = {
 
 // In one synchronous run: the promise form reads a large export in small pieces, at twice the
 // time, and a command has nothing else to do meanwhile.
-function readRegularFile(path: string, limit: number): Uint8Array {
+export function readRegularFile(path: string, limit: number): Uint8Array {
   // Without O_NONBLOCK, opening a FIFO waits for a writer that may never come.
   const fd = openSync(path, constants.O_RDONLY | constants.O_NONBLOCK);
   try {

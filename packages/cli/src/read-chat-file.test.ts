@@ -6,7 +6,7 @@ import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { maxExportBytes } from '@palvo/core/import';
 import { encodeShiftJis, buildZip } from '@palvo/core/testing';
-import { nodeFileSource } from './node-file-source';
+import { nodeFileSource, readRegularFile } from './node-file-source';
 import { runCli, type ParsedChatJson } from './test-cli';
 
 const samples = join(import.meta.dirname, '../../../../shared/samples');
@@ -143,10 +143,15 @@ describe('reading chat files on the command line', () => {
     await expect(nodeFileSource.readBytes(path)).rejects.toThrow(`${path} is not a regular file`);
   });
 
-  it('reads no more of a file than one byte past the largest export', async () => {
+  it('reads no more of a file than its limit, and refuses one past the largest export', async () => {
     const path = write('big.txt', strToU8('x'));
+    truncateSync(path, 5000);
+    expect(readRegularFile(path, 1001).length).toBe(1001);
+    expect(readRegularFile(path, 9000).length).toBe(5000);
     truncateSync(path, maxExportBytes + 1000);
-    expect((await nodeFileSource.readBytes(path)).length).toBe(maxExportBytes + 1);
+    await expect(nodeFileSource.readBytes(path)).rejects.toThrow(
+      `${path} grew past the largest export`,
+    );
   });
 
   it('says why a file cannot be read', async () => {
