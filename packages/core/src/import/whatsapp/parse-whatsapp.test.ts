@@ -74,7 +74,8 @@ describe('WhatsApp header layouts', () => {
   it.each([
     ['the older iOS layout without seconds', '25/12/23, 9:41 PM: B: x'],
     ['a date with two separators', '25/12.23, 9:41 - B: x'],
-    ['year first outside brackets', '2023-12-25, 21:41 - B: x'],
+    ['year first with two separators', '2023-12/25, 21:41 - B: x'],
+    ['year first with a one-digit month', '2023/1/25, 21:41 - B: x'],
     ['a one-digit year', '25/12/3, 21:41 - B: x'],
     ['a five-digit year', '25/12/20233, 21:41 - B: x'],
     ['a three-digit day', '125/12/23, 21:41 - B: x'],
@@ -365,6 +366,15 @@ describe('WhatsApp date order', () => {
       'a year-first date takes no part',
       [
         ios('2024-06-13', '10:00:00', 'A: x'),
+        android('05/06/2024', '10:00', 'A: y'),
+        android('04/06/2024', '10:00', 'A: z'),
+      ],
+      ['2024-06-13', '2024-06-05', '2024-06-04'],
+    ],
+    [
+      'an Android year-first date takes no part',
+      [
+        android('2024/06/13', '10:00', 'A: x'),
         android('05/06/2024', '10:00', 'A: y'),
         android('04/06/2024', '10:00', 'A: z'),
       ],
