@@ -124,6 +124,12 @@ describe('WhatsApp senders and texts', () => {
     ['a phone number', '\u202A+44\u00A07700\u00A0900123\u202C: hi', '+44 7700 900123', 'hi'],
     ['a name with a no-break space', 'Aki\u00A0Sato: hi', 'Aki\u00A0Sato', 'hi'],
     ['a tilde and a plain space', '~ Aki: hi', '~ Aki', 'hi'],
+    [
+      'a text that opens like a notice',
+      'A: Messages and calls are cheap',
+      'A',
+      'Messages and calls are cheap',
+    ],
   ])('reads %s', (_, rest, sender, text) => {
     const result = chat(ios('25/12/2023', '21:41:00', rest), ios('25/12/2023', '21:42:00', 'Z: z'));
     expect([result.log.messages[0]?.sender, result.log.messages[0]?.text]).toEqual([sender, text]);
@@ -223,6 +229,51 @@ describe('WhatsApp notices', () => {
       'a marked text that is no marker',
       [ios('25/12/2023', '21:41:00', `C: ${LRM}Your security code with A changed.`)],
     ],
+    [
+      'notices under a group name that holds ": "',
+      [
+        ios(
+          '25/12/2023',
+          '21:41:00',
+          `Books: Swap/Recommend: ${LRM}Messages and calls are end-to-end encrypted. Only people in this chat can read them.`,
+        ),
+        ios(
+          '25/12/2023',
+          '21:42:00',
+          `Books: Swap/Recommend: ${LRM}C joined using this group's invite link`,
+        ),
+      ],
+    ],
+    [
+      "an unmarked encryption notice under a member's name",
+      [
+        ios(
+          '11/30/20',
+          '10:49:35 AM',
+          'C: Messages and calls are end-to-end encrypted. No one outside of this chat can read them.',
+        ),
+      ],
+    ],
+    [
+      'an unmarked notice that the group is now secured',
+      [
+        android(
+          '25/12/2023',
+          '21:41',
+          'C: Messages to this group are now secured with end-to-end encryption. Tap for more info.',
+        ),
+      ],
+    ],
+    [
+      'a marked notice that the chat is now secured',
+      [
+        ios(
+          '25/12/2023',
+          '21:41:00',
+          `C: ${LRM}Messages you send to this chat and calls are now secured with end-to-end encryption.`,
+        ),
+      ],
+    ],
   ])('drops %s and what follows it', (_, notice) => {
     const result = chat(before, ...notice, after);
     expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([
@@ -243,6 +294,36 @@ describe('WhatsApp notices', () => {
   ])('keeps %j after U+200E as a message', (text) => {
     const result = chat(ios('25/12/2023', '21:41:00', `C: ${LRM}${text}`));
     expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([['C', text]]);
+  });
+
+  it('reads a group name that holds ": " as no sender, and keeps a contact named as its first part', () => {
+    const result = chat(
+      ios(
+        '01/02/2026',
+        '15:30:27',
+        `Books: Swap/Recommend: ${LRM}Messages and calls are end-to-end encrypted.`,
+      ),
+      ios('01/02/2026', '15:31:00', `Books: Swap/Recommend: ${LRM}Kim created this community`),
+      ios('01/02/2026', '15:32:00', 'Books: hi'),
+      ios('01/02/2026', '15:33:00', 'Kim: Swap/Recommend: anyone?'),
+    );
+    expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([
+      ['Books', 'hi'],
+      ['Kim', 'Swap/Recommend: anyone?'],
+    ]);
+    expect(result.senders).toEqual(['Books', 'Kim']);
+  });
+
+  it("takes the name of a one-to-one chat's first notice as no chat name", () => {
+    const result = chat(
+      ios('01/02/2026', '15:30:27', `Kim: ${LRM}Messages and calls are end-to-end encrypted.`),
+      ios('01/02/2026', '15:31:00', 'Kim: Swap/Recommend: hi'),
+      ios('01/02/2026', '15:32:00', 'Lee: yo'),
+    );
+    expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([
+      ['Kim', 'Swap/Recommend: hi'],
+      ['Lee', 'yo'],
+    ]);
   });
 
   it('skips the encryption notice without progress and reports every other line', () => {
