@@ -5,11 +5,15 @@ import type { Identification } from '../import/identify';
 import {
   androidMedia,
   androidOtherFile,
+  contactCardAttached,
   iosAttached,
+  iosAttachedAtEnd,
   iosDocumentOmitted,
   iosOmitted,
   iosOtherAttached,
+  oldIosAttached,
   whatsAppCall,
+  whatsAppCallKinds,
   whatsAppMissedCalls,
 } from '../import/whatsapp/whatsapp-markers';
 
@@ -75,40 +79,49 @@ const laughter1ListJp: WordList = ['(笑)', '笑'];
 const laughter2ListJp: WordList = ['w', 'ｗ', 'W', 'Ｗ'];
 
 // Android writes media as a file name with "(file attached)", or "<Media omitted>" without the
-// media; iOS writes "<attached: …>", or "image omitted" and the like without them.
+// media; iOS writes "<attached: …>" (after a document's title, on some), "image omitted" and the
+// like without them, and the older iPhones "DATE-PHOTO-N.jpg <attached>".
+const iosAttachedWord = (word: string): WordList => [
+  iosAttached(word),
+  iosAttachedAtEnd(word),
+  oldIosAttached(word),
+];
 const stickerListWhatsAppEn: WordList = [
   androidMedia('STK'),
   iosOmitted('sticker'),
-  iosAttached('STICKER'),
+  ...iosAttachedWord('STICKER'),
 ];
 const photoListWhatsAppEn: WordList = [
   androidMedia('IMG'),
   re('^<Media omitted>$'),
   iosOmitted('image'),
-  iosAttached('PHOTO'),
+  ...iosAttachedWord('PHOTO'),
 ];
 const videoListWhatsAppEn: WordList = [
   androidMedia('VID'),
   iosOmitted('video'),
   iosOmitted('GIF'),
   iosOmitted('video note'),
-  iosAttached('VIDEO'),
-  iosAttached('GIF'),
+  ...iosAttachedWord('VIDEO'),
+  ...iosAttachedWord('GIF'),
 ];
 const fileListWhatsAppEn: WordList = [
   androidMedia('DOC'),
   androidMedia('AUD'),
   androidOtherFile,
   iosOmitted('Contact card'),
+  contactCardAttached,
   iosDocumentOmitted,
   iosOtherAttached,
+  iosAttachedAtEnd(''),
+  oldIosAttached(''),
 ];
 const voiceMessageListWhatsAppEn: WordList = [
   androidMedia('PTT'),
   iosOmitted('audio'),
-  iosAttached('AUDIO'),
+  ...iosAttachedWord('AUDIO'),
 ];
-const telListWhatsAppEn: WordList = [re('^null$'), whatsAppCall('Voice'), whatsAppCall('Video')];
+const telListWhatsAppEn: WordList = [re('^null$'), ...whatsAppCallKinds.map(whatsAppCall)];
 const missTelListWhatsAppEn: WordList = whatsAppMissedCalls;
 const nonVerbalWordListEn: WordList = [
   ...stickerListWhatsAppEn,

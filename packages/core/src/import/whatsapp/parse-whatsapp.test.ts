@@ -291,6 +291,12 @@ describe('WhatsApp notices', () => {
     ['Location: https://maps.example.com/x'],
     ['POLL:'],
     ['Waiting for this message. This may take a while.'],
+    ['Contact card attached: Kim Lee.vcf'],
+    ['Contact card omitted'],
+    ['Missed group video call'],
+    ['Group voice call, \u200E3 min'],
+    ['2017-02-01-PHOTO-00000011.jpg <\u200Eattached>'],
+    ['Menu.pdf • 3 pages <attached: 00001902-Menu.pdf>'],
   ])('keeps %j after U+200E as a message', (text) => {
     const result = chat(ios('25/12/2023', '21:41:00', `C: ${LRM}${text}`));
     expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([['C', text]]);
