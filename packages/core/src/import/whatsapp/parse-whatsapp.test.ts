@@ -122,7 +122,20 @@ describe('WhatsApp senders and texts', () => {
     ['direction marks around a name', '\u202AAki\u202C: hi', 'Aki', 'hi'],
     ['an unsaved contact', `~${NNBSP}Aki: hi`, 'Aki', 'hi'],
     ['a phone number', '\u202A+44\u00A07700\u00A0900123\u202C: hi', '+44 7700 900123', 'hi'],
+    [
+      'a phone number with narrow no-break spaces and a non-breaking hyphen',
+      '\u202A+1\u00A0(555)\u202F010\u2011\u20070199\u202C: hi',
+      '+1 (555) 010- 0199',
+      'hi',
+    ],
+    [
+      'a phone number of an unsaved contact',
+      `~${NNBSP}+1\u00A0555\u2011010\u20110199: hi`,
+      '+1 555-010-0199',
+      'hi',
+    ],
     ['a name with a no-break space', 'Aki\u00A0Sato: hi', 'Aki\u00A0Sato', 'hi'],
+    ['a name with a non-breaking hyphen', 'Aki\u2011Sato: hi', 'Aki\u2011Sato', 'hi'],
     ['a tilde and a plain space', '~ Aki: hi', '~ Aki', 'hi'],
     [
       'a text that opens like a notice',
@@ -134,6 +147,14 @@ describe('WhatsApp senders and texts', () => {
     const result = chat(ios('25/12/2023', '21:41:00', rest), ios('25/12/2023', '21:42:00', 'Z: z'));
     expect([result.log.messages[0]?.sender, result.log.messages[0]?.text]).toEqual([sender, text]);
     expect(result.senders).toEqual([sender, 'Z']);
+  });
+
+  it('reads one phone number spaced in two ways as one sender', () => {
+    const result = chat(
+      ios('25/12/2023', '21:41:00', '+1\u00A0(555)\u00A0010\u20110199: a'),
+      ios('25/12/2023', '21:42:00', '\u202A+1 (555)\u202F010-0199\u202C: b'),
+    );
+    expect(result.senders).toEqual(['+1 (555) 010-0199']);
   });
 
   it('interns a sender written in two ways into one name and one string', () => {
