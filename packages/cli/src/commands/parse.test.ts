@@ -50,10 +50,6 @@ describe('palvo parse', () => {
       'Discord export.txt',
       'Unsupported operation: ERROR CODE 0010: The platform Platform.discord with language LanguageCode.en is not supported.\n',
     ],
-    [
-      'Chat history with Ann.txt',
-      'Unsupported operation: ERROR CODE 0010: The platform Platform.line with language LanguageCode.en is not supported.\n',
-    ],
   ])('refuses --name %s with the display text and exit code 1', async (name, text) => {
     const result = await run('parse', join(samples, '[LINE] 旅行.txt'), '--name', name);
     expect(result).toEqual({ code: 1, stdout: '', stderr: text });

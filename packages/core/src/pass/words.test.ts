@@ -24,8 +24,8 @@ const line = selectWordLists({ platformName: 'line', languageCode: 'ja' });
 const whatsapp = selectWordLists({ platformName: 'whatsapp', languageCode: 'en' });
 
 describe('selectWordLists', () => {
-  it('binds the LINE lists, with eleven non-verbal entries', () => {
-    expect(line.nonVerbalWordList).toHaveLength(11);
+  it('binds the LINE lists, with sixteen non-verbal entries', () => {
+    expect(line.nonVerbalWordList).toHaveLength(16);
     expect(line.laughter2List).toEqual(['w', 'ｗ', 'W', 'Ｗ']);
     expect(line.telList).toEqual(['通話時間']);
   });
@@ -129,6 +129,20 @@ describe('list tests', () => {
     [line, 'laughter1List', '(笑)', true],
     [line, 'gratitudeWordList', 'thanks!', true],
     [line, 'telList', '☎ 通話時間 0:07', true],
+    [line, 'missTelList', '☎ 不在着信', true],
+    [line, 'missTelList', '☎ 通話をキャンセルしました', true],
+    [line, 'missTelList', '通話をキャンセルしました。', true],
+    [line, 'missTelList', '☎ 通話に応答がありませんでした', true],
+    [line, 'missTelList', '通話に応答がありませんでした。', true],
+    [line, 'photoList', 'Photos', true],
+    [line, 'photoList', '[Photo]', true],
+    [line, 'photoList', 'Photos of the trip', false],
+    [line, 'photoList', 'photos', false],
+    [line, 'stickerList', 'Stickers', true],
+    [line, 'stickerList', '[Sticker]', true],
+    [line, 'videoList', 'Videos', true],
+    [line, 'videoList', '[Video]', true],
+    [line, 'videoList', '[Videos]', false],
   ] as const)('%#: %s on %j', (words, list, text, expected) => {
     const entries = words[list];
     expect(containsTest(entries, text)).toBe(expected);
@@ -138,7 +152,14 @@ describe('list tests', () => {
   it.each([
     [line.nonVerbalWordList, '[スタンプ]', true],
     [line.nonVerbalWordList, '[スタンプ] ok', false],
-    [line.nonVerbalWordList, '通話時間 0:45', false],
+    [line.nonVerbalWordList, '通話時間 0:45', true],
+    [line.nonVerbalWordList, '☎ 通話時間 1:02:03', true],
+    [line.nonVerbalWordList, '☎ 通話時間を教えて', false],
+    [line.nonVerbalWordList, '☎ 不在着信', true],
+    [line.nonVerbalWordList, '☎ 通話をキャンセルしました', true],
+    [line.nonVerbalWordList, '通話に応答がありませんでした。', true],
+    [line.nonVerbalWordList, '不在着信だったね', false],
+    [line.nonVerbalWordList, 'Photos', true],
     [whatsapp.nonVerbalWordList, '<Media omitted>', true],
     [whatsapp.nonVerbalWordList, 'sticker omitted', true],
     [whatsapp.nonVerbalWordList, 'Voice call, 4 min', true],

@@ -31,16 +31,20 @@ export const urlList: WordList = ['https://', 'http://'];
 export const questionList: WordList = ['?', '？'];
 export const exclamationList: WordList = ['!', '！'];
 
-const stickerListLINEJp: WordList = ['[スタンプ]'];
-const photoListLINEJp: WordList = ['[写真]'];
-const videoListLINEJp: WordList = ['[動画]'];
+// LINE set to English writes its media words as whole texts, with or without brackets.
+const lineEnglishMedia = (word: string): RegExp => re(`^(?:${word}s|\\[${word}\\])$`);
+const stickerListLINEJp: WordList = ['[スタンプ]', lineEnglishMedia('Sticker')];
+const photoListLINEJp: WordList = ['[写真]', lineEnglishMedia('Photo')];
+const videoListLINEJp: WordList = ['[動画]', lineEnglishMedia('Video')];
 const fileListLINEJp: WordList = ['[ファイル]'];
 const voiceMessageListLINEJp: WordList = ['[ボイスメッセージ]'];
 const telListLINEJp: WordList = ['通話時間'];
+// LINE writes its call records after "☎ " and without a final "。"; the entries hold neither, so
+// that every form contains one.
 const missTelListLINEJp: WordList = [
   '不在着信',
-  '通話をキャンセルしました。',
-  '通話に応答がありませんでした。',
+  '通話をキャンセルしました',
+  '通話に応答がありませんでした',
 ];
 const nonVerbalWordListLINEJp: WordList = [
   ...stickerListLINEJp,
@@ -52,6 +56,9 @@ const nonVerbalWordListLINEJp: WordList = [
   ...missTelListLINEJp,
   'アルバムを作成しました',
   'ノートに投稿しました。',
+  // Call records as LINE writes them, which are no phrase of anyone's.
+  re('^(?:☎ )?(?:不在着信|通話をキャンセルしました|通話に応答がありませんでした)。?$'),
+  re('^(?:☎ )?通話時間 \\d+(?::\\d{2}){1,2}$'),
 ];
 const greetingWordListJp: WordList = [
   'おは',
