@@ -65,6 +65,24 @@ describe('parsing a chat into its header and messages', () => {
     ]);
   });
 
+  it("takes the partner of a chat whose file name names nobody from the user's answer", () => {
+    const lines = Array.from(
+      { length: 24 },
+      (_, i) => `[1/5/24, 10:${String(i).padStart(2, '0')}:00] ${i % 3 ? 'Aki' : 'Ben'}: hi ${i}?`,
+    );
+    const asRead = analyzeChat(file('_chat.txt', ...lines), { ...seams, logger: silentLogger });
+    const answered = analyzeChat(
+      file('_chat.txt', ...lines),
+      { ...seams, logger: silentLogger },
+      { me: 'Ben' },
+    );
+    expect([asRead.chatBase.friends, asRead.chatBase.you]).toEqual(['', null]);
+    expect([answered.chatBase.friends, answered.chatBase.you]).toEqual(['Aki', 'Ben']);
+    // The interest scores need the user's side; without it they stay zero.
+    expect(asRead.period('all').chatScore.otherScore.get('myakuari')).toBe(0);
+    expect(answered.period('all').chatScore.otherScore.get('myakuari')).toBeGreaterThan(0);
+  });
+
   it('marks a chat of three senders as a group without a user', () => {
     const { history } = parseChat(file('[LINE] g.txt', ...lineChat('佐藤', '鈴木', '田中')), seams);
     expect([history.chatBase.isGroup, history.chatBase.you]).toEqual([true, null]);
