@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -22,6 +26,7 @@ import {
   pickFileAndAnalyze,
   receiveSharedFileAndAnalyze,
   type AnalysisOutcome,
+  type AskWhoIsYou,
 } from './analyse-and-store';
 
 /** The progress value as a percentage with one decimal: 0.375 is "37.5%". */
@@ -33,6 +38,12 @@ type Run =
   | { readonly phase: 'running' }
   | { readonly phase: 'failed'; readonly text: string; readonly chatRefused: boolean }
   | { readonly phase: 'finished'; readonly outcome: AnalysisOutcome };
+
+/** The question which sender the user is, while it waits for the answer. */
+interface WhoIsYouQuestion {
+  readonly senders: readonly [string, string];
+  readonly answer: (me: string | null) => void;
+}
 
 /**
  * Where an analysis happens: pick a file, watch its progress, see the outcome. Opened with files
@@ -46,6 +57,7 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
   const services = useAppServices();
   const [progress, setProgress] = useState(0);
   const [run, setRun] = useState<Run | null>(null);
+  const [question, setQuestion] = useState<WhoIsYouQuestion | null>(null);
   const started = useRef(false);
   const shown = useRef(true);
 
@@ -77,14 +89,31 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
       analyze: (
         services: AppServices,
         onProgress: (value: number) => void,
+        askWhoIsYou: AskWhoIsYou,
       ) => Promise<AnalysisOutcome>,
     ) => {
       if (started.current) return;
       started.current = true;
       setRun({ phase: 'running' });
-      analyze(services, (value) => {
-        if (shown.current) setProgress(value);
-      }).then(
+      // Left by then, the user is asked nothing and the chat stays as it was read.
+      const askWhoIsYou: AskWhoIsYou = (senders) =>
+        new Promise((resolve) => {
+          if (!shown.current) return resolve(null);
+          setQuestion({
+            senders,
+            answer: (me) => {
+              setQuestion(null);
+              resolve(me);
+            },
+          });
+        });
+      analyze(
+        services,
+        (value) => {
+          if (shown.current) setProgress(value);
+        },
+        askWhoIsYou,
+      ).then(
         (outcome) => {
           if (shown.current) setRun({ phase: 'finished', outcome });
         },
@@ -105,7 +134,9 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
   useEffect(() => {
     if (sharedFiles === undefined || sharedFiles.length === 0 || started.current) return;
     services.log.log('start analysis');
-    start((services, onProgress) => receiveSharedFileAndAnalyze(services, sharedFiles, onProgress));
+    start((services, onProgress, askWhoIsYou) =>
+      receiveSharedFileAndAnalyze(services, sharedFiles, onProgress, askWhoIsYou),
+    );
   }, [sharedFiles, services, start]);
 
   const launchContact = () => {
@@ -228,6 +259,31 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
           <Typography>{finished ? l10n.finishedAnalyze : l10n.noDataFound}</Typography>
         )}
       </Box>
+      <Dialog
+        open={question !== null}
+        // Only an answer closes it; Escape skips, a tap beside it does nothing.
+        onClose={(_event, reason) => {
+          if (reason === 'escapeKeyDown') question?.answer(null);
+        }}
+        aria-labelledby="who-is-you"
+      >
+        <DialogTitle id="who-is-you">{l10n.whoIsYou}</DialogTitle>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {question?.senders.map((name) => (
+            <Button
+              key={name}
+              variant="outlined"
+              onClick={() => question.answer(name)}
+              sx={{ textTransform: 'none', wordBreak: 'break-word' }}
+            >
+              {name}
+            </Button>
+          ))}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => question?.answer(null)}>{l10n.skipWhoIsYou}</Button>
+        </DialogActions>
+      </Dialog>
     </ScreenLayout>
   );
 }
