@@ -205,7 +205,7 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
             )}
           </>
         )}
-        {run?.phase === 'running' && (
+        {run?.phase === 'running' && question === null && (
           <>
             <Box sx={{ position: 'relative', width: 96, height: 96 }}>
               <CircularProgress
