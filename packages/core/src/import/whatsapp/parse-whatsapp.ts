@@ -19,6 +19,9 @@ import {
 } from './whatsapp-markers';
 
 const encryptionNotice = 'Messages and calls are end-to-end encrypted.';
+const partnerPrefixes = ['WhatsApp Chat with ', 'whatsapp_chat_with_', 'WhatsApp Chat - '];
+const LEFT_TO_RIGHT_MARK = 0x200e;
+
 // The sentences WhatsApp opens its encryption notices with; older iPhones write them unmarked,
 // under a member's name.
 const encryptionSentences = [
@@ -39,8 +42,9 @@ function opensWithEncryptionSentence(text: string, start: number, end: number): 
 const headersSoughtForChatName = 10;
 
 /**
- * The name before the first ": \u200E" of the text from `start` to `end`, when it holds ": "
- * itself (a group's or community's name); null for none, or for a name without ": ".
+ * The name before the first ": \u200E" of the text from `start` to `end` when it holds ": " itself
+ * (a group's or community's name); null for a name without ": ", undefined when the text holds no
+ * ": \u200E".
  */
 function chatNameIn(text: string, start: number, end: number): string | null | undefined {
   for (let p = start; p + 2 < end; p++) {
@@ -55,8 +59,6 @@ function chatNameIn(text: string, start: number, end: number): string | null | u
   }
   return undefined;
 }
-const partnerPrefixes = ['WhatsApp Chat with ', 'whatsapp_chat_with_', 'WhatsApp Chat - '];
-const LEFT_TO_RIGHT_MARK = 0x200e;
 
 /**
  * The chat partner a file name gives: the title without the prefixes WhatsApp puts in its export
