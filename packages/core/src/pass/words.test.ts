@@ -24,8 +24,9 @@ const line = selectWordLists({ platformName: 'line', languageCode: 'ja' });
 const whatsapp = selectWordLists({ platformName: 'whatsapp', languageCode: 'en' });
 
 describe('selectWordLists', () => {
-  it('binds the LINE lists, with sixteen non-verbal entries', () => {
-    expect(line.nonVerbalWordList).toHaveLength(16);
+  it('binds the LINE lists, with their non-verbal entries', () => {
+    // The seven marker lists, two notices, and the call records as LINE writes them.
+    expect(line.nonVerbalWordList).toHaveLength(28);
     expect(line.laughter2List).toEqual(['w', 'ｗ', 'W', 'Ｗ']);
     expect(line.telList).toEqual(['通話時間']);
   });
@@ -33,8 +34,18 @@ describe('selectWordLists', () => {
   it('binds the WhatsApp lists and leaves letter laughter empty', () => {
     expect(whatsapp.laughter2List).toEqual([]);
     // Every marker is non-verbal too.
-    for (const list of [whatsapp.photoList, whatsapp.telList, whatsapp.missTelList]) {
+    for (const list of [whatsapp.telList, whatsapp.missTelList]) {
       for (const entry of list) expect(whatsapp.nonVerbalWordList).toContain(entry);
+    }
+    const nonVerbal = compileWholeText(whatsapp.nonVerbalWordList);
+    for (const [list, text] of [
+      [whatsapp.photoList, 'look <attached: 00000010-PHOTO-2020-11-02-21-49-51.jpg>'],
+      [whatsapp.videoList, 'clip <attached: 00000012-GIF-2020-11-02-21-49-51.mp4>'],
+      [whatsapp.fileList, 'Menu.pdf • 3 pages <attached: 00001902-Menu.pdf>'],
+      [whatsapp.photoList, '2017-02-01-PHOTO-00000011.jpg <attached>'],
+      [whatsapp.photoList, 'IMG-20240101-WA0001.jpg (file attached)'],
+    ] as const) {
+      expect([containsTest(list, text), nonVerbal(text)]).toEqual([true, true]);
     }
   });
 
@@ -109,7 +120,8 @@ describe('list tests', () => {
     [whatsapp, 'fileList', '(file attached)', false],
     [whatsapp, 'photoList', '2017-02-01-PHOTO-00000011.jpg <\u200Eattached>', true],
     [whatsapp, 'photoList', '2017-02-01-PHOTO-00000011.jpg \u2039attached\u203A', true],
-    [whatsapp, 'photoList', '2017-02-01-PHOTO-00000011.jpg <attached>\nthe new wall', true],
+    [whatsapp, 'photoList', '2017-02-01-PHOTO-00000011.jpg <attached>\nthe new wall', false],
+    [whatsapp, 'photoList', '2017-02-01-PHOTO-00000011.jpg <attached> x', false],
     [whatsapp, 'photoList', 'PHOTO-00000011.jpg <attached>', false],
     [whatsapp, 'fileList', '2017-02-01-PHOTO-00000011.jpg <attached>', false],
     [whatsapp, 'videoList', '2017-02-01-VIDEO-00000012.mp4 <attached>', true],
@@ -143,6 +155,7 @@ describe('list tests', () => {
     [line, 'videoList', 'Videos', true],
     [line, 'videoList', '[Video]', true],
     [line, 'videoList', '[Videos]', false],
+    [line, 'photoList', 'see [Photo] here', true],
   ] as const)('%#: %s on %j', (words, list, text, expected) => {
     const entries = words[list];
     expect(containsTest(entries, text)).toBe(expected);
@@ -159,6 +172,8 @@ describe('list tests', () => {
     [line.nonVerbalWordList, '☎ 通話をキャンセルしました', true],
     [line.nonVerbalWordList, '通話に応答がありませんでした。', true],
     [line.nonVerbalWordList, '不在着信だったね', false],
+    [line.nonVerbalWordList, '☎ 通話に応答がありませんでした。', true],
+    [line.nonVerbalWordList, '☎ 通話時間 12:05 ok', false],
     [line.nonVerbalWordList, 'Photos', true],
     [whatsapp.nonVerbalWordList, '<Media omitted>', true],
     [whatsapp.nonVerbalWordList, 'sticker omitted', true],

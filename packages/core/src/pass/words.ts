@@ -31,11 +31,14 @@ export const urlList: WordList = ['https://', 'http://'];
 export const questionList: WordList = ['?', '？'];
 export const exclamationList: WordList = ['!', '！'];
 
-// LINE set to English writes its media words as whole texts, with or without brackets.
-const lineEnglishMedia = (word: string): RegExp => re(`^(?:${word}s|\\[${word}\\])$`);
-const stickerListLINEJp: WordList = ['[スタンプ]', lineEnglishMedia('Sticker')];
-const photoListLINEJp: WordList = ['[写真]', lineEnglishMedia('Photo')];
-const videoListLINEJp: WordList = ['[動画]', lineEnglishMedia('Video')];
+// LINE set to English writes its media words as whole texts, with or without brackets. The
+// bracketed ones are sought inside a text, as the Japanese ones are; a bare word is a pattern,
+// as "Photos" in a sentence is no photo. The non-verbal list holds the texts themselves.
+const lineEnglishMediaTexts = (word: string): string[] => [`[${word}]`, `${word}s`];
+const lineEnglishMedia = (word: string): WordList => [`[${word}]`, re(`^${word}s$`)];
+const stickerListLINEJp: WordList = ['[スタンプ]', ...lineEnglishMedia('Sticker')];
+const photoListLINEJp: WordList = ['[写真]', ...lineEnglishMedia('Photo')];
+const videoListLINEJp: WordList = ['[動画]', ...lineEnglishMedia('Video')];
 const fileListLINEJp: WordList = ['[ファイル]'];
 const voiceMessageListLINEJp: WordList = ['[ボイスメッセージ]'];
 const telListLINEJp: WordList = ['通話時間'];
@@ -47,18 +50,23 @@ const missTelListLINEJp: WordList = [
   '通話に応答がありませんでした',
 ];
 const nonVerbalWordListLINEJp: WordList = [
-  ...stickerListLINEJp,
-  ...photoListLINEJp,
-  ...videoListLINEJp,
+  '[スタンプ]',
+  ...lineEnglishMediaTexts('Sticker'),
+  '[写真]',
+  ...lineEnglishMediaTexts('Photo'),
+  '[動画]',
+  ...lineEnglishMediaTexts('Video'),
   ...fileListLINEJp,
   ...voiceMessageListLINEJp,
   ...telListLINEJp,
   ...missTelListLINEJp,
   'アルバムを作成しました',
   'ノートに投稿しました。',
-  // Call records as LINE writes them, which are no phrase of anyone's.
-  re('^(?:☎ )?(?:不在着信|通話をキャンセルしました|通話に応答がありませんでした)。?$'),
-  re('^(?:☎ )?通話時間 \\d+(?::\\d{2}){1,2}$'),
+  // Call records as LINE writes them, which are no phrase of anyone's: literals, which the
+  // whole-text test looks up, and the durations behind their fixed opening.
+  ...missTelListLINEJp.flatMap((t) => [`${t}。`, `☎ ${t}`, `☎ ${t}。`]),
+  re('^通話時間 \\d+(?::\\d{2}){1,2}$'),
+  re('^☎ 通話時間 \\d+(?::\\d{2}){1,2}$'),
 ];
 const greetingWordListJp: WordList = [
   'おは',
@@ -88,10 +96,16 @@ const laughter2ListJp: WordList = ['w', 'ｗ', 'W', 'Ｗ'];
 // Android writes media as a file name with "(file attached)", or "<Media omitted>" without the
 // media; iOS writes "<attached: …>" (after a document's title, on some), "image omitted" and the
 // like without them, and the older iPhones "DATE-PHOTO-N.jpg <attached>".
+// A text that ends in an attachment is one of a kind in the marker lists; the non-verbal list,
+// which only asks whether it is a marker at all, holds one pattern for every kind.
+const attachedAtEnd = new Map(
+  ['PHOTO', 'VIDEO', 'GIF', 'AUDIO', 'STICKER', ''].map((w) => [w, iosAttachedAtEnd(w)]),
+);
+const anyAttachedAtEnd = re('^[^\\n]*<attached: \\d+-[^\\n<>]*>$');
 const iosAttachedWord = (word: string): WordList => [
   iosAttached(word),
-  iosAttachedAtEnd(word),
-  oldIosAttached(word),
+  attachedAtEnd.get(word)!,
+  ...oldIosAttached(word),
 ];
 const stickerListWhatsAppEn: WordList = [
   androidMedia('STK'),
@@ -120,8 +134,8 @@ const fileListWhatsAppEn: WordList = [
   contactCardAttached,
   iosDocumentOmitted,
   iosOtherAttached,
-  iosAttachedAtEnd(''),
-  oldIosAttached(''),
+  attachedAtEnd.get('')!,
+  ...oldIosAttached(''),
 ];
 const voiceMessageListWhatsAppEn: WordList = [
   androidMedia('PTT'),
@@ -131,11 +145,14 @@ const voiceMessageListWhatsAppEn: WordList = [
 const telListWhatsAppEn: WordList = [re('^null$'), ...whatsAppCallKinds.map(whatsAppCall)];
 const missTelListWhatsAppEn: WordList = whatsAppMissedCalls;
 const nonVerbalWordListEn: WordList = [
-  ...stickerListWhatsAppEn,
-  ...photoListWhatsAppEn,
-  ...videoListWhatsAppEn,
-  ...fileListWhatsAppEn,
-  ...voiceMessageListWhatsAppEn,
+  ...[
+    ...stickerListWhatsAppEn,
+    ...photoListWhatsAppEn,
+    ...videoListWhatsAppEn,
+    ...fileListWhatsAppEn,
+    ...voiceMessageListWhatsAppEn,
+  ].filter((entry) => typeof entry === 'string' || ![...attachedAtEnd.values()].includes(entry)),
+  anyAttachedAtEnd,
   ...telListWhatsAppEn,
   ...missTelListWhatsAppEn,
   re('^<Media omitted>$'),

@@ -39,13 +39,19 @@ export const iosAttachedAtEnd = (word: string): RegExp =>
   re(`^[^\\n]*<attached: \\d+-${word === '' ? `(?!${iosMediaWord}\\b)` : `${word}\\b`}[^\\n<>]*>$`);
 
 // The older iPhone layout names an attachment by its date and kind, before "<attached>", whose
-// bracket may be U+2039 and which may hold U+200E: "2017-02-01-PHOTO-00000011.jpg <\u200Eattached>".
-const oldAttachedMarker = `[^\\n]*[<\\u2039]\\u200E?attached[>\\u203A]${firstLineEnd}`;
+// brackets may be U+2039 and U+203A and which may hold U+200E:
+// "2017-02-01-PHOTO-00000011.jpg <\u200Eattached>". The text is that one line. Every text is
+// asked, so the patterns are written for a quick refusal: the year's "20" (WhatsApp is younger
+// than 2000) and each form's own closing bracket, written as itself, are fixed texts that the
+// text must open and end with before the pattern runs.
+const oldAttachedMarkers = ['[<\\u2039]\\u200E?attached>$', '[<\\u2039]\\u200E?attached\u203A$'];
 
 /** Media in the older iPhone layout, by the word after the date; "" for any other word, a file. */
-export const oldIosAttached = (word: string): RegExp =>
-  re(
-    `^\\d{4}-\\d{2}-\\d{2}-${word === '' ? `(?!${iosMediaWord}-)` : `${word}-`}${oldAttachedMarker}`,
+export const oldIosAttached = (word: string): RegExp[] =>
+  oldAttachedMarkers.map((marker) =>
+    re(
+      `^20\\d{2}-\\d{2}-\\d{2}-${word === '' ? `(?!${iosMediaWord}-)` : `${word}-`}[^\\n]*${marker}`,
+    ),
   );
 
 /** A contact card sent in the chat, in every layout: "Contact card attached: NAME.vcf". */
@@ -152,7 +158,7 @@ const markers: readonly RegExp[] = [
   ...iosMediaWords.map(iosAttached),
   iosOtherAttached,
   ...[...iosMediaWords, ''].map(iosAttachedAtEnd),
-  ...[...iosMediaWords, ''].map(oldIosAttached),
+  ...[...iosMediaWords, ''].flatMap(oldIosAttached),
   ...['image', 'video', 'GIF', 'video note', 'audio', 'sticker', 'Contact card'].map(iosOmitted),
   contactCardAttached,
   iosDocumentOmitted,
