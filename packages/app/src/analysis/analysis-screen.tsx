@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -25,6 +29,7 @@ import {
   receiveDroppedFileAndAnalyze,
   receiveSharedFileAndAnalyze,
   type AnalysisOutcome,
+  type AskWhoIsYou,
 } from './analyse-and-store';
 
 /** A refusal of the file itself by intake or by the parsers (not a fault of the app). */
@@ -50,6 +55,12 @@ type Run =
     }
   | { readonly phase: 'finished'; readonly outcome: AnalysisOutcome };
 
+/** The question which sender the user is, while it waits for the answer. */
+interface WhoIsYouQuestion {
+  readonly senders: readonly [string, string];
+  readonly answer: (me: string | null) => void;
+}
+
 /**
  * Where an analysis happens: pick or drop a file, watch its progress, see the outcome. Opened with
  * a share from another app, it analyses its file at once, and says how many other files it left
@@ -71,6 +82,7 @@ export function AnalysisScreen({
   const services = useAppServices();
   const [progress, setProgress] = useState(0);
   const [run, setRun] = useState<Run | null>(null);
+  const [question, setQuestion] = useState<WhoIsYouQuestion | null>(null);
   const started = useRef(false);
   const shown = useRef(true);
 
@@ -106,15 +118,32 @@ export function AnalysisScreen({
       analyze: (
         services: AppServices,
         onProgress: (value: number) => void,
+        askWhoIsYou: AskWhoIsYou,
       ) => Promise<AnalysisOutcome>,
       fromShare = false,
     ) => {
       if (started.current) return;
       started.current = true;
       setRun({ phase: 'running' });
-      analyze(services, (value) => {
-        if (shown.current) setProgress(value);
-      }).then(
+      // Left by then, the user is asked nothing and the chat stays as it was read.
+      const askWhoIsYou: AskWhoIsYou = (senders) =>
+        new Promise((resolve) => {
+          if (!shown.current) return resolve(null);
+          setQuestion({
+            senders,
+            answer: (me) => {
+              setQuestion(null);
+              resolve(me);
+            },
+          });
+        });
+      analyze(
+        services,
+        (value) => {
+          if (shown.current) setProgress(value);
+        },
+        askWhoIsYou,
+      ).then(
         (outcome) => {
           if (shown.current) setRun({ phase: 'finished', outcome });
         },
@@ -138,25 +167,27 @@ export function AnalysisScreen({
     services.log.log('start analysis');
     const { file, size } = shared;
     start(
-      (services, onProgress) =>
+      (services, onProgress, askWhoIsYou) =>
         file === null
           ? // Refused by the service worker by its size alone, as intake refuses a picked one.
             Promise.reject(exception(`Error in fileDetails: ${exportSizeRefusal(size, l10n)}`))
-          : receiveSharedFileAndAnalyze(services, file, onProgress),
+          : receiveSharedFileAndAnalyze(services, file, onProgress, askWhoIsYou),
       true,
     );
   }, [shared, services, start, l10n]);
 
   useEffect(() => {
     if (droppedFile === undefined || started.current) return;
-    start((services, onProgress) =>
-      receiveDroppedFileAndAnalyze(services, droppedFile, onProgress),
+    start((services, onProgress, askWhoIsYou) =>
+      receiveDroppedFileAndAnalyze(services, droppedFile, onProgress, askWhoIsYou),
     );
   }, [droppedFile, start]);
 
   const analyseDropped = (file: File) => {
     if (started.current) return;
-    start((services, onProgress) => receiveDroppedFileAndAnalyze(services, file, onProgress));
+    start((services, onProgress, askWhoIsYou) =>
+      receiveDroppedFileAndAnalyze(services, file, onProgress, askWhoIsYou),
+    );
   };
 
   const launchContact = () => {
@@ -225,7 +256,7 @@ export function AnalysisScreen({
             )}
           </>
         )}
-        {run?.phase === 'running' && (
+        {run?.phase === 'running' && question === null && (
           <>
             <Box sx={{ position: 'relative', width: 96, height: 96 }}>
               <CircularProgress
@@ -284,6 +315,31 @@ export function AnalysisScreen({
         )}
       </Box>
       <DropArea onFile={analyseDropped} />
+      <Dialog
+        open={question !== null}
+        // Only an answer closes it; Escape skips, a tap beside it does nothing.
+        onClose={(_event, reason) => {
+          if (reason === 'escapeKeyDown') question?.answer(null);
+        }}
+        aria-labelledby="who-is-you"
+      >
+        <DialogTitle id="who-is-you">{l10n.whoIsYou}</DialogTitle>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {question?.senders.map((name) => (
+            <Button
+              key={name}
+              variant="outlined"
+              onClick={() => question.answer(name)}
+              sx={{ textTransform: 'none', wordBreak: 'break-word' }}
+            >
+              {name}
+            </Button>
+          ))}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => question?.answer(null)}>{l10n.skipWhoIsYou}</Button>
+        </DialogActions>
+      </Dialog>
     </ScreenLayout>
   );
 }

@@ -37,7 +37,8 @@ const rules: readonly NameRule[] = [
   [contains('WhatsApp Chat with '), 'whatsapp', 'en'],
   [contains('WhatsApp Chat - '), 'whatsapp', 'en'],
   [contains('whatsapp_chat_with_'), 'whatsapp', 'en'],
-  [contains('Chat history with '), 'line', 'en'],
+  // LINE set to English: read as LINE is, with the Japanese analysis.
+  [contains('Chat history with '), 'line', 'ja'],
   [word('LINE'), 'line', 'ja'],
   [word('(?:WhatsApp|whatsApp|whatsapp)'), 'whatsapp', 'en'],
   [firstWord('Twitter'), 'twitter', 'en'],

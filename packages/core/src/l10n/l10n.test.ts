@@ -80,9 +80,10 @@ describe('tables', () => {
     // storage line, the share card's button and failure, the four refusals of an archive's text
     // entry, the full storage an analysis could not be saved in, an analysis shown but not saved,
     // the refusal of a file over the largest export size, the trend, the changes since the last
-    // analysis, the history by chat, the drop area and the share cards' preview, the history's
+    // analysis, the history by chat, the drop area and the share cards' preview, the question
+    // which sender of a chat of two is the user, with its answer that skips it, the history's
     // damaged row and unreadable history, and the files a share left out.
-    expect(Object.keys(en)).toHaveLength(285);
+    expect(Object.keys(en)).toHaveLength(287);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',
