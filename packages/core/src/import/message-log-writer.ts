@@ -13,7 +13,7 @@ export class MessageLogWriter {
   times: Float64Array<ArrayBuffer>;
   private senders: Int32Array<ArrayBuffer>;
   private textIds: Int32Array<ArrayBuffer>;
-  private readonly texts = new TextNumbering();
+  private readonly texts: TextNumbering;
   length = 0;
 
   /**
@@ -25,6 +25,9 @@ export class MessageLogWriter {
     this.times = new Float64Array(capacity);
     this.senders = new Int32Array(capacity);
     this.textIds = new Int32Array(capacity);
+    // Room for a message in every 128 code units, most of them distinct as in real chats: a
+    // chat of longer messages never rehashes, one of shorter ones a few times.
+    this.texts = new TextNumbering(exportLength / 128);
   }
 
   /** Adds a message of the sender with that index; its text follows by `setText`. */

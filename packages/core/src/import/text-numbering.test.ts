@@ -10,8 +10,10 @@ describe('TextNumbering', () => {
       fc.property(
         fc.array(text, { minLength: 1000, maxLength: 3000 }),
         fc.integer({ min: 0, max: 5 }),
-        (texts, pad) => {
-          const numbering = new TextNumbering();
+        // Room made for none, for some or for more than are met.
+        fc.integer({ min: 0, max: 5000 }),
+        (texts, pad, expected) => {
+          const numbering = new TextNumbering(expected);
           const ids = texts.map((t, i) => {
             // One text in three is looked up inside a larger one, one as code units.
             if (i % 3 === 0) return numbering.numberOf(t);
