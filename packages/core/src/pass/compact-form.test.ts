@@ -9,12 +9,18 @@ import { ChatBase } from '../records/chat-base';
 import { ParsedChat } from '../records/parsed-chat';
 import type { ChatStat } from '../records/chat-stat';
 import { Message } from '../records/message';
-import { messageLogOf, referenceStatisticsPass } from '../testing/reference-pass';
+import { plainFoldCrowdedPeriod } from '../testing/plain-fold';
+import { messageLogOf, referenceStatisticsPass, referenceWalk } from '../testing/reference-pass';
 import { headerShapes, writeChat, type ChatLine } from '../testing/whatsapp-shapes';
 import { localDateTime } from '../values/date-time';
 import { dayMs, minuteMs } from '../values/durations';
 import { encodeStoredJson } from '../values/stored-json';
+import type { SenderStat } from '../records/sender-stat';
+import type { SenderAcc } from './accumulate';
+import { finishSender } from './finalise';
+import { foldCrowdedPeriod } from './fold-others';
 import { periodBounds } from './period-windows';
+import { TextTable } from './text-table';
 import { computeChatScore } from '../score/compute-score';
 import { runStatisticsPass } from './statistics-pass';
 import { selectWordLists, type ActiveWords } from './words';
@@ -97,6 +103,42 @@ describe('the pass over the compact form', () => {
         expect(stored(compact)).toBe(stored(reference));
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it('folds a crowded period from its accumulators as from the entries they finish to', () => {
+    // Enough messages that most chats have a period of over ten senders.
+    const crowdedChat = fc.record({
+      messages: fc.array(message, { minLength: 30, maxLength: 120 }),
+      cancelled: fc.array(message, { maxLength: 5 }),
+      selector: fc.constantFrom(lineJa, whatsappEn),
+    });
+    fc.assert(
+      fc.property(crowdedChat, ({ messages, cancelled, selector }) => {
+        const distinct = [...new Set(messages.map((m) => m.text))];
+        const texts = new TextTable(distinct, (text) => distinct.indexOf(text));
+        const { periods, senderNames } = referenceWalk(
+          messages,
+          cancelled,
+          selector,
+          texts,
+          analyzeDate,
+        );
+        for (const period of periods) {
+          const accs = period.order.map((s) => period.bySender[s]!);
+          const names = period.order.map((s) => senderNames[s]!);
+          const finish = (acc: SenderAcc) => finishSender(acc, texts);
+          const folded = foldCrowdedPeriod(names, accs, texts, finish);
+          const plain = plainFoldCrowdedPeriod(
+            new Map(names.map((name, i) => [name, finish(accs[i]!)])),
+          );
+          expect(folded?.headerSenders).toEqual(plain?.headerSenders);
+          const json = (senders: Map<string, SenderStat> | undefined) =>
+            senders && [...senders].map(([name, stat]) => [name, stat.toJson()]);
+          expect(json(folded?.senders)).toEqual(json(plain?.senders));
+        }
+      }),
+      { numRuns: 200 },
     );
   });
 });

@@ -42,7 +42,7 @@ const countMap = (counts: Int32Array, keys: readonly string[]): Map<string, numb
   new Map(keys.map((k, i) => [k, counts[i]!]));
 
 /** A sender's record after finalisation: the sums turned into means, ratios and modes. */
-function finishSender(acc: SenderAcc, texts: TextTable): SenderStat {
+export function finishSender(acc: SenderAcc, texts: TextTable): SenderStat {
   const ratio = new Map<string, number>();
   for (const t of acc.typeOrder) ratio.set(typeKeys[t]!, acc.types[t]! / acc.talkCount);
   const c = acc.counters;
@@ -115,9 +115,7 @@ export function finalise(
 
   periods.forEach((period, p) => {
     const accs = period.order.map((s) => period.bySender[s]!);
-    let senders = new Map(
-      period.order.map((s, i) => [senderNames[s]!, finishSender(accs[i]!, texts)]),
-    );
+    const names = period.order.map((s) => senderNames[s]!);
 
     let talkCount = 0;
     let additionalTalkCount = 0;
@@ -150,10 +148,14 @@ export function finalise(
       lastTelDate: dateOrNull(lastTel),
     });
 
-    const crowded = foldCrowdedPeriod(senders);
-    if (crowded !== null) {
-      // The header lists the senders of the last crowded period.
+    const finish = (acc: SenderAcc) => finishSender(acc, texts);
+    const crowded = foldCrowdedPeriod(names, accs, texts, finish);
+    let senders: Map<string, SenderStat>;
+    if (crowded === null) {
+      senders = new Map(names.map((name, i) => [name, finish(accs[i]!)]));
+    } else {
       senders = crowded.senders;
+      // The header lists the senders of the last crowded period.
       headerSenders = crowded.headerSenders;
     }
 

@@ -43,7 +43,7 @@ export function messageLogOf(messages: readonly Message[]): MessageLog {
 }
 
 /** The pass's walk written out over message objects: every text classified afresh, every date read. */
-function walk(
+export function referenceWalk(
   messages: readonly Message[],
   cancelledMessages: readonly Message[],
   selector: Identification,
@@ -133,7 +133,7 @@ export function referenceStatisticsPass(
 ): ChatStat {
   const distinct = [...new Set(messages.map((m) => m.text))];
   const texts = new TextTable(distinct, (text) => distinct.indexOf(text));
-  const accumulated = walk(
+  const accumulated = referenceWalk(
     messages,
     cancelledMessages,
     selector,
