@@ -77,6 +77,13 @@ function header(senders: readonly string[]): ChatBase {
   });
 }
 
+/** A chat for the pass: its messages, the messages taken back, and the export's service. */
+interface ChatCase {
+  messages: Message[];
+  cancelled: Message[];
+  selector: Identification;
+}
+
 describe('the pass over the compact form', () => {
   const text = fc.array(fc.constantFrom(...fragments, ' ', '\n', ''), { maxLength: 4 });
   const message = fc
@@ -88,23 +95,47 @@ describe('the pass over the compact form', () => {
     selector: fc.constantFrom(lineJa, whatsappEn),
   });
 
+  const matchesPlainWalk = ({ messages, cancelled, selector }: ChatCase) => {
+    const chatBase = header([...new Set(messages.map((m) => m.sender))]);
+    const now = new Date(analyzeDate.getTime() + minuteMs);
+    const compact = runStatisticsPass(
+      new ParsedChat(chatBase, messageLogOf(messages), cancelled),
+      selector,
+      { progress: silentProgress, logger: silentLogger, now, scorePeriod: computeChatScore },
+    );
+    const reference = referenceStatisticsPass(chatBase, messages, cancelled, selector, now);
+    expect(stored(compact)).toBe(stored(reference));
+  };
+
   // About 3 s on an idle core, and more than the default timeout when a full run keeps every core busy.
   it('gives the stored JSON of a plain walk over the message objects', { timeout: 30_000 }, () => {
-    fc.assert(
-      fc.property(chat, ({ messages, cancelled, selector }) => {
-        const chatBase = header([...new Set(messages.map((m) => m.sender))]);
-        const now = new Date(analyzeDate.getTime() + minuteMs);
-        const compact = runStatisticsPass(
-          new ParsedChat(chatBase, messageLogOf(messages), cancelled),
-          selector,
-          { progress: silentProgress, logger: silentLogger, now, scorePeriod: computeChatScore },
-        );
-        const reference = referenceStatisticsPass(chatBase, messages, cancelled, selector, now);
-        expect(stored(compact)).toBe(stored(reference));
-      }),
-      { numRuns: 300 },
-    );
+    fc.assert(fc.property(chat, matchesPlainWalk), { numRuns: 300 });
   });
+
+  it(
+    'gives it for a crowd of more senders than a stretch counts at once',
+    { timeout: 30_000 },
+    () => {
+      const many = Array.from({ length: 90 }, (_, i) => `S${i}`);
+      // Most of them years back, where only "all" holds them, so that one stretch has most.
+      const longAgo = fc
+        .integer({ min: 6 * 365 * dayMs, max: 7 * 365 * dayMs })
+        .map((d) => analyzeDate.getTime() - d);
+      const when = fc.oneof({ arbitrary: longAgo, weight: 4 }, { arbitrary: instant, weight: 1 });
+      const crowdMessage = fc
+        .tuple(when, fc.constantFrom(...many), text)
+        .map(([time, sender, parts]) => new Message(time, sender, parts.join('')));
+      const crowdChat = fc.record({
+        // In time order, as a chat is.
+        messages: fc
+          .array(crowdMessage, { minLength: 100, maxLength: 250 })
+          .map((messages) => messages.sort((a, b) => a.time - b.time)),
+        cancelled: fc.array(crowdMessage, { maxLength: 5 }),
+        selector: fc.constantFrom(lineJa, whatsappEn),
+      });
+      fc.assert(fc.property(crowdChat, matchesPlainWalk), { numRuns: 40 });
+    },
+  );
 
   it('folds a crowded period from its accumulators as from the entries they finish to', () => {
     // Enough messages that most chats have a period of over ten senders.

@@ -1,5 +1,5 @@
 import { dayOfWeekKeys, SenderStat, timeSlotKeys } from '../records/sender-stat';
-import type { SenderAcc } from './accumulate';
+import { slotsAt, typesAt, weekdaysAt, type SenderAcc } from './accumulate';
 import {
   APOLOGY,
   EXCLAMATION,
@@ -31,23 +31,23 @@ const othersCounts: readonly (readonly [string, (acc: SenderAcc) => number])[] =
   ['additionalTalkCount', (a) => a.additionalTalkCount],
   ['talkDateCount', (a) => a.talkDateCount],
   ['additionalTalkDateCount', (a) => a.additionalTalkDateCount],
-  ['stickersCount', (a) => a.counters[STICKER]!],
-  ['photosCount', (a) => a.counters[PHOTO]!],
-  ['movieCount', (a) => a.counters[VIDEO]!],
-  ['fileCount', (a) => a.counters[FILE]!],
-  ['voiceMessageCount', (a) => a.counters[VOICE]!],
-  ['telCount', (a) => a.counters[TEL]!],
-  ['missTelCount', (a) => a.counters[MISS_TEL]!],
+  ['stickersCount', (a) => a.counts[STICKER]!],
+  ['photosCount', (a) => a.counts[PHOTO]!],
+  ['movieCount', (a) => a.counts[VIDEO]!],
+  ['fileCount', (a) => a.counts[FILE]!],
+  ['voiceMessageCount', (a) => a.counts[VOICE]!],
+  ['telCount', (a) => a.counts[TEL]!],
+  ['missTelCount', (a) => a.counts[MISS_TEL]!],
   ['cancelMessageCount', (a) => a.cancelMessageCount],
-  ['laughterCount', (a) => a.counters[LAUGHTER]!],
-  ['wCount', (a) => a.counters[W]!],
-  ['exclamationCount', (a) => a.counters[EXCLAMATION]!],
-  ['questionMarkCount', (a) => a.counters[QUESTION]!],
-  ['urlCount', (a) => a.counters[URL]!],
-  ['greetingCount', (a) => a.counters[GREETING]!],
-  ['gratitudeCount', (a) => a.counters[GRATITUDE]!],
-  ['apologyCount', (a) => a.counters[APOLOGY]!],
-  ['loveWordCount', (a) => a.counters[LOVE]!],
+  ['laughterCount', (a) => a.counts[LAUGHTER]!],
+  ['wCount', (a) => a.counts[W]!],
+  ['exclamationCount', (a) => a.counts[EXCLAMATION]!],
+  ['questionMarkCount', (a) => a.counts[QUESTION]!],
+  ['urlCount', (a) => a.counts[URL]!],
+  ['greetingCount', (a) => a.counts[GREETING]!],
+  ['gratitudeCount', (a) => a.counts[GRATITUDE]!],
+  ['apologyCount', (a) => a.counts[APOLOGY]!],
+  ['loveWordCount', (a) => a.counts[LOVE]!],
   ['talkCharacterCount', (a) => a.talkCharacterCount],
   ['talkReplyCount', (a) => a.talkReplyCount],
 ];
@@ -95,13 +95,13 @@ function foldOthers(folded: readonly SenderAcc[], texts: TextTable): SenderStat 
   // The mean of the senders' mean reply times: NaN when any folded sender never replied.
   let replyTimes = 0;
   for (const acc of folded) {
-    for (let i = 0; i < slots.length; i++) slots[i]! += acc.slots[i]!;
-    for (let i = 0; i < weekdays.length; i++) weekdays[i]! += acc.weekdays[i]!;
+    for (let i = 0; i < slots.length; i++) slots[i]! += acc.counts[slotsAt + i]!;
+    for (let i = 0; i < weekdays.length; i++) weekdays[i]! += acc.counts[weekdaysAt + i]!;
     mergeInto(words, texts.top(acc.wordIds, 10));
     mergeInto(loveWords, texts.top(acc.loveWordIds, 50));
     for (const t of acc.typeOrder) {
       const key = typeKeys[t]!;
-      ratio.set(key, (ratio.get(key) ?? 0) + acc.types[t]! / acc.talkCount);
+      ratio.set(key, (ratio.get(key) ?? 0) + acc.counts[typesAt + t]! / acc.talkCount);
     }
     replyTimes += acc.talkReplyTime / acc.talkReplyCount;
   }
