@@ -3,6 +3,9 @@ import type { OpenText } from './open-text';
 import { doubled } from '../values/typed-arrays';
 import { TextNumbering } from './text-numbering';
 
+// How many texts are numbered together.
+const batch = 64;
+
 /**
  * Writes a parser's messages straight into their compact form. A message's text is given once it
  * is whole (a later line may continue it), most often as a stretch of the export's text, and
@@ -15,6 +18,13 @@ export class MessageLogWriter {
   private textIds: Int32Array<ArrayBuffer>;
   private readonly texts: TextNumbering;
   length = 0;
+  // The texts given by `setText` and not numbered yet: stretches of one source, of the messages
+  // from `waitingFrom` on, one after another.
+  private waitingSource = '';
+  private waitingFrom = 0;
+  private waiting = 0;
+  private readonly waitingStarts = new Int32Array(batch);
+  private readonly waitingEnds = new Int32Array(batch);
 
   /**
    * `exportLength`: the length of the export's text, from which the columns are first sized;
@@ -38,14 +48,45 @@ export class MessageLogWriter {
     this.length++;
   }
 
-  /** Gives the last message added its whole text: `source` from `start` to `end`. */
+  /**
+   * Gives the last message added its whole text: `source` from `start` to `end`. Numbered with the
+   * texts of the messages around it, a batch at a time (`TextNumbering.numberAll`), in order.
+   */
   setText(source: string, start = 0, end = source.length): void {
-    this.textIds[this.length - 1] = this.texts.numberOf(source, start, end);
+    if (
+      this.waiting > 0 &&
+      (source !== this.waitingSource || this.waitingFrom + this.waiting !== this.length - 1)
+    ) {
+      this.numberWaiting();
+    }
+    if (this.waiting === 0) {
+      this.waitingSource = source;
+      this.waitingFrom = this.length - 1;
+    }
+    this.waitingStarts[this.waiting] = start;
+    this.waitingEnds[this.waiting] = end;
+    if (++this.waiting === batch) this.numberWaiting();
   }
 
   /** Gives the last message added its whole text: the joined lines of `text`, up to `length`. */
   setJoinedText(text: OpenText, length = text.length): void {
+    // Texts are numbered in the order of their messages.
+    this.numberWaiting();
     this.textIds[this.length - 1] = this.texts.numberOfUnits(text.units, length);
+  }
+
+  private numberWaiting(): void {
+    if (this.waiting === 0) return;
+    const { waitingStarts, waitingEnds } = this;
+    this.texts.numberAll(
+      this.waitingSource,
+      waitingStarts,
+      waitingEnds,
+      this.waiting,
+      this.textIds,
+      this.waitingFrom,
+    );
+    this.waiting = 0;
   }
 
   private grow(): void {
@@ -56,6 +97,7 @@ export class MessageLogWriter {
 
   /** The log of the messages added, with the senders' names by index. */
   finish(senderNames: readonly string[]): MessageLog {
+    this.numberWaiting();
     const n = this.length;
     return new MessageLog(
       this.times.subarray(0, n),

@@ -36,6 +36,45 @@ describe('TextNumbering', () => {
     );
   });
 
+  it('numbers stretches of one text in batches as one by one', () => {
+    const text = fc.string({ unit: fc.constantFrom('a', 'b', 'あ', '😀'), maxLength: 5 });
+    fc.assert(
+      fc.property(
+        fc.array(text, { minLength: 1, maxLength: 2000 }),
+        fc.integer({ min: 1, max: 100 }),
+        (texts, batch) => {
+          // The texts one after another in one source, each followed by a separator.
+          const source = texts.join('|') + '|';
+          const starts = new Int32Array(texts.length);
+          const ends = new Int32Array(texts.length);
+          let at = 0;
+          texts.forEach((t, i) => {
+            starts[i] = at;
+            ends[i] = at + t.length;
+            at += t.length + 1;
+          });
+          const numbering = new TextNumbering();
+          const ids = new Int32Array(texts.length);
+          for (let from = 0; from < texts.length; from += batch) {
+            const count = Math.min(batch, texts.length - from);
+            numbering.numberAll(
+              source,
+              starts.subarray(from),
+              ends.subarray(from),
+              count,
+              ids,
+              from,
+            );
+          }
+          const seen = [...new Set(texts)];
+          expect([...ids]).toEqual(texts.map((t) => seen.indexOf(t)));
+          expect(numbering.texts).toEqual(seen);
+        },
+      ),
+      { numRuns: 50 },
+    );
+  });
+
   it('tells apart long texts that differ only in their last code unit, however large the first', () => {
     const long = 'あ'.repeat(50_000);
     const numbering = new TextNumbering();

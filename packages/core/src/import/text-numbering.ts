@@ -19,6 +19,9 @@ export class TextNumbering {
   // copy.
   private units = new Uint16Array(1024);
   private unitsUsed = 0;
+  // The hashes of the stretches `numberAll` is numbering, and what their first reads found.
+  private hashes = new Int32Array(0);
+  private touched = 0;
   // A seed of its own for each table, so that no export can be written to collide on purpose.
   private readonly seed = (Math.random() * 0x100000000) | 0;
 
@@ -33,9 +36,37 @@ export class TextNumbering {
 
   /** The number of `source` from `start` to `end`, given on first sight. */
   numberOf(source: string, start = 0, end = source.length): number {
-    const length = end - start;
-    const h = this.hashOfStretch(source, start, end);
+    return this.numberOfHashed(source, start, end, this.hashOfStretch(source, start, end));
+  }
 
+  /**
+   * Numbers `count` stretches of `source`, from `starts[k]` to `ends[k]`, in their order, into
+   * `ids` from `at`, each as `numberOf` would. The slots of them all are read before any is
+   * looked up: in the table of a large export most reads wait for memory, and reads that do not
+   * depend on one another wait together rather than one after the other.
+   */
+  numberAll(
+    source: string,
+    starts: Int32Array,
+    ends: Int32Array,
+    count: number,
+    ids: Int32Array,
+    at: number,
+  ): void {
+    if (this.hashes.length < count) this.hashes = new Int32Array(count);
+    const { hashes, slots, mask } = this;
+    for (let k = 0; k < count; k++) hashes[k] = this.hashOfStretch(source, starts[k]!, ends[k]!);
+    let seen = 0;
+    for (let k = 0; k < count; k++) seen |= slots[2 * (hashes[k]! & mask) + 1]!;
+    // Kept, so that the reads above are not left out as unused.
+    this.touched = seen;
+    for (let k = 0; k < count; k++) {
+      ids[at + k] = this.numberOfHashed(source, starts[k]!, ends[k]!, hashes[k]!);
+    }
+  }
+
+  private numberOfHashed(source: string, start: number, end: number, h: number): number {
+    const length = end - start;
     const { slots, mask, texts } = this;
     let slot = h & mask;
     for (let id = slots[2 * slot + 1]! - 1; id >= 0; id = slots[2 * slot + 1]! - 1) {
