@@ -27,17 +27,18 @@ export class MessageLogWriter {
   private readonly waitingEnds = new Int32Array(batch);
 
   /**
-   * `exportLength`: the length of the export's text, from which the columns are first sized;
-   * they grow as a chat of shorter lines needs, so the export is never walked only to count them.
+   * `source`: the export's text, from whose length the columns are first sized; they grow as a
+   * chat of shorter lines needs, so the export is never walked only to count them.
    */
-  constructor(exportLength: number) {
+  constructor(source: string) {
+    const exportLength = source.length;
     const capacity = 16 + Math.ceil(exportLength / 32);
     this.times = new Float64Array(capacity);
     this.senders = new Int32Array(capacity);
     this.textIds = new Int32Array(capacity);
-    // Room for a message in every 128 code units, most of them distinct as in real chats: a
-    // chat of longer messages never rehashes, one of shorter ones a few times.
-    this.texts = new TextNumbering(exportLength / 128);
+    // Room for distinct texts in half the lines, as the table keeps itself at most half full: one
+    // rehash at most when nearly every message is distinct, as in real chats.
+    this.texts = new TextNumbering(estimatedLines(source) / 2);
   }
 
   /** Adds a message of the sender with that index; its text follows by `setText`. */
@@ -108,4 +109,17 @@ export class MessageLogWriter {
       (text) => this.texts.find(text),
     );
   }
+}
+
+// The stretch of an export whose lines are counted to guess how many it has in all.
+const lineSample = 1 << 20;
+
+/** About how many lines `source` has: counted in its start, and the rest guessed in proportion. */
+function estimatedLines(source: string): number {
+  const sample = Math.min(source.length, lineSample);
+  let lines = 1;
+  for (let at = source.indexOf('\n'); at >= 0 && at < sample; at = source.indexOf('\n', at + 1)) {
+    lines++;
+  }
+  return sample === 0 ? 0 : Math.ceil((lines * source.length) / sample);
 }
