@@ -1,5 +1,5 @@
 // The records of an analysis as the front ends read them.
-export { ChatBase } from './chat-base';
+export { asksWhoIsYou, ChatBase } from './chat-base';
 export { axisKeys, ChatScore } from './chat-score';
 export { ChatStat, PeriodStat } from './chat-stat';
 export type { Service } from './enums';
@@ -7,5 +7,13 @@ export type { HistoryEntry } from './history-entry';
 export type { Message } from './message';
 export { getStartOfPeriod, type PeriodType } from './period-type';
 export { readResult, type PeriodView, type ResultView } from './result-reader';
+export {
+  chatIdentityOf,
+  groupByChat,
+  isSameChat,
+  previousAnalysis,
+  type ChatGroup,
+  type ChatIdentity,
+} from './same-chat';
 export { senderFields, SenderStat, type SenderField, type SenderStatValues } from './sender-stat';
 export { TotalStat } from './total-stat';
