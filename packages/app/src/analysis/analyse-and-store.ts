@@ -71,8 +71,9 @@ export function receiveDroppedFileAndAnalyze(
   services: AnalysisServices,
   file: File,
   onProgress: (value: number) => void,
+  askWhoIsYou: AskWhoIsYou,
 ): Promise<AnalysisOutcome> {
-  return analyzeAndStore(services, { kind: 'picked', file }, onProgress);
+  return analyzeAndStore(services, { kind: 'picked', file }, onProgress, askWhoIsYou);
 }
 
 async function analyzeAndStore(

@@ -150,14 +150,16 @@ export function AnalysisScreen({
 
   useEffect(() => {
     if (droppedFile === undefined || started.current) return;
-    start((services, onProgress) =>
-      receiveDroppedFileAndAnalyze(services, droppedFile, onProgress),
+    start((services, onProgress, askWhoIsYou) =>
+      receiveDroppedFileAndAnalyze(services, droppedFile, onProgress, askWhoIsYou),
     );
   }, [droppedFile, start]);
 
   const analyseDropped = (file: File) => {
     if (started.current) return;
-    start((services, onProgress) => receiveDroppedFileAndAnalyze(services, file, onProgress));
+    start((services, onProgress, askWhoIsYou) =>
+      receiveDroppedFileAndAnalyze(services, file, onProgress, askWhoIsYou),
+    );
   };
 
   const launchContact = () => {
