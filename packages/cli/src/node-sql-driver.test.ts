@@ -73,7 +73,8 @@ describe('two processes storing into a database that does not exist yet', () => 
       await Promise.all(runs.map((run) => run.ready));
       await writeFile(go, '');
       const outcomes = await Promise.all(runs.map((run) => run.done));
-      expect(outcomes.map((o) => o.code)).toEqual([0, 0]);
+      // A failing run's own words, should one fail.
+      expect(outcomes.map((o) => (o.code === 0 ? 0 : o.output))).toEqual([0, 0]);
       const stored = outcomes.map((o) => /^#(\d+): palvo show/m.exec(o.output)?.[1]).sort();
       expect([round, stored]).toEqual([round, ['1', '2']]);
       for (const id of ['1', '2']) {

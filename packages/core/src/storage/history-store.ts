@@ -124,13 +124,22 @@ interface DatabaseState {
   readonly tables: readonly string[];
 }
 
+/**
+ * The database's version, application id and tables, read by one statement, so that they are of
+ * one moment: read one by one, they could straddle another program's creation of the schema.
+ */
 async function databaseState(connection: SqlConnection): Promise<DatabaseState> {
-  const [row] = await connection.query('PRAGMA application_id');
-  const id = row?.['application_id'];
+  const [row] = await connection.query(
+    'SELECT (SELECT user_version FROM pragma_user_version) AS version, ' +
+      '(SELECT application_id FROM pragma_application_id) AS id, ' +
+      "(SELECT json_group_array(name) FROM sqlite_master WHERE type = 'table') AS tables",
+  );
+  const number = (value: unknown) => (typeof value === 'number' ? value : 0);
+  const tables = JSON.parse(String(row?.['tables'] ?? '[]')) as unknown[];
   return {
-    version: await userVersion(connection),
-    applicationId: typeof id === 'number' ? id : 0,
-    tables: (await tableNames(connection)).filter((table) => !table.startsWith('sqlite_')),
+    version: number(row?.['version']),
+    applicationId: number(row?.['id']),
+    tables: tables.map(String).filter((table) => !table.startsWith('sqlite_')),
   };
 }
 
@@ -155,11 +164,6 @@ function newerSchema(name: string, found: number, known: number): StorageError {
     'newerSchema',
     `${name} has schema version ${found}, newer than ${known}`,
   );
-}
-
-async function tableNames(connection: SqlConnection): Promise<string[]> {
-  const rows = await connection.query("SELECT name FROM sqlite_master WHERE type = 'table'");
-  return rows.map((row) => String(row['name']));
 }
 
 /** The user_version of an open database. */
