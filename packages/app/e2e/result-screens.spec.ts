@@ -168,19 +168,25 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
 
   // Record tab: totals, dates, the table per sender, the trends.
   await openTab(page, l10n.recordTab);
-  expect(all.total.callTime).toBe(1_234_567);
-  await expect(summaryValue(page, l10n.totalCallTimePairTitle)).toHaveText('1,234,567');
+  // Call times in minutes, as the titles say; the first call is the one member's who called.
+  expect(all.total.callTime).toBe(74 * 60);
+  await expect(summaryValue(page, l10n.totalCallTimePairTitle)).toHaveText('74');
   await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText(friend);
   await expect(summaryValue(page, l10n.analysisDateTitle)).toHaveText(day(testNow()));
   await expect(summaryValue(page, l10n.firstTalkTitle)).toHaveText(day(all.total.firstTalkDate));
   await expect(summaryValue(page, l10n.lastTalkTitle)).toHaveText(day(all.total.lastTalkDate));
-  await expect(summaryValue(page, l10n.firstCallTitle)).toHaveText(day(all.total.firstTelDate));
+  const firstCall = all.senders.get(you)?.firstTelDate ?? null;
+  expect(firstCall).not.toBeNull();
+  await expect(summaryValue(page, l10n.firstCallTitle)).toHaveText(day(firstCall));
   await expect(summaryValue(page, l10n.totalTalkPairTitle)).toHaveText(
     (all.total.talkCount ?? 0).toLocaleString('en-US'),
   );
   await expect(summaryValue(page, l10n.compatibilityTitle)).toHaveText(all.score.totalRank ?? '');
   await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', you, friend]);
-  expect(await tableRow(page, l10n.callTimeTitle)).toEqual(['1,234,567', '0']);
+  expect(await tableRow(page, l10n.callTimeTitle)).toEqual([
+    l10n.minutesValue(74),
+    l10n.minutesValue(0),
+  ]);
   expect(await tableRow(page, l10n.firstTalkDateTitle)).toEqual([
     day(all.senders.get(you)?.firstTalkDate ?? null),
     day(all.senders.get(friend)?.firstTalkDate ?? null),
@@ -362,6 +368,14 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   );
   await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', ...tripNames]);
   expect(await tableRow(page, l10n.stickersCountTitle)).toEqual(['0', '90', '0']);
+  expect(all.total.callTime).toBe(4 * 60);
+  await expect(summaryValue(page, l10n.totalCallTimeGroupTitle)).toHaveText('4');
+  expect(await tableRow(page, l10n.callTimeTitle)).toEqual(
+    ['0', '0', '4'].map((minutes) => l10n.minutesValue(minutes)),
+  );
+  await expect(summaryValue(page, l10n.firstCallTitle)).toHaveText(
+    day(all.senders.get('Cho')?.firstTelDate ?? null),
+  );
   await session.screenshot('trio-record');
   await selectPeriod(page, l10n.periodSelector30days);
   const last30 = [...expected.period('last30days').senders.keys()];

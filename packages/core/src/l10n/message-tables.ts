@@ -52,6 +52,10 @@ export interface MessageTable {
   readonly recordTab: string;
   readonly showNames: string;
   readonly wordTab: string;
+  /** The user, in place of their own name while names are hidden. */
+  readonly you: string;
+  /** A group member, in place of their name while names are hidden (the argument: 1, 2, ...). */
+  readonly member: (argument: MessageArgument) => string;
   // Analysis tab
   readonly balance: string;
   readonly balanceDescription: string;
@@ -109,6 +113,8 @@ export interface MessageTable {
   readonly avgReplyTimeTitle: string;
   readonly avgResponseTimesTransition: string;
   readonly callTimeTitle: string;
+  /** A length of time in minutes, the number already formatted: "74 min". */
+  readonly minutesValue: (argument: MessageArgument) => string;
   readonly callsCountTitle: string;
   readonly canceledMessagesCountTitle: string;
   readonly compatibilityTitle: string;
@@ -312,6 +318,8 @@ export const en: MessageTable = {
   recordTab: 'Record',
   showNames: 'show names',
   wordTab: 'Word',
+  you: 'You',
+  member: (number) => `Member ${number}`,
   balance: 'Balance',
   balanceDescription:
     'Balance is scored higher when the number of talks, stickers sent, calls made, and follow-up talks are similar between both parties. This indicates how well communication is balanced between you and your friend. The fewer one-sided interactions, the higher the score.',
@@ -385,6 +393,7 @@ export const en: MessageTable = {
   avgReplyTimeTitle: 'Avg Reply Time (min)',
   avgResponseTimesTransition: 'Average response time(min) by month',
   callTimeTitle: 'Call Time',
+  minutesValue: (minutes) => `${minutes} min`,
   callsCountTitle: 'Call Count',
   canceledMessagesCountTitle: 'Cancel Message cnt',
   compatibilityTitle: 'Compatibility',
@@ -585,6 +594,8 @@ export const ja: MessageTable = {
   recordTab: '記録',
   showNames: '名前を表示',
   wordTab: '言葉',
+  you: 'あなた',
+  member: (number) => `メンバー${number}`,
   balance: 'バランス',
   balanceDescription:
     'バランスは、お互いのトーク、スタンプの送った回数、電話を行った回数、追いトークの回数が同じであればあるほど、スコアが高く評価されます。これは相手とバランスよくコミュニケーションをとれているかを表す指標になります。一方的なやり取りが少なければ、高いスコアになります。',
@@ -655,6 +666,7 @@ export const ja: MessageTable = {
   avgReplyTimeTitle: '平均返信時間(分)',
   avgResponseTimesTransition: '返信時間の推移(分)',
   callTimeTitle: '通話時間',
+  minutesValue: (minutes) => `${minutes}分`,
   callsCountTitle: '通話回数',
   canceledMessagesCountTitle: '送信キャンセル数',
   compatibilityTitle: '相性',

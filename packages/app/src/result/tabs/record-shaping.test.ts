@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '@palvo/core/l10n';
+import { en, ja } from '@palvo/core/l10n';
 import { readResult, SenderStat, type SenderField } from '@palvo/core/records';
 import { asStored } from '../../testing/result-fixture';
 import { figuresResult } from '../../testing/figures-fixture';
@@ -37,7 +37,20 @@ describe('record table cells', () => {
     ['modeTalkTimeSlot', '21-24'],
     ['maxTalkCountPerDay', '-'],
   ] satisfies [SenderField, string][])('shows %s as %s', (key, text) => {
-    expect(statisticCell(stat, key)).toBe(text);
+    expect(statisticCell(stat, key, en)).toBe(text);
+  });
+
+  it.each([
+    [240, '4 min'],
+    [450, '7.5 min'],
+    [597, '10 min'],
+    [4_440, '74 min'],
+    [74_100, '1,235 min'],
+  ])('shows a call time of %i seconds as %s', (seconds, text) => {
+    expect(statisticCell(new SenderStat({ callTime: seconds }), 'callTime', en)).toBe(text);
+    expect(statisticCell(new SenderStat({ callTime: seconds }), 'callTime', ja)).toBe(
+      text.replace(' min', '分'),
+    );
   });
 
   it('has 34 rows, missed calls read from the calls the export names', () => {
@@ -67,8 +80,8 @@ describe('record summary cards', () => {
       ['First Call: 2024-05-01'],
       ['Total Talk Count Between Two: 1,234,577'],
       ['Total Follow-up Talk Count Between Two: 3'],
-      ['Total Call Count Between Two: 1'],
-      ['Total Call Time Between Two (min): 1,234,567'],
+      ['Total Call Count Between Two: 2'],
+      ['Total Call Time Between Two (min): 74'],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import type { L10n } from '@palvo/core/l10n';
 import {
   type ChatBase,
+  periodDates,
   type PeriodView,
   type ResultView,
   senderFields,
@@ -28,6 +29,17 @@ export function summaryValue(value: number | string | null): string {
   return typeof value === 'number' ? addThousandsSeparators(value) : value;
 }
 
+/**
+ * A call time, stored in seconds, in minutes: one decimal below ten minutes, whole minutes from
+ * there ("4", "7.5", "74", "1,234"); "-" for none.
+ */
+export function callMinutes(seconds: number | null): string {
+  if (seconds === null || !Number.isFinite(seconds)) return '-';
+  const minutes = seconds / 60;
+  if (Math.round(minutes * 10) < 100) return fixedDecimals(minutes, 1).replace(/\.0$/, '');
+  return addThousandsSeparators(Math.round(minutes));
+}
+
 /** One summary card. */
 export interface SummaryCard {
   readonly title: string;
@@ -44,7 +56,7 @@ export function summaryRows(
   const { total, score } = period;
   const group = chatBase.isGroup;
   const talked = (total.talkCount ?? 0) > 0;
-  const called = (total.telCount ?? 0) > 0;
+  const dates = periodDates(period);
   const card = (title: string, value: number | string | null): SummaryCard => ({
     title,
     value: summaryValue(value),
@@ -64,13 +76,13 @@ export function summaryRows(
     ],
     [
       card(l10n.analysisDateTitle, datePart(chatBase.analyzeDate)),
-      card(l10n.elapsedDaysTitle, talked ? total.dateRange : '-'),
+      card(l10n.elapsedDaysTitle, talked ? dates.dateRange : '-'),
     ],
     [
-      card(l10n.firstTalkTitle, talked ? datePart(total.firstTalkDate) : '-'),
-      card(l10n.lastTalkTitle, talked ? datePart(total.lastTalkDate) : '-'),
+      card(l10n.firstTalkTitle, talked ? datePart(dates.firstTalk) : '-'),
+      card(l10n.lastTalkTitle, talked ? datePart(dates.lastTalk) : '-'),
     ],
-    [card(l10n.firstCallTitle, called ? datePart(total.firstTelDate) : '-')],
+    [card(l10n.firstCallTitle, datePart(dates.firstCall))],
     [card(group ? l10n.totalTalkGroupTitle : l10n.totalTalkPairTitle, total.talkCount)],
     [
       card(
@@ -79,7 +91,12 @@ export function summaryRows(
       ),
     ],
     [card(group ? l10n.totalCallGroupTitle : l10n.totalCallPairTitle, total.telCount)],
-    [card(group ? l10n.totalCallTimeGroupTitle : l10n.totalCallTimePairTitle, total.callTime)],
+    [
+      card(
+        group ? l10n.totalCallTimeGroupTitle : l10n.totalCallTimePairTitle,
+        callMinutes(total.callTime),
+      ),
+    ],
   ];
 }
 
@@ -128,12 +145,14 @@ export const statisticRows = [
 const fieldKinds: ReadonlyMap<string, string> = new Map(senderFields);
 
 /**
- * One cell of the table: a date as its calendar date, a real with one decimal, an integer with
- * thousands separators, a text as stored; "-" for a value the sender has not.
+ * One cell of the table: a date as its calendar date, a call time in minutes with its unit, a
+ * real with one decimal, an integer with thousands separators, a text as stored; "-" for a value
+ * the sender has not.
  */
-export function statisticCell(stat: SenderStatValues, key: SenderField): string {
+export function statisticCell(stat: SenderStatValues, key: SenderField, l10n: L10n): string {
   const value = stat[key];
   if (value === null) return '-';
+  if (key === 'callTime' && typeof value === 'number') return l10n.minutesValue(callMinutes(value));
   if (value instanceof Date) return datePart(value);
   if (typeof value === 'number') {
     return addThousandsSeparators(fieldKinds.get(key) === 'real' ? fixedDecimals(value, 1) : value);

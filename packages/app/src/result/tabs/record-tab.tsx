@@ -155,7 +155,7 @@ function StatisticsTable({ result, periodIndex }: Pick<RecordTabProps, 'result' 
                       key={name}
                       sx={{ ...cell, maxWidth: 160, textAlign: 'end', whiteSpace: 'nowrap' }}
                     >
-                      {statisticCell(stat, key)}
+                      {statisticCell(stat, key, l10n)}
                     </Box>
                   ))}
                 </tr>

@@ -35,9 +35,7 @@ describe('record tab', { timeout: 20_000 }, () => {
     renderApp(<ResultScreen result={figuresResult()} />);
     openTab('Record');
     expect(within(summary('Analyzed Person')).getByText('Aki')).toBeTruthy();
-    expect(
-      within(summary('Total Call Time Between Two (min)')).getByText('1,234,567'),
-    ).toBeTruthy();
+    expect(within(summary('Total Call Time Between Two (min)')).getByText('74')).toBeTruthy();
     const table = statistics();
     const headers = within(table)
       .getAllByRole('columnheader')
@@ -50,7 +48,10 @@ describe('record tab', { timeout: 20_000 }, () => {
     expect(row('Talk Count')).toEqual(['1,234,567', '10']);
     expect(row('Avg Characters')).toEqual(['2.3', '4.0']);
     expect(row('Avg Reply Time (min)')).toEqual(['0.0', '12.5']);
-    expect(row('Last Call Date')).toEqual(['-', '2024-05-01']);
+    expect(row('Last Call Date')).toEqual(['-', '2024-05-03']);
+    expect(row('Call Time')).toEqual(['0 min', '74 min']);
+    // Only Aki called: the chat's first call is Aki's.
+    expect(within(summary('First Call')).getByText('2024-05-01')).toBeTruthy();
     expect(within(table).getAllByRole('row')).toHaveLength(35);
     for (const title of [
       en.talkCountTransition,
