@@ -137,6 +137,64 @@ async function everyScreenText(page: Page, withCompatibility: boolean): Promise<
   return texts;
 }
 
+/** Whether a text names one of these people: a Latin name as a whole word, any other anywhere. */
+function namesIn(text: string, names: readonly string[]): string[] {
+  return names.filter((name) =>
+    /^[A-Za-z ]+$/.test(name) ? new RegExp(`\\b${name}\\b`).test(text) : text.includes(name),
+  );
+}
+
+/**
+ * With names hidden, opens every tab, period and detail screen, its charts drawn, and expects
+ * none of the names in the page's text, in its accessibility tree (names, labels, descriptions,
+ * table headers), in a title attribute or in the page's title.
+ */
+async function expectNoNames(page: Page, withCompatibility: boolean, names: readonly string[]) {
+  const found: string[] = [];
+  const look = async (where: string) => {
+    const main = shown(page).locator('main');
+    // Charts draw as they come into view: scroll through the screen first.
+    const height = await main.evaluate((m) => m.scrollHeight);
+    for (let y = 0; y < height; y += 600) await main.evaluate((m, top) => m.scrollTo(0, top), y);
+    const texts = await shown(page).evaluate((screen) => [
+      screen.textContent ?? '',
+      ...[...screen.querySelectorAll('[title],[aria-label],[alt]')].flatMap((e) =>
+        ['title', 'aria-label', 'alt'].map((a) => e.getAttribute(a) ?? ''),
+      ),
+      document.title,
+    ]);
+    texts.push(await shown(page).ariaSnapshot());
+    for (const name of namesIn(texts.join('\n'), names)) found.push(`${where}: ${name}`);
+    await main.evaluate((m) => m.scrollTo(0, 0));
+  };
+  const tabs = [
+    l10n.analysisTab,
+    l10n.wordTab,
+    l10n.recordTab,
+    ...(withCompatibility ? [l10n.compatibilityTab] : []),
+  ];
+  const periods = [l10n.periodSelectorAll, l10n.periodSelector30days, l10n.periodSelector7days];
+  for (const tab of tabs) {
+    await openTab(page, tab);
+    for (const period of tab === l10n.compatibilityTab ? [null] : periods) {
+      if (period !== null) await selectPeriod(page, period);
+      await look(`${tab} ${period ?? ''}`);
+    }
+  }
+  await openTab(page, l10n.analysisTab);
+  for (const period of periods) {
+    await selectPeriod(page, period);
+    for (const axis of axes) {
+      if (await shown(page).getByTestId(`axis-${axis}`).isDisabled()) continue;
+      await openDetail(page, axis);
+      await look(`${axis} ${period}`);
+      await closeDetail(page, 'arrow');
+    }
+  }
+  await selectPeriod(page, l10n.periodSelectorAll);
+  expect(found).toEqual([]);
+}
+
 let freshPairTexts: string[] = [];
 
 test('a pair chat shows its figures on every tab and detail screen', async () => {
@@ -286,10 +344,11 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   await session.screenshot('pair-detail-words');
   await closeDetail(page, 'arrow');
 
-  // The eye button hides the friend's name in every title, and shows it again.
+  // The eye button hides both names on every screen, and shows them again.
   const eye = shown(page).getByRole('button', { name: l10n.hideNames });
   await eye.click();
   await expect(shown(page).getByRole('heading', { name: l10n.resultTitle('***') })).toBeVisible();
+  await expectNoNames(page, true, [friend, you]);
   await openDetail(page, 'type');
   await expect(card(page, l10n.friendTalkTypeRatio('***'))).toBeVisible();
   await closeDetail(page, 'arrow');
@@ -297,7 +356,7 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   await expect(card(page, l10n.friendCommonPhrases('***'))).toBeVisible();
   await openTab(page, l10n.recordTab);
   await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText('***');
-  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', you, friend]);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', l10n.you, '***']);
   await session.screenshot('pair-record-names-hidden');
   await shown(page).getByRole('button', { name: l10n.showNames }).click();
   await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText(friend);
@@ -395,8 +454,11 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   await session.screenshot('trio-detail-timing');
   await closeDetail(page, 'arrow');
   await shown(page).getByRole('button', { name: l10n.hideNames }).click();
+  await expectNoNames(page, false, [...tripNames, 'Trail Crew']);
   await openDetail(page, 'type');
-  await expect(cardTitles(page)).toHaveText(tripNames.map(() => l10n.friendTalkTypeRatio('***')));
+  await expect(cardTitles(page)).toHaveText(
+    tripNames.map((_, i) => l10n.friendTalkTypeRatio(l10n.member(i + 1))),
+  );
   await session.screenshot('trio-detail-type');
   await closeDetail(page, 'arrow');
   await shown(page).getByRole('button', { name: l10n.back, exact: true }).click();
@@ -407,8 +469,9 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
   const { page } = session;
   const file = twelveGroupChat();
   const expected = expectedResult(file);
-  const shownMembers = [...clubNames.slice(0, 10), 'others'];
-  expect(expected.chatBase.senders).toEqual(shownMembers);
+  expect(expected.chatBase.senders).toEqual([...clubNames.slice(0, 10), 'others']);
+  // The entry of the folded members is named in the interface's language.
+  const shownMembers = [...clubNames.slice(0, 10), l10n.others];
   await analyse(page, file, 'Book Club');
   const all = expected.period('all');
   await expect(shown(page).getByTestId('total-rank')).toHaveText(all.score.totalRank ?? '-');
@@ -418,7 +481,7 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
   await expect(cardTitles(page)).toHaveCount(22);
   const titles = await cardTitles(page).allTextContents();
   expect(titles.slice(0, 11)).toEqual(shownMembers.map((n) => l10n.friendCommonPhrases(n)));
-  await expect(card(page, l10n.friendCommonPhrases('others'))).toContainText('ok180回');
+  await expect(card(page, l10n.friendCommonPhrases(l10n.others))).toContainText('ok180回');
   await session.screenshot('club-word');
 
   await openTab(page, l10n.recordTab);
@@ -445,4 +508,13 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
   await openDetail(page, 'type');
   await expect(cardTitles(page)).toHaveText(shownMembers.map((n) => l10n.friendTalkTypeRatio(n)));
   await closeDetail(page, 'arrow');
+
+  // Hidden, all twelve members, Kai and Lu (folded into "others" everywhere) too, are numbered.
+  await shown(page).getByRole('button', { name: l10n.hideNames }).click();
+  await expectNoNames(page, false, [...clubNames, 'Book Club']);
+  await shown(page).getByRole('button', { name: l10n.showNames }).click();
+  // The sweep's reading sees the names once they are shown again.
+  await openTab(page, l10n.recordTab);
+  expect(namesIn(await shown(page).ariaSnapshot(), clubNames)).toEqual(clubNames.slice(0, 10));
+  await openTab(page, l10n.analysisTab);
 });

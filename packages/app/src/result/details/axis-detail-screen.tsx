@@ -11,6 +11,7 @@ import { TimingDetailGraphs, TypeDetailGraphs } from './person-detail-graphs';
 import { RhythmDetailGraphs } from './rhythm-detail-graphs';
 import { periodKey } from '../../ui/period-selector';
 import { UnreadableResultBoundary } from '../unreadable-result';
+import { byShownName, nameMask } from '../name-mask';
 
 export interface AxisDetailScreenProps {
   readonly axis: (typeof axisKeys)[number];
@@ -21,18 +22,25 @@ export interface AxisDetailScreenProps {
 }
 
 function AxisGraphs({ axis, result, periodIndex, showNames }: AxisDetailScreenProps) {
-  const senders = result.period(periodKey(periodIndex)).senders;
+  const l10n = useL10n();
+  // Charts, legends and titles all name the members as the mask shows them.
+  const mask = nameMask(result, l10n, showNames);
+  const senders = byShownName(mask, result.period(periodKey(periodIndex)).senders);
   const { you, friends, isGroup } = result.chatBase;
-  const people: ChatPeople = { you, friend: friends, isGroup };
+  const people: ChatPeople = {
+    you: you === null ? null : mask.member(you),
+    friend: mask.member(friends),
+    isGroup,
+  };
   switch (axis) {
     case 'balance':
       return <BalanceDetailGraphs senders={senders} />;
     case 'rhythm':
       return <RhythmDetailGraphs senders={senders} />;
     case 'timing':
-      return <TimingDetailGraphs people={people} senders={senders} showNames={showNames} />;
+      return <TimingDetailGraphs people={people} senders={senders} />;
     case 'type':
-      return <TypeDetailGraphs people={people} senders={senders} showNames={showNames} />;
+      return <TypeDetailGraphs people={people} senders={senders} />;
     case 'words':
       return <WordDetailGraphs senders={senders} />;
   }

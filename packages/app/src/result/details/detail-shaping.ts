@@ -80,7 +80,7 @@ export function typeShares(ratio: ReadonlyMap<string, number>, l10n: L10n): [str
   ]);
 }
 
-/** Who the chat is between: the names under which the period lists you and the friend. */
+/** Who the chat is between: the names under which the period lists you and the friend, as shown. */
 export interface ChatPeople {
   readonly you: string | null;
   readonly friend: string;
@@ -98,21 +98,19 @@ type TimingKey = 'talkDayOfWeek' | 'talkTimeSlot';
 /**
  * The timing screen's cards: in a pair chat you and the friend by day, then by slot; in a group,
  * every sender by day, then every sender by slot. A person the period has no statistics for gets
- * a card without values. Names in titles show as "***" when names are hidden.
+ * a card without values. Titles name people as `people` and `senders` do.
  */
 export function timingCards(
   people: ChatPeople,
   senders: SenderFigures<TimingKey>,
   l10n: L10n,
-  showNames: boolean,
 ): PersonCard<ReadonlyMap<string, number>>[] {
-  const name = (n: string) => (showNames ? n : '***');
   const card = (who: string | null, key: TimingKey, title: string) => ({
     title,
     values: who === null ? undefined : senders.get(who)?.[key],
   });
   if (!people.isGroup) {
-    const friend = name(people.friend);
+    const friend = people.friend;
     return [
       card(people.you, 'talkDayOfWeek', l10n.yourTalkCountByDay),
       card(people.friend, 'talkDayOfWeek', l10n.friendTalkCountByDay(friend)),
@@ -122,8 +120,8 @@ export function timingCards(
   }
   const names = [...senders.keys()];
   return [
-    ...names.map((n) => card(n, 'talkDayOfWeek', l10n.friendTalkCountByDay(name(n)))),
-    ...names.map((n) => card(n, 'talkTimeSlot', l10n.friendTalkCountByTime(name(n)))),
+    ...names.map((n) => card(n, 'talkDayOfWeek', l10n.friendTalkCountByDay(n))),
+    ...names.map((n) => card(n, 'talkTimeSlot', l10n.friendTalkCountByTime(n))),
   ];
 }
 
@@ -135,7 +133,6 @@ export function typeCards(
   people: ChatPeople,
   senders: SenderFigures<'talkTypeRatio'>,
   l10n: L10n,
-  showNames: boolean,
 ): PersonCard<[string, number][]>[] {
   const card = (who: string | null, title: string) => {
     const ratio = who === null ? undefined : senders.get(who)?.talkTypeRatio;
@@ -144,8 +141,8 @@ export function typeCards(
   if (!people.isGroup) {
     return [
       card(people.you, l10n.talkTypeRatio),
-      card(people.friend, l10n.friendTalkTypeRatio(showNames ? people.friend : '***')),
+      card(people.friend, l10n.friendTalkTypeRatio(people.friend)),
     ];
   }
-  return [...senders.keys()].map((n) => card(n, l10n.friendTalkTypeRatio(showNames ? n : '***')));
+  return [...senders.keys()].map((n) => card(n, l10n.friendTalkTypeRatio(n)));
 }

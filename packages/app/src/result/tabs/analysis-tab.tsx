@@ -13,6 +13,7 @@ import { useRoutes } from '../../app-context/routes';
 import { buildRadarChart, radarHeight, radarWidth } from '../../ui/charts/radar-chart';
 import { SemiCircleClipper } from '../../ui/charts/semi-circle-clipper';
 import { axisDetails } from '../details/axis-details';
+import { nameMask } from '../name-mask';
 import { AfterPaint } from './after-paint';
 import { PeriodSelector, periodKey } from '../../ui/period-selector';
 
@@ -43,7 +44,6 @@ export function AnalysisTab({
   const chatScore = result.period(periodKey(periodIndex)).score;
   const scores = chatScore.score;
   const ranks = chatScore.rank;
-  const friends = result.chatBase.friends;
   const totalRank = chatScore.totalRank ?? '-';
   const totalScore = chatScore.totalScore ?? 0;
   const noData = totalScore === 0;
@@ -58,7 +58,7 @@ export function AnalysisTab({
       <SemiCircleClipper color={scheme.primaryContainer}>
         <Box sx={{ pt: 2, pb: 12, px: 2, textAlign: 'center' }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 'bold', mb: 2 }}>
-            {l10n.resultTitle(showNames ? friends : '***')}
+            {l10n.resultTitle(nameMask(result, l10n, showNames).chat)}
           </Typography>
           <PeriodSelector selectedIndex={periodIndex} onSelected={onPeriodSelected} />
         </Box>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { en, ja } from '@palvo/core/l10n';
 import { readResult, SenderStat, type SenderField } from '@palvo/core/records';
 import { asStored } from '../../testing/result-fixture';
+import { nameMask } from '../name-mask';
 import { figuresResult } from '../../testing/figures-fixture';
 import {
   datePart,
@@ -72,7 +73,9 @@ const texts = (rows: { title: string; value: string }[][]) =>
 describe('record summary cards', () => {
   it('lays out the fourteen cards of a pair chat in nine rows', () => {
     const result = readResult(figuresResult());
-    expect(texts(summaryRows(result.chatBase, result.period('all'), en, true))).toEqual([
+    expect(
+      texts(summaryRows(result.chatBase, result.period('all'), en, nameMask(result, en, true))),
+    ).toEqual([
       ['Analyzed Person: Aki'],
       ['Compatibility: A', 'CrushRank: C', 'FancyRank: A', 'LoveRank: B'],
       ['Analysis Date: 2024-05-15', 'Days Elapsed: 126'],
@@ -87,7 +90,12 @@ describe('record summary cards', () => {
 
   it('names the group in group titles, and hides the name when names are hidden', () => {
     const result = readResult(figuresResult({ isGroup: true }));
-    const rows = summaryRows(result.chatBase, result.period('all'), en, false);
+    const rows = summaryRows(
+      result.chatBase,
+      result.period('all'),
+      en,
+      nameMask(result, en, false),
+    );
     expect(rows[0]).toEqual([{ title: en.analyzedGroupTitle, value: '***' }]);
     expect(rows.slice(5).map((row) => row[0]?.title)).toEqual([
       en.totalTalkGroupTitle,
@@ -99,7 +107,12 @@ describe('record summary cards', () => {
 
   it('shows "-" for the dates of a period without messages and without calls', () => {
     const result = readResult(figuresResult());
-    const rows = summaryRows(result.chatBase, result.period('last7days'), en, true);
+    const rows = summaryRows(
+      result.chatBase,
+      result.period('last7days'),
+      en,
+      nameMask(result, en, true),
+    );
     expect(texts(rows).slice(1, 6)).toEqual([
       ['Compatibility: -', 'CrushRank: -', 'FancyRank: -', 'LoveRank: -'],
       ['Analysis Date: 2024-05-15', 'Days Elapsed: -'],
@@ -115,7 +128,8 @@ describe('record trends', () => {
     ['fresh', figuresResult()],
     ['stored', asStored(figuresResult())],
   ])('reads the twelve month periods of a %s result', (_form, map) => {
-    const trends = recordTrends(readResult(map));
+    const result = readResult(map);
+    const trends = recordTrends(result, nameMask(result, en, true));
     expect(trends).not.toBeNull();
     const months = [...(trends?.talkCounts.get('Me')?.keys() ?? [])];
     expect([months[0], months[11]]).toEqual(['2023年6月', '2024年5月']);

@@ -11,6 +11,7 @@ import {
 import { toIsoText, addThousandsSeparators } from '@palvo/core/values';
 import { monthlySeries, type MonthlySeries } from '../../ui/charts/monthly-series';
 import { fixedDecimals } from '../../ui/charts/chart-shaping';
+import { byShownName, type NameMask } from '../name-mask';
 
 // What the record tab shows, worked out from a read result without React: the summary cards in
 // their rows, the per-sender table's cells, and the monthly trends.
@@ -51,7 +52,7 @@ export function summaryRows(
   chatBase: ChatBase,
   period: PeriodView,
   l10n: L10n,
-  showNames: boolean,
+  mask: NameMask,
 ): SummaryCard[][] {
   const { total, score } = period;
   const group = chatBase.isGroup;
@@ -62,12 +63,7 @@ export function summaryRows(
     value: summaryValue(value),
   });
   return [
-    [
-      card(
-        group ? l10n.analyzedGroupTitle : l10n.analyzedPersonTitle,
-        showNames ? chatBase.friends : '***',
-      ),
-    ],
+    [card(group ? l10n.analyzedGroupTitle : l10n.analyzedPersonTitle, mask.chat)],
     [
       card(l10n.compatibilityTitle, score.totalRank),
       card(l10n.interestTitle, score.otherRank.get('kininaru') ?? null),
@@ -160,14 +156,17 @@ export function statisticCell(stat: SenderStatValues, key: SenderField, l10n: L1
   return typeof value === 'string' ? value : '-';
 }
 
-/** The monthly trends of a result over the twelve months up to its analysis date, if it has one. */
-export function recordTrends(result: ResultView): MonthlySeries | null {
+/**
+ * The monthly trends of a result over the twelve months up to its analysis date, if it has one,
+ * each member's series under their name as the mask shows it.
+ */
+export function recordTrends(result: ResultView, mask: NameMask): MonthlySeries | null {
   const analyzeDate = result.chatBase.analyzeDate;
   if (analyzeDate === null) return null;
   return monthlySeries(analyzeDate, (month) => {
     const period = result.period(month);
     return {
-      senders: period.senders,
+      senders: byShownName(mask, period.senders),
       axisScores: period.score.score,
       totalScore: period.score.totalScore,
     };

@@ -7,6 +7,7 @@ import { useL10n } from '../../app-context/app-root-context';
 import { LineChartBlock } from '../../ui/charts/line-chart';
 import { NoChartData } from '../../ui/charts/no-chart-data';
 import type { MonthSeries } from '../../ui/charts/monthly-series';
+import { byShownName, nameMask, type NameMask } from '../name-mask';
 import { PeriodSelector, periodKey } from '../../ui/period-selector';
 import {
   recordTrends,
@@ -83,10 +84,14 @@ function SummaryCardView({ card }: { readonly card: SummaryCard }) {
   );
 }
 
-function StatisticsTable({ result, periodIndex }: Pick<RecordTabProps, 'result' | 'periodIndex'>) {
+function StatisticsTable({
+  result,
+  periodIndex,
+  mask,
+}: Pick<RecordTabProps, 'result' | 'periodIndex'> & { readonly mask: NameMask }) {
   const l10n = useL10n();
   const { scheme } = useTheme();
-  const senders = [...result.period(periodKey(periodIndex)).senders];
+  const senders = [...byShownName(mask, result.period(periodKey(periodIndex)).senders)];
   const cell = { py: 0.75, color: scheme.primary, fontSize: 14, fontWeight: 'bold' };
   const header = {
     display: 'inline-block',
@@ -205,8 +210,9 @@ function TrendCard({ title, series }: { readonly title: string; readonly series?
 /** The plain figures of an analysis: summary cards, a table per sender, monthly trends. */
 export function RecordTab({ result, periodIndex, onPeriodSelected, showNames }: RecordTabProps) {
   const l10n = useL10n();
-  const rows = summaryRows(result.chatBase, result.period(periodKey(periodIndex)), l10n, showNames);
-  const trends = recordTrends(result);
+  const mask = nameMask(result, l10n, showNames);
+  const rows = summaryRows(result.chatBase, result.period(periodKey(periodIndex)), l10n, mask);
+  const trends = recordTrends(result, mask);
   return (
     <Box sx={{ pt: 1.5, pb: 3 }}>
       <PeriodSelector selectedIndex={periodIndex} onSelected={onPeriodSelected} />
@@ -219,7 +225,7 @@ export function RecordTab({ result, periodIndex, onPeriodSelected, showNames }: 
           </Box>
         ))}
       </Box>
-      <StatisticsTable result={result} periodIndex={periodIndex} />
+      <StatisticsTable result={result} periodIndex={periodIndex} mask={mask} />
       <TrendCard title={l10n.talkCountTransition} series={trends?.talkCounts} />
       <TrendCard title={l10n.avgResponseTimesTransition} series={trends?.replyTimes} />
       <TrendCard title={l10n.totalScoreTransition} series={trends?.totalScore} />

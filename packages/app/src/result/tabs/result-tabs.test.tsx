@@ -68,12 +68,17 @@ describe('record tab', { timeout: 20_000 }, () => {
     expect(within(statistics()).getAllByRole('columnheader')).toHaveLength(1);
   });
 
-  it('hides the name in the first card only, not in the table headers', () => {
+  it('hides the names in the cards, the table headers and the trend legends', () => {
     renderApp(<ResultScreen result={figuresResult()} />);
     openTab('Record');
     fireEvent.click(screen.getByRole('button', { name: 'hide names' }));
     expect(within(summary('Analyzed Person')).getByText('***')).toBeTruthy();
-    expect(within(statistics()).getByRole('columnheader', { name: 'Aki' })).toBeTruthy();
+    const headers = within(statistics())
+      .getAllByRole('columnheader')
+      .map((h) => h.textContent);
+    expect(headers.slice(1)).toEqual([en.you, '***']);
+    const trends = screen.getByRole('region', { name: en.talkCountTransition });
+    expect(trends.textContent).not.toMatch(/Aki|\bMe\b/);
   });
 });
 
