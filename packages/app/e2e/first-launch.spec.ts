@@ -37,15 +37,18 @@ test('the agreement waits for both boxes, and its documents open and come back',
   await terms.check();
   await expect(agree).toBeDisabled();
   await page.getByRole('button', { name: l10n.agreeToTerms }).click();
-  await expect(page.getByRole('heading', { level: 1, name: '利用規約' })).toBeVisible();
-  await expect(page.getByText('Terms of use (English)')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: l10n.termsOfUse })).toBeVisible();
+  // The terms in the interface language, and only in it.
+  const english = test.info().project.name === 'en';
+  await expect(page.getByText('These terms set out how Palvo')).toHaveCount(english ? 1 : 0);
+  await expect(page.getByText('この利用規約は')).toHaveCount(english ? 0 : 1);
   await session.screenshot('terms-of-use');
   await page.getByRole('button', { name: l10n.back, exact: true }).click();
   await expect(terms).toBeChecked();
   await expect(privacy).not.toBeChecked();
 
   await page.getByRole('button', { name: l10n.agreeToPrivacyPolicy }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'プライバシーポリシー' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: l10n.privacyPolicy })).toBeVisible();
   await page.getByRole('button', { name: l10n.back, exact: true }).click();
   await privacy.check();
   await expect(agree).toBeEnabled();

@@ -86,7 +86,7 @@ async function closeDetail(page: Page, how: 'arrow' | 'browser') {
 const card = (page: Page, title: string) =>
   shown(page).getByRole('region', { name: title, exact: true });
 const summaryValue = (page: Page, title: string) => card(page, title).getByTestId('summary-value');
-const statistics = (page: Page) => shown(page).getByRole('region', { name: '指標' });
+const statistics = (page: Page) => shown(page).getByRole('region', { name: l10n.statisticsHeader });
 
 /** The cells of one row of the record table, one per sender. */
 async function tableRow(page: Page, title: string): Promise<string[]> {
@@ -145,15 +145,17 @@ function namesIn(text: string, names: readonly string[]): string[] {
 }
 
 /**
- * With names hidden, opens every tab, period and detail screen, its charts drawn, and expects
- * none of the names in the page's text, in its accessibility tree (names, labels, descriptions,
- * table headers), in a title attribute or in the page's title.
+ * Opens every tab and period, and every detail screen that can be opened in each period, scrolls
+ * each through so that its charts draw, and hands `look` what it then says: the page's text, its
+ * title, every title, label and alternative text; and its accessibility tree.
  */
-async function expectNoNames(page: Page, withCompatibility: boolean, names: readonly string[]) {
-  const found: string[] = [];
-  const look = async (where: string) => {
+async function readEveryScreen(
+  page: Page,
+  withCompatibility: boolean,
+  look: (where: string, texts: string, accessibilityTree: string) => void,
+) {
+  const read = async (where: string) => {
     const main = shown(page).locator('main');
-    // Charts draw as they come into view: scroll through the screen first.
     const height = await main.evaluate((m) => m.scrollHeight);
     for (let y = 0; y < height; y += 600) await main.evaluate((m, top) => m.scrollTo(0, top), y);
     const texts = await shown(page).evaluate((screen) => [
@@ -163,8 +165,7 @@ async function expectNoNames(page: Page, withCompatibility: boolean, names: read
       ),
       document.title,
     ]);
-    texts.push(await shown(page).ariaSnapshot());
-    for (const name of namesIn(texts.join('\n'), names)) found.push(`${where}: ${name}`);
+    look(where, texts.join('\n'), await shown(page).ariaSnapshot());
     await main.evaluate((m) => m.scrollTo(0, 0));
   };
   const tabs = [
@@ -178,7 +179,7 @@ async function expectNoNames(page: Page, withCompatibility: boolean, names: read
     await openTab(page, tab);
     for (const period of tab === l10n.compatibilityTab ? [null] : periods) {
       if (period !== null) await selectPeriod(page, period);
-      await look(`${tab} ${period ?? ''}`);
+      await read(`${tab} ${period ?? ''}`);
     }
   }
   await openTab(page, l10n.analysisTab);
@@ -187,11 +188,42 @@ async function expectNoNames(page: Page, withCompatibility: boolean, names: read
     for (const axis of axes) {
       if (await shown(page).getByTestId(`axis-${axis}`).isDisabled()) continue;
       await openDetail(page, axis);
-      await look(`${axis} ${period}`);
+      await read(`${axis} ${period}`);
       await closeDetail(page, 'arrow');
     }
   }
   await selectPeriod(page, l10n.periodSelectorAll);
+}
+
+/** With names hidden, expects none of the names anywhere on any screen of the result. */
+async function expectNoNames(page: Page, withCompatibility: boolean, names: readonly string[]) {
+  const found: string[] = [];
+  await readEveryScreen(page, withCompatibility, (where, texts, tree) => {
+    for (const name of namesIn(`${texts}\n${tree}`, names)) found.push(`${where}: ${name}`);
+  });
+  expect(found).toEqual([]);
+}
+
+// Words the Japanese interface writes in Latin letters: services, a type of message, the app.
+const latinInJapanese = new Set(['LINE', 'WhatsApp', 'URL', 'Palvo']);
+
+/**
+ * Expects every screen of the result in the interface language alone, the chat's own words (its
+ * names and phrases) aside: no Han or kana in English, no word in Latin letters in Japanese but
+ * those the language uses too (and single letters: the ranks).
+ */
+async function expectOneLanguage(page: Page, withCompatibility: boolean, chatsOwn: string[]) {
+  const english = test.info().project.name === 'en';
+  const found: string[] = [];
+  // The longest first, so that a phrase holding a name is taken out whole.
+  const own = [...chatsOwn].sort((a, b) => b.length - a.length);
+  await readEveryScreen(page, withCompatibility, (where, texts) => {
+    const rest = own.reduce((text, words) => text.replaceAll(words, ' '), texts);
+    const foreign = english
+      ? (rest.match(/[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]+/gu) ?? [])
+      : (rest.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !latinInJapanese.has(word));
+    for (const word of new Set(foreign)) found.push(`${where}: ${word}`);
+  });
   expect(found).toEqual([]);
 }
 
@@ -214,12 +246,21 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   }
   await session.screenshot('pair-analysis');
   freshPairTexts = await everyScreenText(page, true);
+  await expectOneLanguage(page, true, [
+    friend,
+    you,
+    'おはよう',
+    'おやすみ、また明日ね',
+    '[スタンプ]',
+    '☎ 通話時間 1:14:00',
+    ...['あい', 'うえお', 'きくか', 'か'],
+  ]);
 
   // Word tab: the phrase used 1,234 times.
   await openTab(page, l10n.wordTab);
   expect(all.senders.get(you)?.words.get('おはよう')).toBe(1234);
   const yours = card(page, l10n.yourCommonPhrases);
-  await expect(yours.getByTestId('phrase-count').first()).toHaveText('1,234回');
+  await expect(yours.getByTestId('phrase-count').first()).toHaveText(l10n.times('1,234'));
   await expect(yours).toContainText('おはよう');
   await expect(card(page, l10n.yourLovePhrases)).toContainText(l10n.noData);
   await session.screenshot('pair-word');
@@ -240,7 +281,11 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
     (all.total.talkCount ?? 0).toLocaleString('en-US'),
   );
   await expect(summaryValue(page, l10n.compatibilityTitle)).toHaveText(all.score.totalRank ?? '');
-  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', you, friend]);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText([
+    l10n.statisticsHeader,
+    you,
+    friend,
+  ]);
   expect(await tableRow(page, l10n.callTimeTitle)).toEqual([
     l10n.minutesValue(74),
     l10n.minutesValue(0),
@@ -264,7 +309,12 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
     .locator('thead th')
     .allTextContents();
   const now = testNow();
-  expect(months.at(-1)).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`);
+  // The months as the interface language writes them ("Jun 2026", "2026年6月").
+  expect(months.at(-1)).toBe(
+    new Intl.DateTimeFormat(test.info().project.name, { year: 'numeric', month: 'short' }).format(
+      now,
+    ),
+  );
   expect(months).toHaveLength(12);
   await session.screenshot('pair-record-trends');
 
@@ -309,7 +359,7 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   const stickers = card(page, l10n.stickersCount).getByRole('figure');
   await expectDrawn(stickers, [`${friend} 100%`]);
   await expect(stickers).toContainText(
-    `${you}0回${friend}${all.senders.get(friend)?.stickersCount}回`,
+    `${you}${l10n.times(0)}${friend}${l10n.times(all.senders.get(friend)?.stickersCount ?? 0)}`,
   );
   await session.screenshot('pair-detail-balance');
   await closeDetail(page, 'browser');
@@ -356,7 +406,11 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   await expect(card(page, l10n.friendCommonPhrases('***'))).toBeVisible();
   await openTab(page, l10n.recordTab);
   await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText('***');
-  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', l10n.you, '***']);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText([
+    l10n.statisticsHeader,
+    l10n.you,
+    '***',
+  ]);
   await session.screenshot('pair-record-names-hidden');
   await shown(page).getByRole('button', { name: l10n.showNames }).click();
   await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText(friend);
@@ -409,6 +463,13 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   const all = expected.period('all');
   await expect(shown(page).getByTestId('total-rank')).toHaveText(all.score.totalRank ?? '-');
   await session.screenshot('trio-analysis');
+  await expectOneLanguage(page, false, [
+    ...tripNames,
+    'Trail Crew',
+    'Morning! Are we still on?',
+    'Yes, see you at noon 😊',
+    'Thanks! lol',
+  ]);
 
   await openTab(page, l10n.wordTab);
   await expect(cardTitles(page)).toHaveText([
@@ -416,7 +477,7 @@ test('an iPhone group of three shows three tabs and every member', async () => {
     ...tripNames.map((n) => l10n.friendLovePhrases(n)),
   ]);
   await expect(card(page, l10n.friendCommonPhrases('Ben'))).toContainText(
-    'Yes, see you at noon 😊90回',
+    `Yes, see you at noon 😊${l10n.times(90)}`,
   );
   await session.screenshot('trio-word');
 
@@ -425,7 +486,10 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   await expect(summaryValue(page, l10n.totalTalkGroupTitle)).toHaveText(
     String(all.total.talkCount),
   );
-  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', ...tripNames]);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText([
+    l10n.statisticsHeader,
+    ...tripNames,
+  ]);
   expect(await tableRow(page, l10n.stickersCountTitle)).toEqual(['0', '90', '0']);
   expect(all.total.callTime).toBe(4 * 60);
   await expect(summaryValue(page, l10n.totalCallTimeGroupTitle)).toHaveText('4');
@@ -438,7 +502,10 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   await session.screenshot('trio-record');
   await selectPeriod(page, l10n.periodSelector30days);
   const last30 = [...expected.period('last30days').senders.keys()];
-  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', ...last30]);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText([
+    l10n.statisticsHeader,
+    ...last30,
+  ]);
 
   await openTab(page, l10n.analysisTab);
   await selectPeriod(page, l10n.periodSelectorAll);
@@ -481,11 +548,16 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
   await expect(cardTitles(page)).toHaveCount(22);
   const titles = await cardTitles(page).allTextContents();
   expect(titles.slice(0, 11)).toEqual(shownMembers.map((n) => l10n.friendCommonPhrases(n)));
-  await expect(card(page, l10n.friendCommonPhrases(l10n.others))).toContainText('ok180回');
+  await expect(card(page, l10n.friendCommonPhrases(l10n.others))).toContainText(
+    `ok${l10n.times(180)}`,
+  );
   await session.screenshot('club-word');
 
   await openTab(page, l10n.recordTab);
-  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', ...shownMembers]);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText([
+    l10n.statisticsHeader,
+    ...shownMembers,
+  ]);
   expect((await tableRow(page, l10n.talkCountTitle)).at(-1)).toBe('300');
   // "others" has no mean of its own characters, nor dates.
   expect((await tableRow(page, l10n.avgCharactersTitle)).at(-1)).toBe('-');

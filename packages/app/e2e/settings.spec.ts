@@ -48,11 +48,11 @@ test('a colour change redraws the app at once and survives a restart', async () 
   await page.getByRole('button', { name: l10n.changeThemeColor }).click();
   await expect(heading(page, l10n.selectThemeColor)).toBeVisible();
   const swatch = (name: string) => page.getByRole('button', { name }).getByTestId('swatch');
-  await expect(swatch('Pink')).toHaveAttribute('data-current', 'true');
+  await expect(swatch(l10n.colorPink)).toHaveAttribute('data-current', 'true');
 
-  await page.getByRole('button', { name: 'Aqua' }).click();
-  await expect(swatch('Aqua')).toHaveAttribute('data-current', 'true');
-  await expect(swatch('Pink')).toHaveAttribute('data-current', 'false');
+  await page.getByRole('button', { name: l10n.colorAqua }).click();
+  await expect(swatch(l10n.colorAqua)).toHaveAttribute('data-current', 'true');
+  await expect(swatch(l10n.colorPink)).toHaveAttribute('data-current', 'false');
   await expect.poll(() => primaryColour(page)).not.toBe(before);
   const aqua = await primaryColour(page);
   expect(await page.evaluate(() => localStorage.getItem('themeColor'))).toBe('4286826704');

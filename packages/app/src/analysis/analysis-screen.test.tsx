@@ -80,7 +80,7 @@ describe('analysis screen', () => {
     async (_case, override, text, explains) => {
       const { services: s, insertAnalysis } = services(override);
       renderApp(<AnalysisScreen />, s);
-      fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Choose a chat history file' }));
       expect((await screen.findByTestId('error-text')).textContent).toBe(text);
       expect(screen.getByText('An error occurred')).toBeTruthy();
       // After a file without a readable chat: what Palvo reads and how to export a chat.
@@ -106,7 +106,7 @@ describe('analysis screen', () => {
     });
     const { services: s, insertAnalysis } = services({ analyze });
     renderApp(<AnalysisScreen />, s);
-    const button = screen.getByRole('button', { name: 'select Chat History File' });
+    const button = screen.getByRole('button', { name: 'Choose a chat history file' });
     fireEvent.click(button);
     fireEvent.click(button);
     await vi.waitFor(() => expect(analyze).toHaveBeenCalledTimes(1));
@@ -121,8 +121,8 @@ describe('analysis screen', () => {
     await vi.waitFor(() =>
       expect(insertAnalysis).toHaveBeenCalledWith(result, encodeStoredJson(result)),
     );
-    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
-    expect(screen.queryByText('select Chat History File')).toBeNull();
+    expect(await screen.findByText('Your compatibility with Aki')).toBeTruthy();
+    expect(screen.queryByText('Choose a chat history file')).toBeNull();
   });
 
   it.each([
@@ -146,8 +146,8 @@ describe('analysis screen', () => {
       analyze: () => Promise.resolve(result),
     });
     renderApp(<AnalysisScreen />, s);
-    fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
-    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Choose a chat history file' }));
+    expect(await screen.findByText('Your compatibility with Aki')).toBeTruthy();
     expect(screen.getByText(notice)).toBeTruthy();
     expect(screen.queryByTestId('error-text')).toBeNull();
   });

@@ -1,5 +1,7 @@
 // What a publisher of the app sets when building it: addresses through the VITE_* variables
-// below (an .env file or the environment), the two documents by replacing their text files.
+// below (an .env file or the environment), the two documents by replacing their text files (each
+// holds the Japanese text, a line of "---", then the English text).
+import type { L10n, SupportedLanguage } from '@palvo/core/l10n';
 import privacyPolicyText from './documents/privacy-policy.txt?raw';
 import termsOfUseText from './documents/terms-of-use.txt?raw';
 
@@ -17,15 +19,24 @@ export const lineChatListUrl: string = import.meta.env.VITE_LINE_URL ?? 'https:/
 /** The version the settings show. */
 export const appVersion: string = import.meta.env.VITE_APP_VERSION ?? '1.0.0';
 
-/** A fixed document: its title and its text, the same in both interface languages. */
+/** A fixed document: its title from the catalogue, and its text in each interface language. */
 export interface AppDocument {
-  readonly title: string;
-  readonly text: string;
+  readonly title: (l10n: L10n) => string;
+  readonly text: Readonly<Record<SupportedLanguage, string>>;
 }
 
-export const termsOfUse: AppDocument = { title: '利用規約', text: termsOfUseText.trim() };
+/** The two halves of a document's file: the Japanese above the line of "---", the English below. */
+export function documentTexts(file: string): Record<SupportedLanguage, string> {
+  const [ja = '', en = ja] = file.split(/^---$/m);
+  return { ja: ja.trim(), en: en.trim() };
+}
+
+export const termsOfUse: AppDocument = {
+  title: (l) => l.termsOfUse,
+  text: documentTexts(termsOfUseText),
+};
 
 export const privacyPolicy: AppDocument = {
-  title: 'プライバシーポリシー',
-  text: privacyPolicyText.trim(),
+  title: (l) => l.privacyPolicy,
+  text: documentTexts(privacyPolicyText),
 };

@@ -59,7 +59,7 @@ const unknownService: HistoryEntry = {
 describe('history screen', () => {
   it('says so when there is no analysis', async () => {
     renderApp(<HistoryScreen />, fakeDatabase([]).services);
-    expect(await screen.findByText('No analysis results')).toBeTruthy();
+    expect(await screen.findByText('No analyses yet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'New Analysis' })).toBeTruthy();
   });
 
@@ -91,7 +91,7 @@ describe('history screen', () => {
     const { services } = fakeDatabase([aki], new Map([[1, scoredPairResult()]]));
     renderApp(<HistoryScreen />, services);
     fireEvent.click(await screen.findByText('Aki'));
-    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+    expect(await screen.findByText('Your compatibility with Aki')).toBeTruthy();
   });
 
   it('deletes an entry after yes, and keeps it after no', async () => {
@@ -129,13 +129,13 @@ describe('history screen', () => {
       },
     };
     renderApp(<HistoryScreen />, { database, historyChanges });
-    expect(await screen.findByText('No analysis results')).toBeTruthy();
+    expect(await screen.findByText('No analyses yet')).toBeTruthy();
 
     // An analysis left running stores its result while the list is shown.
     stored = [aki];
     act(() => changes.forEach((listener) => listener()));
     expect(await screen.findByText('Aki')).toBeTruthy();
-    expect(screen.queryByText('No analysis results')).toBeNull();
+    expect(screen.queryByText('No analyses yet')).toBeNull();
   });
 
   it('keeps the dialog of a long press by touch open when the finger lifts', async () => {

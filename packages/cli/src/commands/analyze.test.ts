@@ -77,7 +77,7 @@ describe('palvo analyze', () => {
     [
       'en',
       [
-        'Compatibility analysis result with 佐藤',
+        'Your compatibility with 佐藤',
         'Analyzed Person  佐藤',
         'Balance',
         'Talk Count',

@@ -62,11 +62,11 @@ describe('argument messages', () => {
   it.each([
     [en, 'point', 82, '82 pt'],
     [ja, 'point', 82, '82点'],
-    [en, 'resultTitle', 'Aki', 'Compatibility analysis result with Aki'],
+    [en, 'resultTitle', 'Aki', 'Your compatibility with Aki'],
     [ja, 'resultTitle', 'Aki', 'Akiとの相性分析結果'],
     [en, 'userId', 'abc-1', 'User ID: abc-1'],
     [ja, 'userId', 'abc-1', 'ユーザID: abc-1'],
-    [ja, 'version', '1.0.0', 'version: 1.0.0'],
+    [ja, 'version', '1.0.0', 'バージョン 1.0.0'],
     [en, 'detail_screen_detail_of', 'Rhythm', 'What is Rhythm?'],
   ] as const)('%#: %s(%s)', (table, key, argument, text) => {
     expect(table[key](argument)).toBe(text);
@@ -79,8 +79,9 @@ describe('tables', () => {
     // sentence on readable exports that follows a refused file, the settings' literal titles and
     // storage line, the share card's button and failure, the four refusals of an archive's text
     // entry, the full storage an analysis could not be saved in, an analysis shown but not saved,
-    // and the refusal of a file over the largest export size.
-    expect(Object.keys(en)).toHaveLength(238);
+    // the refusal of a file over the largest export size, the stand-ins of hidden names, the
+    // units of minutes and of times, the record table's first header and the six colours.
+    expect(Object.keys(en)).toHaveLength(249);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

@@ -7,5 +7,11 @@ export type { HistoryEntry } from './history-entry';
 export { periodDates, type PeriodDates } from './period-dates';
 export { getStartOfPeriod, periodTypes, type PeriodType } from './period-type';
 export { readResult, type PeriodView, type ResultView } from './result-reader';
-export { senderFields, SenderStat, type SenderField, type SenderStatValues } from './sender-stat';
+export {
+  dayOfWeekKeys,
+  senderFields,
+  SenderStat,
+  type SenderField,
+  type SenderStatValues,
+} from './sender-stat';
 export { TotalStat } from './total-stat';

@@ -54,7 +54,7 @@ describe('balance and word screens', () => {
     expect(cardTitles()).toEqual(balanceKeys.map((k) => en[k]));
     const stickers = card(en.stickersCount);
     expect(drawn(stickers, 'svg text')).toEqual(['Me 100%']);
-    expect(drawn(stickers, legend)).toEqual(['Me', '5回', 'Aki', '0回']);
+    expect(drawn(stickers, legend)).toEqual(['Me', '5 times', 'Aki', '0 times']);
   });
 
   it('shows that there is no data in every card of a period without senders', async () => {

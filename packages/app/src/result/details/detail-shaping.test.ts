@@ -126,14 +126,14 @@ describe('cards about people', () => {
       ['Me', sender(2)],
       ...(people.isGroup ? [['Ben', sender(3)] as const] : []),
     ]);
-    const cards = timingCards(people, senders, en);
+    const cards = timingCards(people, senders, en, 'en');
     expect(cards.map((c) => c.title)).toEqual(titles);
     expect(cards.every((c) => c.values !== undefined)).toBe(true);
   });
 
   it('gives a pair chat person without statistics cards without values', () => {
     const senders = new Map([['Aki', sender(4)]]);
-    const timing = timingCards(pair, senders, en);
+    const timing = timingCards(pair, senders, en, 'en');
     expect(timing.map((c) => c.values && [...c.values.values()])).toEqual([
       undefined,
       [4, 4],
@@ -165,7 +165,7 @@ describe('cards about people', () => {
   });
 
   it('has no person cards in a group period without senders', () => {
-    expect(timingCards(group, new Map(), en)).toEqual([]);
+    expect(timingCards(group, new Map(), en, 'en')).toEqual([]);
     expect(typeCards(group, new Map(), en)).toEqual([]);
   });
 });

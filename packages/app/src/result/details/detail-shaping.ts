@@ -1,5 +1,6 @@
 import type { L10n } from '@palvo/core/l10n';
 import type { SenderStatValues } from '@palvo/core/records';
+import { weekdayText } from '../../ui/calendar-text';
 import { numberOrZero, sortedByValue } from '../../ui/charts/chart-shaping';
 
 // What the detail screens chart, from one period's senders: which figures, in which order, under
@@ -98,17 +99,25 @@ type TimingKey = 'talkDayOfWeek' | 'talkTimeSlot';
 /**
  * The timing screen's cards: in a pair chat you and the friend by day, then by slot; in a group,
  * every sender by day, then every sender by slot. A person the period has no statistics for gets
- * a card without values. Titles name people as `people` and `senders` do.
+ * a card without values. Titles name people as `people` and `senders` do; weekdays are written
+ * in the interface language.
  */
 export function timingCards(
   people: ChatPeople,
   senders: SenderFigures<TimingKey>,
   l10n: L10n,
+  language: string,
 ): PersonCard<ReadonlyMap<string, number>>[] {
-  const card = (who: string | null, key: TimingKey, title: string) => ({
-    title,
-    values: who === null ? undefined : senders.get(who)?.[key],
-  });
+  const card = (who: string | null, key: TimingKey, title: string) => {
+    const values = who === null ? undefined : senders.get(who)?.[key];
+    return {
+      title,
+      values:
+        values && key === 'talkDayOfWeek'
+          ? new Map([...values].map(([day, count]) => [weekdayText(day, language), count]))
+          : values,
+    };
+  };
   if (!people.isGroup) {
     const friend = people.friend;
     return [

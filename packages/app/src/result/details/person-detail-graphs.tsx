@@ -1,4 +1,4 @@
-import { useL10n } from '../../app-context/app-root-context';
+import { useInterfaceLanguage, useL10n } from '../../app-context/app-root-context';
 import { BarChartBlock } from '../../ui/charts/bar-chart';
 import { NoChartData } from '../../ui/charts/no-chart-data';
 import { pie, SliceChartBlock } from '../../ui/charts/slice-chart';
@@ -15,7 +15,7 @@ export interface TimingDetailGraphsProps {
 /** Each person's messages by weekday, then by three-hour slot, as bars. */
 export function TimingDetailGraphs({ people, senders }: TimingDetailGraphsProps) {
   const l10n = useL10n();
-  return timingCards(people, senders, l10n).map((card, i) => (
+  return timingCards(people, senders, l10n, useInterfaceLanguage()).map((card, i) => (
     <DetailCard key={i} title={card.title}>
       {card.values ? <BarChartBlock label={card.title} counts={card.values} /> : <NoChartData />}
     </DetailCard>

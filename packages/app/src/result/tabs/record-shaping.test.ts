@@ -38,7 +38,7 @@ describe('record table cells', () => {
     ['modeTalkTimeSlot', '21-24'],
     ['maxTalkCountPerDay', '-'],
   ] satisfies [SenderField, string][])('shows %s as %s', (key, text) => {
-    expect(statisticCell(stat, key, en)).toBe(text);
+    expect(statisticCell(stat, key, en, 'en')).toBe(text);
   });
 
   it.each([
@@ -48,8 +48,8 @@ describe('record table cells', () => {
     [4_440, '74 min'],
     [74_100, '1,235 min'],
   ])('shows a call time of %i seconds as %s', (seconds, text) => {
-    expect(statisticCell(new SenderStat({ callTime: seconds }), 'callTime', en)).toBe(text);
-    expect(statisticCell(new SenderStat({ callTime: seconds }), 'callTime', ja)).toBe(
+    expect(statisticCell(new SenderStat({ callTime: seconds }), 'callTime', en, 'en')).toBe(text);
+    expect(statisticCell(new SenderStat({ callTime: seconds }), 'callTime', ja, 'ja')).toBe(
       text.replace(' min', '分'),
     );
   });
@@ -77,7 +77,7 @@ describe('record summary cards', () => {
       texts(summaryRows(result.chatBase, result.period('all'), en, nameMask(result, en, true))),
     ).toEqual([
       ['Analyzed Person: Aki'],
-      ['Compatibility: A', 'CrushRank: C', 'FancyRank: A', 'LoveRank: B'],
+      ['Compatibility: A', 'Crush: C', 'Interest: A', 'Love: B'],
       ['Analysis Date: 2024-05-15', 'Days Elapsed: 126'],
       ['First Talk: 2024-01-10', 'Last Talk: 2024-05-14'],
       ['First Call: 2024-05-01'],
@@ -114,7 +114,7 @@ describe('record summary cards', () => {
       nameMask(result, en, true),
     );
     expect(texts(rows).slice(1, 6)).toEqual([
-      ['Compatibility: -', 'CrushRank: -', 'FancyRank: -', 'LoveRank: -'],
+      ['Compatibility: -', 'Crush: -', 'Interest: -', 'Love: -'],
       ['Analysis Date: 2024-05-15', 'Days Elapsed: -'],
       ['First Talk: -', 'Last Talk: -'],
       ['First Call: -'],
@@ -129,7 +129,7 @@ describe('record trends', () => {
     ['stored', asStored(figuresResult())],
   ])('reads the twelve month periods of a %s result', (_form, map) => {
     const result = readResult(map);
-    const trends = recordTrends(result, nameMask(result, en, true));
+    const trends = recordTrends(result, nameMask(result, ja, true), ja, 'ja');
     expect(trends).not.toBeNull();
     const months = [...(trends?.talkCounts.get('Me')?.keys() ?? [])];
     expect([months[0], months[11]]).toEqual(['2023年6月', '2024年5月']);
@@ -138,13 +138,13 @@ describe('record trends', () => {
     // Me never replied this month: the line sits at 0, as the stored result holds it.
     expect(trends?.replyTimes.get('Me')?.get('2024年5月')).toBe(0);
     expect(trends?.replyTimes.get('Aki')?.get('2024年4月')).toBe(2.5);
-    expect(trends?.totalScore.get('totalScore')?.get('2024年5月')).toBe(61);
+    expect(trends?.totalScore.get(ja.totalEvaluation)?.get('2024年5月')).toBe(61);
     expect([...(trends?.axisScores.keys() ?? [])]).toEqual([
-      'balance',
-      'rhythm',
-      'timing',
-      'type',
-      'words',
+      ja.balance,
+      ja.rhythm,
+      ja.timing,
+      ja.type,
+      ja.words,
     ]);
   });
 });

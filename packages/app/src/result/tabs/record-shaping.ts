@@ -1,5 +1,6 @@
 import type { L10n } from '@palvo/core/l10n';
 import {
+  axisKeys,
   type ChatBase,
   periodDates,
   type PeriodView,
@@ -9,7 +10,13 @@ import {
   type SenderStatValues,
 } from '@palvo/core/records';
 import { toIsoText, addThousandsSeparators } from '@palvo/core/values';
-import { monthlySeries, type MonthlySeries } from '../../ui/charts/monthly-series';
+import {
+  monthlySeries,
+  type MonthlySeries,
+  type MonthSeries,
+} from '../../ui/charts/monthly-series';
+import { weekdayText } from '../../ui/calendar-text';
+import { axisDetails } from '../details/axis-details';
 import { fixedDecimals } from '../../ui/charts/chart-shaping';
 import { byShownName, type NameMask } from '../name-mask';
 
@@ -96,9 +103,6 @@ export function summaryRows(
   ];
 }
 
-/** The header of the table's first column, the same in both languages. */
-export const statisticsHeader = '指標';
-
 /** The 34 rows of the per-sender table: each row's title message and the sender field it shows. */
 export const statisticRows = [
   ['talkCountTitle', 'talkCount'],
@@ -142,12 +146,18 @@ const fieldKinds: ReadonlyMap<string, string> = new Map(senderFields);
 
 /**
  * One cell of the table: a date as its calendar date, a call time in minutes with its unit, a
- * real with one decimal, an integer with thousands separators, a text as stored; "-" for a value
- * the sender has not.
+ * weekday in the interface language, a real with one decimal, an integer with thousands
+ * separators, a text as stored; "-" for a value the sender has not.
  */
-export function statisticCell(stat: SenderStatValues, key: SenderField, l10n: L10n): string {
+export function statisticCell(
+  stat: SenderStatValues,
+  key: SenderField,
+  l10n: L10n,
+  language: string,
+): string {
   const value = stat[key];
   if (value === null) return '-';
+  if (key === 'modeTalkDayOfWeek' && typeof value === 'string') return weekdayText(value, language);
   if (key === 'callTime' && typeof value === 'number') return l10n.minutesValue(callMinutes(value));
   if (value instanceof Date) return datePart(value);
   if (typeof value === 'number') {
@@ -156,14 +166,23 @@ export function statisticCell(stat: SenderStatValues, key: SenderField, l10n: L1
   return typeof value === 'string' ? value : '-';
 }
 
+const relabel = (series: MonthSeries, label: (key: string) => string): MonthSeries =>
+  new Map([...series].map(([key, months]) => [label(key), months]));
+
 /**
  * The monthly trends of a result over the twelve months up to its analysis date, if it has one,
- * each member's series under their name as the mask shows it.
+ * in the interface language: months as it writes them, each member's series under their name as
+ * the mask shows it, the scores under their titles.
  */
-export function recordTrends(result: ResultView, mask: NameMask): MonthlySeries | null {
+export function recordTrends(
+  result: ResultView,
+  mask: NameMask,
+  l10n: L10n,
+  language: string,
+): MonthlySeries | null {
   const analyzeDate = result.chatBase.analyzeDate;
   if (analyzeDate === null) return null;
-  return monthlySeries(analyzeDate, (month) => {
+  const series = monthlySeries(analyzeDate, language, (month) => {
     const period = result.period(month);
     return {
       senders: byShownName(mask, period.senders),
@@ -171,4 +190,12 @@ export function recordTrends(result: ResultView, mask: NameMask): MonthlySeries 
       totalScore: period.score.totalScore,
     };
   });
+  return {
+    ...series,
+    totalScore: relabel(series.totalScore, () => l10n.totalEvaluation),
+    axisScores: relabel(series.axisScores, (key) => {
+      const axis = axisKeys.find((k) => k === key);
+      return axis === undefined ? key : axisDetails[axis].title(l10n);
+    }),
+  };
 }

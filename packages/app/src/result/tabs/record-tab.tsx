@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ResultView } from '@palvo/core/records';
-import { useL10n } from '../../app-context/app-root-context';
+import { useInterfaceLanguage, useL10n } from '../../app-context/app-root-context';
 import { LineChartBlock } from '../../ui/charts/line-chart';
 import { NoChartData } from '../../ui/charts/no-chart-data';
 import type { MonthSeries } from '../../ui/charts/monthly-series';
@@ -13,7 +13,6 @@ import {
   recordTrends,
   statisticCell,
   statisticRows,
-  statisticsHeader,
   summaryRows,
   type SummaryCard,
 } from './record-shaping';
@@ -90,6 +89,7 @@ function StatisticsTable({
   mask,
 }: Pick<RecordTabProps, 'result' | 'periodIndex'> & { readonly mask: NameMask }) {
   const l10n = useL10n();
+  const language = useInterfaceLanguage();
   const { scheme } = useTheme();
   const senders = [...byShownName(mask, result.period(periodKey(periodIndex)).senders)];
   const cell = { py: 0.75, color: scheme.primary, fontSize: 14, fontWeight: 'bold' };
@@ -114,7 +114,7 @@ function StatisticsTable({
         {/* A table of many senders scrolls sideways inside its card, not the page. */}
         <Box
           role="region"
-          aria-label={statisticsHeader}
+          aria-label={l10n.statisticsHeader}
           tabIndex={0}
           sx={{ overflowX: 'auto', minWidth: 0, flex: senders.length > 0 ? 1 : 'none' }}
         >
@@ -126,7 +126,7 @@ function StatisticsTable({
               <tr>
                 <Box component="th" scope="col" sx={{ ...cell, textAlign: 'start' }}>
                   <Box component="span" sx={header}>
-                    {statisticsHeader}
+                    {l10n.statisticsHeader}
                   </Box>
                 </Box>
                 {senders.map(([name]) => (
@@ -160,7 +160,7 @@ function StatisticsTable({
                       key={name}
                       sx={{ ...cell, maxWidth: 160, textAlign: 'end', whiteSpace: 'nowrap' }}
                     >
-                      {statisticCell(stat, key, l10n)}
+                      {statisticCell(stat, key, l10n, language)}
                     </Box>
                   ))}
                 </tr>
@@ -212,7 +212,7 @@ export function RecordTab({ result, periodIndex, onPeriodSelected, showNames }: 
   const l10n = useL10n();
   const mask = nameMask(result, l10n, showNames);
   const rows = summaryRows(result.chatBase, result.period(periodKey(periodIndex)), l10n, mask);
-  const trends = recordTrends(result, mask);
+  const trends = recordTrends(result, mask, l10n, useInterfaceLanguage());
   return (
     <Box sx={{ pt: 1.5, pb: 3 }}>
       <PeriodSelector selectedIndex={periodIndex} onSelected={onPeriodSelected} />

@@ -18,7 +18,8 @@ afterAll(() => restoreMotion());
 const navigation = () => within(document.querySelector('.MuiBottomNavigation-root') as HTMLElement);
 const openTab = (name: string) => fireEvent.click(navigation().getByRole('button', { name }));
 const summary = (title: string) => screen.getByRole('region', { name: title });
-const statistics = () => within(screen.getByRole('region', { name: '指標' })).getByRole('table');
+const statistics = () =>
+  within(screen.getByRole('region', { name: en.statisticsHeader })).getByRole('table');
 const backOnResult = () =>
   waitFor(() => expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Analysis'));
 
@@ -40,7 +41,7 @@ describe('record tab', { timeout: 20_000 }, () => {
     const headers = within(table)
       .getAllByRole('columnheader')
       .map((h) => h.textContent);
-    expect(headers).toEqual(['指標', 'Me', 'Aki']);
+    expect(headers).toEqual([en.statisticsHeader, 'Me', 'Aki']);
     const row = (title: string) => {
       const cells = within(table).getByRole('rowheader', { name: title }).closest('tr');
       return [...(cells?.querySelectorAll('td') ?? [])].map((td) => td.textContent);
@@ -62,7 +63,7 @@ describe('record tab', { timeout: 20_000 }, () => {
       expect(screen.getByRole('figure', { name: title })).toBeTruthy();
     }
 
-    fireEvent.click(screen.getByRole('radio', { name: '7days' }));
+    fireEvent.click(screen.getByRole('radio', { name: '7 days' }));
     expect(within(summary('Days Elapsed')).getByText('-')).toBeTruthy();
     expect(screen.getByText(en.noData)).toBeTruthy();
     expect(within(statistics()).getAllByRole('columnheader')).toHaveLength(1);
@@ -71,7 +72,7 @@ describe('record tab', { timeout: 20_000 }, () => {
   it('hides the names in the cards, the table headers and the trend legends', () => {
     renderApp(<ResultScreen result={figuresResult()} />);
     openTab('Record');
-    fireEvent.click(screen.getByRole('button', { name: 'hide names' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide names' }));
     expect(within(summary('Analyzed Person')).getByText('***')).toBeTruthy();
     const headers = within(statistics())
       .getAllByRole('columnheader')
@@ -144,20 +145,20 @@ describe('detail screens', () => {
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${axis}`) }));
     expect(await screen.findByRole('heading', { level: 1, name: axis })).toBeTruthy();
     expect(screen.getByRole('region', { name: card })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await backOnResult();
   });
 
   it('shows the period and the names as they were when the screen was opened', async () => {
     renderApp(<ResultScreen result={figuresResult()} />);
-    fireEvent.click(screen.getByRole('button', { name: 'hide names' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide names' }));
     fireEvent.click(screen.getByRole('button', { name: /^Type/ }));
     expect(await screen.findByRole('region', { name: en.friendTalkTypeRatio('***') })).toBeTruthy();
   });
 
   it('cannot be opened from a period without score', () => {
     renderApp(<ResultScreen result={figuresResult()} />);
-    fireEvent.click(screen.getByRole('radio', { name: '7days' }));
+    fireEvent.click(screen.getByRole('radio', { name: '7 days' }));
     const card = screen.getByRole('button', { name: /^Balance/ });
     expect((card as HTMLButtonElement).disabled).toBe(true);
   });
@@ -169,7 +170,7 @@ describe('both map forms', () => {
     const { unmount } = renderApp(<ResultScreen result={result} />);
     const shown = () => document.querySelector('.palvo-screen:not([hidden])')?.textContent ?? '';
     const texts: string[] = [];
-    for (const tab of ['Word', 'Record', 'Compatibility', 'Analysis']) {
+    for (const tab of ['Phrases', 'Record', 'Compatibility', 'Analysis']) {
       openTab(tab);
       texts.push(shown());
     }
@@ -177,7 +178,7 @@ describe('both map forms', () => {
       fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${axis}`) }));
       await screen.findByRole('heading', { level: 1, name: axis });
       texts.push(shown());
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await backOnResult();
     }
     unmount();

@@ -90,7 +90,7 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
             <li key={phrase}>
               <span className="phrase">{phrase}</span>
               <span className="count" data-testid="phrase-count">
-                {countWithUnit(count)}
+                {countWithUnit(count, l10n.times)}
               </span>
             </li>
           ))}

@@ -38,9 +38,14 @@ async function figureNamed(name: string): Promise<HTMLElement> {
 
 describe('donut chart', () => {
   it.each([
-    ['three to one', [3, 1], ['Aki 75%', 'Me 25%'], ['Aki', '3回', 'Me', '1回']],
-    ['all for one', [5, 0], ['Aki 100%'], ['Aki', '5回', 'Me', '0回']],
-    ['large counts', [1234, 1234], ['Aki 50%', 'Me 50%'], ['Aki', '1,234回', 'Me', '1,234回']],
+    ['three to one', [3, 1], ['Aki 75%', 'Me 25%'], ['Aki', '3 times', 'Me', '1 time']],
+    ['all for one', [5, 0], ['Aki 100%'], ['Aki', '5 times', 'Me', '0 times']],
+    [
+      'large counts',
+      [1234, 1234],
+      ['Aki 50%', 'Me 50%'],
+      ['Aki', '1,234 times', 'Me', '1,234 times'],
+    ],
   ])('%s: titles its slices and lists every count', async (_case, counts, titles, legend) => {
     const entries = new Map([
       ['Aki', counts[0] ?? 0],
@@ -67,13 +72,13 @@ describe('donut chart', () => {
     );
     const table = within(await figureNamed('Stickers')).getByRole('table', { name: 'Stickers' });
     expect([...table.querySelectorAll('tr')].map((r) => r.textContent)).toEqual([
-      'Aki3回75%',
-      'Me1回25%',
+      'Aki3 times75%',
+      'Me1 time25%',
     ]);
   });
 
   it.each([
-    ['en-US', 'No Data'],
+    ['en-US', 'No data'],
     ['ja-JP', 'データがありません'],
   ])('shows that there is no data when every count is 0 (%s)', async (language, text) => {
     renderApp(

@@ -28,9 +28,12 @@ export function countText(value: number): string {
   return addThousandsSeparators(roundHalfAwayFromZero(value));
 }
 
-/** A count followed by the unit "回", the same in both languages: 1234 gives "1,234回". */
-export function countWithUnit(count: number): string {
-  return `${addThousandsSeparators(count)}回`;
+/** Gives a formatted count its unit in the interface language ("1,234 times", "1,234回"). */
+export type TimesText = (count: string) => string;
+
+/** A count with thousands separators and its unit: 1234 gives "1,234 times" in English. */
+export function countWithUnit(count: number, times: TimesText): string {
+  return times(addThousandsSeparators(count));
 }
 
 const labelLimit = 10;
@@ -140,9 +143,9 @@ export function pieSlicesOf(entries: ChartEntries): Slice[] | null {
 
 /**
  * The donut slices of counts in input order, or null when the counts sum to 0 (the chart then
- * shows that there is no data). Titles read "label 62%", legend values "1,234回".
+ * shows that there is no data). Titles read "label 62%", legend values "1,234 times".
  */
-export function donutSlicesOf(entries: ChartEntries): Slice[] | null {
+export function donutSlicesOf(entries: ChartEntries, times: TimesText): Slice[] | null {
   const values = Array.from(entries);
   const total = totalOf(values);
   if (!(total > 0)) return null;
@@ -154,7 +157,7 @@ export function donutSlicesOf(entries: ChartEntries): Slice[] | null {
       percent,
       percentText,
       title: `${label} ${percentText}`,
-      legendValue: countWithUnit(count),
+      legendValue: countWithUnit(count, times),
     };
   });
 }

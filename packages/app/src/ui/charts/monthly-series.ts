@@ -1,4 +1,5 @@
 import { getStartOfPeriod, type PeriodType } from '@palvo/core/records';
+import { monthText } from '../calendar-text';
 import { numberOrZero } from './chart-shaping';
 
 // The four monthly trend series of the record tab, from the twelve month periods.
@@ -22,14 +23,9 @@ export const monthPeriods = [
 /** One of the twelve month periods. */
 export type MonthPeriod = (typeof monthPeriods)[number];
 
-/** The label of the month that starts at `start`: 2024年5月, the same in both languages. */
-export function monthLabel(start: Date): string {
-  return `${start.getFullYear()}年${start.getMonth() + 1}月`;
-}
-
-/** The labels of the twelve months up to the analysis date, oldest first. */
-export function monthLabels(analyzeDate: Date): string[] {
-  return monthPeriods.map((period) => monthLabel(getStartOfPeriod(period, analyzeDate)));
+/** The labels of the twelve months up to the analysis date, oldest first, in the language. */
+export function monthLabels(analyzeDate: Date, language: string): string[] {
+  return monthPeriods.map((period) => monthText(getStartOfPeriod(period, analyzeDate), language));
 }
 
 /** What one month period contributes to the trends; a missing figure counts as 0. */
@@ -66,9 +62,10 @@ const totalScoreSeries = 'totalScore';
  */
 export function monthlySeries(
   analyzeDate: Date,
+  language: string,
   figuresOf: (period: MonthPeriod) => MonthFigures | undefined,
 ): MonthlySeries {
-  const labels = monthLabels(analyzeDate);
+  const labels = monthLabels(analyzeDate, language);
   const series = (): MonthSeries => new Map();
   const set = (map: MonthSeries, name: string, month: string, value: number) => {
     let line = map.get(name);
