@@ -4,6 +4,7 @@ export { axisKeys, ChatScore } from './chat-score';
 export { ChatStat, PeriodStat } from './chat-stat';
 export type { Service } from './enums';
 export type { HistoryEntry } from './history-entry';
+export type { Message } from './message';
 export { periodDates, type PeriodDates } from './period-dates';
 export { getStartOfPeriod, periodTypes, type PeriodType } from './period-type';
 export { readResult, type PeriodView, type ResultView } from './result-reader';
