@@ -37,6 +37,10 @@ test('the settings open from the history and say whether the storage is kept', a
   await expect(
     page.getByText(persisted ? l10n.storagePersistent : l10n.storageNotPersistent),
   ).toBeVisible();
+  // Built without a support address or a store page, the app offers neither.
+  await expect(page.getByRole('button', { name: l10n.termsOfUse })).toBeVisible();
+  await expect(page.getByRole('button', { name: l10n.feedback })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: l10n.appReview })).toHaveCount(0);
   await session.screenshot('settings');
   await back(page);
 });

@@ -62,6 +62,8 @@ test('the card is a PNG of the card size that names the partner', async () => {
   expect(await page.evaluate(() => typeof navigator.canShare === 'function')).toBe(false);
   const { png, bytes, name } = await shareCard(page);
   expect(name).toBe('palvo-result.png');
+  // Where the picture went, since no share sheet showed.
+  await expect(page.getByText(l10n.pictureDownloaded(name))).toBeVisible();
   expect([png.width, png.height]).toEqual([1080, 1350]);
   const description = png.texts.get('Description') ?? '';
   expect(description.split('\n')[0]).toBe(l10n.resultTitle('佐藤'));
@@ -102,4 +104,14 @@ test('with the names hidden the card shows the mask and not the name', async () 
   expect(description.split('\n')[0]).toBe(l10n.resultTitle('***'));
   expect(description).not.toContain('佐藤');
   await session.screenshot('result-names-hidden');
+});
+
+test('a period without a score has no card to share', async () => {
+  const { page } = session;
+  // The sample chat's messages all lie long before the tests' today.
+  await page.getByRole('radio', { name: l10n.periodSelector7days }).click();
+  await expect(page.getByTestId('total-rank')).toHaveText('-');
+  await expect(page.getByRole('button', { name: l10n.shareResult })).toBeDisabled();
+  await page.getByRole('radio', { name: l10n.periodSelectorAll }).click();
+  await expect(page.getByRole('button', { name: l10n.shareResult })).toBeEnabled();
 });

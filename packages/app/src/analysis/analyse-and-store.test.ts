@@ -71,9 +71,17 @@ describe('analyse and store', () => {
       () => Promise.reject(failure),
     );
     const outcome = await pickFileAndAnalyze(services, () => undefined);
-    expect(outcome.result).toBe(result);
-    expect(outcome.storeFailure).toEqual(failure ?? new Error('unknown'));
+    expect(outcome?.result).toBe(result);
+    expect(outcome?.storeFailure).toEqual(failure ?? new Error('unknown'));
     expect(lines.filter((line) => line.includes(logged))).toHaveLength(1);
+  });
+
+  it('analyses and stores nothing when the picker closes without a file', async () => {
+    const { services } = fakeServices(Promise.resolve(scoredPairResult()));
+    services.pickChatFile.mockResolvedValueOnce({ kind: 'picked', file: null });
+    expect(await pickFileAndAnalyze(services, () => undefined)).toBeNull();
+    expect(services.analyze).not.toHaveBeenCalled();
+    expect(services.database.insertAnalysis).not.toHaveBeenCalled();
   });
 
   it('stores nothing when the analysis fails, and passes its error on', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   exception,
   PalvoError,
@@ -43,10 +43,9 @@ describe('analysis screen', () => {
     [
       'an intake error',
       {
-        analyze: async () =>
-          Promise.reject(exception('Error in fileDetails: Unsupported file type.')),
+        analyze: async () => Promise.reject(exception('Unsupported file type.')),
       },
-      'Error in fileDetails: Unsupported file type.',
+      'Unsupported file type.',
       false,
     ],
     [
@@ -92,8 +91,28 @@ describe('analysis screen', () => {
       expect(s.openLink).toHaveBeenCalledWith(
         'mailto:support@palvo.example?subject=Inquiry%20About%20Palvo',
       );
+      fireEvent.click(screen.getByRole('button', { name: en.tryAgain }));
+      expect(screen.getByRole('button', { name: en.selectFile })).toBeTruthy();
+      expect(screen.queryByTestId('error-text')).toBeNull();
     },
   );
+
+  it('returns to the choice quietly when the picker closes without a file', async () => {
+    const analyze = vi.fn(() => Promise.reject(new Error('not to be called')));
+    const { services: s } = services({
+      pickChatFile: vi.fn(() => Promise.resolve({ kind: 'picked', file: null } as const)),
+      analyze,
+    });
+    renderApp(<AnalysisScreen />, s);
+    fireEvent.click(screen.getByRole('button', { name: en.selectFile }));
+    await waitFor(() => expect(s.pickChatFile).toHaveBeenCalledTimes(1));
+    expect(await screen.findByRole('button', { name: en.selectFile })).toBeTruthy();
+    expect(screen.queryByTestId('error-text')).toBeNull();
+    expect(analyze).not.toHaveBeenCalled();
+    // The choice can be made again.
+    fireEvent.click(screen.getByRole('button', { name: en.selectFile }));
+    await waitFor(() => expect(s.pickChatFile).toHaveBeenCalledTimes(2));
+  });
 
   it('starts one analysis for two quick taps, shows progress, stores, then shows the result alone', async () => {
     let finish: (map: ValueMap) => void = () => undefined;

@@ -5,13 +5,20 @@ import type { L10n, SupportedLanguage } from '@palvo/core/l10n';
 import privacyPolicyText from './documents/privacy-policy.txt?raw';
 import termsOfUseText from './documents/terms-of-use.txt?raw';
 
-/** Where the contact e-mail goes. */
-export const supportAddress: string =
-  import.meta.env.VITE_SUPPORT_ADDRESS ?? 'support@palvo.example';
+/** A setting as the build is given it: null when it is not, or is empty. */
+export function givenSetting(value: string | undefined): string | null {
+  const text = value?.trim() ?? '';
+  return text === '' ? null : text;
+}
 
-/** The app's page in a store, opened by the review tile: the web has no in-app review. */
-export const storePageUrl: string =
-  import.meta.env.VITE_STORE_PAGE_URL ?? 'https://palvo.example/review';
+/** Where the contact e-mail goes; without one, the app offers no way to write. */
+export const supportAddress: string | null = givenSetting(import.meta.env.VITE_SUPPORT_ADDRESS);
+
+/**
+ * The app's page in a store, opened by the review tile (the web has no in-app review); without
+ * one, the app offers no review.
+ */
+export const storePageUrl: string | null = givenSetting(import.meta.env.VITE_STORE_PAGE_URL);
 
 /** The LINE link that opens the chat list. */
 export const lineChatListUrl: string = import.meta.env.VITE_LINE_URL ?? 'https://line.me/R/nv/chat';

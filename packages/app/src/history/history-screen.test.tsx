@@ -60,16 +60,22 @@ describe('history screen', () => {
   it('says so when there is no analysis', async () => {
     renderApp(<HistoryScreen />, fakeDatabase([]).services);
     expect(await screen.findByText('No analyses yet')).toBeTruthy();
+    // And how to get a first export to analyse.
+    expect(screen.getByTestId('export-help').textContent).toBe(en.exportHelp);
     expect(screen.getByRole('button', { name: 'New Analysis' })).toBeTruthy();
   });
 
-  it('shows the error text when the list cannot be read', async () => {
-    const database = {
-      ...fakeDatabase([]).database,
-      getHistoryEntries: vi.fn(async () => Promise.reject(new Error('disk'))),
-    };
+  it('shows the error text when the list cannot be read, and reads it again on "Try again"', async () => {
+    const getHistoryEntries = vi
+      .fn<() => Promise<HistoryEntry[]>>()
+      .mockRejectedValueOnce(new Error('disk'))
+      .mockResolvedValue([aki]);
+    const database = { ...fakeDatabase([]).database, getHistoryEntries };
     renderApp(<HistoryScreen />, { database });
     expect(await screen.findByText('An error occurred')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: en.tryAgain }));
+    expect(await screen.findAllByTestId('history-entry')).toHaveLength(1);
+    expect(screen.queryByText('An error occurred')).toBeNull();
   });
 
   it('lists the entries in order with date, description, group mark and glyph', async () => {

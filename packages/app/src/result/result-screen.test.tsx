@@ -72,6 +72,10 @@ describe('result screen', () => {
     expect(screen.getByRole('radio', { name: '7 days' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByTestId('total-rank').textContent).toBe('-');
     expect(screen.getByTestId('review').textContent).toBe('Insufficient data to determine... 😢');
+    // The period has no message at all; the one before had some, but too few for a score.
+    expect(screen.getByTestId('no-score-reason').textContent).toBe(
+      'No messages in the last 7 days',
+    );
     expect(axisTexts()).toEqual([
       'Balance-(0 pt)',
       'Rhythm-(0 pt)',

@@ -155,7 +155,9 @@ describe('settings screen', () => {
     const given = services();
     renderApp(<SettingsScreen />, given);
     fireEvent.click(await screen.findByRole('button', { name: en.feedback }));
-    expect(given.openLink).toHaveBeenCalledWith(contactMailLink(en.inquirySubject));
+    expect(given.openLink).toHaveBeenCalledWith(
+      contactMailLink('support@palvo.example', en.inquirySubject),
+    );
   });
 
   it.each([

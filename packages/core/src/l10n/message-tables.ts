@@ -20,6 +20,8 @@ export interface MessageTable {
   // Analysis screen
   readonly error: string;
   readonly errorDetail: string;
+  /** The button that offers the step that failed once more. */
+  readonly tryAgain: string;
   /** Said after a file in which no chat could be read: what Palvo reads and how to export it. */
   readonly exportHelp: string;
   readonly feedback: string;
@@ -52,6 +54,16 @@ export interface MessageTable {
   readonly recordTab: string;
   readonly showNames: string;
   readonly wordTab: string;
+  /** The three periods as a sentence names them. */
+  readonly periodPhraseAll: string;
+  readonly periodPhrase30days: string;
+  readonly periodPhrase7days: string;
+  /** Why a period has no score: it has no message (the argument: the period's phrase)... */
+  readonly noMessagesIn: (argument: MessageArgument) => string;
+  /** ...or too few (the argument: how many a score needs). */
+  readonly needsMessages: (argument: MessageArgument) => string;
+  /** What period a detail screen's figures are of (the argument: the period's phrase). */
+  readonly figuresOf: (argument: MessageArgument) => string;
   /** The user, in place of their own name while names are hidden. */
   readonly you: string;
   /** A group member, in place of their name while names are hidden (the argument: 1, 2, ...). */
@@ -259,6 +271,8 @@ export interface MessageTable {
   // Result share card
   readonly shareResult: string;
   readonly shareFailed: string;
+  /** Said where a picture went when the browser has no share sheet (the argument: its file name). */
+  readonly pictureDownloaded: (argument: MessageArgument) => string;
   // Agree-to-terms and onboarding screens
   readonly Age: string;
   readonly Female: string;
@@ -293,6 +307,7 @@ export const en: MessageTable = {
   totalReviewVeryGood: 'You are very much in sync! 👍',
   back: 'Back',
   error: 'An error occurred',
+  tryAgain: 'Try again',
   errorDetail:
     'We apologize for the inconvenience. Please contact us with this screenshot or error code. If the issue persists, please reach out to our support team.',
   exportHelp:
@@ -328,6 +343,12 @@ export const en: MessageTable = {
   recordTab: 'Record',
   showNames: 'Show names',
   wordTab: 'Phrases',
+  periodPhraseAll: 'the whole chat',
+  periodPhrase30days: 'the last 30 days',
+  periodPhrase7days: 'the last 7 days',
+  noMessagesIn: (period) => `No messages in ${period}`,
+  needsMessages: (count) => `Needs at least ${count} messages in this period`,
+  figuresOf: (period) => `Figures of ${period}`,
   you: 'You',
   member: (number) => `Member ${number}`,
   balance: 'Balance',
@@ -542,6 +563,7 @@ export const en: MessageTable = {
   storageNotPersistent: 'Storage: the browser may clear it when the device runs low on space',
   shareResult: 'Share the result as a picture',
   shareFailed: 'Could not share the picture',
+  pictureDownloaded: (name) => `The picture was saved to your downloads as ${name}`,
   Age: 'Age',
   Female: 'Female',
   Male: 'Male',
@@ -576,6 +598,7 @@ export const ja: MessageTable = {
   totalReviewVeryGood: 'かなり息が合うお相手ですね👍',
   back: '戻る',
   error: 'エラーが発生しました',
+  tryAgain: 'もう一度試す',
   errorDetail:
     'お手数おかけしますが、解決しない場合はスクリーンショットもしくはエラーコードを明記の上でお問合せください',
   exportHelp:
@@ -612,6 +635,12 @@ export const ja: MessageTable = {
   recordTab: '記録',
   showNames: '名前を表示',
   wordTab: '言葉',
+  periodPhraseAll: '全期間',
+  periodPhrase30days: '直近30日間',
+  periodPhrase7days: '直近7日間',
+  noMessagesIn: (period) => `${period}のメッセージはありません`,
+  needsMessages: (count) => `スコアにはこの期間に${count}件以上のメッセージが必要です`,
+  figuresOf: (period) => `${period}の数値`,
   you: 'あなた',
   member: (number) => `メンバー${number}`,
   balance: 'バランス',
@@ -823,6 +852,7 @@ export const ja: MessageTable = {
   storageNotPersistent: '保存領域：端末の空き容量が少ないとブラウザが消去することがあります',
   shareResult: '結果を画像で共有する',
   shareFailed: '画像を共有できませんでした',
+  pictureDownloaded: (name) => `画像を「${name}」としてダウンロードに保存しました`,
   Age: '年齢',
   Female: '女性',
   Male: '男性',

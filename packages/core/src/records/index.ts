@@ -7,6 +7,7 @@ export type { HistoryEntry } from './history-entry';
 export type { Message } from './message';
 export { periodDates, type PeriodDates } from './period-dates';
 export { getStartOfPeriod, periodTypes, type PeriodType } from './period-type';
+export { leastScoredMessages } from './score-inputs';
 export { readResult, type PeriodView, type ResultView } from './result-reader';
 export {
   dayOfWeekKeys,

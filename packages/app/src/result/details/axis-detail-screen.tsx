@@ -9,7 +9,7 @@ import { DetailScreen } from './detail-screen';
 import type { ChatPeople } from './detail-shaping';
 import { TimingDetailGraphs, TypeDetailGraphs } from './person-detail-graphs';
 import { RhythmDetailGraphs } from './rhythm-detail-graphs';
-import { periodKey } from '../../ui/period-selector';
+import { periodKey, periodPhrase } from '../../ui/period-selector';
 import { UnreadableResultBoundary } from '../unreadable-result';
 import { byShownName, nameMask } from '../name-mask';
 
@@ -52,6 +52,10 @@ export function AxisDetailScreen(props: AxisDetailScreenProps) {
   const { log } = useAppServices();
   const navigator = useNavigator();
   const detail = axisDetails[props.axis];
+  const score = props.result.period(periodKey(props.periodIndex)).score;
+  const caption =
+    `${l10n.figuresOf(periodPhrase(props.periodIndex, l10n))} · ` +
+    `${score.rank.get(props.axis) ?? '-'}(${l10n.point(score.score.get(props.axis) ?? 0)})`;
   // The page shows its header and texts at once; its charts follow in a render React splits
   // into short tasks.
   const graphsShown = useDeferredValue(true, false);
@@ -62,6 +66,7 @@ export function AxisDetailScreen(props: AxisDetailScreenProps) {
         title={detail.title(l10n)}
         description={detail.description(l10n)}
         icon={detail.icon}
+        caption={caption}
         onBack={() => navigator.pop()}
       >
         {graphsShown && <AxisGraphs {...props} />}

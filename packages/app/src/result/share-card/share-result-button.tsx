@@ -8,6 +8,7 @@ import { useL10n } from '../../app-context/app-root-context';
 import { useAppServices } from '../../app-context/app-services';
 import { drawShareCard } from './share-card-picture';
 import { shareCardContent } from './share-card-content';
+import { periodKey } from '../../ui/period-selector';
 
 export interface ShareResultButtonProps {
   readonly result: ResultView;
@@ -17,14 +18,17 @@ export interface ShareResultButtonProps {
 
 /**
  * Shares the shown period's card as a picture made on the device, with the names masked when the
- * screen hides them. Nothing leaves the page until the user shares, and then only the picture.
+ * screen hides them. Nothing leaves the page until the user shares, and then only the picture. A
+ * period without a score has no card to share; a picture the browser could only download is said
+ * to be in the downloads.
  */
 export function ShareResultButton({ result, periodIndex, showNames }: ShareResultButtonProps) {
   const l10n = useL10n();
   const { scheme } = useTheme();
   const { sharePicture, log } = useAppServices();
   const [sharing, setSharing] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+  const empty = (result.period(periodKey(periodIndex)).score.totalScore ?? 0) === 0;
 
   const share = async () => {
     setSharing(true);
@@ -33,10 +37,12 @@ export function ShareResultButton({ result, periodIndex, showNames }: ShareResul
         shareCardContent(result, periodIndex, showNames, l10n),
         scheme,
       );
-      log.log(`Share card: ${await sharePicture(picture)}`);
+      const outcome = await sharePicture(picture);
+      log.log(`Share card: ${outcome}`);
+      if (outcome === 'downloaded') setNotice(l10n.pictureDownloaded(picture.name));
     } catch (error) {
       log.log(`Sharing the card failed: ${String(error)}`);
-      setFailed(true);
+      setNotice(l10n.shareFailed);
     } finally {
       setSharing(false);
     }
@@ -44,14 +50,18 @@ export function ShareResultButton({ result, periodIndex, showNames }: ShareResul
 
   return (
     <>
-      <IconButton aria-label={l10n.shareResult} disabled={sharing} onClick={() => void share()}>
+      <IconButton
+        aria-label={l10n.shareResult}
+        disabled={sharing || empty}
+        onClick={() => void share()}
+      >
         <ShareIcon />
       </IconButton>
       <Snackbar
-        open={failed}
-        message={l10n.shareFailed}
-        autoHideDuration={4000}
-        onClose={() => setFailed(false)}
+        open={notice !== null}
+        message={notice}
+        autoHideDuration={6000}
+        onClose={() => setNotice(null)}
       />
     </>
   );

@@ -5,7 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { axisKeys, type ResultView } from '@palvo/core/records';
+import type { L10n } from '@palvo/core/l10n';
+import { axisKeys, leastScoredMessages, type ResultView } from '@palvo/core/records';
 import { getReview } from '@palvo/core/score';
 import { useL10n } from '../../app-context/app-root-context';
 import { useNavigator } from '../../app-context/navigator';
@@ -15,7 +16,7 @@ import { SemiCircleClipper } from '../../ui/charts/semi-circle-clipper';
 import { axisDetails } from '../details/axis-details';
 import { nameMask } from '../name-mask';
 import { AfterPaint } from './after-paint';
-import { PeriodSelector, periodKey } from '../../ui/period-selector';
+import { PeriodSelector, periodKey, periodPhrase } from '../../ui/period-selector';
 
 export interface AnalysisTabProps {
   /** The result, read. */
@@ -28,6 +29,13 @@ export interface AnalysisTabProps {
 /** The axis of a score key; none for a key outside the five (no result holds one). */
 function axisOf(key: string): (typeof axisKeys)[number] | undefined {
   return axisKeys.find((k) => k === key);
+}
+
+/** Why a period has no score: no message in it at all, or fewer than a score needs. */
+export function noScoreReason(talkCount: number | null, periodIndex: number, l10n: L10n): string {
+  return (talkCount ?? 0) === 0
+    ? l10n.noMessagesIn(periodPhrase(periodIndex, l10n))
+    : l10n.needsMessages(leastScoredMessages);
 }
 
 /** The five-axis score of the selected period: total rank, radar chart, review, axis cards. */
@@ -80,6 +88,15 @@ export function AnalysisTab({
         <Typography data-testid="review" sx={{ fontSize: 16, color: scheme.primary, px: 2 }}>
           {getReview(l10n, totalScore)}
         </Typography>
+        {noData && (
+          <Typography data-testid="no-score-reason" sx={{ mt: 1, px: 2, fontSize: 14 }}>
+            {noScoreReason(
+              result.period(periodKey(periodIndex)).total.talkCount,
+              periodIndex,
+              l10n,
+            )}
+          </Typography>
+        )}
       </Card>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, mt: 2 }}>
         {[...scores].map(([key, score]) => {

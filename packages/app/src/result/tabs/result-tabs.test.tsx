@@ -156,6 +156,14 @@ describe('detail screens', () => {
     expect(await screen.findByRole('region', { name: en.friendTalkTypeRatio('***') })).toBeTruthy();
   });
 
+  it('names the period it shows, and the axis’s rank and points', async () => {
+    renderApp(<ResultScreen result={figuresResult()} />);
+    fireEvent.click(screen.getByRole('button', { name: /^Rhythm/ }));
+    expect((await screen.findByTestId('detail-caption')).textContent).toBe(
+      'Figures of the whole chat · A(81 pt)',
+    );
+  });
+
   it('cannot be opened from a period without score', () => {
     renderApp(<ResultScreen result={figuresResult()} />);
     fireEvent.click(screen.getByRole('radio', { name: '7 days' }));
