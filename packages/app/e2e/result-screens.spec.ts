@@ -151,9 +151,10 @@ function namesIn(text: string, names: readonly string[]): string[] {
  */
 async function readEveryScreen(
   page: Page,
-  withCompatibility: boolean,
+  expected: ResultView,
   look: (where: string, texts: string, accessibilityTree: string) => void,
 ) {
+  const withCompatibility = !expected.chatBase.isGroup;
   const read = async (where: string) => {
     const main = shown(page).locator('main');
     const height = await main.evaluate((m) => m.scrollHeight);
@@ -175,6 +176,7 @@ async function readEveryScreen(
     ...(withCompatibility ? [l10n.compatibilityTab] : []),
   ];
   const periods = [l10n.periodSelectorAll, l10n.periodSelector30days, l10n.periodSelector7days];
+  const periodKeys = ['all', 'last30days', 'last7days'] as const;
   for (const tab of tabs) {
     await openTab(page, tab);
     for (const period of tab === l10n.compatibilityTab ? [null] : periods) {
@@ -183,10 +185,13 @@ async function readEveryScreen(
     }
   }
   await openTab(page, l10n.analysisTab);
-  for (const period of periods) {
+  for (const [p, period] of periods.entries()) {
     await selectPeriod(page, period);
+    // Only a period with a score opens its detail screens.
+    const scored = (expected.period(periodKeys[p] ?? 'all').score.totalScore ?? 0) > 0;
+    await expect(shown(page).getByTestId('axis-balance')).toBeEnabled({ enabled: scored });
+    if (!scored) continue;
     for (const axis of axes) {
-      if (await shown(page).getByTestId(`axis-${axis}`).isDisabled()) continue;
       await openDetail(page, axis);
       await read(`${axis} ${period}`);
       await closeDetail(page, 'arrow');
@@ -196,9 +201,9 @@ async function readEveryScreen(
 }
 
 /** With names hidden, expects none of the names anywhere on any screen of the result. */
-async function expectNoNames(page: Page, withCompatibility: boolean, names: readonly string[]) {
+async function expectNoNames(page: Page, expected: ResultView, names: readonly string[]) {
   const found: string[] = [];
-  await readEveryScreen(page, withCompatibility, (where, texts, tree) => {
+  await readEveryScreen(page, expected, (where, texts, tree) => {
     for (const name of namesIn(`${texts}\n${tree}`, names)) found.push(`${where}: ${name}`);
   });
   expect(found).toEqual([]);
@@ -212,12 +217,12 @@ const latinInJapanese = new Set(['LINE', 'WhatsApp', 'URL', 'Palvo']);
  * names and phrases) aside: no Han or kana in English, no word in Latin letters in Japanese but
  * those the language uses too (and single letters: the ranks).
  */
-async function expectOneLanguage(page: Page, withCompatibility: boolean, chatsOwn: string[]) {
+async function expectOneLanguage(page: Page, expected: ResultView, chatsOwn: string[]) {
   const english = test.info().project.name === 'en';
   const found: string[] = [];
   // The longest first, so that a phrase holding a name is taken out whole.
   const own = [...chatsOwn].sort((a, b) => b.length - a.length);
-  await readEveryScreen(page, withCompatibility, (where, texts) => {
+  await readEveryScreen(page, expected, (where, texts) => {
     const rest = own.reduce((text, words) => text.replaceAll(words, ' '), texts);
     const foreign = english
       ? (rest.match(/[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]+/gu) ?? [])
@@ -246,7 +251,7 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   }
   await session.screenshot('pair-analysis');
   freshPairTexts = await everyScreenText(page, true);
-  await expectOneLanguage(page, true, [
+  await expectOneLanguage(page, expected, [
     friend,
     you,
     'おはよう',
@@ -398,7 +403,7 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   const eye = shown(page).getByRole('button', { name: l10n.hideNames });
   await eye.click();
   await expect(shown(page).getByRole('heading', { name: l10n.resultTitle('***') })).toBeVisible();
-  await expectNoNames(page, true, [friend, you]);
+  await expectNoNames(page, expected, [friend, you]);
   await openDetail(page, 'type');
   await expect(card(page, l10n.friendTalkTypeRatio('***'))).toBeVisible();
   await closeDetail(page, 'arrow');
@@ -463,7 +468,7 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   const all = expected.period('all');
   await expect(shown(page).getByTestId('total-rank')).toHaveText(all.score.totalRank ?? '-');
   await session.screenshot('trio-analysis');
-  await expectOneLanguage(page, false, [
+  await expectOneLanguage(page, expected, [
     ...tripNames,
     'Trail Crew',
     'Morning! Are we still on?',
@@ -521,7 +526,7 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   await session.screenshot('trio-detail-timing');
   await closeDetail(page, 'arrow');
   await shown(page).getByRole('button', { name: l10n.hideNames }).click();
-  await expectNoNames(page, false, [...tripNames, 'Trail Crew']);
+  await expectNoNames(page, expected, [...tripNames, 'Trail Crew']);
   await openDetail(page, 'type');
   await expect(cardTitles(page)).toHaveText(
     tripNames.map((_, i) => l10n.friendTalkTypeRatio(l10n.member(i + 1))),
@@ -583,7 +588,7 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
 
   // Hidden, all twelve members, Kai and Lu (folded into "others" everywhere) too, are numbered.
   await shown(page).getByRole('button', { name: l10n.hideNames }).click();
-  await expectNoNames(page, false, [...clubNames, 'Book Club']);
+  await expectNoNames(page, expected, [...clubNames, 'Book Club']);
   await shown(page).getByRole('button', { name: l10n.showNames }).click();
   // The sweep's reading sees the names once they are shown again.
   await openTab(page, l10n.recordTab);

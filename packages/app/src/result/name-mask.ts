@@ -72,6 +72,15 @@ export function nameMask(result: ResultView, l10n: L10n, showNames: boolean): Na
   };
 }
 
+/** Whether a period of a group lists its quieter members folded into one entry. */
+export function foldsMembers(result: ResultView, senders: ReadonlyMap<string, unknown>): boolean {
+  return (
+    result.chatBase.isGroup &&
+    senders.size > shownMembers &&
+    [...senders.keys()].at(-1) === othersKey
+  );
+}
+
 /** A map keyed by member names, keyed by the names as shown; order and values stay. */
 export function byShownName<V>(mask: NameMask, map: ReadonlyMap<string, V>): Map<string, V> {
   return new Map([...map].map(([name, value]) => [mask.member(name), value]));

@@ -18,7 +18,7 @@ import {
 import { weekdayText } from '../../ui/calendar-text';
 import { axisDetails } from '../details/axis-details';
 import { fixedDecimals } from '../../ui/charts/chart-shaping';
-import { byShownName, type NameMask } from '../name-mask';
+import { byShownName, foldsMembers, type NameMask } from '../name-mask';
 
 // What the record tab shows, worked out from a read result without React: the summary cards in
 // their rows, the per-sender table's cells, and the monthly trends.
@@ -186,6 +186,7 @@ export function recordTrends(
     const period = result.period(month);
     return {
       senders: byShownName(mask, period.senders),
+      folded: foldsMembers(result, period.senders),
       axisScores: period.score.score,
       totalScore: period.score.totalScore,
     };

@@ -126,11 +126,20 @@ describe('slices', () => {
       ],
     ],
     [
+      'a thin slice titled in the legend only, and a long name cut short',
+      [93, 7],
+      [
+        ['Christophe... 93%', '93 times'],
+        ['', '7 times'],
+      ],
+      ['Christopher Robin', 'Bo'],
+    ],
+    [
       'all for one sender',
       [5, 0],
       [
         ['A 100%', '5 times'],
-        ['B 0%', '0 times'],
+        ['', '0 times'],
       ],
     ],
     [
@@ -149,9 +158,9 @@ describe('slices', () => {
         ['B 50%', '1,234 times'],
       ],
     ],
-  ])('donut: %s', (_case, counts, shown) => {
+  ] as [string, number[], string[][], string[]?][])('donut: %s', (_case, counts, shown, names) => {
     const slices = donutSlicesOf(
-      counts.map((c, i) => [String.fromCharCode(65 + i), c]),
+      counts.map((c, i) => [names?.[i] ?? String.fromCharCode(65 + i), c]),
       en.times,
     );
     expect(slices?.map((s) => [s.title, s.legendValue])).toEqual(shown);
@@ -172,8 +181,8 @@ describe('slices', () => {
   it.each([
     // [share, slice title, legend value]
     [37.4, '37%', '37.4%'],
-    [1.9, '', '1.9%'],
-    [2, '2%', '2.0%'],
+    [7.9, '', '7.9%'],
+    [8, '8%', '8.0%'],
     [10.25, '10%', '10.3%'],
   ])('pie slice of %d%% is titled %j with legend %s', (share, title, legend) => {
     const slices = pieSlicesOf([

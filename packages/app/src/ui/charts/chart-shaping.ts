@@ -117,12 +117,13 @@ function totalOf(values: readonly (readonly [string, number])[]): number {
   return values.reduce((sum, [, v]) => sum + v, 0);
 }
 
-// Below this share (in percent) a pie slice is too thin for its title.
-const smallestTitledShare = 2;
+// Below this share (in percent) a slice is too thin for its title, which would overlap its
+// neighbours'; the legend names it.
+const smallestTitledShare = 8;
 
 /**
  * The pie slices of shares in input order, or null when the values sum to nothing (no share can
- * be told then). A slice under 2 % has no title; the legend gives the share with one decimal.
+ * be told then). A slice under 8 % has no title; the legend gives the share with one decimal.
  */
 export function pieSlicesOf(entries: ChartEntries): Slice[] | null {
   const values = Array.from(entries);
@@ -143,7 +144,8 @@ export function pieSlicesOf(entries: ChartEntries): Slice[] | null {
 
 /**
  * The donut slices of counts in input order, or null when the counts sum to 0 (the chart then
- * shows that there is no data). Titles read "label 62%", legend values "1,234 times".
+ * shows that there is no data). Titles read "label 62%", a long label cut short, and none under
+ * 8 %; legend values read "1,234 times".
  */
 export function donutSlicesOf(entries: ChartEntries, times: TimesText): Slice[] | null {
   const values = Array.from(entries);
@@ -156,7 +158,7 @@ export function donutSlicesOf(entries: ChartEntries, times: TimesText): Slice[] 
       label,
       percent,
       percentText,
-      title: `${label} ${percentText}`,
+      title: percent < smallestTitledShare ? '' : `${shortenLabel(label)} ${percentText}`,
       legendValue: countWithUnit(count, times),
     };
   });

@@ -63,6 +63,34 @@ describe('monthly series', () => {
     ]);
   });
 
+  it('leaves a gap, not 0, where a folded month has a member among the folded', () => {
+    const quiet = { talkCount: 1, talkReplyTime: 1 };
+    const months: Partial<Record<MonthPeriod, MonthFigures>> = {
+      // Ben is folded into "others" this month; Cho simply writes nothing in a month not folded.
+      prevMonth: month({
+        senders: [
+          ['Aki', quiet],
+          ['others', quiet],
+        ],
+        folded: true,
+      }),
+      twoMonthsAgo: month({ senders: [['Aki', quiet]] }),
+      thisMonth: month({
+        senders: [
+          ['Aki', quiet],
+          ['Ben', quiet],
+          ['Cho', quiet],
+        ],
+      }),
+    };
+    const series = monthlySeries(analyzeDate, 'en', (p) => months[p]);
+    expect(series.talkCounts.get('Ben')?.get('Apr 2024')).toBeNaN();
+    expect(series.replyTimes.get('Ben')?.get('Apr 2024')).toBeNaN();
+    expect(series.talkCounts.get('Cho')?.get('Mar 2024')).toBe(0);
+    expect(series.talkCounts.get('Cho')?.get('Apr 2024')).toBeNaN();
+    expect(series.talkCounts.get('Aki')?.get('Apr 2024')).toBe(1);
+  });
+
   it('has no sender series, and a total score of 0, when no month has messages', () => {
     const series = monthlySeries(analyzeDate, 'ja', () => undefined);
     expect([series.talkCounts.size, series.replyTimes.size, series.axisScores.size]).toEqual([
