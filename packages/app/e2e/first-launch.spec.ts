@@ -2,7 +2,7 @@
 // every later start straight on the history. Runs once per interface language, in one profile.
 import { expect, type Page } from '@playwright/test';
 import type { MessageTable } from '@palvo/core/l10n';
-import { AppSession, shareOneSession, test } from './app-session';
+import { AppSession, foreignWords, shareOneSession, test } from './app-session';
 
 let session: AppSession;
 let l10n: MessageTable;
@@ -29,6 +29,7 @@ test('the agreement waits for both boxes, and its documents open and come back',
   const privacy = page.getByRole('checkbox', { name: l10n.agreeToPrivacyPolicy });
   await expect(agree).toBeDisabled();
   await session.screenshot('agree-to-terms');
+  expect(await foreignWords(page, test.info())).toEqual([]);
   // The device's locale is stored on the first launch, as the browser names it.
   expect(await stored(page, 'locale')).toBe(
     JSON.stringify(test.info().project.name === 'ja' ? 'ja_JP' : 'en_US'),
@@ -65,6 +66,7 @@ test('the onboarding stores the answers given and ends on the history', async ()
   const female = page.getByRole('button', { name: l10n.Female, exact: true });
   await expect(female).toHaveAttribute('aria-pressed', 'true');
   await session.screenshot('onboarding');
+  expect(await foreignWords(page, test.info())).toEqual([]);
 
   await page.getByRole('button', { name: l10n.from30to39 }).click();
   await page.getByRole('button', { name: l10n.Male, exact: true }).click();

@@ -75,6 +75,11 @@ describe('settings screen', () => {
     await waitFor(() => expect(languageTile().textContent).toBe(`${title}${name}`));
   });
 
+  it('names the device’s language when none is stored, as the interface follows it', async () => {
+    renderApp(<SettingsScreen />, services(), 'ja-JP');
+    await waitFor(() => expect(languageTile().textContent).toBe(`${ja.language}日本語`));
+  });
+
   it('switches every text to Japanese with 日本語, and stores "ja"', async () => {
     renderApp(<SettingsScreen />, services());
     await screen.findByText(uuid);

@@ -50,7 +50,8 @@ export function SettingsScreen() {
     Promise.all([preferences.getLocale(), preferences.getAnonymousUserId()])
       .then(([locale, id]) => {
         if (!live) return;
-        setLanguage(locale ?? defaultLocale);
+        // Without a stored language the interface follows the device's, and so does the tile.
+        setLanguage(locale ?? deviceLanguages[0] ?? defaultLocale);
         setUserId(id);
       })
       .catch((error: unknown) => log.log(`Could not read the preferences: ${String(error)}`));
@@ -63,7 +64,7 @@ export function SettingsScreen() {
     return () => {
       live = false;
     };
-  }, [preferences, services, log]);
+  }, [preferences, services, log, deviceLanguages]);
 
   const onLanguageSelected = (code: SupportedLanguage) => {
     setLanguage(code);
