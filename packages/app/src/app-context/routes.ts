@@ -10,13 +10,25 @@ import type { ValueMap } from '@palvo/core/values';
 export interface Routes {
   /** The stored analyses. */
   history(): ReactElement;
-  /** Picking an export, or taking the files shared from another app, and watching its analysis. */
-  analysis(params?: { readonly sharedFiles?: readonly File[] }): ReactElement;
+  /**
+   * Picking or dropping an export, or taking the files shared from another app or the file dropped
+   * on the history, and watching its analysis.
+   */
+  analysis(params?: {
+    readonly sharedFiles?: readonly File[];
+    readonly droppedFile?: File;
+  }): ReactElement;
   /** One analysis, from its map form; `notice` is said once as it opens (it was not saved, say). */
   result(params: { readonly result: ValueMap; readonly notice?: string | undefined }): ReactElement;
   /** The charts behind one axis of a result's score, for the period chosen when it was opened. */
   axisDetail(params: {
     readonly axis: (typeof axisKeys)[number];
+    readonly result: ResultView;
+    readonly periodIndex: number;
+    readonly showNames: boolean;
+  }): ReactElement;
+  /** The cards a result's period can be shared as, the names starting as the result shows them. */
+  sharePreview(params: {
     readonly result: ResultView;
     readonly periodIndex: number;
     readonly showNames: boolean;

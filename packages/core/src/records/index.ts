@@ -10,6 +10,14 @@ export { getStartOfPeriod, periodTypes, type PeriodType } from './period-type';
 export { leastScoredMessages } from './score-inputs';
 export { readResult, type PeriodView, type ResultView } from './result-reader';
 export {
+  chatIdentityOf,
+  groupByChat,
+  isSameChat,
+  previousAnalysis,
+  type ChatGroup,
+  type ChatIdentity,
+} from './same-chat';
+export {
   dayOfWeekKeys,
   senderFields,
   SenderStat,
