@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -25,6 +29,7 @@ import {
   receiveDroppedFileAndAnalyze,
   receiveSharedFileAndAnalyze,
   type AnalysisOutcome,
+  type AskWhoIsYou,
 } from './analyse-and-store';
 
 /** The progress value as a percentage with one decimal: 0.375 is "37.5%". */
@@ -36,6 +41,12 @@ type Run =
   | { readonly phase: 'running' }
   | { readonly phase: 'failed'; readonly text: string; readonly chatRefused: boolean }
   | { readonly phase: 'finished'; readonly outcome: AnalysisOutcome };
+
+/** The question which sender the user is, while it waits for the answer. */
+interface WhoIsYouQuestion {
+  readonly senders: readonly [string, string];
+  readonly answer: (me: string | null) => void;
+}
 
 /**
  * Where an analysis happens: pick or drop a file, watch its progress, see the outcome. Opened with
@@ -56,6 +67,7 @@ export function AnalysisScreen({
   const services = useAppServices();
   const [progress, setProgress] = useState(0);
   const [run, setRun] = useState<Run | null>(null);
+  const [question, setQuestion] = useState<WhoIsYouQuestion | null>(null);
   const started = useRef(false);
   const shown = useRef(true);
 
@@ -87,14 +99,31 @@ export function AnalysisScreen({
       analyze: (
         services: AppServices,
         onProgress: (value: number) => void,
+        askWhoIsYou: AskWhoIsYou,
       ) => Promise<AnalysisOutcome | null>,
     ) => {
       if (started.current) return;
       started.current = true;
       setRun({ phase: 'running' });
-      analyze(services, (value) => {
-        if (shown.current) setProgress(value);
-      }).then(
+      // Left by then, the user is asked nothing and the chat stays as it was read.
+      const askWhoIsYou: AskWhoIsYou = (senders) =>
+        new Promise((resolve) => {
+          if (!shown.current) return resolve(null);
+          setQuestion({
+            senders,
+            answer: (me) => {
+              setQuestion(null);
+              resolve(me);
+            },
+          });
+        });
+      analyze(
+        services,
+        (value) => {
+          if (shown.current) setProgress(value);
+        },
+        askWhoIsYou,
+      ).then(
         (outcome) => {
           if (outcome === null) {
             // The picker closed without a file: back to the choice, as if nothing happened.
@@ -121,19 +150,23 @@ export function AnalysisScreen({
   useEffect(() => {
     if (sharedFiles === undefined || sharedFiles.length === 0 || started.current) return;
     services.log.log('start analysis');
-    start((services, onProgress) => receiveSharedFileAndAnalyze(services, sharedFiles, onProgress));
+    start((services, onProgress, askWhoIsYou) =>
+      receiveSharedFileAndAnalyze(services, sharedFiles, onProgress, askWhoIsYou),
+    );
   }, [sharedFiles, services, start]);
 
   useEffect(() => {
     if (droppedFile === undefined || started.current) return;
-    start((services, onProgress) =>
-      receiveDroppedFileAndAnalyze(services, droppedFile, onProgress),
+    start((services, onProgress, askWhoIsYou) =>
+      receiveDroppedFileAndAnalyze(services, droppedFile, onProgress, askWhoIsYou),
     );
   }, [droppedFile, start]);
 
   const analyseDropped = (file: File) => {
     if (started.current) return;
-    start((services, onProgress) => receiveDroppedFileAndAnalyze(services, file, onProgress));
+    start((services, onProgress, askWhoIsYou) =>
+      receiveDroppedFileAndAnalyze(services, file, onProgress, askWhoIsYou),
+    );
   };
 
   const contact = supportAddress;
@@ -205,7 +238,7 @@ export function AnalysisScreen({
             )}
           </>
         )}
-        {run?.phase === 'running' && (
+        {run?.phase === 'running' && question === null && (
           <>
             <Box sx={{ position: 'relative', width: 96, height: 96 }}>
               <CircularProgress
@@ -271,6 +304,31 @@ export function AnalysisScreen({
         )}
       </Box>
       <DropArea onFile={analyseDropped} />
+      <Dialog
+        open={question !== null}
+        // Only an answer closes it; Escape skips, a tap beside it does nothing.
+        onClose={(_event, reason) => {
+          if (reason === 'escapeKeyDown') question?.answer(null);
+        }}
+        aria-labelledby="who-is-you"
+      >
+        <DialogTitle id="who-is-you">{l10n.whoIsYou}</DialogTitle>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {question?.senders.map((name) => (
+            <Button
+              key={name}
+              variant="outlined"
+              onClick={() => question.answer(name)}
+              sx={{ textTransform: 'none', wordBreak: 'break-word' }}
+            >
+              {name}
+            </Button>
+          ))}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => question?.answer(null)}>{l10n.skipWhoIsYou}</Button>
+        </DialogActions>
+      </Dialog>
     </ScreenLayout>
   );
 }

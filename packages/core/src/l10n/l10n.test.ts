@@ -79,11 +79,12 @@ describe('tables', () => {
     // sentence on readable exports that follows a refused file, the settings' literal titles and
     // storage line, the share card's button and failure, the four refusals of an archive's text
     // entry, the full storage an analysis could not be saved in, an analysis shown but not saved,
-    // the refusal of a file over the largest export size, and the trend, the changes since the
-    // last analysis, the history by chat, the drop area and the share cards' preview; the
-    // stand-ins of hidden names, the units of minutes and of times, the record table's first
-    // header, the six colours, "Try again", the periods' phrases and why a figure is missing.
-    expect(Object.keys(en)).toHaveLength(300);
+    // the refusal of a file over the largest export size, the trend, the changes since the last
+    // analysis, the history by chat, the drop area and the share cards' preview, the question
+    // which sender of a chat of two is the user, with its answer that skips it; the stand-ins of
+    // hidden names, the units of minutes and of times, the record table's first header, the six
+    // colours, "Try again", the periods' phrases and why a figure is missing.
+    expect(Object.keys(en)).toHaveLength(302);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',
