@@ -134,7 +134,7 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
   const unsent: Message[] = [];
   const found: TimedLine = { hour: 0, minute: 0, start: 0, senderEnd: 0, textEnd: 0 };
   const lines = new ExportLines(content);
-  const log = new MessageLogWriter(lines.content.length);
+  const log = new MessageLogWriter(lines.content);
   let day: DayClock | null = null;
   // The text of the last message, open while the lines that follow may continue it (not after a
   // notice); numbered once the next message starts, or at the end.

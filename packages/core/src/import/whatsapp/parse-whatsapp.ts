@@ -173,7 +173,7 @@ export function parseWhatsAppChat(
   const evidence = new DateOrderEvidence();
   // Date-times are converted only once every line is in and the date order is known, so the
   // messages wait with their packed date and time in the log's time column.
-  const log = new MessageLogWriter(source.length);
+  const log = new MessageLogWriter(source);
   const cancelled: PendingCancel[] = [];
   // iOS marks every notice and every marker with U+200E; the few distinct texts are told apart
   // once, looked up in place.
