@@ -11,14 +11,15 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import FeedbackIcon from '@mui/icons-material/Feedback';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import { exportSizeRefusal, isChatRefusal } from '@palvo/core/import';
 import { StorageError } from '@palvo/core/storage';
-import { displayTextOf, exception, isValueMap } from '@palvo/core/values';
+import { displayTextOf, exception, isValueMap, PalvoError } from '@palvo/core/values';
 import { useAppServices, type AppServices } from '../app-context/app-services';
 import { useL10n, useAppRoot } from '../app-context/app-root-context';
 import { useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
-import { lineChatListUrl } from '../app-context/build-settings';
+import { lineChatListUrl, supportAddress } from '../app-context/build-settings';
 import { contactMailLink } from '../app-context/contact-mail';
 import type { SharedExport } from '../platform/share-intake';
 import { ScreenLayout } from '../ui/screen-layout';
@@ -32,11 +33,12 @@ import {
   type AskWhoIsYou,
 } from './analyse-and-store';
 
-/** A refusal of the file itself by intake or by the parsers (not a fault of the app). */
+/**
+ * A refusal of the file itself by intake or by the parsers, Palvo's own error, not a fault of
+ * the app (which the analysis client gives as a plain error).
+ */
 function isExportRefusal(error: unknown): boolean {
-  return (
-    isChatRefusal(error) || displayTextOf(error).startsWith('Exception: Error in fileDetails:')
-  );
+  return error instanceof PalvoError;
 }
 
 /** The progress value as a percentage with one decimal: 0.375 is "37.5%". */
@@ -119,7 +121,7 @@ export function AnalysisScreen({
         services: AppServices,
         onProgress: (value: number) => void,
         askWhoIsYou: AskWhoIsYou,
-      ) => Promise<AnalysisOutcome>,
+      ) => Promise<AnalysisOutcome | null>,
       fromShare = false,
     ) => {
       if (started.current) return;
@@ -145,7 +147,13 @@ export function AnalysisScreen({
         askWhoIsYou,
       ).then(
         (outcome) => {
-          if (shown.current) setRun({ phase: 'finished', outcome });
+          if (outcome === null) {
+            // The picker closed without a file: back to the choice, as if nothing happened.
+            started.current = false;
+            if (shown.current) setRun(null);
+          } else if (shown.current) {
+            setRun({ phase: 'finished', outcome });
+          }
         },
         (error: unknown) => {
           if (shown.current) {
@@ -170,7 +178,7 @@ export function AnalysisScreen({
       (services, onProgress, askWhoIsYou) =>
         file === null
           ? // Refused by the service worker by its size alone, as intake refuses a picked one.
-            Promise.reject(exception(`Error in fileDetails: ${exportSizeRefusal(size, l10n)}`))
+            Promise.reject(exception(exportSizeRefusal(size, l10n) ?? ''))
           : receiveSharedFileAndAnalyze(services, file, onProgress, askWhoIsYou),
       true,
     );
@@ -190,8 +198,11 @@ export function AnalysisScreen({
     );
   };
 
-  const launchContact = () => {
-    services.openLink(contactMailLink(l10n.inquirySubject));
+  const contact = supportAddress;
+  const tryAgain = () => {
+    started.current = false;
+    setProgress(0);
+    setRun(null);
   };
 
   const launchLine = () => {
@@ -300,10 +311,17 @@ export function AnalysisScreen({
             {run.chatRefused && (
               <Typography data-testid="export-help">{l10n.exportHelp}</Typography>
             )}
-            {!run.shareRefused && (
+            <Button variant="contained" startIcon={<RefreshIcon />} onClick={tryAgain}>
+              {l10n.tryAgain}
+            </Button>
+            {contact !== null && !run.shareRefused && (
               <>
                 <Typography>{l10n.errorDetail}</Typography>
-                <Button variant="contained" startIcon={<FeedbackIcon />} onClick={launchContact}>
+                <Button
+                  variant="outlined"
+                  startIcon={<FeedbackIcon />}
+                  onClick={() => services.openLink(contactMailLink(contact, l10n.inquirySubject))}
+                >
                   {l10n.feedback}
                 </Button>
               </>

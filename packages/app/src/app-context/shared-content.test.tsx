@@ -49,7 +49,7 @@ describe('useSharedContent', () => {
     const lines: string[] = [];
     const log = { log: (line: string) => lines.push(line) };
     const analyze = vi.fn(async (_source: ExportSource) =>
-      Promise.reject(exception('Error in fileDetails: Unsupported file type.')),
+      Promise.reject(exception('Unsupported file type.')),
     );
     const services = testServices({
       shares: new ShareInbox(source, log),
@@ -73,9 +73,7 @@ describe('useSharedContent', () => {
     );
 
     source.share('photo.jpg', 1);
-    expect((await screen.findByTestId('error-text')).textContent).toBe(
-      'Error in fileDetails: Unsupported file type.',
-    );
+    expect((await screen.findByTestId('error-text')).textContent).toBe('Unsupported file type.');
     // The shared file was refused for what it is: no apology, no request to write in.
     expect(screen.queryByText(en.errorDetail)).toBeNull();
     expect(lines).toContain('Navigating to TargetScreen...');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedClock, silentLogger } from '@palvo/core/platform';
-import { PalvoError } from '@palvo/core/values';
+import { displayTextOf, PalvoError } from '@palvo/core/values';
 import type { AnalysisMessage, AnalysisRequest, ExportSource } from '../workers/analysis-protocol';
 import { analyzeInWorker } from './analysis-client';
 
@@ -78,11 +78,23 @@ describe('analyzeInWorker', () => {
     ],
   ] as const)('rebuilds the error %j with its display text', async (error, displayText) => {
     const done = analyzeInWorker(source, () => undefined, null, seams);
-    worker().answer({ type: 'error', error });
+    worker().answer({ type: 'error', error, fault: false });
     const failure: unknown = await done.catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(PalvoError);
     expect((failure as PalvoError).displayText).toBe(displayText);
     expect(worker().terminated).toBe(true);
+  });
+
+  it('gives a fault of the worker as a plain error, not as a refusal of the export', async () => {
+    const done = analyzeInWorker(source, () => undefined, null, seams);
+    worker().answer({
+      type: 'error',
+      error: { kind: 'exception', message: 'x is undefined' },
+      fault: true,
+    });
+    const failure: unknown = await done.catch((e: unknown) => e);
+    expect(failure).not.toBeInstanceOf(PalvoError);
+    expect(displayTextOf(failure)).toBe('Exception: x is undefined');
   });
 
   it('fails plainly when the worker itself breaks down, and ends it', async () => {

@@ -45,7 +45,11 @@ export function analyzeInWorker(
       }
       worker.terminate();
       if (message.type === 'result') resolve(message.value);
-      else reject(PalvoError.fromData(message.error));
+      // A fault stays a plain error, shown as one, so that the page tells it from a refusal.
+      else
+        reject(
+          message.fault ? new Error(message.error.message) : PalvoError.fromData(message.error),
+        );
     });
     // The worker could not load, or something escaped it: no answer is coming.
     worker.addEventListener('error', (event) => {

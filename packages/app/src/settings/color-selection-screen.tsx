@@ -26,7 +26,7 @@ export function ColorSelectionScreen({ onSelected }: ColorSelectionScreenProps) 
           {themeColors.map((color) => (
             <SettingsTile
               key={color.argb}
-              title={color.name}
+              title={color.name(l10n)}
               leading={<Swatch argb={color.argb} current={color.argb === seedColor} />}
               onClick={() => onSelected(color.argb)}
             />

@@ -31,4 +31,9 @@ export type AnalysisMessage =
   | { readonly type: 'progress'; readonly value: number }
   | { readonly type: 'log'; readonly line: string; readonly count: number }
   | { readonly type: 'result'; readonly value: ValueMap }
-  | { readonly type: 'error'; readonly error: ErrorData };
+  | {
+      readonly type: 'error';
+      readonly error: ErrorData;
+      /** Set for a fault of the program, not Palvo's own refusal of the export (a `PalvoError`). */
+      readonly fault: boolean;
+    };

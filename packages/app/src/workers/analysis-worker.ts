@@ -43,7 +43,7 @@ scope.addEventListener(
       progress.flush();
       message = { type: 'result', value: stat.toJson() };
     } catch (error) {
-      message = { type: 'error', error: errorData(error) };
+      message = { type: 'error', error: errorData(error), fault: !(error instanceof PalvoError) };
     }
     logger.flush();
     scope.postMessage(message);
