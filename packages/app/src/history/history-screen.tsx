@@ -20,7 +20,6 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
-import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import DeleteIcon from '@mui/icons-material/Delete';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import GroupIcon from '@mui/icons-material/Group';
@@ -234,9 +233,6 @@ export function HistoryScreen() {
                 </IconButton>
               }
             >
-              <ListItemIcon>
-                <BrokenImageIcon />
-              </ListItemIcon>
               <ListItemText primary={l10n.damagedEntry} />
             </ListItem>
           ))}

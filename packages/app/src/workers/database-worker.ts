@@ -169,51 +169,41 @@ const poolHeaderBytes = 4096;
 const poolNameBytes = 512;
 
 const poolDigestAt = poolNameBytes + 4;
-// SQLite's open flags, as the pool keeps them in a header.
-const openFlags = {
-  memory: 0x80,
-  deleteOnClose: 0x08,
-  persistent: 0x100 | 0x800 | 0x4000 | 0x80000,
-};
-
-/** The folder of the pool's files, or null before the pool first started. */
-async function poolFolder(): Promise<FileSystemDirectoryHandle | null> {
-  try {
-    let folder = await navigator.storage.getDirectory();
-    for (const name of poolFilesPath) folder = await folder.getDirectoryHandle(name);
-    return folder;
-  } catch {
-    return null;
-  }
-}
+// SQLITE_OPEN_MEMORY, which the pool sets in a header whose digest it computes.
+const digestFlag = 0x80;
 
 async function* poolFiles(): AsyncGenerator<File> {
-  const folder = await poolFolder();
-  if (folder === null) return;
-  const entries = (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
-  for await (const handle of entries) {
-    if (handle.kind === 'file') yield await (handle as FileSystemFileHandle).getFile();
+  let folder = await navigator.storage.getDirectory();
+  try {
+    for (const name of poolFilesPath) folder = await folder.getDirectoryHandle(name);
+  } catch {
+    // None before the pool first started.
+    return;
   }
+  const entries = (folder as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values();
+  for await (const handle of entries) yield await handle.getFile();
 }
 
 /**
- * Whether a file of the pool holds data under a header that does not match the digest the pool
- * wrote beside it. The pool would take such a file by whatever name its header now shows, or drop
- * it, and the history would read as empty, a new one taking its place; the file is left as it is.
+ * Whether a file of the pool holds data under a header (its name and flags) that does not match
+ * the digest the pool wrote beside it. The pool would take such a file by whatever name its
+ * header now shows, or drop it, and the history would read as empty, a new one taking its place.
  */
 async function damagedPoolFile(): Promise<boolean> {
   for await (const file of poolFiles()) {
     // A file the pool does not use is cut to its header.
     if (file.size <= poolHeaderBytes) continue;
     const header = new Uint8Array(await file.slice(0, poolDigestAt + 8).arrayBuffer());
-    const corpus = header.subarray(0, poolDigestAt);
-    const flags = new DataView(header.buffer).getUint32(poolNameBytes);
-    const stored = new DataView(header.buffer, poolDigestAt, 8);
-    const [h1, h2] = (flags & openFlags.memory) !== 0 ? headerDigest(corpus) : [0, 0];
-    const persistent =
-      (flags & openFlags.persistent) !== 0 && (flags & openFlags.deleteOnClose) === 0;
+    const view = new DataView(header.buffer);
+    const [h1, h2] =
+      (view.getUint32(poolNameBytes) & digestFlag) !== 0
+        ? headerDigest(header.subarray(0, poolDigestAt))
+        : [0, 0];
     // The digest is two 32-bit words in the platform's byte order (little-endian everywhere).
-    if (!persistent || stored.getUint32(0, true) !== h1 || stored.getUint32(4, true) !== h2) {
+    if (
+      view.getUint32(poolDigestAt, true) !== h1 ||
+      view.getUint32(poolDigestAt + 4, true) !== h2
+    ) {
       return true;
     }
   }

@@ -399,10 +399,7 @@ export const en: MessageTable = {
   storageFull:
     "The analysis could not be saved: the browser's storage for Palvo is full. Your earlier analyses are kept; deleting some in the history makes room.",
   analysisNotSaved: 'This analysis could not be saved, so it will not be in the history.',
-  sharedFilesLeft: (count) =>
-    count === 1
-      ? 'The share held 1 more file; only the first export was analysed.'
-      : `The share held ${count} more files; only the first export was analysed.`,
+  sharedFilesLeft: (count) => `Only the first export was analysed; files left out: ${count}.`,
   analysisTab: 'Analysis',
   compatibilityTab: 'Compatibility',
   hideNames: 'Hide names',
@@ -588,9 +585,9 @@ export const en: MessageTable = {
   deleteConfirmation: 'Are you sure you want to delete?',
   deleteWarning: 'This cannot be undone. To analyse the chat again, choose its history file again.',
   errorOccurred: 'An error occurred',
-  damagedEntry: 'This analysis is damaged and cannot be opened. You can delete it.',
+  damagedEntry: 'A damaged analysis: it cannot be opened.',
   historyUnreadable:
-    'The history could not be read. Your stored analyses are left as they were; deleting all data in Settings starts a new history.',
+    'The history could not be read. Deleting all analyses in Settings starts a new one.',
   no: 'No',
   noAnalysisResults: 'No analyses yet',
   noDataAvailable: 'No data available',
@@ -744,8 +741,7 @@ export const ja: MessageTable = {
   storageFull:
     'ブラウザの保存容量がいっぱいのため、分析結果を保存できませんでした。これまでの分析結果は残っています。履歴から不要な結果を削除すると空きができます。',
   analysisNotSaved: 'この分析結果は保存できなかったため、履歴には残りません。',
-  sharedFilesLeft: (count) =>
-    `共有されたほかの${count}個のファイルは分析していません（最初のトーク履歴だけを分析しました）。`,
+  sharedFilesLeft: (count) => `最初のトーク履歴だけを分析しました（残り${count}個）。`,
   analysisTab: '分析',
   compatibilityTab: '相性',
   hideNames: '名前を隠す',
@@ -928,9 +924,8 @@ export const ja: MessageTable = {
   deleteConfirmation: '本当に削除しますか？',
   deleteWarning: '復元は出来ません。再度、トーク履歴ファイルを読み込めば再分析できます。',
   errorOccurred: 'エラーが発生しました',
-  damagedEntry: 'この分析結果は壊れているため開けません。削除できます。',
-  historyUnreadable:
-    '履歴を読み込めませんでした。保存された分析結果はそのまま残っています。設定からすべてのデータを削除すると、新しい履歴になります。',
+  damagedEntry: '壊れていて開けない分析結果です。',
+  historyUnreadable: '履歴を読み込めませんでした。設定で全部削除すると新しい履歴になります。',
   no: 'いいえ',
   noAnalysisResults: '分析結果がまだありません',
   noDataAvailable: 'データが取得できませんでした',
