@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
-import { transform } from 'esbuild';
 import ts from 'typescript';
 import type { Plugin, ResolvedConfig } from 'vite';
 // The config is bundled on its own, so the core's module is reached by its path, not its entry.
@@ -66,9 +65,7 @@ export function serviceWorkerPlugin(source = 'src/sw.ts'): Plugin {
       const worker = outputText
         .replace('__PALVO_PRECACHE__;', `${JSON.stringify(precache)};`)
         .replace(/^export \{\};$/m, '');
-      // Minified as the app's other scripts are: each first visit downloads the worker.
-      const { code: minified } = await transform(worker, { minify: true, target: 'es2022' });
-      await writeFile(join(outDir, 'sw.js'), minified);
+      await writeFile(join(outDir, 'sw.js'), worker);
     },
   };
 }
