@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { SupportedLanguage } from '@palvo/core/l10n';
+import type { ColorMode } from '@palvo/core/storage';
 import type { ResultView, axisKeys } from '@palvo/core/records';
 import type { ValueMap } from '@palvo/core/values';
 
@@ -43,6 +44,8 @@ export interface Routes {
   languageSelection(params: {
     readonly onSelected: (language: SupportedLanguage) => void;
   }): ReactElement;
+  /** Light, dark or as the system says; `onSelected` gets the choice. */
+  colorModeSelection(params: { readonly onSelected: (mode: ColorMode) => void }): ReactElement;
   /** The theme colours; `onSelected` gets the chosen one's ARGB value. */
   colorSelection(params: { readonly onSelected: (argb: number) => void }): ReactElement;
   /** The frequently asked questions. */

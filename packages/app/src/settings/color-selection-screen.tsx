@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { hexFromArgb } from '@material/material-color-utilities';
 import { useL10n } from '../app-context/app-root-context';
+import { contrastRatio } from '../ui/charts/palettes';
 import { ScreenLayout } from '../ui/screen-layout';
 import { BackButton } from './back-button';
 import { themeColors } from './choices';
@@ -38,6 +39,12 @@ export function ColorSelectionScreen({ onSelected }: ColorSelectionScreenProps) 
 }
 
 function Swatch({ argb, current }: { argb: number; current: boolean }) {
+  const fill = hexFromArgb(argb);
+  const { scheme } = useTheme();
+  // The tick in whichever of the scheme's darkest and lightest reads better on the swatch.
+  const tick = [scheme.onSurface, scheme.surfaceContainerLowest].reduce((best, colour) =>
+    contrastRatio(colour, fill) > contrastRatio(best, fill) ? colour : best,
+  );
   return (
     <Box
       data-testid="swatch"
@@ -46,11 +53,11 @@ function Swatch({ argb, current }: { argb: number; current: boolean }) {
         width: 36,
         height: 36,
         borderRadius: '50%',
-        backgroundColor: hexFromArgb(argb),
+        backgroundColor: fill,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#ffffff',
+        color: tick,
       }}
     >
       {current && <CheckIcon />}

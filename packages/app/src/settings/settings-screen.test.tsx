@@ -41,7 +41,14 @@ describe('settings screen', () => {
       tiles: [...list.children].map((item) => item.textContent),
     }));
     expect(sections).toEqual([
-      { title: en.options, tiles: [en.deleteAllAnalysis, en.changeThemeColor] },
+      {
+        title: en.options,
+        tiles: [
+          en.deleteAllAnalysis,
+          en.changeThemeColor,
+          `${en.appearance}${en.appearanceSystem}`,
+        ],
+      },
       {
         title: en.others,
         tiles: [
@@ -115,6 +122,40 @@ describe('settings screen', () => {
     expect(primary).toBe(schemeColors(0xff83c8d0, 'content').primary);
     // The colour screen stays open.
     expect(screen.getByRole('heading', { name: en.selectThemeColor })).toBeTruthy();
+  });
+
+  it('turns dark and light as chosen, stores the choice, and keeps it through a colour change', async () => {
+    renderApp(<SettingsScreen />, services());
+    const appearanceTile = () => tile(new RegExp(`^${en.appearance}`));
+    const primary = () =>
+      getComputedStyle(document.documentElement).getPropertyValue(cssVariable('primary'));
+    const start = 0xffe29d9d;
+    expect(primary()).toBe(schemeColors(start, 'tonalSpot', 'light').primary);
+
+    fireEvent.click(await screen.findByRole('button', { name: /^Appearance/ }));
+    expect(await screen.findByRole('heading', { name: en.appearance })).toBeTruthy();
+    expect(tile(en.appearanceSystem).getAttribute('aria-current')).toBe('true');
+    fireEvent.click(tile(en.appearanceDark));
+    // The choice screen closes; the settings say the choice and are drawn dark.
+    await waitFor(() =>
+      expect(appearanceTile().textContent).toBe(`${en.appearance}${en.appearanceDark}`),
+    );
+    expect(localStorage.getItem('colorMode')).toBe('"dark"');
+    expect(primary()).toBe(schemeColors(start, 'tonalSpot', 'dark').primary);
+
+    fireEvent.click(tile(en.changeThemeColor));
+    fireEvent.click(await screen.findByRole('button', { name: en.colorAqua }));
+    await waitFor(() =>
+      expect(primary()).toBe(schemeColors(0xff83c8d0, 'content', 'dark').primary),
+    );
+    back();
+    fireEvent.click(await screen.findByRole('button', { name: /^Appearance/ }));
+    expect(tile(en.appearanceDark).getAttribute('aria-current')).toBe('true');
+    fireEvent.click(tile(en.appearanceLight));
+    await waitFor(() =>
+      expect(primary()).toBe(schemeColors(0xff83c8d0, 'content', 'light').primary),
+    );
+    expect(localStorage.getItem('colorMode')).toBe('"light"');
   });
 
   it('deletes every analysis after yes and opens an empty history; no keeps them', async () => {

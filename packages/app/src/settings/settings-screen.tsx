@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
+import BrightnessMediumIcon from '@mui/icons-material/BrightnessMedium';
 import DeleteIcon from '@mui/icons-material/Delete';
 import DescriptionIcon from '@mui/icons-material/Description';
 import FeedbackIcon from '@mui/icons-material/Feedback';
@@ -15,7 +16,7 @@ import PaletteIcon from '@mui/icons-material/Palette';
 import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import QuestionAnswerIcon from '@mui/icons-material/QuestionAnswer';
 import StarIcon from '@mui/icons-material/Star';
-import { defaultLocale } from '@palvo/core/storage';
+import { defaultLocale, type ColorMode } from '@palvo/core/storage';
 import type { SupportedLanguage } from '@palvo/core/l10n';
 import { useAppRoot } from '../app-context/app-root-context';
 import { useAppServices } from '../app-context/app-services';
@@ -24,15 +25,14 @@ import { contactMailLink } from '../app-context/contact-mail';
 import { useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
 import { useSharedContent } from '../app-context/shared-content';
-import { themeFromSeed } from '../ui/theme';
 import { ScreenLayout } from '../ui/screen-layout';
 import { BackButton } from './back-button';
-import { languageName } from './choices';
+import { colorModeChoices, languageName } from './choices';
 import { SettingsList, SettingsSection, SettingsTile } from './settings-list';
 
 /** The settings: the choices, the help and documents, the user's information, the language. */
 export function SettingsScreen() {
-  const { l10n, deviceLanguages, setLocale, setTheme } = useAppRoot();
+  const { l10n, deviceLanguages, colorMode, setLocale, setThemeColor, setColorMode } = useAppRoot();
   const services = useAppServices();
   const { preferences, log } = services;
   const navigator = useNavigator();
@@ -78,8 +78,14 @@ export function SettingsScreen() {
     preferences
       .setThemeColor(argb)
       .catch((error: unknown) => log.log(`Could not store the theme colour: ${String(error)}`));
-    // The same theme the start-up builds from a stored colour, so a restart looks the same.
-    setTheme(themeFromSeed(argb, 'content'));
+    setThemeColor(argb);
+  };
+
+  const onColorModeSelected = (mode: ColorMode) => {
+    preferences
+      .setColorMode(mode)
+      .catch((error: unknown) => log.log(`Could not store light or dark: ${String(error)}`));
+    setColorMode(mode);
   };
 
   const deleteAll = async () => {
@@ -124,6 +130,14 @@ export function SettingsScreen() {
             leading={<PaletteIcon />}
             title={l10n.changeThemeColor}
             onClick={() => navigator.push(routes.colorSelection({ onSelected: onColorSelected }))}
+          />
+          <SettingsTile
+            leading={<BrightnessMediumIcon />}
+            title={l10n.appearance}
+            value={colorModeChoices.find((choice) => choice.mode === colorMode)?.name(l10n)}
+            onClick={() =>
+              navigator.push(routes.colorModeSelection({ onSelected: onColorModeSelected }))
+            }
           />
         </SettingsSection>
         <SettingsSection title={l10n.others}>
