@@ -50,11 +50,12 @@ async function expectLight(page: Page) {
 }
 
 async function chooseAppearance(page: Page, choice: string) {
-  await shown(page)
-    .getByRole('button', { name: new RegExp(`^${l10n.appearance}`) })
-    .click();
-  await expect(heading(page, l10n.appearance)).toBeVisible();
-  await shown(page).getByRole('button', { name: choice, exact: true }).click();
+  await shown(page).getByRole('button', { name: l10n.changeThemeColor }).click();
+  await expect(heading(page, l10n.selectThemeColor)).toBeVisible();
+  const tile = shown(page).getByRole('button', { name: choice, exact: true });
+  await tile.click();
+  await expect(tile).toHaveAttribute('aria-current', 'true');
+  await back(page);
   await expect(heading(page, l10n.settingsScreen)).toBeVisible();
 }
 
@@ -97,9 +98,6 @@ test('the settings make the app light or dark whatever the system says, and the 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.getByRole('button', { name: l10n.settingsScreen, exact: true }).click();
   await expect(heading(page, l10n.settingsScreen)).toBeVisible();
-  await expect(
-    shown(page).getByRole('button', { name: `${l10n.appearance} ${l10n.appearanceSystem}` }),
-  ).toBeVisible();
   await expectDark(page);
   await session.screenshot('dark-settings');
 

@@ -44,10 +44,14 @@ export interface Routes {
   languageSelection(params: {
     readonly onSelected: (language: SupportedLanguage) => void;
   }): ReactElement;
-  /** Light, dark or as the system says; `onSelected` gets the choice. */
-  colorModeSelection(params: { readonly onSelected: (mode: ColorMode) => void }): ReactElement;
-  /** The theme colours; `onSelected` gets the chosen one's ARGB value. */
-  colorSelection(params: { readonly onSelected: (argb: number) => void }): ReactElement;
+  /**
+   * Light, dark or as the system says, and the theme colours; `onColorModeSelected` gets the
+   * first choice, `onSelected` the chosen colour's ARGB value.
+   */
+  colorSelection(params: {
+    readonly onColorModeSelected: (mode: ColorMode) => void;
+    readonly onSelected: (argb: number) => void;
+  }): ReactElement;
   /** The frequently asked questions. */
   faq(): ReactElement;
   /** One answer of the questions. */

@@ -43,11 +43,7 @@ describe('settings screen', () => {
     expect(sections).toEqual([
       {
         title: en.options,
-        tiles: [
-          en.deleteAllAnalysis,
-          en.changeThemeColor,
-          `${en.appearance}${en.appearanceSystem}`,
-        ],
+        tiles: [en.deleteAllAnalysis, en.changeThemeColor],
       },
       {
         title: en.others,
@@ -126,31 +122,26 @@ describe('settings screen', () => {
 
   it('turns dark and light as chosen, stores the choice, and keeps it through a colour change', async () => {
     renderApp(<SettingsScreen />, services());
-    const appearanceTile = () => tile(new RegExp(`^${en.appearance}`));
     const primary = () =>
       getComputedStyle(document.documentElement).getPropertyValue(cssVariable('primary'));
+    const current = (name: string) => tile(name).getAttribute('aria-current');
     const start = 0xffe29d9d;
     expect(primary()).toBe(schemeColors(start, 'tonalSpot', 'light').primary);
 
-    fireEvent.click(await screen.findByRole('button', { name: /^Appearance/ }));
-    expect(await screen.findByRole('heading', { name: en.appearance })).toBeTruthy();
-    expect(tile(en.appearanceSystem).getAttribute('aria-current')).toBe('true');
+    fireEvent.click(await screen.findByRole('button', { name: en.changeThemeColor }));
+    expect(await screen.findByText(en.appearance)).toBeTruthy();
+    expect(current(en.appearanceSystem)).toBe('true');
     fireEvent.click(tile(en.appearanceDark));
-    // The choice screen closes; the settings say the choice and are drawn dark.
-    await waitFor(() =>
-      expect(appearanceTile().textContent).toBe(`${en.appearance}${en.appearanceDark}`),
-    );
+    // The screen stays open, drawn dark, the mark moved.
+    await waitFor(() => expect(current(en.appearanceDark)).toBe('true'));
+    expect(current(en.appearanceSystem)).toBeNull();
     expect(localStorage.getItem('colorMode')).toBe('"dark"');
     expect(primary()).toBe(schemeColors(start, 'tonalSpot', 'dark').primary);
 
-    fireEvent.click(tile(en.changeThemeColor));
-    fireEvent.click(await screen.findByRole('button', { name: en.colorAqua }));
+    fireEvent.click(tile(en.colorAqua));
     await waitFor(() =>
       expect(primary()).toBe(schemeColors(0xff83c8d0, 'content', 'dark').primary),
     );
-    back();
-    fireEvent.click(await screen.findByRole('button', { name: /^Appearance/ }));
-    expect(tile(en.appearanceDark).getAttribute('aria-current')).toBe('true');
     fireEvent.click(tile(en.appearanceLight));
     await waitFor(() =>
       expect(primary()).toBe(schemeColors(0xff83c8d0, 'content', 'light').primary),

@@ -6,7 +6,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
-import BrightnessMediumIcon from '@mui/icons-material/BrightnessMedium';
 import DeleteIcon from '@mui/icons-material/Delete';
 import DescriptionIcon from '@mui/icons-material/Description';
 import FeedbackIcon from '@mui/icons-material/Feedback';
@@ -27,12 +26,12 @@ import { useRoutes } from '../app-context/routes';
 import { useSharedContent } from '../app-context/shared-content';
 import { ScreenLayout } from '../ui/screen-layout';
 import { BackButton } from './back-button';
-import { colorModeChoices, languageName } from './choices';
+import { languageName } from './choices';
 import { SettingsList, SettingsSection, SettingsTile } from './settings-list';
 
 /** The settings: the choices, the help and documents, the user's information, the language. */
 export function SettingsScreen() {
-  const { l10n, deviceLanguages, colorMode, setLocale, setThemeColor, setColorMode } = useAppRoot();
+  const { l10n, deviceLanguages, setLocale, setThemeColor, setColorMode } = useAppRoot();
   const services = useAppServices();
   const { preferences, log } = services;
   const navigator = useNavigator();
@@ -129,14 +128,13 @@ export function SettingsScreen() {
           <SettingsTile
             leading={<PaletteIcon />}
             title={l10n.changeThemeColor}
-            onClick={() => navigator.push(routes.colorSelection({ onSelected: onColorSelected }))}
-          />
-          <SettingsTile
-            leading={<BrightnessMediumIcon />}
-            title={l10n.appearance}
-            value={colorModeChoices.find((choice) => choice.mode === colorMode)?.name(l10n)}
             onClick={() =>
-              navigator.push(routes.colorModeSelection({ onSelected: onColorModeSelected }))
+              navigator.push(
+                routes.colorSelection({
+                  onColorModeSelected,
+                  onSelected: onColorSelected,
+                }),
+              )
             }
           />
         </SettingsSection>

@@ -5,7 +5,6 @@ import { AgreeToTermsScreen } from '../onboarding/agree-to-terms-screen';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
 import { ResultScreen } from '../result/result-screen';
 import { SharePreviewScreen } from '../result/share-card/share-preview-screen';
-import { ColorModeSelectionScreen } from '../settings/color-mode-selection-screen';
 import { ColorSelectionScreen } from '../settings/color-selection-screen';
 import { DocumentScreen } from '../settings/document-screen';
 import { FaqDetailScreen } from '../settings/faq-detail-screen';
@@ -28,7 +27,6 @@ export const routeTable: Routes = {
   onboarding: () => <OnboardingScreen />,
   settings: () => <SettingsScreen />,
   languageSelection: (params) => <LanguageSelectionScreen {...params} />,
-  colorModeSelection: (params) => <ColorModeSelectionScreen {...params} />,
   colorSelection: (params) => <ColorSelectionScreen {...params} />,
   faq: () => <FaqScreen />,
   faqDetail: (params) => <FaqDetailScreen {...params} />,

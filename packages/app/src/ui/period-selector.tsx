@@ -64,7 +64,7 @@ export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProp
           height: 36,
           borderRadius: 18,
           backgroundColor: scheme.surfaceContainerLowest,
-          boxShadow: `0 1px 2px color-mix(in srgb, ${scheme.shadow} 15%, transparent)`,
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
           transition: 'left 200ms',
         }}
       />
