@@ -245,7 +245,7 @@ export function AnalysisScreen({
               {[l10n.noExposure, l10n.noInternetDataSent, l10n.noSpecialPermissionsRequired].map(
                 (text) => (
                   <Box key={text} sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-                    <CheckIcon sx={{ color: 'green' }} />
+                    <CheckIcon sx={{ color: 'primary.main' }} />
                     <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'start' }}>
                       {text}
                     </Typography>

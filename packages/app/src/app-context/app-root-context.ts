@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Theme } from '@mui/material/styles';
 import { supportedLocales, type L10n, type SupportedLanguage } from '@palvo/core/l10n';
+import type { ColorMode } from '@palvo/core/storage';
 
 /** What the root holds for every screen. */
 export interface AppRootState {
@@ -9,10 +10,14 @@ export interface AppRootState {
   readonly deviceLanguages: readonly string[];
   readonly theme: Theme;
   readonly l10n: L10n;
+  /** Light, dark, or as the system's setting says. */
+  readonly colorMode: ColorMode;
   /** Makes a locale the interface locale; every screen shows its texts at once. */
   readonly setLocale: (locale: Intl.Locale) => void;
-  /** Makes a theme the interface theme. */
-  readonly setTheme: (theme: Theme) => void;
+  /** Makes the theme's seed colour an ARGB value, keeping light or dark as it is. */
+  readonly setThemeColor: (argb: number) => void;
+  /** Makes the interface light, dark, or follow the system; every screen redraws at once. */
+  readonly setColorMode: (mode: ColorMode) => void;
 }
 
 export const AppRootContext = createContext<AppRootState | null>(null);

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { SupportedLanguage } from '@palvo/core/l10n';
+import type { ColorMode } from '@palvo/core/storage';
 import type { ResultView, axisKeys } from '@palvo/core/records';
 import type { ValueMap } from '@palvo/core/values';
 import type { SharedExport } from '../platform/share-intake';
@@ -46,8 +47,14 @@ export interface Routes {
   languageSelection(params: {
     readonly onSelected: (language: SupportedLanguage) => void;
   }): ReactElement;
-  /** The theme colours; `onSelected` gets the chosen one's ARGB value. */
-  colorSelection(params: { readonly onSelected: (argb: number) => void }): ReactElement;
+  /**
+   * Light, dark or as the system says, and the theme colours; `onColorModeSelected` gets the
+   * first choice, `onSelected` the chosen colour's ARGB value.
+   */
+  colorSelection(params: {
+    readonly onColorModeSelected: (mode: ColorMode) => void;
+    readonly onSelected: (argb: number) => void;
+  }): ReactElement;
   /** The frequently asked questions. */
   faq(): ReactElement;
   /** One answer of the questions. */

@@ -43,7 +43,7 @@ export function AgreeToTermsScreen() {
           {[l10n.noExposure, l10n.noInternetDataSent, l10n.noSpecialPermissionsRequired].map(
             (promise) => (
               <Box component="li" key={promise} sx={{ display: 'flex', gap: 1 }}>
-                <CheckIcon sx={{ color: 'green' }} />
+                <CheckIcon sx={{ color: 'primary.main' }} />
                 <Typography sx={{ whiteSpace: 'pre-line' }}>{promise}</Typography>
               </Box>
             ),
@@ -94,7 +94,7 @@ function Agreement({ label, checked, onChange, onOpen }: AgreementProps) {
         component="button"
         type="button"
         onClick={onOpen}
-        sx={{ color: 'blue', textDecorationColor: 'blue', textAlign: 'start' }}
+        sx={{ color: 'primary.main', textDecorationColor: 'currentcolor', textAlign: 'start' }}
       >
         {label}
       </Link>

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { L10n } from '@palvo/core/l10n';
 import { ageGroups, genders, type AgeGroup, type Gender } from '@palvo/core/storage';
 import { useAppServices } from '../app-context/app-services';
@@ -12,9 +13,13 @@ import { useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
 import { ScreenLayout } from '../ui/screen-layout';
 
-const genderLabels: Record<Gender, { label: (l10n: L10n) => string; color: string }> = {
-  Male: { label: (l) => l.Male, color: 'blue' },
-  Female: { label: (l) => l.Female, color: 'red' },
+// Each sex in a text colour of its own, from the scheme, so that both read in light and dark.
+const genderLabels: Record<
+  Gender,
+  { label: (l10n: L10n) => string; color: 'tertiary' | 'primary' }
+> = {
+  Male: { label: (l) => l.Male, color: 'tertiary' },
+  Female: { label: (l) => l.Female, color: 'primary' },
 };
 
 const ageLabels: Record<AgeGroup, (l10n: L10n) => string> = {
@@ -31,6 +36,7 @@ const ageLabels: Record<AgeGroup, (l10n: L10n) => string> = {
  */
 export function OnboardingScreen() {
   const l10n = useL10n();
+  const { scheme } = useTheme();
   const { preferences, log } = useAppServices();
   const navigator = useNavigator();
   const routes = useRoutes();
@@ -84,7 +90,10 @@ export function OnboardingScreen() {
             <ToggleButton
               key={value}
               value={value}
-              sx={{ minHeight: 48, '&, &.Mui-selected': { color: genderLabels[value].color } }}
+              sx={{
+                minHeight: 48,
+                '&, &.Mui-selected': { color: scheme[genderLabels[value].color] },
+              }}
             >
               {genderLabels[value].label(l10n)}
             </ToggleButton>

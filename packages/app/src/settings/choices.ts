@@ -1,7 +1,8 @@
 import { languageOf, type L10n, type SupportedLanguage } from '@palvo/core/l10n';
+import type { ColorMode } from '@palvo/core/storage';
 
-// Names of the languages, shown as they are written in every interface language, and the theme
-// colours.
+// Names of the languages, shown as they are written in every interface language, the theme
+// colours, and light or dark.
 
 /** The interface languages the language screen offers, in order, each by its own name. */
 export const languageChoices: readonly {
@@ -38,4 +39,14 @@ export const themeColors: readonly {
   { name: (l) => l.colorPurple, argb: 0xffb3a0d7 },
   { name: (l) => l.colorOrange, argb: 0xfff4bc7e },
   { name: (l) => l.colorBeige, argb: 0xffd8c5a2 },
+];
+
+/** Light, dark or as the system says, in the order the appearance screen offers them. */
+export const colorModeChoices: readonly {
+  readonly mode: ColorMode;
+  readonly name: (l10n: L10n) => string;
+}[] = [
+  { mode: 'system', name: (l) => l.appearanceSystem },
+  { mode: 'light', name: (l) => l.appearanceLight },
+  { mode: 'dark', name: (l) => l.appearanceDark },
 ];

@@ -2,27 +2,49 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { hexFromArgb } from '@material/material-color-utilities';
-import { useL10n } from '../app-context/app-root-context';
+import type { ColorMode } from '@palvo/core/storage';
+import { useAppRoot } from '../app-context/app-root-context';
+import { contrastRatio } from '../ui/charts/palettes';
 import { ScreenLayout } from '../ui/screen-layout';
 import { BackButton } from './back-button';
-import { themeColors } from './choices';
+import { colorModeChoices, themeColors } from './choices';
 import { SettingsList, SettingsSection, SettingsTile } from './settings-list';
 
 export interface ColorSelectionScreenProps {
+  readonly onColorModeSelected: (mode: ColorMode) => void;
   readonly onSelected: (argb: number) => void;
 }
 
 /**
- * The theme colours, each as a swatch; the current theme's carries a check mark. A tap reports
- * the choice and the screen stays open, redrawn in the new colours with the mark moved.
+ * Light, dark or as the system says, then the theme colours, each as a swatch; the current
+ * choices carry a check mark. A tap reports the choice and the screen stays open, redrawn in the
+ * new colours with the mark moved.
  */
-export function ColorSelectionScreen({ onSelected }: ColorSelectionScreenProps) {
-  const l10n = useL10n();
+export function ColorSelectionScreen({
+  onColorModeSelected,
+  onSelected,
+}: ColorSelectionScreenProps) {
+  const { l10n, colorMode } = useAppRoot();
   const { seedColor } = useTheme();
   return (
     <ScreenLayout title={l10n.selectThemeColor} leading={<BackButton />}>
       <SettingsList look="material">
-        <SettingsSection>
+        <SettingsSection title={l10n.appearance}>
+          {colorModeChoices.map((choice) => (
+            <SettingsTile
+              key={choice.mode}
+              title={choice.name(l10n)}
+              current={choice.mode === colorMode}
+              leading={
+                <CheckIcon
+                  sx={{ color: 'primary.main', opacity: choice.mode === colorMode ? 1 : 0 }}
+                />
+              }
+              onClick={() => onColorModeSelected(choice.mode)}
+            />
+          ))}
+        </SettingsSection>
+        <SettingsSection title={l10n.changeThemeColor}>
           {themeColors.map((color) => (
             <SettingsTile
               key={color.argb}
@@ -38,6 +60,12 @@ export function ColorSelectionScreen({ onSelected }: ColorSelectionScreenProps) 
 }
 
 function Swatch({ argb, current }: { argb: number; current: boolean }) {
+  const fill = hexFromArgb(argb);
+  const { scheme } = useTheme();
+  // The tick in whichever of the scheme's darkest and lightest reads better on the swatch.
+  const tick = [scheme.onSurface, scheme.surfaceContainerLowest].reduce((best, colour) =>
+    contrastRatio(colour, fill) > contrastRatio(best, fill) ? colour : best,
+  );
   return (
     <Box
       data-testid="swatch"
@@ -46,11 +74,11 @@ function Swatch({ argb, current }: { argb: number; current: boolean }) {
         width: 36,
         height: 36,
         borderRadius: '50%',
-        backgroundColor: hexFromArgb(argb),
+        backgroundColor: fill,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#ffffff',
+        color: tick,
       }}
     >
       {current && <CheckIcon />}

@@ -80,10 +80,19 @@ export interface SettingsTileProps {
   readonly value?: string;
   readonly titleSize?: number;
   readonly onClick?: () => void;
+  /** The current one of a choice: said to assistive technology as well as marked. */
+  readonly current?: boolean;
 }
 
 /** One tile: optional leading element, title, optional value; a button when it has an action. */
-export function SettingsTile({ leading, title, value, titleSize, onClick }: SettingsTileProps) {
+export function SettingsTile({
+  leading,
+  title,
+  value,
+  titleSize,
+  onClick,
+  current,
+}: SettingsTileProps) {
   const look = useContext(LookContext);
   const { scheme } = useTheme();
   const content = (
@@ -102,5 +111,9 @@ export function SettingsTile({ leading, title, value, titleSize, onClick }: Sett
     </>
   );
   if (onClick === undefined) return <ListItem>{content}</ListItem>;
-  return <ListItemButton onClick={onClick}>{content}</ListItemButton>;
+  return (
+    <ListItemButton onClick={onClick} aria-current={current === true ? 'true' : undefined}>
+      {content}
+    </ListItemButton>
+  );
 }

@@ -42,7 +42,10 @@ describe('settings screen', () => {
       tiles: [...list.children].map((item) => item.textContent),
     }));
     expect(sections).toEqual([
-      { title: en.options, tiles: [en.deleteAllAnalysis, en.changeThemeColor] },
+      {
+        title: en.options,
+        tiles: [en.deleteAllAnalysis, en.changeThemeColor],
+      },
       {
         title: en.others,
         tiles: [
@@ -116,6 +119,35 @@ describe('settings screen', () => {
     expect(primary).toBe(schemeColors(0xff83c8d0, 'content').primary);
     // The colour screen stays open.
     expect(screen.getByRole('heading', { name: en.selectThemeColor })).toBeTruthy();
+  });
+
+  it('turns dark and light as chosen, stores the choice, and keeps it through a colour change', async () => {
+    renderApp(<SettingsScreen />, services());
+    const primary = () =>
+      getComputedStyle(document.documentElement).getPropertyValue(cssVariable('primary'));
+    const current = (name: string) => tile(name).getAttribute('aria-current');
+    const start = 0xffe29d9d;
+    expect(primary()).toBe(schemeColors(start, 'tonalSpot', 'light').primary);
+
+    fireEvent.click(await screen.findByRole('button', { name: en.changeThemeColor }));
+    expect(await screen.findByText(en.appearance)).toBeTruthy();
+    expect(current(en.appearanceSystem)).toBe('true');
+    fireEvent.click(tile(en.appearanceDark));
+    // The screen stays open, drawn dark, the mark moved.
+    await waitFor(() => expect(current(en.appearanceDark)).toBe('true'));
+    expect(current(en.appearanceSystem)).toBeNull();
+    expect(localStorage.getItem('colorMode')).toBe('"dark"');
+    expect(primary()).toBe(schemeColors(start, 'tonalSpot', 'dark').primary);
+
+    fireEvent.click(tile(en.colorAqua));
+    await waitFor(() =>
+      expect(primary()).toBe(schemeColors(0xff83c8d0, 'content', 'dark').primary),
+    );
+    fireEvent.click(tile(en.appearanceLight));
+    await waitFor(() =>
+      expect(primary()).toBe(schemeColors(0xff83c8d0, 'content', 'light').primary),
+    );
+    expect(localStorage.getItem('colorMode')).toBe('"light"');
   });
 
   it('deletes every analysis after yes and opens an empty history; no keeps them', async () => {

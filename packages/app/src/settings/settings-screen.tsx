@@ -15,7 +15,7 @@ import PaletteIcon from '@mui/icons-material/Palette';
 import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import QuestionAnswerIcon from '@mui/icons-material/QuestionAnswer';
 import StarIcon from '@mui/icons-material/Star';
-import { defaultLocale } from '@palvo/core/storage';
+import { defaultLocale, type ColorMode } from '@palvo/core/storage';
 import type { SupportedLanguage } from '@palvo/core/l10n';
 import { useAppRoot } from '../app-context/app-root-context';
 import { useAppServices } from '../app-context/app-services';
@@ -24,7 +24,6 @@ import { contactMailLink } from '../app-context/contact-mail';
 import { useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
 import { useSharedContent } from '../app-context/shared-content';
-import { themeFromSeed } from '../ui/theme';
 import { ScreenLayout } from '../ui/screen-layout';
 import { BackButton } from './back-button';
 import { languageName } from './choices';
@@ -32,7 +31,7 @@ import { SettingsList, SettingsSection, SettingsTile } from './settings-list';
 
 /** The settings: the choices, the help and documents, the user's information, the language. */
 export function SettingsScreen() {
-  const { l10n, deviceLanguages, setLocale, setTheme } = useAppRoot();
+  const { l10n, deviceLanguages, setLocale, setThemeColor, setColorMode } = useAppRoot();
   const services = useAppServices();
   const { preferences, log } = services;
   const navigator = useNavigator();
@@ -78,8 +77,14 @@ export function SettingsScreen() {
     preferences
       .setThemeColor(argb)
       .catch((error: unknown) => log.log(`Could not store the theme colour: ${String(error)}`));
-    // The same theme the start-up builds from a stored colour, so a restart looks the same.
-    setTheme(themeFromSeed(argb, 'content'));
+    setThemeColor(argb);
+  };
+
+  const onColorModeSelected = (mode: ColorMode) => {
+    preferences
+      .setColorMode(mode)
+      .catch((error: unknown) => log.log(`Could not store light or dark: ${String(error)}`));
+    setColorMode(mode);
   };
 
   const deleteAll = async () => {
@@ -123,7 +128,14 @@ export function SettingsScreen() {
           <SettingsTile
             leading={<PaletteIcon />}
             title={l10n.changeThemeColor}
-            onClick={() => navigator.push(routes.colorSelection({ onSelected: onColorSelected }))}
+            onClick={() =>
+              navigator.push(
+                routes.colorSelection({
+                  onColorModeSelected,
+                  onSelected: onColorSelected,
+                }),
+              )
+            }
           />
         </SettingsSection>
         <SettingsSection title={l10n.others}>

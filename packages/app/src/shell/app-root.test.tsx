@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
@@ -7,6 +7,29 @@ import { AppServicesContext } from '../app-context/app-services';
 import { useL10n, useAppRoot, type AppRootState } from '../app-context/app-root-context';
 import { testServices } from '../testing/test-app';
 import { schemeColors, startSeedColor } from '../ui/theme';
+import type { ColorMode } from '@palvo/core/storage';
+
+/** Answers `prefers-color-scheme: dark` as a system set to dark would, until the test ends. */
+function systemDark(): void {
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- only put back, never called here
+  const original = window.matchMedia;
+  window.matchMedia = (query: string) =>
+    ({
+      matches: query.includes('prefers-color-scheme: dark'),
+      media: query,
+      onchange: null,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      dispatchEvent: () => false,
+    }) satisfies MediaQueryList;
+  restore.push(() => {
+    window.matchMedia = original;
+  });
+}
+const restore: (() => void)[] = [];
+afterEach(() => restore.splice(0).forEach((undo) => undo()));
 
 const app: { current?: AppRootState } = {};
 
@@ -28,10 +51,12 @@ async function start(
   languages: readonly string[],
   stored: number | null = null,
   storedLocale: string | null = null,
+  storedMode: ColorMode | null = null,
 ) {
   const services = testServices();
   if (stored !== null) await services.preferences.setThemeColor(stored);
   if (storedLocale !== null) await services.preferences.setLocale(storedLocale);
+  if (storedMode !== null) await services.preferences.setColorMode(storedMode);
   document.body.insertAdjacentHTML('beforeend', '<div id="splash"></div>');
   return render(
     <AppServicesContext.Provider value={services}>
@@ -98,5 +123,34 @@ describe('root', () => {
       document.documentElement.style.getPropertyValue('--palvo-primary') ||
         getComputedStyle(document.documentElement).getPropertyValue('--palvo-primary'),
     ).toBe(schemeColors(startSeedColor, 'tonalSpot').primary);
+  });
+
+  it.each([
+    [false, null, 'light'],
+    [true, null, 'dark'],
+    [true, 'system', 'dark'],
+    [true, 'light', 'light'],
+    [false, 'dark', 'dark'],
+  ] as const)(
+    'on a system that is dark (%s), with %j stored, is %s',
+    async (dark, storedMode, brightness) => {
+      if (dark) systemDark();
+      await start(['en'], null, null, storedMode);
+      const primary = schemeColors(startSeedColor, 'tonalSpot', brightness).primary;
+      await vi.waitFor(() => expect(screen.getByTestId('probe').dataset['primary']).toBe(primary));
+      await act(() => Promise.resolve());
+      expect(screen.getByTestId('probe').dataset['primary']).toBe(primary);
+    },
+  );
+
+  it('redraws in the dark scheme of the chosen colour with setColorMode and setThemeColor', async () => {
+    const green = 0xff4caf50;
+    await start(['en']);
+    act(() => app.current?.setColorMode('dark'));
+    act(() => app.current?.setThemeColor(green));
+    expect(screen.getByTestId('probe').dataset['primary']).toBe(
+      schemeColors(green, 'content', 'dark').primary,
+    );
+    expect(app.current?.colorMode).toBe('dark');
   });
 });

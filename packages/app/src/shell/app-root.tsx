@@ -1,15 +1,17 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider, createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { ThemeProvider, createTheme, type ThemeOptions } from '@mui/material/styles';
 import { enUS, jaJP } from '@mui/material/locale';
 import { isSupported, languageOf, load, resolveLocale } from '@palvo/core/l10n';
+import type { ColorMode } from '@palvo/core/storage';
 import { AppRootContext, type AppRootState } from '../app-context/app-root-context';
 import { useAppServices } from '../app-context/app-services';
 import { StackNavigator } from '../app-context/navigator';
 import { routeTable } from './route-table';
 import { RoutesContext } from '../app-context/routes';
-import { cssVariables, startSeedColor, themeFromSeed } from '../ui/theme';
+import { cssVariables, startSeedColor, themeFromSeed, type SchemeVariant } from '../ui/theme';
 
 export interface AppRootProps {
   /** The first screen. */
@@ -20,23 +22,42 @@ export interface AppRootProps {
 
 /**
  * The root: holds the interface locale and theme, and rebuilds everything when either changes.
- * It starts in the device's language and the start theme, then applies the stored language and
- * theme colour once the preferences have given them.
+ * It starts in the device's language and the start theme, light or dark as the system is set, then
+ * applies the stored language, theme colour and choice of light or dark once the preferences have
+ * given them. Following the system, it turns dark or light as soon as the system does.
  */
 export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps) {
   const { preferences } = useAppServices();
   const [deviceLanguages] = useState(() => givenLanguages ?? [...window.navigator.languages]);
   const [locale, setLocale] = useState(() => resolveLocale(deviceLanguages));
-  const [theme, setTheme] = useState<Theme>(() => themeFromSeed(startSeedColor, 'tonalSpot'));
+  const [seed, setSeed] = useState<{ color: number; variant: SchemeVariant }>({
+    color: startSeedColor,
+    variant: 'tonalSpot',
+  });
+  const [colorMode, setColorMode] = useState<ColorMode>('system');
+  const systemIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const brightness = colorMode === 'system' ? (systemIsDark ? 'dark' : 'light') : colorMode;
+  const theme = useMemo(
+    () => themeFromSeed(seed.color, seed.variant, brightness),
+    [seed, brightness],
+  );
+  // A colour chosen in the settings: the same variant the start-up builds from a stored colour.
+  const setThemeColor = useCallback((color: number) => setSeed({ color, variant: 'content' }), []);
 
   useEffect(() => {
     let live = true;
     preferences
       .getThemeColor()
       .then((color) => {
-        if (live && color !== null) setTheme(themeFromSeed(color, 'content'));
+        if (live && color !== null) setThemeColor(color);
       })
       .catch((error: unknown) => console.log(`Could not read the theme colour: ${String(error)}`));
+    preferences
+      .getColorMode()
+      .then((mode) => {
+        if (live) setColorMode(mode);
+      })
+      .catch((error: unknown) => console.log(`Could not read light or dark: ${String(error)}`));
     // A language chosen in the settings outlasts a restart. The first start stores the device's
     // locale text ("ja_JP"): its language part counts, and a language without texts changes nothing.
     preferences
@@ -52,12 +73,21 @@ export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps)
     return () => {
       live = false;
     };
-  }, [preferences]);
+  }, [preferences, setThemeColor]);
 
   const l10n = useMemo(() => load(locale), [locale]);
   const state = useMemo<AppRootState>(
-    () => ({ locale, deviceLanguages, theme, l10n, setLocale, setTheme }),
-    [locale, deviceLanguages, theme, l10n],
+    () => ({
+      locale,
+      deviceLanguages,
+      theme,
+      l10n,
+      colorMode,
+      setLocale,
+      setThemeColor,
+      setColorMode,
+    }),
+    [locale, deviceLanguages, theme, l10n, colorMode, setThemeColor],
   );
   const localisedTheme = useMemo(
     // A finished theme is valid options; said outright, because proving Theme assignable to
@@ -79,7 +109,9 @@ export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps)
     <AppRootContext.Provider value={state}>
       <ThemeProvider theme={localisedTheme}>
         <CssBaseline />
-        <GlobalStyles styles={{ ':root': cssVariables(theme.scheme) }} />
+        <GlobalStyles
+          styles={{ ':root': { ...cssVariables(theme.scheme), colorScheme: brightness } }}
+        />
         <RoutesContext.Provider value={routeTable}>
           <StackNavigator initial={home} />
         </RoutesContext.Provider>

@@ -63,7 +63,7 @@ export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProp
           width: 80,
           height: 36,
           borderRadius: 18,
-          backgroundColor: '#fff',
+          backgroundColor: scheme.surfaceContainerLowest,
           boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
           transition: 'left 200ms',
         }}
@@ -84,8 +84,8 @@ export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProp
             zIndex: 1,
             fontSize: 12,
             fontFamily: 'inherit',
-            // The scheme's text colour for quieter labels reads at 4.5:1 on the pill, whatever the theme.
-            color: i === index ? '#000' : scheme.onSurfaceVariant,
+            // The scheme's text colours read at 4.5:1 on the pill and the knob, light or dark.
+            color: i === index ? scheme.onSurface : scheme.onSurfaceVariant,
             fontWeight: i === index ? 'bold' : 'normal',
           }}
         >

@@ -105,14 +105,20 @@ export const fontFamily =
   '"Noto Sans", "Noto Sans JP", "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol", ' +
   '"Noto Color Emoji", sans-serif';
 
-/** The interface theme for a seed colour: scheme, backgrounds, cards and app bars. */
-export function themeFromSeed(seed: number, variant: SchemeVariant): Theme {
-  const c = schemeColors(seed, variant);
+/**
+ * The interface theme for a seed colour, light or dark: scheme, backgrounds, cards and app bars.
+ */
+export function themeFromSeed(
+  seed: number,
+  variant: SchemeVariant,
+  brightness: Brightness = 'light',
+): Theme {
+  const c = schemeColors(seed, variant, brightness);
   return createTheme({
     scheme: c,
     seedColor: seed,
     palette: {
-      mode: 'light',
+      mode: brightness,
       primary: { main: c.primary, contrastText: c.onPrimary },
       secondary: { main: c.secondary, contrastText: c.onSecondary },
       error: { main: c.error, contrastText: c.onError },

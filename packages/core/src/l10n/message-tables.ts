@@ -274,6 +274,11 @@ export interface MessageTable {
   readonly colorPurple: string;
   readonly colorOrange: string;
   readonly colorBeige: string;
+  /** Light, dark, or as the system's setting says. */
+  readonly appearance: string;
+  readonly appearanceSystem: string;
+  readonly appearanceLight: string;
+  readonly appearanceDark: string;
   readonly version: (argument: MessageArgument) => string;
   /** Whether the browser keeps the history until the user deletes it, or may evict it. */
   readonly storagePersistent: string;
@@ -627,6 +632,10 @@ export const en: MessageTable = {
   colorPurple: 'Purple',
   colorOrange: 'Orange',
   colorBeige: 'Beige',
+  appearance: 'Appearance',
+  appearanceSystem: 'Same as the system',
+  appearanceLight: 'Light',
+  appearanceDark: 'Dark',
   version: (argument) => 'Version ' + String(argument),
   storagePersistent: 'Storage: kept on this device until you delete it',
   storageNotPersistent: 'Storage: the browser may clear it when the device runs low on space',
@@ -965,6 +974,10 @@ export const ja: MessageTable = {
   colorPurple: 'パープル',
   colorOrange: 'オレンジ',
   colorBeige: 'ベージュ',
+  appearance: '外観',
+  appearanceSystem: 'システムに合わせる',
+  appearanceLight: 'ライト',
+  appearanceDark: 'ダーク',
   version: (argument) => 'バージョン ' + String(argument),
   storagePersistent: '保存領域：削除するまでこの端末に保持されます',
   storageNotPersistent: '保存領域：端末の空き容量が少ないとブラウザが消去することがあります',

@@ -9,10 +9,12 @@ export {
 } from './history-store';
 export {
   ageGroups,
+  colorModes,
   defaultLocale,
   genders,
   Preferences,
   type AgeGroup,
+  type ColorMode,
   type Gender,
 } from './preferences';
 export {

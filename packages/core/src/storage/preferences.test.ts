@@ -55,6 +55,7 @@ describe('the settings keys', () => {
     expect(await prefs.getAgeGroup()).toBeNull();
     expect(await prefs.getGender()).toBeNull();
     expect(await prefs.getThemeColor()).toBeNull();
+    expect(await prefs.getColorMode()).toBe('system');
     expect(await store.getString('ageGroup')).toBeNull();
   });
 
@@ -65,6 +66,9 @@ describe('the settings keys', () => {
     await prefs.setAgeGroup('20-29');
     await prefs.setGender('Male');
     await prefs.setThemeColor(0xff6750a4);
+    await prefs.setColorMode('dark');
+    expect(await store.getString('colorMode')).toBe('dark');
+    expect(await prefs.getColorMode()).toBe('dark');
     expect(await store.getBool('isFirstLaunch')).toBe(false);
     expect(await store.getString('locale')).toBe('ja_JP');
     expect(await store.getString('ageGroup')).toBe('20-29');
@@ -81,10 +85,12 @@ describe('the settings keys', () => {
     await store.setString('gender', 'female');
     await store.setString('isFirstLaunch', 'false');
     await store.setInt('themeColor', -1);
+    await store.setString('colorMode', 'Dark');
     expect(await prefs.getAgeGroup()).toBeNull();
     expect(await prefs.getGender()).toBeNull();
     expect(await prefs.isFirstLaunch()).toBe(true);
     expect(await prefs.getThemeColor()).toBeNull();
+    expect(await prefs.getColorMode()).toBe('system');
   });
 
   it.each([-1, 0x100000000, 1.5])('refuses the colour %d', async (argb) => {

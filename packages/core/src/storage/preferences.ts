@@ -9,6 +9,7 @@ export const preferenceKeys = {
   ageGroup: 'ageGroup',
   gender: 'gender',
   themeColor: 'themeColor',
+  colorMode: 'colorMode',
 } as const;
 
 /** The age groups onboarding offers. */
@@ -18,6 +19,10 @@ export type AgeGroup = (typeof ageGroups)[number];
 /** The genders onboarding offers. */
 export const genders = ['Male', 'Female'] as const;
 export type Gender = (typeof genders)[number];
+
+/** Whether the interface follows the system's light or dark setting, or keeps to one of them. */
+export const colorModes = ['system', 'light', 'dark'] as const;
+export type ColorMode = (typeof colorModes)[number];
 
 /** The locale the settings show when none was stored. */
 export const defaultLocale = 'en';
@@ -103,6 +108,16 @@ export class Preferences {
   setThemeColor(argb: number): Promise<void> {
     if (!isArgb(argb)) return Promise.reject(new RangeError(`not a 32-bit ARGB colour: ${argb}`));
     return this.store.setInt(preferenceKeys.themeColor, argb);
+  }
+
+  /** Light, dark or as the system says; the system's when none (or an unknown one) is stored. */
+  async getColorMode(): Promise<ColorMode> {
+    return oneOf(colorModes, await this.store.getString(preferenceKeys.colorMode)) ?? 'system';
+  }
+
+  /** Stores whether the interface is light, dark or as the system says. */
+  setColorMode(mode: ColorMode): Promise<void> {
+    return this.store.setString(preferenceKeys.colorMode, mode);
   }
 }
 

@@ -86,7 +86,10 @@ export function AnalysisTab({
     <Box sx={{ pb: 3 }}>
       <SemiCircleClipper color={scheme.primaryContainer}>
         <Box sx={{ pt: 2, pb: 12, px: 2, textAlign: 'center' }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 'bold', mb: 2 }}>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 18, fontWeight: 'bold', mb: 2, color: scheme.onPrimaryContainer }}
+          >
             {l10n.resultTitle(nameMask(result, l10n, showNames).chat)}
           </Typography>
           <PeriodSelector selectedIndex={periodIndex} onSelected={onPeriodSelected} />

@@ -4,6 +4,7 @@ import type { BarShapeProps } from 'recharts';
 import { useChartAnimation } from './chart-animation';
 import { ChartFrame } from './chart-frame';
 import { barsOf, type ChartEntries } from './chart-shaping';
+import { getColorForMetric } from './palettes';
 import { labelAbove, tickBelow } from './plain-text';
 
 export interface BarChartBlockProps {
@@ -24,7 +25,9 @@ export function BarChartBlock({ label, counts }: BarChartBlockProps) {
   const animation = useChartAnimation();
   const bars = barsOf(counts);
   const text = { fill: scheme.onSurface, fontSize: 12, fontWeight: 'bold' } as const;
-  const shape = (props: BarShapeProps) => <Rectangle {...props} fill={scheme.tertiaryContainer} />;
+  // The palette's first fill stands out from the card at 3:1, light or dark.
+  const fill = getColorForMetric(scheme, 0);
+  const shape = (props: BarShapeProps) => <Rectangle {...props} fill={fill} />;
 
   return (
     <ChartFrame
