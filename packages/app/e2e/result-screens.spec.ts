@@ -315,11 +315,15 @@ test('the tab bar and the axis cards work from the keyboard', async () => {
   const { page } = session;
   await shown(page).getByTestId('axis-words').focus();
   await page.keyboard.press('Enter');
+  // The new screen's heading takes the focus, and the back arrow lies just before it.
   await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n.words);
-  await page.keyboard.press('Tab');
+  await expect(shown(page).getByRole('heading', { level: 1 })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
   await expect(shown(page).getByRole('button', { name: l10n.back, exact: true })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n.analysisTab);
+  // Back on the result, the card that opened the detail has the focus again.
+  await expect(shown(page).getByTestId('axis-words')).toBeFocused();
   await navigation(page).getByRole('button', { name: l10n.recordTab, exact: true }).focus();
   await page.keyboard.press('Space');
   await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n.recordTab);

@@ -60,15 +60,17 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
   const finished = run?.phase === 'finished' && isValueMap(run.outcome.result) ? run.outcome : null;
   useEffect(() => {
     if (!finished) return;
-    const { result, storeFailure } = finished;
+    const { result, entryId, storeFailure } = finished;
     const notice =
       storeFailure === null
         ? undefined
         : storeFailure instanceof StorageError && storeFailure.kind === 'full'
           ? l10n.storageFull
           : l10n.analysisNotSaved;
-    // One frame of the finished text, then the result replaces every screen.
-    const frame = requestAnimationFrame(() => navigator.clear(routes.result({ result, notice })));
+    // One frame of the finished text, then the result replaces every screen but the history.
+    const frame = requestAnimationFrame(() =>
+      navigator.clear(routes.result({ entryId, result, notice })),
+    );
     return () => cancelAnimationFrame(frame);
   }, [finished, navigator, routes, l10n]);
 

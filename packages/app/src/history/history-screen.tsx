@@ -29,7 +29,7 @@ import type { HistoryEntry as Entry } from '@palvo/core/records';
 import { toIsoText } from '@palvo/core/values';
 import { useAppServices } from '../app-context/app-services';
 import { useL10n } from '../app-context/app-root-context';
-import { useNavigator } from '../app-context/navigator';
+import { useIsShown, useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
 import { useSharedContent } from '../app-context/shared-content';
 import { ScreenLayout } from '../ui/screen-layout';
@@ -49,7 +49,7 @@ type ListState =
 const longPressMs = 500;
 
 /** The stored analyses, newest first: reopen with a tap, delete with a long press. */
-export function HistoryScreen() {
+export function HistoryScreen({ notice: given }: { readonly notice?: string | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const routes = useRoutes();
@@ -58,7 +58,7 @@ export function HistoryScreen() {
   const [list, setList] = useState<ListState>({ phase: 'reading' });
   const [chosen, setChosen] = useState<Entry | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(given ?? null);
   // A long press by touch opens the entry's dialog under the finger, and the mouse events the
   // browser sends when that finger lifts land on the backdrop: only a press that began in the open
   // dialog may close it from there.
@@ -69,8 +69,11 @@ export function HistoryScreen() {
   };
 
   // Read again after every write, so that the list shows what is stored even when it was stored
-  // while another screen was on top (an analysis left running finishes later).
+  // while another screen was on top (an analysis left running finishes later), and each time the
+  // list comes back to the top (another tab of the app may have stored one).
+  const shown = useIsShown();
   useEffect(() => {
+    if (!shown) return;
     let live = true;
     let latest = 0;
     const read = () => {
@@ -91,12 +94,12 @@ export function HistoryScreen() {
       live = false;
       unsubscribe();
     };
-  }, [services]);
+  }, [services, shown]);
 
   const reopen = async (entry: Entry) => {
     try {
       const stored = await services.database.getLatestResult(entry.id);
-      if (stored !== null) navigator.replace(routes.result({ result: stored }));
+      if (stored !== null) navigator.replace(routes.result({ entryId: entry.id, result: stored }));
       else setNotice(l10n.noDataAvailable);
     } catch (error) {
       console.log(`Reopening ${entry.id} failed: ${String(error)}`);

@@ -16,7 +16,6 @@ import type { ValueMap } from '@palvo/core/values';
 import { useL10n } from '../app-context/app-root-context';
 import { useAppServices } from '../app-context/app-services';
 import { useNavigator } from '../app-context/navigator';
-import { useRoutes } from '../app-context/routes';
 import { useSharedContent } from '../app-context/shared-content';
 import { ScreenLayout } from '../ui/screen-layout';
 import { ShareResultButton } from './share-card/share-result-button';
@@ -40,9 +39,12 @@ const ShownCompatibilityTab = memo(CompatibilityTab);
  * A `notice` (the analysis could not be saved, say) is shown once, above the tabs.
  */
 export function ResultScreen({
+  entryId,
   result,
   notice,
 }: {
+  /** The stored entry of the result; null when it was not saved. */
+  readonly entryId: number | null;
   readonly result: ValueMap;
   readonly notice?: string | undefined;
 }) {
@@ -52,7 +54,7 @@ export function ResultScreen({
   return (
     <>
       <UnreadableResultBoundary log={log}>
-        <ResultTabs result={result} log={log} />
+        <ResultTabs entryId={entryId} result={result} log={log} />
       </UnreadableResultBoundary>
       <Snackbar
         open={noticeShown}
@@ -65,10 +67,17 @@ export function ResultScreen({
   );
 }
 
-function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: Logger }) {
+function ResultTabs({
+  entryId,
+  result,
+  log,
+}: {
+  readonly entryId: number | null;
+  readonly result: ValueMap;
+  readonly log: Logger;
+}) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const routes = useRoutes();
   const view = useMemo(() => readResult(result), [result]);
   const [tab, setTab] = useState(0);
   const [periodIndex, setPeriodIndex] = useState(0);
@@ -115,11 +124,7 @@ function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: 
       title={tabs[tab]?.title ?? ''}
       centerTitle
       leading={
-        <IconButton
-          edge="start"
-          aria-label={l10n.back}
-          onClick={() => navigator.push(routes.history())}
-        >
+        <IconButton edge="start" aria-label={l10n.back} onClick={() => navigator.pop()}>
           <ArrowBackIcon />
         </IconButton>
       }
@@ -148,7 +153,7 @@ function ResultTabs({ result, log }: { readonly result: ValueMap; readonly log: 
         </BottomNavigation>
       }
     >
-      {shownTab === 0 && <ShownAnalysisTab {...periodTabProps} />}
+      {shownTab === 0 && <ShownAnalysisTab entryId={entryId} {...periodTabProps} />}
       {shownTab === 1 && <ShownWordTab {...periodTabProps} />}
       {shownTab === 2 && <ShownRecordTab {...periodTabProps} />}
       {shownTab === 3 && <ShownCompatibilityTab result={view} />}

@@ -2,23 +2,29 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { hexFromArgb } from '@material/material-color-utilities';
-import { useL10n } from '../app-context/app-root-context';
+import { useAppRoot } from '../app-context/app-root-context';
+import { useAppServices } from '../app-context/app-services';
+import { themeFromSeed } from '../ui/theme';
 import { ScreenLayout } from '../ui/screen-layout';
 import { BackButton } from './back-button';
 import { themeColors } from './choices';
 import { SettingsList, SettingsSection, SettingsTile } from './settings-list';
 
-export interface ColorSelectionScreenProps {
-  readonly onSelected: (argb: number) => void;
-}
-
 /**
- * The theme colours, each as a swatch; the current theme's carries a check mark. A tap reports
- * the choice and the screen stays open, redrawn in the new colours with the mark moved.
+ * The theme colours, each as a swatch; the current theme's carries a check mark. A tap stores and
+ * applies the choice, and the screen stays open, redrawn in the new colours with the mark moved.
  */
-export function ColorSelectionScreen({ onSelected }: ColorSelectionScreenProps) {
-  const l10n = useL10n();
+export function ColorSelectionScreen() {
+  const { l10n, setTheme } = useAppRoot();
+  const { preferences, log } = useAppServices();
   const { seedColor } = useTheme();
+  const onSelected = (argb: number) => {
+    preferences
+      .setThemeColor(argb)
+      .catch((error: unknown) => log.log(`Could not store the theme colour: ${String(error)}`));
+    // The same theme the start-up builds from a stored colour, so a restart looks the same.
+    setTheme(themeFromSeed(argb, 'content'));
+  };
   return (
     <ScreenLayout title={l10n.selectThemeColor} leading={<BackButton />}>
       <SettingsList look="material">

@@ -16,7 +16,6 @@ import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import QuestionAnswerIcon from '@mui/icons-material/QuestionAnswer';
 import StarIcon from '@mui/icons-material/Star';
 import { defaultLocale } from '@palvo/core/storage';
-import type { SupportedLanguage } from '@palvo/core/l10n';
 import { useAppRoot } from '../app-context/app-root-context';
 import { useAppServices } from '../app-context/app-services';
 import { appVersion, storePageUrl } from '../app-context/build-settings';
@@ -24,15 +23,15 @@ import { contactMailLink } from '../app-context/contact-mail';
 import { useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
 import { useSharedContent } from '../app-context/shared-content';
-import { themeFromSeed } from '../ui/theme';
 import { ScreenLayout } from '../ui/screen-layout';
 import { BackButton } from './back-button';
 import { languageName } from './choices';
+import { analysisHelpQuestion } from './faq-questions';
 import { SettingsList, SettingsSection, SettingsTile } from './settings-list';
 
 /** The settings: the choices, the help and documents, the user's information, the language. */
 export function SettingsScreen() {
-  const { l10n, deviceLanguages, setLocale, setTheme } = useAppRoot();
+  const { l10n, locale, deviceLanguages } = useAppRoot();
   const services = useAppServices();
   const { preferences, log } = services;
   const navigator = useNavigator();
@@ -63,23 +62,8 @@ export function SettingsScreen() {
     return () => {
       live = false;
     };
-  }, [preferences, services, log]);
-
-  const onLanguageSelected = (code: SupportedLanguage) => {
-    setLanguage(code);
-    preferences
-      .setLocale(code)
-      .catch((error: unknown) => log.log(`Could not store the language: ${String(error)}`));
-    setLocale(new Intl.Locale(code));
-  };
-
-  const onColorSelected = (argb: number) => {
-    preferences
-      .setThemeColor(argb)
-      .catch((error: unknown) => log.log(`Could not store the theme colour: ${String(error)}`));
-    // The same theme the start-up builds from a stored colour, so a restart looks the same.
-    setTheme(themeFromSeed(argb, 'content'));
-  };
+    // Read again when the language changes: it was chosen on the screen above this one.
+  }, [preferences, services, log, locale]);
 
   const deleteAll = async () => {
     try {
@@ -120,7 +104,7 @@ export function SettingsScreen() {
           <SettingsTile
             leading={<PaletteIcon />}
             title={l10n.changeThemeColor}
-            onClick={() => navigator.push(routes.colorSelection({ onSelected: onColorSelected }))}
+            onClick={() => navigator.push(routes.colorSelection())}
           />
         </SettingsSection>
         <SettingsSection title={l10n.others}>
@@ -132,14 +116,7 @@ export function SettingsScreen() {
           <SettingsTile
             leading={<QuestionAnswerIcon />}
             title={l10n.analysisHelp}
-            onClick={() =>
-              navigator.push(
-                routes.faqDetail({
-                  title: l10n.faq_analysis_issue_title,
-                  description: l10n.faq_analysis_issue_description,
-                }),
-              )
-            }
+            onClick={() => navigator.push(routes.faqDetail({ question: analysisHelpQuestion }))}
           />
           <SettingsTile
             leading={<FeedbackIcon />}
@@ -173,9 +150,7 @@ export function SettingsScreen() {
             leading={<LanguageIcon />}
             title={l10n.language}
             value={languageName(language)}
-            onClick={() =>
-              navigator.push(routes.languageSelection({ onSelected: onLanguageSelected }))
-            }
+            onClick={() => navigator.push(routes.languageSelection())}
           />
         </SettingsSection>
       </SettingsList>

@@ -92,7 +92,7 @@ export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps)
         <CssBaseline />
         <GlobalStyles styles={{ ':root': cssVariables(theme.scheme) }} />
         <RoutesContext.Provider value={routeTable}>
-          <StackNavigator initial={home} />
+          <StackNavigator initial={home} screensAt={(path) => routeTable.screensAt(path)} />
         </RoutesContext.Provider>
       </ThemeProvider>
     </AppRootContext.Provider>

@@ -262,6 +262,10 @@ export interface MessageTable {
   readonly over50: string;
   readonly provideInformation: string;
   readonly start: string;
+
+  // Navigation
+  /** Said on the history when a saved address leads to an analysis no longer stored. */
+  readonly entryNoLongerStored: string;
 }
 
 /** The English texts. */
@@ -534,6 +538,7 @@ export const en: MessageTable = {
   over50: '50s-',
   provideInformation: 'Please provide your gender and age for the best compatibility analysis.',
   start: 'start Palvo',
+  entryNoLongerStored: 'That analysis is no longer stored.',
 };
 
 /** The Japanese texts. */
@@ -805,4 +810,5 @@ export const ja: MessageTable = {
   over50: '50代~',
   provideInformation: '最適な相性分析を行うために\n性別と年齢を教えてください',
   start: 'Palvoを始める',
+  entryNoLongerStored: 'その分析結果はもう保存されていません。',
 };

@@ -13,6 +13,8 @@ import { periodKey } from '../../ui/period-selector';
 import { UnreadableResultBoundary } from '../unreadable-result';
 
 export interface AxisDetailScreenProps {
+  /** The result's stored entry; null when it was not saved. */
+  readonly entryId: number | null;
   readonly axis: (typeof axisKeys)[number];
   readonly result: ResultView;
   /** The period selected on the analysis tab when the screen was opened. */
@@ -20,7 +22,12 @@ export interface AxisDetailScreenProps {
   readonly showNames: boolean;
 }
 
-function AxisGraphs({ axis, result, periodIndex, showNames }: AxisDetailScreenProps) {
+function AxisGraphs({
+  axis,
+  result,
+  periodIndex,
+  showNames,
+}: Omit<AxisDetailScreenProps, 'entryId'>) {
   const senders = result.period(periodKey(periodIndex)).senders;
   const { you, friends, isGroup } = result.chatBase;
   const people: ChatPeople = { you, friend: friends, isGroup };

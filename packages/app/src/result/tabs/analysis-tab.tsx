@@ -17,6 +17,8 @@ import { AfterPaint } from './after-paint';
 import { PeriodSelector, periodKey } from '../../ui/period-selector';
 
 export interface AnalysisTabProps {
+  /** The result's stored entry, which the detail screens' addresses name; null when not saved. */
+  readonly entryId: number | null;
   /** The result, read. */
   readonly result: ResultView;
   readonly periodIndex: number;
@@ -31,6 +33,7 @@ function axisOf(key: string): (typeof axisKeys)[number] | undefined {
 
 /** The five-axis score of the selected period: total rank, radar chart, review, axis cards. */
 export function AnalysisTab({
+  entryId,
   result,
   periodIndex,
   onPeriodSelected,
@@ -90,7 +93,10 @@ export function AnalysisTab({
           const open =
             noData || axis === undefined
               ? undefined
-              : () => navigator.push(routes.axisDetail({ axis, result, periodIndex, showNames }));
+              : () =>
+                  navigator.push(
+                    routes.axisDetail({ entryId, axis, result, periodIndex, showNames }),
+                  );
           return (
             <Card key={key} sx={{ width: 'calc(100% - 36px)', borderRadius: 3, color }}>
               <CardActionArea

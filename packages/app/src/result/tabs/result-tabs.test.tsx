@@ -32,7 +32,7 @@ function rgb(color: string): string {
 // Each of these draws four line charts, slow in a test document.
 describe('record tab', { timeout: 20_000 }, () => {
   it('shows the summary cards, the table and the trend cards of the selected period', () => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     openTab('Record');
     expect(within(summary('Analyzed Person')).getByText('Aki')).toBeTruthy();
     expect(
@@ -68,7 +68,7 @@ describe('record tab', { timeout: 20_000 }, () => {
   });
 
   it('hides the name in the first card only, not in the table headers', () => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     openTab('Record');
     fireEvent.click(screen.getByRole('button', { name: 'hide names' }));
     expect(within(summary('Analyzed Person')).getByText('***')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('record tab', { timeout: 20_000 }, () => {
 
 describe('word tab', () => {
   it('lists each phrase with its count and "回", and says when a list is empty', () => {
-    renderApp(<ResultScreen result={figuresResult()} />, {}, 'ja-JP');
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />, {}, 'ja-JP');
     openTab(ja.wordTab);
     const yours = screen.getByRole('region', { name: ja.yourCommonPhrases });
     expect(
@@ -96,7 +96,7 @@ describe('word tab', () => {
 
 describe('compatibility tab', () => {
   it('shows every mark in its colour and both overall ranks', () => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     openTab('Compatibility');
     const theme = createTheme();
     const scheme = schemeColors(startSeedColor, 'tonalSpot');
@@ -117,7 +117,7 @@ describe('compatibility tab', () => {
   });
 
   it('shows "-" in red for every item of a chat too short to score', () => {
-    renderApp(<ResultScreen result={scoredPairResult()} />);
+    renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />);
     openTab('Compatibility');
     const marks = screen.getAllByTestId('mark');
     expect(marks.map((m) => m.textContent)).toEqual(Array(14).fill('-'));
@@ -134,7 +134,7 @@ describe('detail screens', () => {
     ['Type', en.friendTalkTypeRatio('Aki')],
     ['Words', en.greetingCount],
   ])('opens %s from its card and closes it with the back arrow', async (axis, card) => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${axis}`) }));
     expect(await screen.findByRole('heading', { level: 1, name: axis })).toBeTruthy();
     expect(screen.getByRole('region', { name: card })).toBeTruthy();
@@ -143,14 +143,14 @@ describe('detail screens', () => {
   });
 
   it('shows the period and the names as they were when the screen was opened', async () => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     fireEvent.click(screen.getByRole('button', { name: 'hide names' }));
     fireEvent.click(screen.getByRole('button', { name: /^Type/ }));
     expect(await screen.findByRole('region', { name: en.friendTalkTypeRatio('***') })).toBeTruthy();
   });
 
   it('cannot be opened from a period without score', () => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     fireEvent.click(screen.getByRole('radio', { name: '7days' }));
     const card = screen.getByRole('button', { name: /^Balance/ });
     expect((card as HTMLButtonElement).disabled).toBe(true);
@@ -160,7 +160,7 @@ describe('detail screens', () => {
 describe('both map forms', () => {
   // Every screen a result has, as a reader meets them: each tab, then each detail screen.
   async function everyScreenText(result: ReturnType<typeof figuresResult>): Promise<string[]> {
-    const { unmount } = renderApp(<ResultScreen result={result} />);
+    const { unmount } = renderApp(<ResultScreen entryId={1} result={result} />);
     const shown = () => document.querySelector('.palvo-screen:not([hidden])')?.textContent ?? '';
     const texts: string[] = [];
     for (const tab of ['Word', 'Record', 'Compatibility', 'Analysis']) {
