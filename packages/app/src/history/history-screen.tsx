@@ -11,6 +11,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -167,13 +168,14 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
       {list.phase === 'read' && list.entries.length > 0 && (
         <List sx={{ pb: 10 }}>
           {list.entries.map((entry) => (
-            <HistoryItem
-              key={entry.id}
-              entry={entry}
-              description={describeEntry(l10n, entry)}
-              onTap={() => void reopen(entry)}
-              onLongPress={() => choose(entry)}
-            />
+            <ListItem key={entry.id} disablePadding>
+              <HistoryItem
+                entry={entry}
+                description={describeEntry(l10n, entry)}
+                onTap={() => void reopen(entry)}
+                onLongPress={() => choose(entry)}
+              />
+            </ListItem>
           ))}
         </List>
       )}
@@ -190,12 +192,14 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
       >
         <DialogTitle>{chosen?.name}</DialogTitle>
         <List>
-          <ListItemButton onClick={() => setConfirming(true)}>
-            <ListItemIcon>
-              <DeleteIcon color="error" />
-            </ListItemIcon>
-            <ListItemText primary={l10n.delete} slotProps={{ primary: { color: 'primary' } }} />
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => setConfirming(true)}>
+              <ListItemIcon>
+                <DeleteIcon color="error" />
+              </ListItemIcon>
+              <ListItemText primary={l10n.delete} slotProps={{ primary: { color: 'primary' } }} />
+            </ListItemButton>
+          </ListItem>
         </List>
       </Dialog>
       <Dialog open={confirming} onClose={() => setConfirming(false)}>

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
+import CheckIcon from '@mui/icons-material/Check';
 import type { L10n } from '@palvo/core/l10n';
 import { ageGroups, genders, type AgeGroup, type Gender } from '@palvo/core/storage';
 import { useAppServices } from '../app-context/app-services';
@@ -13,8 +14,9 @@ import { useRoutes } from '../app-context/routes';
 import { ScreenLayout } from '../ui/screen-layout';
 
 const genderLabels: Record<Gender, { label: (l10n: L10n) => string; color: string }> = {
-  Male: { label: (l) => l.Male, color: 'blue' },
-  Female: { label: (l) => l.Female, color: 'red' },
+  // Blue and red dark enough to read on the buttons' light grounds (4.5:1 and more).
+  Male: { label: (l) => l.Male, color: '#1a3fcc' },
+  Female: { label: (l) => l.Female, color: '#c62828' },
 };
 
 const ageLabels: Record<AgeGroup, (l10n: L10n) => string> = {
@@ -24,6 +26,13 @@ const ageLabels: Record<AgeGroup, (l10n: L10n) => string> = {
   '40-49': (l) => l.from40to49,
   '50-': (l) => l.over50,
 };
+
+// The chosen button differs by more than a tint: a check mark, a bold label and a border of its
+// own, which stands out from the others' by well over 3:1.
+const selectedLook = {
+  minHeight: 48,
+  '&.Mui-selected': { fontWeight: 'bold', outline: '2px solid currentColor', outlineOffset: -2 },
+} as const;
 
 /**
  * The last step of a first launch: sex and age group, each stored when chosen (untouched, nothing
@@ -84,8 +93,12 @@ export function OnboardingScreen() {
             <ToggleButton
               key={value}
               value={value}
-              sx={{ minHeight: 48, '&, &.Mui-selected': { color: genderLabels[value].color } }}
+              sx={{
+                ...selectedLook,
+                '&, &.Mui-selected, &.Mui-selected:hover': { color: genderLabels[value].color },
+              }}
             >
+              {value === gender && <CheckIcon fontSize="small" sx={{ mr: 0.5 }} />}
               {genderLabels[value].label(l10n)}
             </ToggleButton>
           ))}
@@ -103,7 +116,8 @@ export function OnboardingScreen() {
           }}
         >
           {ageGroups.map((value) => (
-            <ToggleButton key={value} value={value} sx={{ minHeight: 48, px: 0.5 }}>
+            <ToggleButton key={value} value={value} sx={{ ...selectedLook, px: 0.5 }}>
+              {value === ageGroup && <CheckIcon fontSize="small" sx={{ mr: 0.25 }} />}
               {ageLabels[value](l10n)}
             </ToggleButton>
           ))}

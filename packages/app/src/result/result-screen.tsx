@@ -143,12 +143,18 @@ function ResultTabs({
       }
       bottom={
         <BottomNavigation
+          component="nav"
           showLabels
           value={tab}
           onChange={(_event, index: number) => setTab(index)}
         >
-          {tabs.map((t) => (
-            <BottomNavigationAction key={t.title} label={t.title} icon={t.icon} />
+          {tabs.map((t, index) => (
+            <BottomNavigationAction
+              key={t.title}
+              label={t.title}
+              icon={t.icon}
+              aria-current={index === tab ? 'page' : undefined}
+            />
           ))}
         </BottomNavigation>
       }

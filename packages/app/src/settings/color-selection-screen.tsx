@@ -34,6 +34,7 @@ export function ColorSelectionScreen() {
               key={color.argb}
               title={color.name}
               leading={<Swatch argb={color.argb} current={color.argb === seedColor} />}
+              selected={color.argb === seedColor}
               onClick={() => onSelected(color.argb)}
             />
           ))}
@@ -56,10 +57,22 @@ function Swatch({ argb, current }: { argb: number; current: boolean }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#ffffff',
+        // The check mark in black or white, whichever stands out more on the swatch.
+        color: swatchIsLight(argb) ? '#000000' : '#ffffff',
       }}
     >
       {current && <CheckIcon />}
     </Box>
   );
+}
+
+/** Whether black text reads better than white on the colour (WCAG relative luminance). */
+function swatchIsLight(argb: number): boolean {
+  const channel = (shift: number) => {
+    const c = ((argb >> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  // Equal contrast with black and with white lies at a luminance of about 0.179.
+  return luminance > 0.179;
 }

@@ -79,11 +79,14 @@ export interface SettingsTileProps {
   /** Shown at the end of the tile: the current choice. */
   readonly value?: string;
   readonly titleSize?: number;
+  /** The current choice of a list of choices: marked for a screen reader too. */
+  readonly selected?: boolean;
   readonly onClick?: () => void;
 }
 
 /** One tile: optional leading element, title, optional value; a button when it has an action. */
-export function SettingsTile({ leading, title, value, titleSize, onClick }: SettingsTileProps) {
+export function SettingsTile(props: SettingsTileProps) {
+  const { leading, title, value, titleSize, selected, onClick } = props;
   const look = useContext(LookContext);
   const { scheme } = useTheme();
   const content = (
@@ -102,5 +105,16 @@ export function SettingsTile({ leading, title, value, titleSize, onClick }: Sett
     </>
   );
   if (onClick === undefined) return <ListItem>{content}</ListItem>;
-  return <ListItemButton onClick={onClick}>{content}</ListItemButton>;
+  // A list holds list items: the button sits inside one.
+  return (
+    <ListItem disablePadding>
+      <ListItemButton
+        selected={selected}
+        aria-current={selected === true ? 'true' : undefined}
+        onClick={onClick}
+      >
+        {content}
+      </ListItemButton>
+    </ListItem>
+  );
 }

@@ -46,7 +46,13 @@ export function ScreenLayout(props: ScreenLayoutProps) {
           {centerTitle && !actions && leading ? <Box sx={{ width: 40 }} /> : null}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+      {/* The body scrolls: it takes the focus, so that the keyboard scrolls it too. */}
+      <Box
+        component="main"
+        tabIndex={0}
+        aria-label={title === '' ? undefined : title}
+        sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+      >
         {children}
       </Box>
       {floating}

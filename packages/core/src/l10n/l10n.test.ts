@@ -80,7 +80,7 @@ describe('tables', () => {
     // storage line, the share card's button and failure, the four refusals of an archive's text
     // entry, the full storage an analysis could not be saved in, an analysis shown but not saved,
     // and the refusal of a file over the largest export size.
-    expect(Object.keys(en)).toHaveLength(239);
+    expect(Object.keys(en)).toHaveLength(243);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

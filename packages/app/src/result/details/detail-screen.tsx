@@ -67,7 +67,8 @@ export function DetailScreen(props: DetailScreenProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      {/* The body scrolls: it takes the focus, so that the keyboard scrolls it too. */}
+      <Box component="main" tabIndex={0} aria-label={title} sx={{ flex: 1, overflowY: 'auto' }}>
         <Box
           sx={{
             backgroundColor: colors.container,

@@ -112,11 +112,22 @@ export function statusColor(theme: Theme, mark: string): string {
   return theme.scheme.error;
 }
 
+/** What a screen reader says for a status mark. */
+function markName(l10n: L10n, mark: string): string {
+  if (mark === '✓') return l10n.statusMet;
+  if (mark === '△') return l10n.statusPartlyMet;
+  if (mark === '✕') return l10n.statusNotMet;
+  return l10n.noDataAvailable;
+}
+
 function MarkBox({ text, color }: { readonly text: string; readonly color: string }) {
   const { scheme } = useTheme();
+  const l10n = useL10n();
   return (
     <Box
       data-testid="mark"
+      role="img"
+      aria-label={markName(l10n, text)}
       sx={{
         flex: 'none',
         minWidth: 44,
