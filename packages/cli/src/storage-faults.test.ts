@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
-import { systemClock, silentLogger, type SqlConnection } from '@palvo/core/platform';
+import { silentLogger, type SqlConnection } from '@palvo/core/platform';
 import { HistoryStore } from '@palvo/core/storage';
 import { NodeSqlDriver } from './node-sql-driver';
-import { runCli } from './test-cli';
+import { runCli, testClock } from './test-cli';
 
 // Two people, 22 messages: enough for an analysis worth storing.
 const chat = [
@@ -189,7 +189,7 @@ describe('palvo delete --all', () => {
     const history = new HistoryStore(
       new NodeSqlDriver(dirname(db)),
       silentLogger,
-      systemClock,
+      testClock,
       basename(db),
     );
     expect(await history.getHistoryEntries()).toEqual([]);

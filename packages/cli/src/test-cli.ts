@@ -1,4 +1,5 @@
-import { systemClock } from '@palvo/core/platform';
+import { fixedClock } from '@palvo/core/platform';
+import { localDateTime } from '@palvo/core/values';
 import { debugSink, type CliIo } from './cli-io';
 import type { CliServices } from './cli-services';
 import { main } from './main';
@@ -8,6 +9,15 @@ export interface ParsedChatJson {
   readonly chatBase: Readonly<Record<string, unknown>> & { readonly senders: readonly string[] };
   readonly message: readonly { datetime: string; sender: string; text: string }[];
 }
+
+/**
+ * The date-time the tests' commands run at, whatever the machine's clock says: an analysis without
+ * `--now` counts back from it, and stored entries are stamped with it (ties fall back to their ids).
+ */
+export const testNow = localDateTime(2026, 6, 10, 14, 0);
+
+/** The tests' clock, stopped at `testNow`. */
+export const testClock = fixedClock(testNow);
 
 /**
  * Runs the command line in memory, for tests: its exit code and what it wrote. `env` stands in
@@ -27,7 +37,7 @@ export async function runCli(
     stderr: writeStderr,
     stderrIsTty,
     debug: debugSink(env, writeStderr),
-    clock: systemClock,
+    clock: testClock,
   };
   const code = await main(args, io, process.env, overrides);
   return { code, stdout, stderr };

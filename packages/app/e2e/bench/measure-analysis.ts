@@ -71,6 +71,7 @@ try {
   for (const format of ['line', 'whatsapp'] as BenchFormat[]) {
     const generated = generateExport({
       format,
+      shape: 'repetitive',
       senders: 2,
       messages,
       seed: 1,

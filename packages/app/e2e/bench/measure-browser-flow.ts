@@ -6,7 +6,10 @@
 // never hold its text); and the peak memory of the renderer process (page and workers) beside
 // the Node process's. Run from the repository root:
 //   npx tsx packages/app/e2e/bench/measure-browser-flow.ts [--messages 1000000]
-//     [--formats line,whatsapp] [--senders 2] [--cpu 1] [--repeat 1]
+//     [--formats line,whatsapp] [--shape realistic] [--senders 2] [--cpu 1] [--repeat 1]
+// --shape realistic writes texts as people do (about 80% distinct), repetitive the bench's older
+// few dozen texts. An iPhone export is a ZIP archive with its text as "_chat.txt", as the phone
+// shares it.
 // With --repeat N, Node and the browser take turns N times and each time is the fastest of its
 // runs: a shared machine's noise only ever slows a run down. The timed runs go untraced; one more
 // run, traced and with the page's heap sampled, gives the longest task and the heap's peak (the
@@ -22,7 +25,13 @@ import { analyzeChat } from '@palvo/core/analysis';
 import { TextFileHandler, portableInflater } from '@palvo/core/import';
 import { en } from '@palvo/core/l10n';
 import { systemClock, silentLogger, silentProgress } from '@palvo/core/platform';
-import { generateExport, type BenchFormat } from '../../../cli/src/bench/generate';
+import {
+  benchShapes,
+  generateExport,
+  type BenchFormat,
+  type BenchShape,
+} from '../../../cli/src/bench/generate';
+import { zipOne } from '../../../cli/src/bench/zip-export';
 import { chromiumPath, quietChromiumArgs } from '../chromium';
 
 const thisScript = fileURLToPath(import.meta.url);
@@ -75,6 +84,8 @@ function option(name: string, fallback: string): string {
 }
 const messages = Number(option('--messages', '1000000'));
 const formats = option('--formats', 'line,whatsapp').split(',') as BenchFormat[];
+const shape = option('--shape', 'realistic') as BenchShape;
+if (!benchShapes.includes(shape)) throw new Error(`--shape: ${benchShapes.join(' or ')}`);
 const senders = Number(option('--senders', '2'));
 const cpu = Number(option('--cpu', '1'));
 const repeat = Number(option('--repeat', '1'));
@@ -270,13 +281,15 @@ const mb = (value: number) => `${Math.round(value)} MB`;
 
 try {
   console.log(
-    `Node ${process.version}; ${messages} messages, ${senders} senders; CPU ${cpu}x in the browser; ` +
+    `Node ${process.version}; ${messages} messages, ${senders} senders, ${shape} shape; ` +
+      `CPU ${cpu}x in the browser; ` +
       `best of ${repeat}`,
   );
   for (const format of formats) {
     const yesterday = new Date(Date.now() - 86_400_000);
     const generated = generateExport({
       format,
+      shape,
       senders,
       messages,
       seed: 1,
@@ -289,8 +302,12 @@ try {
     const chunks: string[] = [];
     generated.writeTo((chunk) => chunks.push(chunk));
     const exportPath = join(work, generated.fileName);
-    writeFileSync(exportPath, chunks.join(''));
+    const content = Buffer.from(chunks.join(''), 'utf8');
     chunks.length = 0;
+    writeFileSync(
+      exportPath,
+      generated.fileName.endsWith('.zip') ? zipOne('_chat.txt', content) : content,
+    );
 
     const nodeRuns: NodeRun[] = [];
     const browserRuns: Awaited<ReturnType<typeof browserRun>>[] = [];

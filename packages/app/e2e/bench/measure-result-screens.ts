@@ -31,6 +31,7 @@ const work = mkdtempSync(join(tmpdir(), 'palvo-result-bench-'));
 const yesterday = new Date(Date.now() - 86_400_000);
 const generated = generateExport({
   format,
+  shape: 'repetitive',
   senders,
   messages,
   seed: 1,

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { parseChat } from '@palvo/core/analysis';
 import { fixedClock, silentProgress } from '@palvo/core/platform';
+import type { Message } from '@palvo/core/records';
 import {
+  benchFormats,
+  benchShapes,
   dayCounts,
   generateExport,
   seededRandom,
@@ -11,36 +14,53 @@ import {
 
 const lastDay = { year: 2026, month: 12, day: 20 };
 
-function text(options: GenerateOptions): { fileName: string; content: string } {
+/** The export's text, and the message texts the generator reported while writing it. */
+function text(options: GenerateOptions): { fileName: string; content: string; texts: string[] } {
   const generated = generateExport(options);
   const chunks: string[] = [];
-  generated.writeTo((chunk) => chunks.push(chunk));
-  return { fileName: generated.fileName, content: chunks.join('') };
+  const texts: string[] = [];
+  generated.writeTo(
+    (chunk) => chunks.push(chunk),
+    (t) => texts.push(t),
+  );
+  return { fileName: generated.fileName, content: chunks.join(''), texts };
 }
 
+function parsed(fileName: string, content: string) {
+  return parseChat(
+    new Map([
+      ['fileName', fileName],
+      ['filePath', fileName],
+      ['fileContent', content],
+    ]),
+    { progress: silentProgress, clock: fixedClock(new Date(2026, 11, 21, 9)) },
+  ).history;
+}
+
+const cases = benchShapes.flatMap((shape) =>
+  benchFormats.flatMap((format) => [2, 12].map((senders) => [format, shape, senders] as const)),
+);
+
 describe('generateExport', () => {
-  it.each([
-    ['line', 2],
-    ['line', 12],
-    ['whatsapp', 2],
-    ['whatsapp', 12],
-    ['whatsapp-24h', 2],
-    ['whatsapp-24h', 12],
-    ['whatsapp-ios', 2],
-    ['whatsapp-ios', 12],
-  ] as [BenchFormat, number][])(
-    'writes a %s export of %d senders that parses to every message',
-    (format, senders) => {
-      const { fileName, content } = text({ format, senders, messages: 5000, seed: 7, lastDay });
-      const { history } = parseChat(
-        new Map([
-          ['fileName', fileName],
-          ['filePath', fileName],
-          ['fileContent', content],
-        ]),
-        { progress: silentProgress, clock: fixedClock(new Date(2026, 11, 21, 9)) },
-      );
+  it.each(cases)(
+    'writes a %s export of the %s shape and %d senders that parses to every message',
+    (format, shape, senders) => {
+      const {
+        fileName,
+        content,
+        texts: reported,
+      } = text({
+        format,
+        shape,
+        senders,
+        messages: 5000,
+        seed: 7,
+        lastDay,
+      });
+      const history = parsed(fileName, content);
       expect(history.messages).toHaveLength(5000);
+      // The texts reported while writing are the texts the parser reads, message by message.
+      expect(reported).toEqual(history.messages.map((m) => m.text));
       expect(history.chatBase.senders).toHaveLength(senders);
       expect(history.chatBase.isGroup).toBe(senders > 2);
 
@@ -56,7 +76,7 @@ describe('generateExport', () => {
       expect(last?.getFullYear()).toBe(2026);
       expect(2026 - first).toBeGreaterThanOrEqual(2);
       // multi-line messages, links and media markers are all there
-      const texts = history.messages.map((m) => m.text);
+      const texts = reported;
       expect(texts.some((t) => t.includes('\n'))).toBe(true);
       expect(texts.some((t) => t.startsWith('https://'))).toBe(true);
       const media = { line: '[スタンプ]', 'whatsapp-ios': 'image omitted' }[format as string];
@@ -70,17 +90,21 @@ describe('generateExport', () => {
     },
   );
 
-  it('gives the same text for the same seed and another for another seed', () => {
-    const options: GenerateOptions = {
-      format: 'whatsapp',
-      senders: 2,
-      messages: 500,
-      seed: 1,
-      lastDay,
-    };
-    expect(text(options).content).toBe(text(options).content);
-    expect(text({ ...options, seed: 2 }).content).not.toBe(text(options).content);
-  });
+  it.each(benchShapes)(
+    'gives the same text for the same seed and another for another seed (%s)',
+    (shape) => {
+      const options: GenerateOptions = {
+        format: 'whatsapp',
+        shape,
+        senders: 2,
+        messages: 500,
+        seed: 1,
+        lastDay,
+      };
+      expect(text(options).content).toBe(text(options).content);
+      expect(text({ ...options, seed: 2 }).content).not.toBe(text(options).content);
+    },
+  );
 
   it.each([
     { messages: 5_000, minYears: 2, maxPerDay: 200 },
@@ -95,6 +119,55 @@ describe('generateExport', () => {
       expect(counts.length / 365).toBeGreaterThanOrEqual(minYears);
       expect(counts.length / 365).toBeLessThanOrEqual(8.2);
       expect(Math.max(...counts)).toBeLessThanOrEqual(maxPerDay);
+    },
+  );
+});
+
+/** What a chat's texts look like: distinct share, median length, multi-line share, senders' shares. */
+function textShape(messages: readonly Message[], names: readonly string[]) {
+  const texts = messages.map((m) => m.text);
+  const lengths = texts.map((t) => t.length).sort((a, b) => a - b);
+  const bySender = names.map(
+    (name) => messages.filter((m) => m.sender === name).length / messages.length,
+  );
+  return {
+    distinct: new Set(texts).size / texts.length,
+    median: lengths[lengths.length >> 1] ?? 0,
+    longest: lengths.at(-1) ?? 0,
+    multiLine: texts.filter((t) => t.includes('\n')).length / texts.length,
+    bySender,
+  };
+}
+
+describe('the realistic shape', () => {
+  // The bands are what real exports of this size show; the repetitive shape stays far below.
+  it.each([
+    { format: 'line', median: [11, 18] },
+    { format: 'whatsapp', median: [20, 30] },
+    { format: 'whatsapp-24h', median: [20, 30] },
+    { format: 'whatsapp-ios', median: [20, 30] },
+  ] as { format: BenchFormat; median: [number, number] }[])(
+    'gives a $format chat distinct texts, a skewed length, a few multi-line messages',
+    ({ format, median: [low, high] }) => {
+      const options = { format, senders: 2, messages: 20_000, seed: 11, lastDay };
+      const realistic = text({ ...options, shape: 'realistic' });
+      const history = parsed(realistic.fileName, realistic.content);
+      const shape = textShape(history.messages, history.chatBase.senders);
+      expect(shape.distinct).toBeGreaterThan(0.75);
+      expect(shape.distinct).toBeLessThan(0.9);
+      expect(shape.median).toBeGreaterThanOrEqual(low);
+      expect(shape.median).toBeLessThanOrEqual(high);
+      expect(shape.longest).toBeGreaterThan(300);
+      expect(shape.multiLine).toBeGreaterThanOrEqual(0.03);
+      expect(shape.multiLine).toBeLessThanOrEqual(0.05);
+      // A couple writes about evenly.
+      expect(shape.bySender[0]).toBeGreaterThan(0.5);
+      expect(shape.bySender[0]).toBeLessThan(0.6);
+
+      const repetitive = text({ ...options, shape: 'repetitive' });
+      const oldHistory = parsed(repetitive.fileName, repetitive.content);
+      const old = textShape(oldHistory.messages, oldHistory.chatBase.senders);
+      expect(old.distinct).toBeLessThan(0.4);
     },
   );
 });

@@ -3,7 +3,17 @@
 // ("whatsapp"), one on the 24-hour clock ("whatsapp-24h") and an iPhone ("whatsapp-ios").
 import { dayMs } from '@palvo/core/values';
 
+import {
+  composers,
+  realisticAndroidBody,
+  realisticIosBody,
+  realisticLineBody,
+  type Composers,
+} from './realistic';
+import { pad2, pick, seededRandom, type Day, type Random } from './seeded';
 import { english, japanese, type Vocabulary } from './vocabulary';
+
+export { seededRandom } from './seeded';
 
 /** The export formats the benchmark generates. */
 export type BenchFormat = 'line' | 'whatsapp' | 'whatsapp-24h' | 'whatsapp-ios';
@@ -16,9 +26,19 @@ export const benchFormats: readonly BenchFormat[] = [
   'whatsapp-ios',
 ];
 
+/**
+ * How the texts are drawn: "repetitive" from a few dozen texts and phrases (about 7% of the texts
+ * distinct), "realistic" composed word by word as people write (about 80% distinct, see
+ * realistic.ts).
+ */
+export type BenchShape = 'realistic' | 'repetitive';
+
+export const benchShapes: readonly BenchShape[] = ['realistic', 'repetitive'];
+
 /** What to generate. */
 export interface GenerateOptions {
   format: BenchFormat;
+  shape: BenchShape;
   /** Number of distinct senders (2 for a couple, more for a group). */
   senders: number;
   /** Number of messages (a multi-line message counts once; notices come on top). */
@@ -31,28 +51,13 @@ export interface GenerateOptions {
 /** A generated export: the file name an export of that chat would have, and its text in chunks. */
 export interface GeneratedExport {
   fileName: string;
-  /** Calls `write` with successive pieces of the text, roughly a megabyte each. */
-  writeTo(write: (chunk: string) => void): void;
+  /**
+   * Calls `write` with successive pieces of the text, roughly a megabyte each, and `onText`, when
+   * given, with each message's text as the parsers read it (its lines joined by "\n", without an
+   * edited tag), so that a caller can count the distinct texts without parsing.
+   */
+  writeTo(write: (chunk: string) => void, onText?: (text: string) => void): void;
 }
-
-/** A small, fast, seeded generator of floats in [0, 1) (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-type Random = () => number;
-
-const pick = <T>(random: Random, list: readonly T[]): T =>
-  list[Math.floor(random() * list.length)] as T;
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 // Hours of the day weighted as people chat: little at night, a morning bump, most in the evening.
 const hourWeights = [
@@ -137,8 +142,6 @@ function lineBody(random: Random): string[] {
   return [composedText(random, japanese, '')];
 }
 
-type Day = { year: number; month: number; day: number };
-
 /** Android media exported with the chat: a file name and "(file attached)", a caption now and then. */
 function attachedMedia(random: Random, day: Day): string[] {
   const kind = pick(random, ['IMG', 'IMG', 'STK', 'VID', 'PTT', 'DOC']);
@@ -204,6 +207,9 @@ interface WhatsAppLayout {
   /** The header of a line, up to where the sender begins. */
   header(day: Day, minuteOfDay: number, second: number): string;
   body(random: Random, day: Day): string[];
+  realisticBody(random: Random, day: Day, composers: Composers): string[];
+  /** What an edited message ends with; the parser reads its text without it. */
+  edited: string;
   /** The text of a notice, after the header. */
   notice(sender: string, chat: string, what: string): string;
   encryption(chat: string): string;
@@ -229,6 +235,9 @@ const whatsAppLayouts: Record<Exclude<BenchFormat, 'line'>, WhatsAppLayout> = {
       );
     },
     body: (random, day) => androidBody(random, day, ' <This message was edited>'),
+    realisticBody: (random, day, c) =>
+      realisticAndroidBody(random, day, c, ' <This message was edited>'),
+    edited: ' <This message was edited>',
     notice: (sender, _, what) => `${sender} ${what}`,
     encryption: () => encryptionSentence,
     deleted: 'This message was deleted',
@@ -239,6 +248,9 @@ const whatsAppLayouts: Record<Exclude<BenchFormat, 'line'>, WhatsAppLayout> = {
       `${pad2(day.day)}/${pad2(day.month)}/${day.year}, ` +
       `${pad2(Math.floor(minuteOfDay / 60))}:${pad2(minuteOfDay % 60)} - `,
     body: (random, day) => androidBody(random, day, ' <This message was edited>'),
+    realisticBody: (random, day, c) =>
+      realisticAndroidBody(random, day, c, ' <This message was edited>'),
+    edited: ' <This message was edited>',
     notice: (sender, _, what) => `${sender} ${what}`,
     encryption: () => encryptionSentence,
     deleted: 'This message was deleted',
@@ -253,6 +265,9 @@ const whatsAppLayouts: Record<Exclude<BenchFormat, 'line'>, WhatsAppLayout> = {
       );
     },
     body: (random) => iosBody(random),
+    realisticBody: (random, _, c) =>
+      realisticIosBody(random, c, ` ${mark}<This message was edited>`),
+    edited: ` ${mark}<This message was edited>`,
     notice: (sender, chat, what) => `${chat}: ${mark}${sender} ${what}`,
     encryption: (chat) =>
       `${chat}: ${mark}Messages and calls are end-to-end encrypted. No one outside of this chat, ` +
@@ -261,14 +276,21 @@ const whatsAppLayouts: Record<Exclude<BenchFormat, 'line'>, WhatsAppLayout> = {
   },
 };
 
-/** Sender weights: in a group a few talk a lot and most a little. */
-function senderPicker(random: Random, count: number): () => number {
-  const weights = Array.from({ length: count }, (_, i) => 1 / (i + 1) ** 0.9);
+/**
+ * Sender weights: in a group a few talk a lot and most a little (the first of 12 writes about 29%,
+ * the last 3%). `runs`: how often a message comes from the sender of the one before, as when
+ * someone sends several lines in a row. The realistic shape has a couple write 55 to 45, in
+ * bursts half the time, as a couple's chat goes; the repetitive one keeps its 65 to 35 and 35%.
+ */
+function senderPicker(random: Random, count: number, shape: BenchShape): () => number {
+  const weights = Array.from({ length: count }, (_, i) =>
+    shape === 'realistic' && count === 2 ? [1, 0.82][i]! : 1 / (i + 1) ** 0.9,
+  );
+  const runs = shape === 'realistic' ? 0.5 : 0.35;
   const total = weights.reduce((a, b) => a + b, 0);
   let previous = 0;
   return () => {
-    // Runs of messages by one sender, as when someone sends several lines in a row.
-    if (random() < 0.35) return previous;
+    if (random() < runs) return previous;
     let r = random() * total;
     let i = 0;
     for (; i < count - 1; i++) {
@@ -278,6 +300,12 @@ function senderPicker(random: Random, count: number): () => number {
     previous = i;
     return i;
   };
+}
+
+/** A WhatsApp message's text as the parser reads it: its lines, without the iPhone's leading mark. */
+function readText(body: readonly string[]): string {
+  const text = body.join('\n');
+  return text.startsWith(mark) ? text.slice(1) : text;
 }
 
 const weekdaysJa = ['日', '月', '火', '水', '木', '金', '土'];
@@ -305,9 +333,10 @@ export function generateExport(options: GenerateOptions): GeneratedExport {
 
   return {
     fileName,
-    writeTo(write) {
+    writeTo(write, onText) {
       const random = seededRandom(options.seed);
-      const nextSender = senderPicker(random, names.length);
+      const nextSender = senderPicker(random, names.length, options.shape);
+      const realistic = options.shape === 'realistic' ? composers(random) : null;
       const counts = dayCounts(random, options.messages);
       const last = options.lastDay;
       const lastUtc = Date.UTC(last.year, last.month - 1, last.day);
@@ -356,7 +385,10 @@ export function generateExport(options: GenerateOptions): GeneratedExport {
           if (layout === null) {
             const time = `${pad2(Math.floor(minute / 60))}:${pad2(minute % 60)}`;
             if (random() < 0.001) emit(`${time}\t\t${sender}がメッセージの送信を取り消しました`);
-            const [first, ...rest] = lineBody(random);
+            const body =
+              realistic === null ? lineBody(random) : realisticLineBody(random, realistic);
+            onText?.(body.join('\n'));
+            const [first, ...rest] = body;
             emit(`${time}\t${sender}\t${first as string}`);
             for (const line of rest) emit(line);
           } else {
@@ -368,7 +400,15 @@ export function generateExport(options: GenerateOptions): GeneratedExport {
             } else if (extra < 0.006) {
               emit(`${stamp}${sender}: ${layout.deleted}`);
             }
-            const [first, ...rest] = layout.body(random, day);
+            const body =
+              realistic === null
+                ? layout.body(random, day)
+                : layout.realisticBody(random, day, realistic);
+            if (onText !== undefined) {
+              const text = readText(body);
+              onText(text.endsWith(layout.edited) ? text.slice(0, -layout.edited.length) : text);
+            }
+            const [first, ...rest] = body;
             emit(`${stamp}${sender}: ${first as string}`);
             for (const line of rest) emit(line);
           }

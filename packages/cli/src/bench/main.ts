@@ -1,4 +1,4 @@
-// `npm run bench`: generates seeded exports of each format and times, for each, the shipped
+// `npm run bench`: generates seeded exports of each format and shape and times, for each, the shipped
 // command as a whole process (`palvo analyze --json --no-store`) against a floor process that
 // only reads, splits and tests a pattern per line; the phases come from the fastest of as many
 // in-process runs of this package's sources. Prints a table and writes the figures as JSON.
@@ -21,9 +21,23 @@ import { pathToFileURL } from 'node:url';
 import { maxExportBytes, defaultMaxEntryBytes } from '@palvo/core/import';
 import { parseArgs, textOption, UsageError } from '../cli-io';
 import { floorPatterns } from './floor-pattern';
-import { benchFormats, generateExport, type BenchFormat } from './generate';
+import {
+  benchFormats,
+  benchShapes,
+  generateExport,
+  type BenchFormat,
+  type BenchShape,
+} from './generate';
 import type { PhaseJob, PhaseResult } from './measure';
-import { growthExponent, readSize, tableRow, type Column } from './report';
+import {
+  growthExponent,
+  misses as missesOf,
+  readSize,
+  rssLimit,
+  tableRow,
+  targetsByShape,
+  type Column,
+} from './report';
 import { zipOne } from './zip-export';
 
 const here = import.meta.dirname;
@@ -38,34 +52,69 @@ const now = new Date(2026, 11, 21, 9, 0).getTime();
 
 interface Case {
   format: BenchFormat;
+  shape: BenchShape;
   senders: number;
   messages: number;
+}
+
+/** What the generator counted while writing an export, kept beside it. */
+interface TextCount {
+  messages: number;
+  distinctTexts: number;
 }
 
 function list(text: string | undefined, fallback: string): string[] {
   return (text ?? fallback).split(',').filter((s) => s !== '');
 }
 
-/** The export for a case, generated once into the cache folder and reused while the generator stays the same. */
-function exportFile(c: Case, seed: number, folder: string): { path: string; fileName: string } {
+/**
+ * The export for a case, generated once into the cache folder and reused while the generator
+ * stays the same, with the count of its distinct texts made while writing it.
+ */
+function exportFile(
+  c: Case,
+  seed: number,
+  folder: string,
+): { path: string; fileName: string; texts: TextCount } {
   const hash = createHash('sha1');
-  for (const source of ['generate.ts', 'vocabulary.ts'])
+  for (const source of [
+    'generate.ts',
+    'vocabulary.ts',
+    'realistic.ts',
+    'chat-words.ts',
+    'seeded.ts',
+  ])
     hash.update(readFileSync(join(here, source)));
   const version = hash.digest('hex').slice(0, 8);
   const generated = generateExport({ ...c, seed, lastDay });
-  const path = join(folder, `${c.format}-${c.senders}s-${c.messages}-seed${seed}-${version}.txt`);
-  if (!existsSync(path)) {
+  const path = join(
+    folder,
+    `${c.format}-${c.senders}s-${c.messages}-${c.shape}-seed${seed}-${version}.txt`,
+  );
+  const countPath = path.replace(/\.txt$/, '.texts.json');
+  if (!existsSync(path) || !existsSync(countPath)) {
     mkdirSync(folder, { recursive: true });
     const partial = `${path}.partial`;
     const fd = openSync(partial, 'w');
+    const distinct = new Set<string>();
+    let messages = 0;
     try {
-      generated.writeTo((chunk) => void writeSync(fd, chunk));
+      generated.writeTo(
+        (chunk) => void writeSync(fd, chunk),
+        (text) => {
+          distinct.add(text);
+          messages++;
+        },
+      );
     } finally {
       closeSync(fd);
     }
+    const count: TextCount = { messages, distinctTexts: distinct.size };
+    writeFileSync(countPath, JSON.stringify(count) + '\n');
     renameSync(partial, path);
   }
-  return { path, fileName: generated.fileName };
+  const texts = JSON.parse(readFileSync(countPath, 'utf8')) as TextCount;
+  return { path, fileName: generated.fileName, texts };
 }
 
 /** How the command is given an export: as the text, or in a ZIP archive when the text is too large. */
@@ -205,6 +254,8 @@ function revision(): { commit: string; uncommitted: boolean } {
 /** One row of the report. */
 interface Row extends Case {
   fileBytes: number;
+  /** Distinct message texts over messages, as generated. */
+  distinctShare: number;
   /** What the command read; the floor always reads the text. */
   input: Input;
   floor: Runs;
@@ -218,15 +269,6 @@ interface Row extends Case {
   inProcessGrowth: number | null;
 }
 
-/** What the analysis is held to from 1M messages on. */
-const targets = { ratio: 2.0, growth: 1.05, rssPerMillion: 350e6 };
-
-/** The peak RSS allowed: 350 MB at 1M messages, twice that at 3M, in proportion in between. */
-function targetRss(messages: number): number {
-  const millions = messages / 1e6;
-  return targets.rssPerMillion * (millions <= 1 ? 1 : 1 + (millions - 1) / 2);
-}
-
 const seconds = (ms: number | null | undefined): string =>
   ms === null || ms === undefined ? '-' : (ms / 1000).toFixed(3);
 const megabytes = (bytes: number): string => (bytes / 1e6).toFixed(0);
@@ -235,8 +277,10 @@ const fixed = (n: number | null, digits: number): string => (n === null ? '-' : 
 
 const columns: Column[] = [
   { title: 'format', width: 12, left: true },
+  { title: 'shape', width: 10, left: true },
   { title: 'senders' },
   { title: 'messages', width: 9 },
+  { title: 'distinct' },
   { title: 'file MB' },
   { title: 'input' },
   { title: 'floor s' },
@@ -257,8 +301,10 @@ function cells(row: Row): string[] {
   const { whole, inProcess } = row;
   return [
     row.format,
+    row.shape,
     String(row.senders),
     String(row.messages),
+    `${(row.distinctShare * 100).toFixed(0)}%`,
     megabytes(row.fileBytes),
     row.input,
     seconds(row.floor.bestMs),
@@ -279,7 +325,7 @@ function cells(row: Row): string[] {
 function main(): void {
   const parsed = parseArgs(
     process.argv.slice(2),
-    ['sizes', 'senders', 'formats', 'seed', 'repeat', 'out'],
+    ['sizes', 'senders', 'formats', 'shapes', 'seed', 'repeat', 'out'],
     [],
   );
   const sizes = list(textOption(parsed, 'sizes'), '100k,1M,3M')
@@ -292,6 +338,10 @@ function main(): void {
   const formats = list(textOption(parsed, 'formats'), benchFormats.join(',')) as BenchFormat[];
   for (const f of formats) {
     if (!benchFormats.includes(f)) throw new UsageError(`--formats: unknown "${f}"`);
+  }
+  const shapes = list(textOption(parsed, 'shapes'), benchShapes.join(',')) as BenchShape[];
+  for (const s of shapes) {
+    if (!benchShapes.includes(s)) throw new UsageError(`--shapes: unknown "${s}"`);
   }
   const seed = Number(textOption(parsed, 'seed') ?? '1');
   // Five turns each by default: on a shared machine, three left a burst of load from elsewhere
@@ -326,97 +376,101 @@ function main(): void {
 
   const rows: Row[] = [];
   const misses: string[] = [];
+  /** Times one case, its growth taken from the row of the size before. */
+  function measureCase(
+    c: Case,
+    previous: Row | null,
+    previousInProcess: { messages: number; ms: number } | null,
+  ): Row {
+    const { format, messages } = c;
+    const { path, fileName, texts } = exportFile(c, seed, folder);
+    const fileBytes = statSync(path).size;
+    const given = commandInput(path, fileName, fileBytes);
+    const input = given?.input ?? 'zip';
+    const floorArgs = [join(here, 'floor.js'), path, floorPatterns[format].source];
+    const wholeArgs = (file: string, name: string): string[] => [
+      palvo,
+      'analyze',
+      '--json',
+      '--no-store',
+      '--now',
+      nowText,
+      '--name',
+      name,
+      file,
+    ];
+    const runs = alternate(
+      [
+        () => runNode(floorArgs, rssFile, true),
+        ...(given === null
+          ? []
+          : [() => runNode(wholeArgs(given.path, given.fileName), rssFile, false)]),
+      ],
+      repeat,
+    );
+    const [floorRuns, wholeRuns] = runs;
+    const floor = (floorRuns as (typeof runs)[number]).runs;
+    const whole = wholeRuns?.runs ?? null;
+    const inProcess = phaseRuns({ path, fileName, now, messages }, repeat);
+    const ratio = whole === null ? null : whole.bestMs / floor.bestMs;
+    const growth =
+      whole === null || previous === null || previous.whole === null || previous.input !== input
+        ? null
+        : growthExponent(
+            { messages: previous.messages, ms: previous.whole.bestMs },
+            { messages, ms: whole.bestMs },
+          );
+    const inProcessGrowth =
+      previousInProcess === null
+        ? null
+        : growthExponent(previousInProcess, { messages, ms: inProcess.totalMs });
+    const label = `${format} ${c.shape} ${c.senders} senders`;
+    // Growth between large sizes: the whole process when both read the same kind of input,
+    // else the in-process analysis, which reads the text either way.
+    misses.push(
+      ...missesOf(
+        {
+          label,
+          messages,
+          input,
+          ratio,
+          peakRss: whole?.peakRss ?? null,
+          growth: growth ?? inProcessGrowth,
+          floorCount: Number(floorRuns?.last.stdout.trim()),
+          analysedCount: inProcess.messages,
+        },
+        targetsByShape[c.shape],
+      ),
+    );
+    return {
+      ...c,
+      fileBytes,
+      distinctShare: texts.distinctTexts / texts.messages,
+      input,
+      floor,
+      whole,
+      ratio,
+      growth,
+      inProcess,
+      inProcessGrowth,
+    };
+  }
+
   for (const format of formats) {
     for (const count of senders) {
-      let previous: Row | null = null;
-      let previousInProcess: { messages: number; ms: number } | null = null;
-      for (const messages of sizes) {
-        const { path, fileName } = exportFile({ format, senders: count, messages }, seed, folder);
-        const fileBytes = statSync(path).size;
-        const given = commandInput(path, fileName, fileBytes);
-        const input = given?.input ?? 'zip';
-        const floorArgs = [join(here, 'floor.js'), path, floorPatterns[format].source];
-        const wholeArgs = (file: string, name: string): string[] => [
-          palvo,
-          'analyze',
-          '--json',
-          '--no-store',
-          '--now',
-          nowText,
-          '--name',
-          name,
-          file,
-        ];
-        const runs = alternate(
-          [
-            () => runNode(floorArgs, rssFile, true),
-            ...(given === null
-              ? []
-              : [() => runNode(wholeArgs(given.path, given.fileName), rssFile, false)]),
-          ],
-          repeat,
-        );
-        const [floorRuns, wholeRuns] = runs;
-        const floor = (floorRuns as (typeof runs)[number]).runs;
-        const whole = wholeRuns?.runs ?? null;
-        const inProcess = phaseRuns({ path, fileName, now, messages }, repeat);
-        const ratio = whole === null ? null : whole.bestMs / floor.bestMs;
-        const growth =
-          whole === null || previous === null || previous.whole === null || previous.input !== input
-            ? null
-            : growthExponent(
-                { messages: previous.messages, ms: previous.whole.bestMs },
-                { messages, ms: whole.bestMs },
-              );
-        const inProcessGrowth =
-          previousInProcess === null
-            ? null
-            : growthExponent(previousInProcess, { messages, ms: inProcess.totalMs });
-        previousInProcess = { messages, ms: inProcess.totalMs };
-        const row: Row = {
-          format,
-          senders: count,
-          messages,
-          fileBytes,
-          input,
-          floor,
-          whole,
-          ratio,
-          growth,
-          inProcess,
-          inProcessGrowth,
-        };
-        rows.push(row);
-        if (whole !== null) previous = row;
-        process.stdout.write(tableRow(columns, cells(row)) + '\n');
-
-        const floorCount = Number(floorRuns?.last.stdout.trim());
-        if (inProcess.messages !== messages || floorCount !== messages) {
-          misses.push(
-            `${format} ${count} senders: ${messages} generated, floor saw ${floorCount}, ` +
-              `the analysis ${inProcess.messages}`,
+      for (const shape of shapes) {
+        let previous: Row | null = null;
+        let previousInProcess: { messages: number; ms: number } | null = null;
+        for (const messages of sizes) {
+          const row = measureCase(
+            { format, shape, senders: count, messages },
+            previous,
+            previousInProcess,
           );
-        }
-        if (messages >= 1_000_000 && whole !== null && ratio !== null) {
-          // The floor does not inflate, so an archive's ratio is no measure of the analysis.
-          if (input === 'txt' && ratio > targets.ratio)
-            misses.push(
-              `${format} ${count} senders: whole/floor ${ratio.toFixed(2)} > ${targets.ratio}`,
-            );
-          const rssLimit = targetRss(messages);
-          if (whole.peakRss > rssLimit) {
-            misses.push(
-              `${format} ${count} senders: peak RSS ${megabytes(whole.peakRss)} MB > ${megabytes(rssLimit)} MB`,
-            );
-          }
-        }
-        // Growth between large sizes: the whole process when both read the same kind of input,
-        // else the in-process analysis, which reads the text either way.
-        const largeGrowth = growth ?? inProcessGrowth;
-        if (messages > 1_000_000 && largeGrowth !== null && largeGrowth > targets.growth) {
-          misses.push(
-            `${format} ${count} senders: growth ${largeGrowth.toFixed(2)} > ${targets.growth}`,
-          );
+          previousInProcess = { messages, ms: row.inProcess.totalMs };
+          rows.push(row);
+          if (row.whole !== null) previous = row;
+          process.stdout.write(tableRow(columns, cells(row)) + '\n');
         }
       }
     }
@@ -434,11 +488,20 @@ function main(): void {
         'the in-process columns still time the analysis.\n',
     );
   }
+  const targetsText = shapes
+    .map((shape) => {
+      const t = targetsByShape[shape];
+      return (
+        `${shape}: whole/floor <= ${t.ratio} on text, peak RSS <= ${megabytes(rssLimit(t, 1e6))} MB ` +
+        `at 1M and ${megabytes(rssLimit(t, 3e6))} MB at 3M, growth <= ${t.growth}`
+      );
+    })
+    .join('; ');
   process.stdout.write(
-    misses.length === 0
-      ? `All targets met (from 1M messages: whole/floor <= ${targets.ratio} on text, ` +
-          `peak RSS <= ${targets.rssPerMillion / 1e6} MB at 1M and twice that at 3M, growth <= ${targets.growth}).\n`
-      : `Missed:\n${misses.map((m) => `  ${m}\n`).join('')}`,
+    `Targets from 1M messages on: ${targetsText}.\n` +
+      (misses.length === 0
+        ? 'All targets met.\n'
+        : `Missed:\n${misses.map((m) => `  ${m}\n`).join('')}`),
   );
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   const reportPath = join(folder, `report-${stamp}.json`);
@@ -449,6 +512,7 @@ function main(): void {
     date: new Date().toISOString(),
     seed,
     repeat,
+    targets: Object.fromEntries(shapes.map((shape) => [shape, targetsByShape[shape]])),
     whole: `node ${relative(repoRoot, palvo)} analyze --json --no-store --now ${nowText} --name <export name> <file>`,
     peakRssBy: existsSync(gnuTime) ? 'GNU time' : 'the child itself',
     idle,

@@ -1,5 +1,7 @@
-// The pure parts of the bench report: sizes as typed, growth between sizes, the table's rows.
+// The pure parts of the bench report: sizes as typed, growth between sizes, the table's rows,
+// the targets and which of them a row misses.
 import { UsageError } from '../cli-io';
+import type { BenchShape } from './generate';
 
 /** "100k", "1M", "2.5M" or a plain count of messages. */
 export function readSize(text: string): number {
@@ -45,4 +47,73 @@ export function tableRow(columns: readonly Column[], cells: readonly string[]): 
     })
     .join('  ')
     .trimEnd();
+}
+
+/** What the analysis is held to from 1M messages on. */
+export interface Targets {
+  /** Whole command against the floor, on a text export. */
+  ratio: number;
+  /** The growth exponent above 1M messages. */
+  growth: number;
+  /** Peak RSS in bytes at 1M messages and at 3M; in proportion in between and beyond. */
+  rssAt1M: number;
+  rssAt3M: number;
+}
+
+/**
+ * The repetitive shape keeps the targets it has long had; the realistic one, with about 80% of
+ * its texts distinct as real chats have, is held to what a user of a large real chat needs.
+ */
+export const targetsByShape: Record<BenchShape, Targets> = {
+  repetitive: { ratio: 2.0, growth: 1.05, rssAt1M: 350e6, rssAt3M: 700e6 },
+  realistic: { ratio: 1.6, growth: 1.0, rssAt1M: 300e6, rssAt3M: 700e6 },
+};
+
+/** The peak RSS allowed at a size: the 1M figure up to 1M, then in a line through the 3M one. */
+export function rssLimit(targets: Targets, messages: number): number {
+  const millions = Math.max(1, messages / 1e6);
+  return targets.rssAt1M + ((millions - 1) * (targets.rssAt3M - targets.rssAt1M)) / 2;
+}
+
+/** What one row measured, as far as the targets look at it. */
+export interface Measured {
+  /** Format, senders and shape, as the misses name the row. */
+  label: string;
+  messages: number;
+  input: 'txt' | 'zip';
+  /** Null when the command was not run (an export over what it reads). */
+  ratio: number | null;
+  peakRss: number | null;
+  /** The growth from the size before: of the whole process, or else of the in-process analysis. */
+  growth: number | null;
+  /** The messages the floor and the analysis counted, against those generated. */
+  floorCount: number;
+  analysedCount: number;
+}
+
+/** Every target the row misses, as a line each; none when it meets them all. */
+export function misses(m: Measured, targets: Targets): string[] {
+  const out: string[] = [];
+  if (m.floorCount !== m.messages || m.analysedCount !== m.messages) {
+    out.push(
+      `${m.label}: ${m.messages} generated, floor saw ${m.floorCount}, ` +
+        `the analysis ${m.analysedCount}`,
+    );
+  }
+  if (m.messages >= 1_000_000) {
+    // The floor does not inflate, so an archive's ratio is no measure of the analysis.
+    if (m.input === 'txt' && m.ratio !== null && m.ratio > targets.ratio) {
+      out.push(`${m.label}: whole/floor ${m.ratio.toFixed(2)} > ${targets.ratio}`);
+    }
+    const limit = rssLimit(targets, m.messages);
+    if (m.peakRss !== null && m.peakRss > limit) {
+      out.push(
+        `${m.label}: peak RSS ${(m.peakRss / 1e6).toFixed(0)} MB > ${(limit / 1e6).toFixed(0)} MB`,
+      );
+    }
+  }
+  if (m.messages > 1_000_000 && m.growth !== null && m.growth > targets.growth) {
+    out.push(`${m.label}: growth ${m.growth.toFixed(2)} > ${targets.growth}`);
+  }
+  return out;
 }

@@ -4,10 +4,10 @@ import { basename, dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatBase, ChatStat, type Service } from '@palvo/core/records';
 import { localDateTime, encodeStoredJson, type ValueMap } from '@palvo/core/values';
-import { systemClock, silentLogger } from '@palvo/core/platform';
+import { silentLogger } from '@palvo/core/platform';
 import { HistoryStore } from '@palvo/core/storage';
 import { NodeSqlDriver } from '../node-sql-driver';
-import { runCli } from '../test-cli';
+import { runCli, testClock } from '../test-cli';
 
 const run = (...args: string[]) => runCli(args);
 
@@ -44,7 +44,7 @@ async function store(...maps: ValueMap[]): Promise<number[]> {
   const history = new HistoryStore(
     new NodeSqlDriver(dirname(db)),
     silentLogger,
-    systemClock,
+    testClock,
     basename(db),
   );
   const ids: number[] = [];

@@ -4,12 +4,12 @@ import type { ParsedChat } from '../records/parsed-chat';
 import { DayClock } from '../values/day-clock';
 import { minuteMs } from '../values/durations';
 import {
-  COLLECT,
-  CONTENT_MASK,
+  contentBitsOf,
   counterCount,
-  LOVE_TEXT,
-  TEL,
-  TYPE_SHIFT,
+  holdsLoveWord,
+  isCall,
+  isCollected,
+  messageTypeOf,
   typeKeys,
 } from './classify';
 import { periodCount } from '../records/period-type';
@@ -193,12 +193,12 @@ export function accumulate(
       classes[id] = packed;
       lengths[id] = text.length;
     }
-    const mask = packed & CONTENT_MASK;
-    const type = (packed >>> TYPE_SHIFT) & 0xf;
-    const collect = (packed & COLLECT) !== 0;
-    const love = (packed & LOVE_TEXT) !== 0;
+    const mask = contentBitsOf(packed);
+    const type = messageTypeOf(packed);
+    const collect = isCollected(packed);
+    const love = holdsLoveWord(packed);
     const textId = collect ? cleanedIds[id]! : -1;
-    const isTel = (mask & (1 << TEL)) !== 0;
+    const isTel = isCall(packed);
     // A call's duration depends on its text alone: read once per distinct text.
     let duration = -1;
     if (isTel) {

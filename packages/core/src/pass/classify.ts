@@ -55,15 +55,23 @@ function typeOf(mask: number): number {
   return 10;
 }
 
-// A packed classification: the content bits, then the message type, then two flags.
-/** The content bits of a packed classification. */
-export const CONTENT_MASK = 0xffff;
-/** Where the message type sits in a packed classification. */
-export const TYPE_SHIFT = 16;
-/** The text's cleaned form is collected into the word lists. */
-export const COLLECT = 1 << 20;
-/** The cleaned form holds a love word. */
-export const LOVE_TEXT = 1 << 21;
+// A packed classification: the content bits, then the message type, then two flags. It is made
+// by the classifier below and read only through the decoders that follow.
+const CONTENT_MASK = 0xffff;
+const TYPE_SHIFT = 16;
+const COLLECT = 1 << 20;
+const LOVE_TEXT = 1 << 21;
+
+/** The content bits of a packed classification: bit `STICKER` … `LOVE`, one counter each. */
+export const contentBitsOf = (packed: number): number => packed & CONTENT_MASK;
+/** The message type of a packed classification, an index into `typeKeys`. */
+export const messageTypeOf = (packed: number): number => (packed >>> TYPE_SHIFT) & 0xf;
+/** Whether the text's cleaned form is collected into the phrase lists. */
+export const isCollected = (packed: number): boolean => (packed & COLLECT) !== 0;
+/** Whether the text's cleaned form holds a love word. */
+export const holdsLoveWord = (packed: number): boolean => (packed & LOVE_TEXT) !== 0;
+/** Whether the text is a call record, which may carry a duration. */
+export const isCall = (packed: number): boolean => (packed & (1 << TEL)) !== 0;
 
 // Parentheses around ASCII letters, "!", "?", "-" and spaces, as in emoticon tags.
 const emoticonTag = /\([a-zA-Z!?\- ]+\)/g;

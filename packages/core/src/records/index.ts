@@ -4,6 +4,7 @@ export { axisKeys, ChatScore } from './chat-score';
 export { ChatStat, PeriodStat } from './chat-stat';
 export type { Service } from './enums';
 export type { HistoryEntry } from './history-entry';
+export type { Message } from './message';
 export { getStartOfPeriod, type PeriodType } from './period-type';
 export { readResult, type PeriodView, type ResultView } from './result-reader';
 export { senderFields, SenderStat, type SenderField, type SenderStatValues } from './sender-stat';

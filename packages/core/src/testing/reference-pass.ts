@@ -5,13 +5,13 @@ import type { Identification } from '../import/identify';
 import { PeriodAcc, type Accumulated } from '../pass/accumulate';
 import {
   callDurationReader,
-  COLLECT,
-  CONTENT_MASK,
+  contentBitsOf,
   counterCount,
-  LOVE_TEXT,
+  holdsLoveWord,
+  isCall,
+  isCollected,
   messageClassifier,
-  TEL,
-  TYPE_SHIFT,
+  messageTypeOf,
 } from '../pass/classify';
 import { finalise } from '../pass/finalise';
 import { periodBounds } from '../pass/period-windows';
@@ -67,10 +67,10 @@ function walk(
       previous !== null && new Date(previous.time).toDateString() === date.toDateString();
     const textId = texts.texts.indexOf(message.text);
     const packed = classify(message.text, textId);
-    const mask = packed & CONTENT_MASK;
-    const type = (packed >>> TYPE_SHIFT) & 0xf;
+    const mask = contentBitsOf(packed);
+    const type = messageTypeOf(packed);
     const cleanedId = texts.cleanedIds[textId]!;
-    const isTel = (mask & (1 << TEL)) !== 0;
+    const isTel = isCall(packed);
     for (const p of containing(message.time)) {
       const s = periods[p]!.sender(sender);
       if (Number.isNaN(s.firstTalk)) s.firstTalk = message.time;
@@ -102,9 +102,9 @@ function walk(
       }
       if (s.types[type] === 0) s.typeOrder.push(type);
       s.types[type]! += 1;
-      if ((packed & COLLECT) !== 0) {
+      if (isCollected(packed)) {
         s.wordIds.push(cleanedId);
-        if ((packed & LOVE_TEXT) !== 0) s.loveWordIds.push(cleanedId);
+        if (holdsLoveWord(packed)) s.loveWordIds.push(cleanedId);
       }
     }
   });

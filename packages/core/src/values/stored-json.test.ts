@@ -2,13 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { localDateTime } from './date-time';
 import { PalvoError } from './errors';
-import {
-  convertDateTimeToString,
-  decodeJson,
-  decodeStoredJson,
-  encodeStoredJson,
-  replaceNaNWithZero,
-} from './stored-json';
+import { convertDateTimeToString, replaceNaNWithZero } from '../testing/stored-form';
+import { decodeJson, decodeStoredJson, encodeStoredJson } from './stored-json';
 import type { Value, ValueMap } from './value';
 
 const m = (entries: [string, Value][]): ValueMap => new Map(entries);

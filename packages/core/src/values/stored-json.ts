@@ -33,29 +33,9 @@ const storedStatSchema: JsonSchema = {
   each: { keys: new Map([['senderStats', { each: senderSchema }]]) },
 };
 
-/** A copy of the value with every date-time, at any depth, turned into its ISO 8601 text. */
-export function convertDateTimeToString(value: Value): Value {
-  return copyLeaves(value, (v) => (isDateTime(v) ? toIsoText(v) : v));
-}
-
-/** A copy of the value with every NaN, at any depth, turned into the integer 0. */
-export function replaceNaNWithZero(value: Value): Value {
-  return copyLeaves(value, (v) => (typeof v === 'number' && Number.isNaN(v) ? 0 : v));
-}
-
-/** A copy of the lists and maps of a value, key order kept, with `leaf` applied to the rest. */
-function copyLeaves(value: Value, leaf: (v: Value) => Value): Value {
-  if (Array.isArray(value)) return value.map((v) => copyLeaves(v, leaf));
-  if (isValueMap(value)) {
-    const out: ValueMap = new Map();
-    for (const [k, v] of value) out.set(k, copyLeaves(v, leaf));
-    return out;
-  }
-  return leaf(value);
-}
-
 /**
- * The JSON text storage keeps for an analysis map, as encoding the two copies above would give it:
+ * The JSON text storage keeps for an analysis map, as encoding its copy with date-times as text
+ * and NaN as 0 would give it (`testing/stored-form.ts` makes that copy the plain way):
  * compact, keys in map order, date-times as ISO text, reals with a decimal point or exponent, and
  * NaN as the integer 0 (so "0", even where a real belongs); an infinite real fails.
  */

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localDateTime } from '../../values/date-time';
-import { DateConverter, packDate, packTime, type DateOrder } from './date-order';
+import { DateConverter, type DateOrder } from './date-order';
+import { packDate, packTime } from './packed-date-time';
 
 interface HeaderDate {
   readonly first: number;

@@ -1,4 +1,15 @@
 import { DayClock } from '../../values/day-clock';
+import {
+  datePartOf,
+  firstFieldOf,
+  hasFixedOrder,
+  hourOf,
+  minuteOf,
+  secondFieldOf,
+  secondOf,
+  timePartOf,
+  yearOf,
+} from './packed-date-time';
 
 /** Which of the two leading date fields of a d/m/y export is the day. */
 export type DateOrder = 'dayFirst' | 'monthFirst';
@@ -28,16 +39,6 @@ export class DateOrderEvidence {
   }
 }
 
-/** Packs the date of a header into one integer: year, both leading fields and the fixed-order flag. */
-export function packDate(first: number, second: number, year: number, fixedOrder: boolean): number {
-  // Years have at most four digits and the fields at most two, so this stays below 2^31.
-  return ((year * 100 + first) * 100 + second) * 2 + (fixedOrder ? 1 : 0);
-}
-
-/** Packs a time of day into seconds; hours past 23 stay as they are, to roll over later. */
-export const packTime = (hour: number, minute: number, seconds: number): number =>
-  (hour * 60 + minute) * 60 + seconds;
-
 const century = (year: number): number => Math.floor(year / 100) * 100;
 
 /**
@@ -65,14 +66,18 @@ export class DateConverter {
     this.limit = limit.getTime();
   }
 
+  /** The instant of a packed date-time (`packDateTime`), epoch milliseconds. */
+  instantOf(packed: number): number {
+    const date = datePartOf(packed);
+    return this.time(date, timePartOf(packed, date));
+  }
+
   /** The instant of a packed date and time, epoch milliseconds. */
   time(packedDate: number, packedTime: number): number {
-    const fixedOrder = packedDate % 2 === 1;
-    const rest = Math.floor(packedDate / 2);
-    const second = rest % 100;
-    const first = Math.floor(rest / 100) % 100;
-    const year = Math.floor(rest / 10_000);
-    const dayFirst = fixedOrder || this.order === 'dayFirst';
+    const second = secondFieldOf(packedDate);
+    const first = firstFieldOf(packedDate);
+    const year = yearOf(packedDate);
+    const dayFirst = hasFixedOrder(packedDate) || this.order === 'dayFirst';
     const day = dayFirst ? first : second;
     const month = dayFirst ? second : first;
     if (year >= 100) return this.nearDay.at(year, month, day, packedTime);
@@ -93,8 +98,6 @@ class CachedDay {
       this.clock = new DayClock(year, month, day);
       this.key = key;
     }
-    const seconds = packedTime % 60;
-    const minutes = (packedTime - seconds) / 60;
-    return this.clock.at(Math.floor(minutes / 60), minutes % 60, seconds);
+    return this.clock.at(hourOf(packedTime), minuteOf(packedTime), secondOf(packedTime));
   }
 }

@@ -1,7 +1,8 @@
 import type { ProgressSink } from '../../platform/progress-sink';
 import { Message } from '../../records/message';
 import type { ParseResult } from '../../records/parse-result';
-import { DateConverter, DateOrderEvidence, packDate, packTime, type DateOrder } from './date-order';
+import { DateConverter, DateOrderEvidence, type DateOrder } from './date-order';
+import { packDate, packDateTime, packTime } from './packed-date-time';
 import { ExportLines } from '../export-lines';
 import { MessageLogWriter } from '../message-log-writer';
 import { OpenText } from '../open-text';
@@ -102,26 +103,13 @@ interface PendingCancel {
   text: string;
 }
 
-// Until the file's date order is known, a message's time column holds its packed date and time
-// of day in one number: the time of day below 2^19 (two-digit fields give at most 111 hours
-// with a PM marker), the date above it; exact in a double.
-const timeOfDaySpan = 2 ** 19;
-
-/** The instant of a packed date and time of day. */
-function unpackedTime(converter: DateConverter, packed: number): number {
-  // Both parts are small integers: taken apart by integer steps, as a floating-point remainder
-  // costs a call per message.
-  const date = (packed / timeOfDaySpan) | 0;
-  return converter.time(date, (packed - date * timeOfDaySpan) | 0);
-}
-
 /** How often the message times, still packed, step back under a date order. */
 function stepBacks(order: DateOrder, now: Date, packed: Float64Array, count: number): number {
   const converter = new DateConverter(order, now);
   let steps = 0;
   let previous = -Infinity;
   for (let i = 0; i < count; i++) {
-    const time = unpackedTime(converter, packed[i]!);
+    const time = converter.instantOf(packed[i]!);
     if (time < previous) steps++;
     previous = time;
   }
@@ -207,7 +195,7 @@ export function parseWhatsAppChat(
         cancelled.push({ date, time, sender: sender.name, text: source.slice(textStart, end) });
       } else {
         if (hasOpen) closeOpen();
-        log.add(date * timeOfDaySpan + time, registry.messageFrom(sender));
+        log.add(packDateTime(date, time), registry.messageFrom(sender));
         hasOpen = true;
         openText.open(textStart, end);
         openEdited = endsWithEditedTag(source, end);
@@ -234,7 +222,7 @@ export function parseWhatsAppChat(
   const order = evidence.decide((o) => stepBacks(o, now, packed, log.length));
   const converter = new DateConverter(order, now);
   for (let i = 0; i < log.length; i++) {
-    packed[i] = unpackedTime(converter, packed[i]!);
+    packed[i] = converter.instantOf(packed[i]!);
   }
   const cancelledMessages = cancelled
     .filter((c) => registry.isSender(c.sender))
