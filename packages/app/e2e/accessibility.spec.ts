@@ -33,7 +33,33 @@ async function checkScreen(page: Page, testInfo: TestInfo, name: string) {
     })),
     `${name}: serious or critical violations`,
   ).toEqual([]);
+  expect(await smallTargets(page), `${name}: controls under 44 by 44 px`).toEqual([]);
 }
+
+/**
+ * The controls of the shown screen (or its open dialog) with a touch area under 44 px either way,
+ * the least where a row of them would not fit 48.
+ */
+const smallTargets = (page: Page) =>
+  page.evaluate(() => {
+    const dialog = document.querySelector('[role="dialog"]');
+    const scope = dialog ?? document.querySelector('.palvo-screen:not([hidden])') ?? document;
+    const controls = scope.querySelectorAll(
+      'button, [role="button"], [role="radio"], [role="tab"], a[href], input[type="checkbox"]',
+    );
+    return [...controls]
+      .map((control) => {
+        // A checkbox's touch area is its button around it.
+        const target = control.closest('.MuiCheckbox-root') ?? control;
+        const box = target.getBoundingClientRect();
+        return { control, box };
+      })
+      .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
+      .map(
+        ({ control, box }) =>
+          `${control.tagName} "${(control.textContent ?? '').slice(0, 20)}${control.getAttribute('aria-label') ?? ''}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+      );
+  });
 
 const shownHeading = (page: Page) => page.locator('h1').filter({ visible: true });
 

@@ -133,3 +133,54 @@ for (const size of sizes) {
     });
   });
 }
+
+test.describe('at 360×740 with the text at 200%', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the bars and the tables stay whole, nothing overlapping', async ({ page }, testInfo) => {
+    const l10n = catalogueOf(testInfo);
+    await page.goto('/');
+    // As a browser's text size setting does: the root font size, which every rem follows.
+    await page.addStyleTag({ content: 'html { font-size: 200% }' });
+    await analyse(page, l10n, pairLineChat());
+    const tabs = [l10n.analysisTab, l10n.wordTab, l10n.recordTab, l10n.compatibilityTab];
+    await eachTab(page, l10n, tabs, async () => {
+      expect(await overflows(page)).toEqual([]);
+      expect(await overlaps(page)).toEqual([]);
+    });
+    // The content grew with the text: the record table's labels are twice their size.
+    await shown(page).getByRole('navigation').getByRole('button', { name: l10n.recordTab }).click();
+    const labelSize = await table(page)
+      .locator('tbody th')
+      .first()
+      .evaluate((cell) => parseFloat(getComputedStyle(cell).fontSize));
+    expect(labelSize).toBeGreaterThanOrEqual(24);
+  });
+});
+
+/** Controls and labels of the bars that overlap one another. */
+const overlaps = (page: Page) =>
+  shown(page).evaluate((screen) => {
+    const parts = [
+      ...screen.querySelectorAll('header button, header h1, .MuiBottomNavigationAction-root'),
+    ].map((element) => ({ element, box: element.getBoundingClientRect() }));
+    const out: string[] = [];
+    parts.forEach((a, i) =>
+      parts.slice(i + 1).forEach((b) => {
+        const apart =
+          a.box.right <= b.box.left + 0.5 ||
+          b.box.right <= a.box.left + 0.5 ||
+          a.box.bottom <= b.box.top + 0.5 ||
+          b.box.bottom <= a.box.top + 0.5;
+        if (!apart) out.push(`${a.element.textContent ?? ''} / ${b.element.textContent ?? ''}`);
+      }),
+    );
+    for (const label of screen.querySelectorAll('.MuiBottomNavigationAction-label')) {
+      const action = label.closest('.MuiBottomNavigationAction-root')!.getBoundingClientRect();
+      const box = label.getBoundingClientRect();
+      if (box.bottom > action.bottom + 0.5 || box.top < action.top - 0.5) {
+        out.push(`tab "${label.textContent ?? ''}" spills out of its button`);
+      }
+    }
+    return out;
+  });

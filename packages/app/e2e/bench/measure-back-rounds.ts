@@ -3,7 +3,7 @@
 // nodes (those in the document, and all the renderer keeps, detached ones included), against the
 // history before the first round. Run from the repository root:
 //   npx tsx packages/app/e2e/bench/measure-back-rounds.ts [--messages 1000000] [--rounds 6]
-//     [--detail]
+//     [--shape realistic|repetitive] [--detail]
 // --detail also opens an axis detail screen in each round, and goes back from it first.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,12 +22,16 @@ function option(name: string, fallback: string): string {
 const messages = Number(option('--messages', '1000000'));
 const rounds = Number(option('--rounds', '6'));
 const withDetail = process.argv.includes('--detail');
+const shape = option('--shape', 'realistic');
+if (shape !== 'realistic' && shape !== 'repetitive')
+  throw new Error('--shape: realistic or repetitive');
 
 const appRoot = fileURLToPath(new URL('../..', import.meta.url));
 const work = mkdtempSync(join(tmpdir(), 'palvo-back-bench-'));
 const yesterday = new Date(Date.now() - 86_400_000);
 const generated = generateExport({
   format: 'line',
+  shape,
   senders: 2,
   messages,
   seed: 1,

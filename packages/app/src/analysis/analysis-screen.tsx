@@ -147,7 +147,7 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
       >
         {run === null && (
           <>
-            <Typography sx={{ fontSize: 24 }}>{l10n.selectMethod}</Typography>
+            <Typography sx={{ fontSize: '1.5rem' }}>{l10n.selectMethod}</Typography>
             <Box
               sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}
             >
@@ -205,11 +205,11 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
         )}
         {run?.phase === 'failed' && (
           <>
-            <Typography sx={{ fontSize: 20, fontWeight: 'bold' }}>{l10n.error}</Typography>
+            <Typography sx={{ fontSize: '1.25rem', fontWeight: 'bold' }}>{l10n.error}</Typography>
             <Typography
               data-testid="error-text"
               sx={{
-                fontSize: 16,
+                fontSize: '1rem',
                 fontWeight: 'bold',
                 whiteSpace: 'pre-line',
                 wordBreak: 'break-word',

@@ -292,12 +292,12 @@ function HistoryItem({ entry, description, onTap, onLongPress }: HistoryItemProp
         {avatarIcon(entry.icon)}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 'bold' }}>
+        <Typography noWrap sx={{ fontSize: '0.875rem', fontWeight: 'bold' }}>
           {entry.name}
         </Typography>
         <Typography
           sx={{
-            fontSize: 12,
+            fontSize: '0.75rem',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -308,9 +308,9 @@ function HistoryItem({ entry, description, onTap, onLongPress }: HistoryItemProp
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-        {date !== '' && <Typography sx={{ fontSize: 12 }}>{date}</Typography>}
+        {date !== '' && <Typography sx={{ fontSize: '0.75rem' }}>{date}</Typography>}
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          {entry.isGroup && <GroupIcon data-testid="group-mark" sx={{ fontSize: 16 }} />}
+          {entry.isGroup && <GroupIcon data-testid="group-mark" sx={{ fontSize: '1rem' }} />}
           {entry.platform !== null && <Box sx={{ width: 8 }} />}
           <ServiceGlyph codePoint={serviceGlyphCodePoint(entry.platform ?? '')} size={16} />
         </Box>

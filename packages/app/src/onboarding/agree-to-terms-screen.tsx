@@ -35,10 +35,13 @@ export function AgreeToTermsScreen() {
           p: 3,
         }}
       >
-        <Typography component="h2" sx={{ fontSize: 24, alignSelf: 'center', textAlign: 'center' }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: '1.5rem', alignSelf: 'center', textAlign: 'center' }}
+        >
           {l10n.agreeTitle}
         </Typography>
-        <Typography sx={{ fontSize: 12 }}>{l10n.firstCommunication}</Typography>
+        <Typography sx={{ fontSize: '0.75rem' }}>{l10n.firstCommunication}</Typography>
         <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1 }}>
           {[l10n.noExposure, l10n.noInternetDataSent, l10n.noSpecialPermissionsRequired].map(
             (promise) => (
@@ -49,7 +52,7 @@ export function AgreeToTermsScreen() {
             ),
           )}
         </Box>
-        <Typography sx={{ fontSize: 12 }}>{l10n.agreeDescription}</Typography>
+        <Typography sx={{ fontSize: '0.75rem' }}>{l10n.agreeDescription}</Typography>
         <Agreement
           label={l10n.agreeToTerms}
           checked={termsAccepted}

@@ -74,10 +74,13 @@ export function OnboardingScreen() {
           p: 3,
         }}
       >
-        <Typography component="h2" sx={{ fontSize: 18, alignSelf: 'center', textAlign: 'center' }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: '1.125rem', alignSelf: 'center', textAlign: 'center' }}
+        >
           {l10n.provideInformation}
         </Typography>
-        <Typography id="onboarding-sex" sx={{ fontSize: 18 }}>
+        <Typography id="onboarding-sex" sx={{ fontSize: '1.125rem' }}>
           {l10n.Sex}
         </Typography>
         <ToggleButtonGroup
@@ -103,7 +106,7 @@ export function OnboardingScreen() {
             </ToggleButton>
           ))}
         </ToggleButtonGroup>
-        <Typography id="onboarding-age" sx={{ fontSize: 18 }}>
+        <Typography id="onboarding-age" sx={{ fontSize: '1.125rem' }}>
           {l10n.Age}
         </Typography>
         <ToggleButtonGroup

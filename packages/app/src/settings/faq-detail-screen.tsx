@@ -17,7 +17,9 @@ export function FaqDetailScreen({ question }: FaqDetailScreenProps) {
   const { title, description } = (faqQuestions[question] ?? faqQuestions[0]!)(l10n);
   return (
     <ScreenLayout title={title} leading={<BackButton />}>
-      <Typography sx={{ color: scheme.onSurface, fontSize: 14, p: 2, whiteSpace: 'pre-line' }}>
+      <Typography
+        sx={{ color: scheme.onSurface, fontSize: '0.875rem', p: 2, whiteSpace: 'pre-line' }}
+      >
         {description}
       </Typography>
     </ScreenLayout>

@@ -53,7 +53,7 @@ export function SettingsSection({ title, children }: { title?: string; children:
       {title !== undefined && (
         <Typography
           component="h2"
-          sx={{ fontSize: 13, color: scheme.onSurfaceVariant, px: 2, pb: 0.5 }}
+          sx={{ fontSize: '0.8125rem', color: scheme.onSurfaceVariant, px: 2, pb: 0.5 }}
         >
           {title}
         </Typography>
@@ -94,7 +94,14 @@ export function SettingsTile(props: SettingsTileProps) {
       {leading !== undefined && <ListItemIcon sx={{ minWidth: 44 }}>{leading}</ListItemIcon>}
       <ListItemText
         primary={title}
-        slotProps={{ primary: { sx: { fontSize: titleSize, overflowWrap: 'anywhere' } } }}
+        slotProps={{
+          primary: {
+            sx: {
+              fontSize: titleSize === undefined ? undefined : `${titleSize / 16}rem`,
+              overflowWrap: 'anywhere',
+            },
+          },
+        }}
       />
       {value !== undefined && (
         <Typography sx={{ color: scheme.onSurfaceVariant, ml: 1 }}>{value}</Typography>

@@ -68,8 +68,9 @@ export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProp
       sx={{
         position: 'relative',
         width: 250,
-        height: 40,
-        borderRadius: 20,
+        // 48 high: each segment is a whole touch target.
+        height: 48,
+        borderRadius: 24,
         // Opaque, so that its labels read the same on the header's colour and on the page's.
         backgroundColor: scheme.surfaceContainerHighest,
         display: 'flex',
@@ -83,8 +84,8 @@ export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProp
           top: 2,
           left: knobLeft,
           width: 80,
-          height: 36,
-          borderRadius: 18,
+          height: 44,
+          borderRadius: 22,
           backgroundColor: '#fff',
           boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
           transition: 'left 200ms',
@@ -103,9 +104,9 @@ export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProp
           sx={{
             flex: 1,
             height: '100%',
-            borderRadius: 20,
+            borderRadius: 24,
             zIndex: 1,
-            fontSize: 12,
+            fontSize: '0.75rem',
             fontFamily: 'inherit',
             // The scheme's text colour for quieter labels reads at 4.5:1 on the pill, whatever the theme.
             color: i === index ? '#000' : scheme.onSurfaceVariant,

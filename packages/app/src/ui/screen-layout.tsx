@@ -36,6 +36,9 @@ export function ScreenLayout(props: ScreenLayoutProps) {
             variant="h6"
             sx={{
               flex: 1,
+              // A long title wraps rather than push the bar's buttons off the screen.
+              minWidth: 0,
+              overflowWrap: 'break-word',
               fontWeight: centerTitle ? 'bold' : undefined,
               textAlign: centerTitle ? 'center' : 'start',
             }}

@@ -42,7 +42,7 @@ export function DetailScreen(props: DetailScreenProps) {
   const { scheme } = useTheme();
   const colors = detailColors(scheme, colorRole);
   useStatusBarColor(colors.container);
-  const heading = { color: colors.base, fontSize: 20, fontWeight: 'bold' } as const;
+  const heading = { color: colors.base, fontSize: '1.25rem', fontWeight: 'bold' } as const;
 
   return (
     <Box
@@ -80,14 +80,14 @@ export function DetailScreen(props: DetailScreenProps) {
             gap: 1,
           }}
         >
-          <Icon sx={{ fontSize: 24 }} />
-          <Typography sx={{ fontSize: 24, fontWeight: 'bold' }}>{title}</Typography>
+          <Icon sx={{ fontSize: '1.5rem' }} />
+          <Typography sx={{ fontSize: '1.5rem', fontWeight: 'bold' }}>{title}</Typography>
         </Box>
         <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
           <Typography component="h2" sx={heading}>
             {l10n.detail_screen_detail_of(title)}
           </Typography>
-          <Typography sx={{ mt: 1, fontSize: 13, color: scheme.onSurface }}>
+          <Typography sx={{ mt: 1, fontSize: '0.8125rem', color: scheme.onSurface }}>
             {description}
           </Typography>
           <Typography component="h2" sx={{ ...heading, mt: 3 }}>

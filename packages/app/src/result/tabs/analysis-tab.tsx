@@ -60,7 +60,7 @@ export function AnalysisTab({
     <Box sx={{ pb: 3 }}>
       <SemiCircleClipper color={scheme.primaryContainer}>
         <Box sx={{ pt: 2, pb: 12, px: 2, textAlign: 'center' }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 'bold', mb: 2 }}>
+          <Typography component="h2" sx={{ fontSize: '1.125rem', fontWeight: 'bold', mb: 2 }}>
             {l10n.resultTitle(showNames ? friends : '***')}
           </Typography>
           <PeriodSelector selectedIndex={periodIndex} onSelected={onPeriodSelected} />
@@ -71,7 +71,7 @@ export function AnalysisTab({
       >
         <Typography
           data-testid="total-rank"
-          sx={{ fontSize: 36, fontWeight: 'bold', color: scheme.primary, lineHeight: 1.2 }}
+          sx={{ fontSize: '2.25rem', fontWeight: 'bold', color: scheme.primary, lineHeight: 1.2 }}
         >
           {totalRank}
         </Typography>
@@ -80,7 +80,7 @@ export function AnalysisTab({
             {buildRadarChart(scheme, labelled)}
           </AfterPaint>
         </Box>
-        <Typography data-testid="review" sx={{ fontSize: 16, color: scheme.primary, px: 2 }}>
+        <Typography data-testid="review" sx={{ fontSize: '1rem', color: scheme.primary, px: 2 }}>
           {getReview(l10n, totalScore)}
         </Typography>
       </Card>

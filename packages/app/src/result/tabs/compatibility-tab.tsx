@@ -136,7 +136,7 @@ function MarkBox({ text, color }: { readonly text: string; readonly color: strin
         border: `1px solid ${alpha(scheme.outline, 0.4)}`,
         borderRadius: 1,
         color,
-        fontSize: 24,
+        fontSize: '1.5rem',
         fontWeight: 'bold',
         textAlign: 'center',
         lineHeight: 1.4,
@@ -156,7 +156,7 @@ function ChecklistCard({
 }) {
   const l10n = useL10n();
   const theme = useTheme();
-  const small = { fontSize: 12, color: theme.scheme.onSurfaceVariant } as const;
+  const small = { fontSize: '0.75rem', color: theme.scheme.onSurfaceVariant } as const;
   const title = checklist.title(l10n);
   return (
     // Out of view, a card keeps its room without being laid out.

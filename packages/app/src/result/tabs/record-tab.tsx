@@ -50,7 +50,7 @@ function SummaryCardView({ card }: { readonly card: SummaryCard }) {
           borderRadius: '10px 10px 0 0',
           backgroundColor: scheme.primaryContainer,
           color: scheme.onPrimaryContainer,
-          fontSize: 12,
+          fontSize: '0.75rem',
           fontWeight: 'bold',
           lineHeight: '20px',
           textAlign: 'center',
@@ -71,7 +71,7 @@ function SummaryCardView({ card }: { readonly card: SummaryCard }) {
           border: `1px solid ${alpha(scheme.outline, 26 / 255)}`,
           borderRadius: '10px',
           color: scheme.primary,
-          fontSize: 14,
+          fontSize: '0.875rem',
           fontWeight: 'bold',
           textAlign: 'center',
           overflowWrap: 'anywhere',
@@ -236,7 +236,7 @@ function StatisticsTable({ result, periodIndex }: Pick<RecordTabProps, 'result' 
               mt: '80px',
               ml: 'auto',
               mr: 4,
-              fontSize: 14,
+              fontSize: '0.875rem',
               color: alpha(scheme.onSurface, 0.6),
             }}
           >
@@ -260,7 +260,13 @@ function TrendCard({ title, series }: { readonly title: string; readonly series?
     >
       <Typography
         component="h3"
-        sx={{ color: scheme.primary, fontSize: 16, fontWeight: 'bold', textAlign: 'center', mb: 1 }}
+        sx={{
+          color: scheme.primary,
+          fontSize: '1rem',
+          fontWeight: 'bold',
+          textAlign: 'center',
+          mb: 1,
+        }}
       >
         {title}
       </Typography>

@@ -38,7 +38,7 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
         sx={{
           p: 1.5,
           color: scheme.primary,
-          fontSize: 16,
+          fontSize: '1rem',
           fontWeight: 'bold',
           textAlign: 'center',
           overflowWrap: 'anywhere',
@@ -53,7 +53,7 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
             pt: 1.5,
             pb: 3,
             textAlign: 'center',
-            fontSize: 14,
+            fontSize: '0.875rem',
             color: alpha(scheme.onSurface, 0.6),
           }}
         >
@@ -69,7 +69,7 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
             m: 0,
             p: 0,
             color: scheme.primary,
-            fontSize: 14,
+            fontSize: '0.875rem',
             lineHeight: 1.5,
             '& li': {
               display: 'flex',
