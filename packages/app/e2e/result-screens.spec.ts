@@ -99,7 +99,7 @@ async function tableRow(page: Page, title: string): Promise<string[]> {
 }
 
 /** The titles of the cards on the shown screen, in order: a detail screen draws its cards just after its heading. */
-const cardTitles = (page: Page) => shown(page).locator('section h3');
+const cardTitles = (page: Page) => shown(page).locator('section h2, section h3');
 
 /** Expects a chart, once it has come into view and animated in, to draw these texts on itself. */
 async function expectDrawn(chart: Locator, texts: string[]) {

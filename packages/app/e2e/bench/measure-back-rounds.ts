@@ -121,7 +121,7 @@ try {
   }
 
   console.log(
-    `Chromium ${browser.version()}; ${generated.fileName}: ${messages} messages; ` +
+    `Chromium ${browser.version()}; ${generated.fileName}: ${messages} messages, ${shape} shape; ` +
       `${rounds} rounds of opening the result from the history and going back` +
       (withDetail ? ', through an axis detail' : ''),
   );

@@ -36,7 +36,7 @@ export function AgreeToTermsScreen() {
         }}
       >
         <Typography
-          component="h2"
+          component="h1"
           sx={{ fontSize: '1.5rem', alignSelf: 'center', textAlign: 'center' }}
         >
           {l10n.agreeTitle}
@@ -97,7 +97,13 @@ function Agreement({ label, checked, onChange, onOpen }: AgreementProps) {
         component="button"
         type="button"
         onClick={onOpen}
-        sx={{ color: 'blue', textDecorationColor: 'blue', textAlign: 'start' }}
+        sx={{
+          color: 'blue',
+          textDecorationColor: 'blue',
+          textAlign: 'start',
+          // A whole touch target, however short the label.
+          minHeight: 48,
+        }}
       >
         {label}
       </Link>

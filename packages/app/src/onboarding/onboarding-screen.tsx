@@ -75,7 +75,7 @@ export function OnboardingScreen() {
         }}
       >
         <Typography
-          component="h2"
+          component="h1"
           sx={{ fontSize: '1.125rem', alignSelf: 'center', textAlign: 'center' }}
         >
           {l10n.provideInformation}

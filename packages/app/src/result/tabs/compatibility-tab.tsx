@@ -167,7 +167,7 @@ function ChecklistCard({
       sx={{ p: 2, contentVisibility: 'auto', containIntrinsicSize: 'auto 900px' }}
     >
       <Chip
-        component="h3"
+        component="h2"
         label={title}
         sx={{
           m: 0,

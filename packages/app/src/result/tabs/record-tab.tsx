@@ -41,7 +41,7 @@ function SummaryCardView({ card }: { readonly card: SummaryCard }) {
     >
       {/* The header strip lies over the top edge of the body, as a tab on a folder. */}
       <Typography
-        component="h3"
+        component="h2"
         sx={{
           position: 'relative',
           zIndex: 1,
@@ -259,7 +259,7 @@ function TrendCard({ title, series }: { readonly title: string; readonly series?
       sx={{ mx: 2, my: 1.5, p: 2, contentVisibility: 'auto', containIntrinsicSize: 'auto 520px' }}
     >
       <Typography
-        component="h3"
+        component="h2"
         sx={{
           color: scheme.primary,
           fontSize: '1rem',

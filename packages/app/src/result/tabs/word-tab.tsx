@@ -34,7 +34,7 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
       sx={{ m: 1.5, contentVisibility: 'auto', containIntrinsicSize: `auto ${estimate}px` }}
     >
       <Typography
-        component="h3"
+        component="h2"
         sx={{
           p: 1.5,
           color: scheme.primary,
