@@ -32,9 +32,10 @@ export const pairNames = { friend: '春香', you: '健太' } as const;
 /**
  * A LINE chat of two over 617 days. 健太 says おはよう twice a day (1,234 times in all) and once
  * called for 342:56:07 (1,234,567 seconds); only 春香 sends stickers, until a week ago; in the
- * last week 春香 writes four messages of 9 characters in all (2.25 a message).
+ * last week 春香 writes four messages of 9 characters in all (2.25 a message). `endedDaysAgo`
+ * gives the same chat exported that many days ago: the messages of the days since are left out.
  */
-export function pairLineChat(): ChatFile {
+export function pairLineChat({ endedDaysAgo = 0 } = {}): ChatFile {
   const { friend, you } = pairNames;
   const lines: Line[] = [];
   for (let d = 617; d >= 1; d--) {
@@ -52,7 +53,9 @@ export function pairLineChat(): ChatFile {
     lines.push({ at: dayAt(4 - i, 12 * 60), sender: friend, text }),
   );
   lines.sort((a, b) => a.at.getTime() - b.at.getTime());
-  return textFile(`[LINE] ${friend}とのトーク.txt`, lineExport(`${friend}とのトーク履歴`, lines));
+  const end = dayAt(endedDaysAgo - 1, 0).getTime();
+  const kept = lines.filter((line) => line.at.getTime() < end);
+  return textFile(`[LINE] ${friend}とのトーク.txt`, lineExport(`${friend}とのトーク履歴`, kept));
 }
 
 const lineWeekdays = ['日', '月', '火', '水', '木', '金', '土'];

@@ -137,6 +137,9 @@ test('a shared file that is not an export gives the same error as picking one', 
   await share(page, [await fixture('[LINE] 佐藤とのトーク.txt')]);
   await expect(page.getByRole('heading', { name: l10n.resultTitle('佐藤') })).toBeVisible();
   await backToHistory(page, l10n);
-  // Nothing was stored for the file that is not an export.
-  await expect(entries(page)).toHaveCount(4);
+  // Nothing was stored for the file that is not an export; 佐藤's chat has its second analysis.
+  await expect(entries(page)).toHaveCount(3);
+  await expect(entries(page).filter({ hasText: '佐藤' }).getByTestId('analysis-count')).toHaveText(
+    l10n.analysisCount(2),
+  );
 });

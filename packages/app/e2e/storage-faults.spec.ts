@@ -77,5 +77,9 @@ test('a second tab waits for the history, then works, and no write is lost', asy
   await expect(entries(page)).toHaveCount(2);
   await analyseFixture(page, l10n, lineExport, '佐藤');
   await second.reload();
-  await expect(entries(second)).toHaveCount(3);
+  // The history lists one row per chat: 佐藤's with its two analyses.
+  await expect(entries(second)).toHaveCount(2);
+  await expect(
+    entries(second).filter({ hasText: '佐藤' }).getByTestId('analysis-count'),
+  ).toHaveText(l10n.analysisCount(2));
 });

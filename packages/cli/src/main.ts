@@ -29,7 +29,7 @@ Commands:
   analyze <file> [--name <file name>] [--now <local ISO date-time>] [--json] [--lang en|ja]
           [--db <path>] [--no-store] [--max-unzipped <MiB>]
   history [--db <path>]
-  show <id> [--json] [--lang en|ja] [--db <path>]
+  show <id> [--json | --trend] [--lang en|ja] [--db <path>]
   delete <id> | --all [--db <path>]
 `;
 

@@ -37,6 +37,15 @@ export function receiveSharedFileAndAnalyze(
   return analyzeAndStore(services, { kind: 'shared', files: sharedFiles }, onProgress);
 }
 
+/** As `pickFileAndAnalyze`, with a file dropped on the screen: it is read as a picked one is. */
+export function receiveDroppedFileAndAnalyze(
+  services: AnalysisServices,
+  file: File,
+  onProgress: (value: number) => void,
+): Promise<AnalysisOutcome> {
+  return analyzeAndStore(services, { kind: 'picked', file }, onProgress);
+}
+
 async function analyzeAndStore(
   services: AnalysisServices,
   source: ExportSource,

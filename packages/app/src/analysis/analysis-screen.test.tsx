@@ -23,6 +23,7 @@ function services(overrides: Partial<AppServices> = {}) {
   const database = {
     insertAnalysis,
     getHistoryEntries: () => Promise.resolve([]),
+    getChatIdentities: () => Promise.resolve(new Map()),
     getLatestResult: () => Promise.resolve(null),
     deleteEntry: () => Promise.resolve(),
     deleteAllData: () => Promise.resolve(),
@@ -150,6 +151,41 @@ describe('analysis screen', () => {
     expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
     expect(screen.getByText(notice)).toBeTruthy();
     expect(screen.queryByTestId('error-text')).toBeNull();
+  });
+
+  describe('a dropped file', () => {
+    const file = new File(['...'], '[LINE] Aki.txt', { type: 'text/plain' });
+    const carrying = (files: File[]) => ({ dataTransfer: { types: ['Files'], files } });
+
+    it('says what the screen takes while a file is dragged over it, and not for other drags', () => {
+      renderApp(<AnalysisScreen />, services().services);
+      const main = screen.getByRole('main');
+      fireEvent.dragEnter(main, { dataTransfer: { types: ['text/plain'], files: [] } });
+      expect(screen.queryByTestId('drop-area')).toBeNull();
+      fireEvent.dragEnter(main, carrying([file]));
+      expect(screen.getByTestId('drop-area').textContent).toBe(en.dropToAnalyse);
+      fireEvent.dragLeave(screen.getByTestId('drop-area'));
+      expect(screen.queryByTestId('drop-area')).toBeNull();
+    });
+
+    it('is analysed and stored as a picked one is', async () => {
+      const analyze = vi.fn((_source: ExportSource) => Promise.resolve(scoredPairResult()));
+      const { services: s, insertAnalysis } = services({ analyze });
+      renderApp(<AnalysisScreen />, s);
+      fireEvent.dragEnter(screen.getByRole('main'), carrying([file]));
+      fireEvent.drop(screen.getByTestId('drop-area'), carrying([file]));
+      expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+      expect(analyze.mock.calls[0]?.[0]).toEqual({ kind: 'picked', file });
+      expect(insertAnalysis).toHaveBeenCalledTimes(1);
+      expect(s.pickChatFile).not.toHaveBeenCalled();
+    });
+
+    it('is analysed at once when the history hands it over', async () => {
+      const analyze = vi.fn((_source: ExportSource) => Promise.resolve(scoredPairResult()));
+      renderApp(<AnalysisScreen droppedFile={file} />, services({ analyze }).services);
+      expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+      expect(analyze).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('offers the LINE button on a Japanese interface only', () => {

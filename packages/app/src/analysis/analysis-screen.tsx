@@ -18,8 +18,10 @@ import { lineChatListUrl } from '../app-context/build-settings';
 import { contactMailLink } from '../app-context/contact-mail';
 import { ScreenLayout } from '../ui/screen-layout';
 import { ServiceGlyph } from '../ui/service-glyph';
+import { DropArea } from '../ui/drop-area';
 import {
   pickFileAndAnalyze,
+  receiveDroppedFileAndAnalyze,
   receiveSharedFileAndAnalyze,
   type AnalysisOutcome,
 } from './analyse-and-store';
@@ -35,10 +37,17 @@ type Run =
   | { readonly phase: 'finished'; readonly outcome: AnalysisOutcome };
 
 /**
- * Where an analysis happens: pick a file, watch its progress, see the outcome. Opened with files
- * shared from another app, it analyses the first of them at once.
+ * Where an analysis happens: pick or drop a file, watch its progress, see the outcome. Opened with
+ * files shared from another app, it analyses the first of them at once; opened with a file
+ * dropped on the history, that file.
  */
-export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonly File[] }) {
+export function AnalysisScreen({
+  sharedFiles,
+  droppedFile,
+}: {
+  readonly sharedFiles?: readonly File[];
+  readonly droppedFile?: File;
+}) {
   const l10n = useL10n();
   const { locale } = useAppRoot();
   const navigator = useNavigator();
@@ -109,6 +118,18 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
     services.log.log('start analysis');
     start((services, onProgress) => receiveSharedFileAndAnalyze(services, sharedFiles, onProgress));
   }, [sharedFiles, services, start]);
+
+  useEffect(() => {
+    if (droppedFile === undefined || started.current) return;
+    start((services, onProgress) =>
+      receiveDroppedFileAndAnalyze(services, droppedFile, onProgress),
+    );
+  }, [droppedFile, start]);
+
+  const analyseDropped = (file: File) => {
+    if (started.current) return;
+    start((services, onProgress) => receiveDroppedFileAndAnalyze(services, file, onProgress));
+  };
 
   const launchContact = () => {
     services.openLink(contactMailLink(l10n.inquirySubject));
@@ -230,6 +251,7 @@ export function AnalysisScreen({ sharedFiles }: { readonly sharedFiles?: readonl
           <Typography>{finished ? l10n.finishedAnalyze : l10n.noDataFound}</Typography>
         )}
       </Box>
+      <DropArea onFile={analyseDropped} />
     </ScreenLayout>
   );
 }

@@ -11,8 +11,14 @@ import type { Screen } from './navigator';
 export interface Routes {
   /** The stored analyses; `notice` is said once as they show (a saved address was deleted, say). */
   history(params?: { readonly notice?: string | undefined }): Screen;
-  /** Picking an export, or taking the files shared from another app, and watching its analysis. */
-  analysis(params?: { readonly sharedFiles?: readonly File[] }): Screen;
+  /**
+   * Picking or dropping an export, or taking the files shared from another app or the file dropped
+   * on the history, and watching its analysis.
+   */
+  analysis(params?: {
+    readonly sharedFiles?: readonly File[];
+    readonly droppedFile?: File;
+  }): Screen;
   /**
    * One analysis: its stored entry (null when it was not saved) and, when at hand, its map form,
    * else read from the store; `notice` is said once as it opens (it was not saved, say).
@@ -26,6 +32,13 @@ export interface Routes {
   axisDetail(params: {
     readonly entryId: number | null;
     readonly axis: (typeof axisKeys)[number];
+    readonly result: ResultView;
+    readonly periodIndex: number;
+    readonly showNames: boolean;
+  }): Screen;
+  /** The cards a result's period can be shared as, the names starting as the result shows them. */
+  sharePreview(params: {
+    readonly entryId: number | null;
     readonly result: ResultView;
     readonly periodIndex: number;
     readonly showNames: boolean;

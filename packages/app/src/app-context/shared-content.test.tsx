@@ -49,7 +49,11 @@ describe('useSharedContent', () => {
       log,
       analyze,
       // The history screen that the back arrow opens lists an empty history.
-      database: { ...testServices().database, getHistoryEntries: () => Promise.resolve([]) },
+      database: {
+        ...testServices().database,
+        getHistoryEntries: () => Promise.resolve([]),
+        getChatIdentities: () => Promise.resolve(new Map()),
+      },
     });
     // A development build mounts every component twice: the analysis must stay one analysis.
     render(

@@ -1,19 +1,25 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { en } from '@palvo/core/l10n';
-import type { HistoryEntry } from '@palvo/core/records';
+import type { ChatIdentity, HistoryEntry } from '@palvo/core/records';
 import { localDateTime, type ValueMap } from '@palvo/core/values';
 import type { AppServices } from '../app-context/app-services';
 import { renderApp } from '../testing/test-app';
 import { scoredPairResult } from '../testing/result-fixture';
+import type { ExportSource } from '../workers/analysis-protocol';
 import { HistoryScreen } from './history-screen';
 
 type Database = AppServices['database'];
 
 // An in-memory history with the helper's list and result reads; enough for one screen's test.
-function fakeDatabase(entries: HistoryEntry[], results = new Map<number, ValueMap>()) {
+function fakeDatabase(
+  entries: HistoryEntry[],
+  results = new Map<number, ValueMap>(),
+  identities = new Map<number, ChatIdentity>(),
+) {
   const database = {
     getHistoryEntries: vi.fn(() => Promise.resolve([...entries])),
+    getChatIdentities: vi.fn(() => Promise.resolve(identities)),
     getLatestResult: vi.fn((id: number) => Promise.resolve(results.get(id) ?? null)),
     deleteEntry: vi.fn((id: number) => {
       entries = entries.filter((e) => e.id !== id);
@@ -113,6 +119,100 @@ describe('history screen', () => {
     await waitFor(() => expect(screen.getAllByTestId('history-entry')).toHaveLength(1));
     expect(database.deleteEntry).toHaveBeenCalledWith(2);
     expect(screen.queryByText('Trip')).toBeNull();
+  });
+
+  describe('by chat', () => {
+    // Three analyses of the chat with Aki (one under a repeated download's name) and one of Trip.
+    const at = (id: number, day: number): HistoryEntry => ({
+      ...aki,
+      id,
+      score: 60 + id,
+      analyzeDate: localDateTime(2024, 3, day, 10),
+    });
+    const akiChat: ChatIdentity = {
+      platformName: 'line',
+      name: 'Aki',
+      isGroup: false,
+      senders: ['Aki', 'Me'],
+    };
+    const tripChat: ChatIdentity = {
+      platformName: 'line',
+      name: 'Trip',
+      isGroup: true,
+      senders: ['A', 'B', 'C'],
+    };
+    const entries = [at(5, 5), trip, at(3, 3), at(1, 1)];
+    const identities = new Map<number, ChatIdentity>([
+      [5, akiChat],
+      [2, tripChat],
+      [3, { ...akiChat, name: 'Aki (1)' }],
+      [1, akiChat],
+    ]);
+
+    it('shows one row per chat with its latest date and the number of analyses', async () => {
+      renderApp(<HistoryScreen />, fakeDatabase(entries, new Map(), identities).services);
+      const rows = await screen.findAllByTestId('history-entry');
+      expect(rows.map((row) => row.textContent)).toEqual([
+        `AkiC ${en.totalReviewGood}2024-03-053 analyses`,
+        `TripG ${en.totalReviewFrequentMismatch}2024-02-01`,
+      ]);
+    });
+
+    it('lists every row alone when the chats cannot be read', async () => {
+      const { database } = fakeDatabase(entries, new Map(), identities);
+      database.getChatIdentities.mockImplementation(() => Promise.reject(new Error('disk')));
+      renderApp(<HistoryScreen />, { database });
+      await waitFor(() => expect(screen.getAllByTestId('history-entry')).toHaveLength(4));
+      expect(screen.queryByTestId('analysis-count')).toBeNull();
+    });
+
+    it('opens the latest with a tap and an earlier one from the long press', async () => {
+      const earlierResult = scoredPairResult();
+      (earlierResult.get('chatBase') as ValueMap).set('friends', 'Aki earlier');
+      const results = new Map([
+        [5, scoredPairResult()],
+        [3, earlierResult],
+      ]);
+      const { database, services } = fakeDatabase(entries, results, identities);
+      renderApp(<HistoryScreen />, services);
+      fireEvent.contextMenu((await screen.findAllByTestId('history-entry'))[0]!);
+      const earlier = await screen.findAllByTestId('earlier-analysis');
+      expect(earlier.map((row) => row.textContent)).toEqual([
+        `2024-03-03C ${en.totalReviewGood}`,
+        `2024-03-01C ${en.totalReviewGood}`,
+      ]);
+      fireEvent.click(screen.getByText('2024-03-03'));
+      expect(
+        await screen.findByText('Compatibility analysis result with Aki earlier'),
+      ).toBeTruthy();
+      expect(database.getLatestResult).toHaveBeenCalledWith(3);
+    });
+
+    it.each([
+      ['one earlier analysis', 'Delete 2024-03-01', [1]],
+      ['the latest', 'Delete', [5]],
+      ['all of them', 'Delete all analyses of this chat', [5, 3, 1]],
+    ])('deletes %s after yes', async (_case, button, ids) => {
+      const { database, services } = fakeDatabase(entries, new Map(), identities);
+      renderApp(<HistoryScreen />, services);
+      fireEvent.contextMenu((await screen.findAllByTestId('history-entry'))[0]!);
+      const dialog = await screen.findByRole('dialog', { name: 'Aki' });
+      fireEvent.click(within(dialog).getByRole('button', { name: button }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(database.deleteEntry).toHaveBeenCalledTimes(ids.length));
+      expect(database.deleteEntry.mock.calls.map(([id]) => id)).toEqual(ids);
+    });
+  });
+
+  it('analyses an export dropped on it', async () => {
+    const file = new File(['...'], '[LINE] Aki.txt', { type: 'text/plain' });
+    const analyze = vi.fn((_source: ExportSource) => Promise.resolve(scoredPairResult()));
+    renderApp(<HistoryScreen />, { ...fakeDatabase([]).services, analyze });
+    const carrying = { dataTransfer: { types: ['Files'], files: [file] } };
+    fireEvent.dragEnter(await screen.findByText('No analysis results'), carrying);
+    fireEvent.drop(screen.getByTestId('drop-area'), carrying);
+    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+    expect(analyze.mock.calls[0]?.[0]).toEqual({ kind: 'picked', file });
   });
 
   it('lists what is stored after a write while it is shown', async () => {

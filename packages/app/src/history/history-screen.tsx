@@ -15,6 +15,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import ListSubheader from '@mui/material/ListSubheader';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -26,13 +27,19 @@ import PersonIcon from '@mui/icons-material/Person';
 import SettingsIcon from '@mui/icons-material/Settings';
 import StarIcon from '@mui/icons-material/Star';
 import { describeEntry } from '@palvo/core/score';
-import type { HistoryEntry as Entry } from '@palvo/core/records';
+import {
+  groupByChat,
+  type ChatGroup,
+  type ChatIdentity,
+  type HistoryEntry as Entry,
+} from '@palvo/core/records';
 import { toIsoText } from '@palvo/core/values';
 import { useAppServices } from '../app-context/app-services';
 import { useL10n } from '../app-context/app-root-context';
 import { useIsShown, useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
 import { useSharedContent } from '../app-context/shared-content';
+import { DropArea } from '../ui/drop-area';
 import { ScreenLayout } from '../ui/screen-layout';
 import { ServiceGlyph, serviceGlyphCodePoint } from '../ui/service-glyph';
 
@@ -45,11 +52,19 @@ function avatarIcon(icon: string | null) {
 type ListState =
   | { readonly phase: 'reading' }
   | { readonly phase: 'failed' }
-  | { readonly phase: 'read'; readonly entries: readonly Entry[] };
+  | { readonly phase: 'read'; readonly groups: readonly ChatGroup[] };
 
 const longPressMs = 500;
 
-/** The stored analyses, newest first: reopen with a tap, delete with a long press. */
+/** The date part of an entry's analysis date; "" without one. */
+function dateOf(entry: Entry): string {
+  return entry.analyzeDate === null ? '' : toIsoText(entry.analyzeDate).slice(0, 10);
+}
+
+/**
+ * The stored analyses, one row per chat, newest first: a tap reopens the chat's latest analysis, a
+ * long press offers its earlier ones and deleting one or all of them.
+ */
 export function HistoryScreen({ notice: given }: { readonly notice?: string | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
@@ -57,16 +72,17 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
   const services = useAppServices();
   useSharedContent();
   const [list, setList] = useState<ListState>({ phase: 'reading' });
-  const [chosen, setChosen] = useState<Entry | null>(null);
-  const [confirming, setConfirming] = useState(false);
+  const [chosen, setChosen] = useState<ChatGroup | null>(null);
+  // The analyses a confirmed deletion removes.
+  const [confirming, setConfirming] = useState<readonly Entry[] | null>(null);
   const [notice, setNotice] = useState<string | null>(given ?? null);
   // A long press by touch opens the entry's dialog under the finger, and the mouse events the
   // browser sends when that finger lifts land on the backdrop: only a press that began in the open
   // dialog may close it from there.
   const pressedInDialog = useRef(false);
-  const choose = (entry: Entry) => {
+  const choose = (group: ChatGroup) => {
     pressedInDialog.current = false;
-    setChosen(entry);
+    setChosen(group);
   };
 
   // Read again after every write, so that the list shows what is stored even when it was stored
@@ -79,10 +95,18 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
     let latest = 0;
     const read = () => {
       const turn = ++latest;
+      // Without the chats (a read that failed), every analysis is a row of its own.
+      const identities = services.database
+        .getChatIdentities()
+        .catch((error: unknown): ReadonlyMap<number, ChatIdentity> => {
+          console.log(`Reading the chats of the history failed: ${String(error)}`);
+          return new Map();
+        });
       services.database
         .getHistoryEntries()
-        .then((entries) => {
-          if (live && turn === latest) setList({ phase: 'read', entries });
+        .then(async (entries) => {
+          const groups = groupByChat(entries, await identities);
+          if (live && turn === latest) setList({ phase: 'read', groups });
         })
         .catch((error: unknown) => {
           console.log(`Reading the history failed: ${String(error)}`);
@@ -100,23 +124,26 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
   const reopen = async (entry: Entry) => {
     try {
       const stored = await services.database.getLatestResult(entry.id);
-      if (stored !== null) navigator.replace(routes.result({ entryId: entry.id, result: stored }));
-      else setNotice(l10n.noDataAvailable);
+      if (stored !== null) {
+        // The list stays below the result: back finds it without the dialog.
+        setChosen(null);
+        navigator.replace(routes.result({ entryId: entry.id, result: stored }));
+      } else setNotice(l10n.noDataAvailable);
     } catch (error) {
       console.log(`Reopening ${entry.id} failed: ${String(error)}`);
       setNotice(l10n.errorOccurred);
     }
   };
 
-  const remove = async (entry: Entry) => {
+  const remove = async (entries: readonly Entry[]) => {
     try {
-      await services.database.deleteEntry(entry.id);
-      setConfirming(false);
+      for (const entry of entries) await services.database.deleteEntry(entry.id);
+      setConfirming(null);
       setChosen(null);
       navigator.replace(routes.history());
     } catch (error) {
-      console.log(`Deleting ${entry.id} failed: ${String(error)}`);
-      setConfirming(false);
+      console.log(`Deleting ${entries.map((e) => e.id).join(', ')} failed: ${String(error)}`);
+      setConfirming(null);
       setChosen(null);
       setNotice(l10n.errorOccurred);
     }
@@ -160,20 +187,23 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
           <Typography>{l10n.errorOccurred}</Typography>
         </Centred>
       )}
-      {list.phase === 'read' && list.entries.length === 0 && (
+      {list.phase === 'read' && list.groups.length === 0 && (
         <Centred>
           <Typography>{l10n.noAnalysisResults}</Typography>
         </Centred>
       )}
-      {list.phase === 'read' && list.entries.length > 0 && (
+      {list.phase === 'read' && list.groups.length > 0 && (
         <List sx={{ pb: 10 }}>
-          {list.entries.map((entry) => (
-            <ListItem key={entry.id} disablePadding>
+          {list.groups.map((group) => (
+            <ListItem key={group.latest.id} disablePadding>
               <HistoryItem
-                entry={entry}
-                description={describeEntry(l10n, entry)}
-                onTap={() => void reopen(entry)}
-                onLongPress={() => choose(entry)}
+                entry={group.latest}
+                description={describeEntry(l10n, group.latest)}
+                count={
+                  group.earlier.length === 0 ? '' : l10n.analysisCount(group.earlier.length + 1)
+                }
+                onTap={() => void reopen(group.latest)}
+                onLongPress={() => choose(group)}
               />
             </ListItem>
           ))}
@@ -190,28 +220,63 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
         }}
         slotProps={{ paper: { sx: { minWidth: 280 } } }}
       >
-        <DialogTitle>{chosen?.name}</DialogTitle>
+        <DialogTitle>{chosen?.latest.name}</DialogTitle>
         <List>
+          {chosen !== null && chosen.earlier.length > 0 && (
+            <ListSubheader disableSticky>{l10n.earlierAnalyses}</ListSubheader>
+          )}
+          {chosen?.earlier.map((entry) => (
+            <ListItem
+              key={entry.id}
+              data-testid="earlier-analysis"
+              disablePadding
+              sx={{ display: 'flex' }}
+            >
+              <ListItemButton onClick={() => void reopen(entry)} sx={{ flex: 1 }}>
+                <ListItemText primary={dateOf(entry)} secondary={describeEntry(l10n, entry)} />
+              </ListItemButton>
+              <IconButton
+                aria-label={`${l10n.delete} ${dateOf(entry)}`}
+                onClick={() => setConfirming([entry])}
+                sx={{ width: 48 }}
+              >
+                <DeleteIcon />
+              </IconButton>
+            </ListItem>
+          ))}
           <ListItem disablePadding>
-            <ListItemButton onClick={() => setConfirming(true)}>
+            <ListItemButton onClick={() => chosen && setConfirming([chosen.latest])}>
               <ListItemIcon>
                 <DeleteIcon color="error" />
               </ListItemIcon>
               <ListItemText primary={l10n.delete} slotProps={{ primary: { color: 'primary' } }} />
             </ListItemButton>
           </ListItem>
+          {chosen !== null && chosen.earlier.length > 0 && (
+            <ListItem disablePadding>
+              <ListItemButton onClick={() => setConfirming([chosen.latest, ...chosen.earlier])}>
+                <ListItemIcon>
+                  <DeleteIcon color="error" />
+                </ListItemIcon>
+                <ListItemText
+                  primary={l10n.deleteAllAnalyses}
+                  slotProps={{ primary: { color: 'primary' } }}
+                />
+              </ListItemButton>
+            </ListItem>
+          )}
         </List>
       </Dialog>
-      <Dialog open={confirming} onClose={() => setConfirming(false)}>
+      <Dialog open={confirming !== null} onClose={() => setConfirming(null)}>
         <DialogTitle>{l10n.deleteConfirmation}</DialogTitle>
         <DialogContent>
           <DialogContentText>{l10n.deleteWarning}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => chosen && void remove(chosen)}>{l10n.yes}</Button>
+          <Button onClick={() => confirming && void remove(confirming)}>{l10n.yes}</Button>
           <Button
             onClick={() => {
-              setConfirming(false);
+              setConfirming(null);
               setChosen(null);
             }}
           >
@@ -219,6 +284,7 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
           </Button>
         </DialogActions>
       </Dialog>
+      <DropArea onFile={(file) => navigator.push(routes.analysis({ droppedFile: file }))} />
       <Snackbar
         open={notice !== null}
         message={notice}
@@ -240,12 +306,14 @@ function Centred({ children }: { readonly children: React.ReactNode }) {
 interface HistoryItemProps {
   readonly entry: Entry;
   readonly description: string;
+  /** How many analyses the chat has, when more than one; "" otherwise. */
+  readonly count: string;
   readonly onTap: () => void;
   readonly onLongPress: () => void;
 }
 
 // A long press is a press held for half a second, or the context menu (which a long touch opens).
-function HistoryItem({ entry, description, onTap, onLongPress }: HistoryItemProps) {
+function HistoryItem({ entry, description, count, onTap, onLongPress }: HistoryItemProps) {
   const { scheme } = useTheme();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
@@ -253,7 +321,7 @@ function HistoryItem({ entry, description, onTap, onLongPress }: HistoryItemProp
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  const date = entry.analyzeDate === null ? '' : toIsoText(entry.analyzeDate).slice(0, 10);
+  const date = dateOf(entry);
 
   return (
     <ListItemButton
@@ -309,6 +377,11 @@ function HistoryItem({ entry, description, onTap, onLongPress }: HistoryItemProp
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
         {date !== '' && <Typography sx={{ fontSize: '0.75rem' }}>{date}</Typography>}
+        {count !== '' && (
+          <Typography data-testid="analysis-count" sx={{ fontSize: '0.75rem' }}>
+            {count}
+          </Typography>
+        )}
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {entry.isGroup && <GroupIcon data-testid="group-mark" sx={{ fontSize: '1rem' }} />}
           {entry.platform !== null && <Box sx={{ width: 8 }} />}

@@ -5,6 +5,7 @@ function fakeDatabase(): HistoryDatabase {
   return {
     insertAnalysis: vi.fn(() => Promise.resolve(7)),
     getHistoryEntries: vi.fn(() => Promise.resolve([])),
+    getChatIdentities: vi.fn(() => Promise.resolve(new Map())),
     getLatestResult: vi.fn(() => Promise.resolve(null)),
     deleteEntry: vi.fn(() => Promise.resolve()),
     deleteAllData: vi.fn(async () => Promise.reject(new Error('locked'))),
@@ -19,6 +20,7 @@ describe('observed history', () => {
 
     await history.getHistoryEntries();
     await history.getLatestResult(1);
+    await history.getChatIdentities();
     expect(listener).not.toHaveBeenCalled();
 
     expect(await history.insertAnalysis(new Map())).toBe(7);

@@ -3,7 +3,12 @@ import type { HistoryStore } from '@palvo/core/storage';
 /** The history operations the screens use. */
 export type HistoryDatabase = Pick<
   HistoryStore,
-  'insertAnalysis' | 'getHistoryEntries' | 'getLatestResult' | 'deleteEntry' | 'deleteAllData'
+  | 'insertAnalysis'
+  | 'getHistoryEntries'
+  | 'getChatIdentities'
+  | 'getLatestResult'
+  | 'deleteEntry'
+  | 'deleteAllData'
 >;
 
 /** Tells listeners that the stored history may have changed. */
@@ -28,6 +33,10 @@ export class ObservedHistory implements HistoryDatabase, HistoryChanges {
 
   getHistoryEntries(): ReturnType<HistoryDatabase['getHistoryEntries']> {
     return this.database.getHistoryEntries();
+  }
+
+  getChatIdentities(): ReturnType<HistoryDatabase['getChatIdentities']> {
+    return this.database.getChatIdentities();
   }
 
   getLatestResult(entryId: number): ReturnType<HistoryDatabase['getLatestResult']> {

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { isValueMap, type Value, type ValueMap } from '@palvo/core/values';
 import { ResultScreen } from './result-screen';
 import { asStored, scoredPairResult } from '../testing/result-fixture';
-import { renderApp } from '../testing/test-app';
+import { renderApp, testServices } from '../testing/test-app';
 
 /** The result with the value at `path` replaced, as a damaged stored result might hold it. */
 function damaged(result: ValueMap, path: readonly string[], value: Value): ValueMap {
@@ -108,10 +108,17 @@ describe('result screen', () => {
     onTestFinished(() => quiet.mockRestore());
     const lines: string[] = [];
     const log = { log: (line: string) => lines.push(line) };
+    // The screen looks for an earlier analysis of the chat in an empty history.
+    const database = {
+      ...testServices().database,
+      getHistoryEntries: () => Promise.resolve([]),
+      getChatIdentities: () => Promise.resolve(new Map()),
+    };
     renderApp(
       <ResultScreen entryId={1} result={damaged(asStored(scoredPairResult()), path, value)} />,
       {
         log,
+        database,
       },
     );
     expect(screen.getByText('No data available')).toBeTruthy();

@@ -10,11 +10,10 @@ import HistoryIcon from '@mui/icons-material/History';
 import TextsmsIcon from '@mui/icons-material/Textsms';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import type { Logger } from '@palvo/core/platform';
 import { readResult } from '@palvo/core/records';
 import type { ValueMap } from '@palvo/core/values';
 import { useL10n } from '../app-context/app-root-context';
-import { useAppServices } from '../app-context/app-services';
+import { useAppServices, type AppServices } from '../app-context/app-services';
 import { useNavigator } from '../app-context/navigator';
 import { useSharedContent } from '../app-context/shared-content';
 import { ScreenLayout } from '../ui/screen-layout';
@@ -25,6 +24,7 @@ import { preloadPhraseFonts } from '../ui/phrase-fonts';
 import { RecordTab } from './tabs/record-tab';
 import { WordTab } from './tabs/word-tab';
 import { UnreadableResultBoundary } from './unreadable-result';
+import { usePreviousAnalysis } from './previous-analysis';
 
 // A tab's props change only in the deferred render of a tap (the period, the names, the tab
 // itself), so the urgent render that answers the tap skips the tabs instead of building the one
@@ -48,13 +48,14 @@ export function ResultScreen({
   readonly result: ValueMap;
   readonly notice?: string | undefined;
 }) {
-  const { log } = useAppServices();
+  const services = useAppServices();
+  const { log } = services;
   const [noticeShown, setNoticeShown] = useState(notice !== undefined);
   useSharedContent();
   return (
     <>
       <UnreadableResultBoundary log={log}>
-        <ResultTabs entryId={entryId} result={result} log={log} />
+        <ResultTabs entryId={entryId} result={result} services={services} />
       </UnreadableResultBoundary>
       <Snackbar
         open={noticeShown}
@@ -70,15 +71,17 @@ export function ResultScreen({
 function ResultTabs({
   entryId,
   result,
-  log,
+  services,
 }: {
   readonly entryId: number | null;
   readonly result: ValueMap;
-  readonly log: Logger;
+  readonly services: AppServices;
 }) {
+  const { log } = services;
   const l10n = useL10n();
   const navigator = useNavigator();
   const view = useMemo(() => readResult(result), [result]);
+  const previous = usePreviousAnalysis(services, view);
   const [tab, setTab] = useState(0);
   const [periodIndex, setPeriodIndex] = useState(0);
   const [showNames, setShowNames] = useState(true);
@@ -111,6 +114,7 @@ function ResultTabs({
     periodIndex: useDeferredValue(periodIndex),
     onPeriodSelected,
     showNames: useDeferredValue(showNames),
+    previous,
   };
   const tabs = [
     { title: l10n.analysisTab, icon: <AnalyticsIcon /> },
@@ -130,7 +134,12 @@ function ResultTabs({
       }
       actions={
         <>
-          <ShareResultButton result={view} periodIndex={periodIndex} showNames={showNames} />
+          <ShareResultButton
+            entryId={entryId}
+            result={view}
+            periodIndex={periodIndex}
+            showNames={showNames}
+          />
           <IconButton
             edge="end"
             aria-label={showNames ? l10n.hideNames : l10n.showNames}
@@ -162,7 +171,7 @@ function ResultTabs({
       {shownTab === 0 && <ShownAnalysisTab entryId={entryId} {...periodTabProps} />}
       {shownTab === 1 && <ShownWordTab {...periodTabProps} />}
       {shownTab === 2 && <ShownRecordTab {...periodTabProps} />}
-      {shownTab === 3 && <ShownCompatibilityTab result={view} />}
+      {shownTab === 3 && <ShownCompatibilityTab result={view} previous={previous} />}
     </ScreenLayout>
   );
 }

@@ -12,6 +12,7 @@ function services(overrides: Partial<AppServices> = {}) {
   const database = {
     insertAnalysis: vi.fn(),
     getHistoryEntries: vi.fn(() => Promise.resolve([])),
+    getChatIdentities: vi.fn(() => Promise.resolve(new Map())),
     getLatestResult: vi.fn(),
     deleteEntry: vi.fn(),
     deleteAllData: vi.fn(() => Promise.resolve()),

@@ -8,6 +8,7 @@ import { renderApp } from '../testing/test-app';
 const emptyHistory = {
   insertAnalysis: vi.fn(),
   getHistoryEntries: () => Promise.resolve([]),
+  getChatIdentities: () => Promise.resolve(new Map()),
   getLatestResult: vi.fn(),
   deleteEntry: vi.fn(),
   deleteAllData: vi.fn(),

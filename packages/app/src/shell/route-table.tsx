@@ -5,6 +5,7 @@ import { HistoryScreen } from '../history/history-screen';
 import { AgreeToTermsScreen } from '../onboarding/agree-to-terms-screen';
 import { OnboardingScreen } from '../onboarding/onboarding-screen';
 import { ResultScreen } from '../result/result-screen';
+import { SharePreviewScreen } from '../result/share-card/share-preview-screen';
 import { ColorSelectionScreen } from '../settings/color-selection-screen';
 import { DocumentScreen } from '../settings/document-screen';
 import { FaqDetailScreen } from '../settings/faq-detail-screen';
@@ -24,10 +25,19 @@ function resultPath(entryId: number | null): string {
   return entryId === null ? 'result' : `result/${entryId}`;
 }
 
-function detailPath(entryId: number | null, axis: Axis, periodIndex: number, showNames: boolean) {
+/** The query of a screen that shows one period of a result, with or without its names. */
+function periodQuery(periodIndex: number, showNames: boolean): string {
   const query = new URLSearchParams({ period: periodTable[periodIndex]?.value ?? 'all' });
   if (!showNames) query.set('names', 'hidden');
-  return `${resultPath(entryId)}/detail/${axis}?${query.toString()}`;
+  return query.toString();
+}
+
+function detailPath(entryId: number | null, axis: Axis, periodIndex: number, showNames: boolean) {
+  return `${resultPath(entryId)}/detail/${axis}?${periodQuery(periodIndex, showNames)}`;
+}
+
+function sharePath(entryId: number | null, periodIndex: number, showNames: boolean) {
+  return `${resultPath(entryId)}/share?${periodQuery(periodIndex, showNames)}`;
 }
 
 const screen = (path: string, render: Screen['render']): Screen => ({ path, render });
@@ -40,7 +50,9 @@ export const routeTable: Routes = {
     render: () => <HistoryScreen notice={params?.notice} />,
   }),
   analysis: (params) =>
-    screen('analysis', () => <AnalysisScreen sharedFiles={params?.sharedFiles} />),
+    screen('analysis', () => (
+      <AnalysisScreen sharedFiles={params?.sharedFiles} droppedFile={params?.droppedFile} />
+    )),
   result: (params) =>
     screen(resultPath(params.entryId), () => {
       const { entryId, result, notice } = params;
@@ -56,6 +68,14 @@ export const routeTable: Routes = {
   axisDetail: (params) =>
     screen(detailPath(params.entryId, params.axis, params.periodIndex, params.showNames), () => (
       <AxisDetailScreen {...params} />
+    )),
+  sharePreview: (params) =>
+    screen(sharePath(params.entryId, params.periodIndex, params.showNames), () => (
+      <SharePreviewScreen
+        result={params.result}
+        periodIndex={params.periodIndex}
+        showNames={params.showNames}
+      />
     )),
   agreeToTerms: () => screen('welcome', () => <AgreeToTermsScreen />),
   onboarding: () => screen('welcome/about-you', () => <OnboardingScreen />),
@@ -101,14 +121,28 @@ function screensAt(address: string): readonly Screen[] {
     // An analysis that was not saved, or an address made up: there is nothing to show again.
     if (!Number.isSafeInteger(entryId) || entryId <= 0) return [history];
     const result = routeTable.result({ entryId });
-    const axis = axisKeys.find((key) => key === fourth);
-    if (third !== 'detail' || axis === undefined || parts.length !== 4) return [history, result];
     const query = new URLSearchParams(queryText);
     const periodIndex = Math.max(
       0,
       periodTable.findIndex((period) => period.value === query.get('period')),
     );
     const showNames = query.get('names') !== 'hidden';
+    if (third === 'share' && parts.length === 3) {
+      const preview = screen(sharePath(entryId, periodIndex, showNames), () => (
+        <StoredResult entryId={entryId}>
+          {(stored) => (
+            <SharePreviewScreen
+              result={readResult(stored)}
+              periodIndex={periodIndex}
+              showNames={showNames}
+            />
+          )}
+        </StoredResult>
+      ));
+      return [history, result, preview];
+    }
+    const axis = axisKeys.find((key) => key === fourth);
+    if (third !== 'detail' || axis === undefined || parts.length !== 4) return [history, result];
     const detail = screen(detailPath(entryId, axis, periodIndex, showNames), () => (
       <StoredResult entryId={entryId}>
         {(stored) => (

@@ -21,6 +21,7 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     database: {
       insertAnalysis: unused,
       getHistoryEntries: unused,
+      getChatIdentities: unused,
       getLatestResult: unused,
       deleteEntry: unused,
       deleteAllData: unused,

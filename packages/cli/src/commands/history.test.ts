@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -79,6 +79,28 @@ describe('palvo history', () => {
     );
   });
 
+  it('groups the analyses of one chat under the latest, with their count and ids', async () => {
+    await store(
+      analysis('Ben', 'whatsapp', 1, 60),
+      analysis('Cleo', 'whatsapp', 2, 95),
+      analysis('Ben', 'whatsapp', 3, 72),
+      analysis('Ben', 'line', 4, 50),
+    );
+    const { code, stdout } = await run('history', '--db', db);
+    expect(code).toBe(0);
+    expect(stdout).toBe(
+      [
+        '#4  Ben',
+        '    2024-05-04  LINE  group  50  D You are somewhat in sync! 👌',
+        '#3  Ben  (2 analyses: #3, #1)',
+        '    2024-05-03  WhatsApp  72  B You are very much in sync! 👍',
+        '#2  Cleo',
+        '    2024-05-02  WhatsApp  95  S This is a perfect match! 🎉',
+        '',
+      ].join('\n'),
+    );
+  });
+
   it('says when nothing is stored', async () => {
     expect(await run('history', '--db', db)).toEqual({
       code: 0,
@@ -98,6 +120,41 @@ describe('palvo show', () => {
     expect(stdout).toContain('Analysed         2024-05-01\n');
     expect(stdout).toContain('  72 pt  You are very much in sync! 👍\n');
     expect(stdout).toContain('  Balance  A  81 pt\n');
+  });
+
+  it('prints the trend of the scores, a period of too few messages as a gap', async () => {
+    // A pair over four months: 30 messages in February, April and May, five in March.
+    const day = (date: string, count: number, minutes: number) => [
+      date,
+      ...Array.from({ length: count }, (_, i) => {
+        const m = i * minutes;
+        return `${9 + Math.floor(m / 60)}:${String(m % 60).padStart(2, '0')}\t${i % 2 ? '佐藤' : '鈴木'}\tおはよう${i}`;
+      }),
+    ];
+    const file = join(dirname(db), '[LINE] 佐藤とのトーク.txt');
+    writeFileSync(
+      file,
+      [
+        '[LINE] 佐藤とのトーク履歴',
+        ...day('2024/02/05(月)', 30, 7),
+        ...day('2024/03/06(水)', 5, 1),
+        ...day('2024/04/08(月)', 30, 1),
+        ...day('2024/05/13(月)', 30, 1),
+      ].join('\n'),
+    );
+    expect((await run('analyze', file, '--now', '2024-05-15T14:30:00', '--db', db)).code).toBe(0);
+    const { code, stdout } = await run('show', '1', '--trend', '--db', db);
+    expect(code).toBe(0);
+    expect(stdout).toMatch(/^Trend\n\nTotal score\n {2}12 weeks {2}from 2024-02-25: /);
+    expect(stdout).toContain(
+      '  12 months  from 2023-06-01: Falling for 4 months\n' +
+        '      -   -   -   -   -   -   -   -  67   -  64  46\n',
+    );
+    for (const series of ['Love', 'Interest', 'Crush']) expect(stdout).toContain(`\n${series}\n`);
+    expect(stdout).toMatch(/- a period with fewer than 20 messages, which has no score\n$/);
+    const ja = await run('show', '1', '--trend', '--lang', 'ja', '--db', db);
+    expect(ja.stdout).toContain('  12か月  開始 2023-06-01: 4か月下降中\n');
+    expect((await run('show', '1', '--trend', '--json', '--db', db)).code).toBe(2);
   });
 
   it('prints the JSON as it is stored', async () => {

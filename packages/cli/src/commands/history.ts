@@ -1,13 +1,16 @@
 import { load } from '@palvo/core/l10n';
 import { describeEntry } from '@palvo/core/score';
-import type { HistoryEntry } from '@palvo/core/records';
+import { groupByChat, type HistoryEntry } from '@palvo/core/records';
 import { parseArgs, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
 import { dateText, serviceName } from '../history-format';
 import { dbOption, withHistory } from '../history-store';
 import { terminalText } from '../terminal-text';
 
-/** `palvo history`: the stored analyses, newest first. */
+/**
+ * `palvo history`: the stored analyses, one row per chat in the order of their latest analyses; a
+ * chat analysed more than once says how often and lists the ids, newest first.
+ */
 export async function historyCommand(
   args: readonly string[],
   services: CliServices,
@@ -15,14 +18,16 @@ export async function historyCommand(
   const { io } = services;
   const parsed = parseArgs(args, [dbOption], []);
   if (parsed.positionals.length > 0) throw new UsageError('takes no arguments');
-  const entries = await withHistory(parsed, services, (history) => history.getHistoryEntries());
+  const [entries, identities] = await withHistory(parsed, services, (history) =>
+    Promise.all([history.getHistoryEntries(), history.getChatIdentities()]),
+  );
   if (entries.length === 0) {
     io.stdout('No analyses stored yet. Store one with: palvo analyze <file>\n');
     return 0;
   }
   const messages = load('en');
   const idWidth = Math.max(...entries.map((entry) => idText(entry).length));
-  for (const entry of entries) {
+  for (const { latest: entry, earlier } of groupByChat(entries, identities)) {
     const details = [
       dateText(entry.analyzeDate),
       serviceName(entry.platform),
@@ -30,7 +35,11 @@ export async function historyCommand(
       entry.score === null ? '-' : String(Math.trunc(entry.score)),
       describeEntry(messages, entry),
     ];
-    io.stdout(`${idText(entry).padStart(idWidth)}  ${terminalText(entry.name)}\n`);
+    const count =
+      earlier.length === 0
+        ? ''
+        : `  (${messages.analysisCount(earlier.length + 1)}: ${[entry, ...earlier].map(idText).join(', ')})`;
+    io.stdout(`${idText(entry).padStart(idWidth)}  ${terminalText(entry.name)}${count}\n`);
     io.stdout(`${' '.repeat(idWidth)}  ${details.join('  ')}\n`);
   }
   return 0;

@@ -243,6 +243,61 @@ export interface MessageTable {
   // Result share card
   readonly shareResult: string;
   readonly shareFailed: string;
+  // The share cards' preview and the cards
+  readonly sharePreviewTitle: string;
+  readonly cardScores: string;
+  readonly cardDuel: string;
+  readonly cardPhrases: string;
+  /** The phrases card's title; the argument is the partner's or the group's name, as shown. */
+  readonly cardTopPhrases: (name: MessageArgument) => string;
+  readonly formatSquare: string;
+  readonly formatStory: string;
+  readonly namesShown: string;
+  readonly namesInitials: string;
+  readonly namesHidden: string;
+  /** Who stands for each of a pair on a card whose names are hidden. */
+  readonly cardYou: string;
+  readonly cardPartner: string;
+  readonly duelMessages: string;
+  readonly duelFaster: string;
+  readonly duelLonger: string;
+  readonly duelHour: string;
+  readonly cardMessages: (count: MessageArgument) => string;
+  readonly cardMinutes: (count: MessageArgument) => string;
+  readonly cardCharacters: (count: MessageArgument) => string;
+  readonly shareCardAction: string;
+  /** Said after the card went to the share sheet, or was saved where the browser cannot share. */
+  readonly cardShared: string;
+  readonly cardSaved: string;
+  // Trend of the scores over the weeks, months and years
+  readonly trendTitle: string;
+  readonly trendScaleWeeks: string;
+  readonly trendScaleMonths: string;
+  readonly trendScaleYears: string;
+  readonly trendSeriesTotal: string;
+  readonly trendSeriesLove: string;
+  readonly trendSeriesInterest: string;
+  readonly trendSeriesCrush: string;
+  /** The trend's sentence; the argument is its span (`trendWeeks` and so on). */
+  readonly trendRising: (span: MessageArgument) => string;
+  readonly trendFalling: (span: MessageArgument) => string;
+  readonly trendSteady: (span: MessageArgument) => string;
+  readonly trendUnknown: string;
+  readonly trendWeeks: (count: MessageArgument) => string;
+  readonly trendMonths: (count: MessageArgument) => string;
+  readonly trendYears: (count: MessageArgument) => string;
+  /** Why a period is a gap in the trend. */
+  readonly trendGapNoMessages: string;
+  readonly trendGapFewMessages: (count: number) => string;
+  // Since the last analysis of the same chat
+  /** Heads the changes of each score since an earlier analysis (the argument: its date). */
+  readonly changesSince: (date: MessageArgument) => string;
+  // History grouped by chat
+  readonly analysisCount: (count: MessageArgument) => string;
+  readonly earlierAnalyses: string;
+  readonly deleteAllAnalyses: string;
+  // Dropping an export on the history or analysis screen
+  readonly dropToAnalyse: string;
   // Agree-to-terms and onboarding screens
   readonly Age: string;
   readonly Female: string;
@@ -527,6 +582,51 @@ export const en: MessageTable = {
   storageNotPersistent: 'Storage: the browser may clear it when the device runs low on space',
   shareResult: 'Share the result as a picture',
   shareFailed: 'Could not share the picture',
+  sharePreviewTitle: 'Share a card',
+  cardScores: 'Scores',
+  cardDuel: 'Duel',
+  cardPhrases: 'Phrases',
+  cardTopPhrases: (name) => `Top phrases with ${name}`,
+  formatSquare: 'Square 1:1',
+  formatStory: 'Story 9:16',
+  namesShown: 'Names',
+  namesInitials: 'Initials',
+  namesHidden: 'Hidden',
+  cardYou: 'You',
+  cardPartner: 'Partner',
+  duelMessages: 'Writes more',
+  duelFaster: 'Replies faster',
+  duelLonger: 'Writes longer',
+  duelHour: 'Busiest hours',
+  cardMessages: (count) => `${count} messages`,
+  cardMinutes: (count) => `${count} min`,
+  cardCharacters: (count) => `${count} characters`,
+  shareCardAction: 'Share',
+  cardShared: 'The card went to the share sheet',
+  cardSaved: 'This browser cannot share pictures: the card was saved to your downloads',
+  trendTitle: 'Trend',
+  trendScaleWeeks: '12 weeks',
+  trendScaleMonths: '12 months',
+  trendScaleYears: '6 years',
+  trendSeriesTotal: 'Total score',
+  trendSeriesLove: 'Love',
+  trendSeriesInterest: 'Interest',
+  trendSeriesCrush: 'Crush',
+  trendRising: (span) => `Rising for ${span}`,
+  trendFalling: (span) => `Falling for ${span}`,
+  trendSteady: (span) => `Steady for ${span}`,
+  trendUnknown: 'Too few periods with 20 messages or more to tell a trend',
+  trendWeeks: (count) => `${count} weeks`,
+  trendMonths: (count) => `${count} months`,
+  trendYears: (count) => `${count} years`,
+  trendGapNoMessages: 'No messages in this period',
+  trendGapFewMessages: (count) =>
+    `Only ${count} ${count === 1 ? 'message' : 'messages'} in this period: a score needs 20 or more`,
+  changesSince: (date) => `Changes since ${date}`,
+  analysisCount: (count) => `${count} analyses`,
+  earlierAnalyses: 'Earlier analyses',
+  deleteAllAnalyses: 'Delete all analyses of this chat',
+  dropToAnalyse: 'Drop a LINE or WhatsApp export (.txt or .zip) to analyse it',
   Age: 'Age',
   Female: 'Female',
   Male: 'Male',
@@ -802,6 +902,51 @@ export const ja: MessageTable = {
   storageNotPersistent: '保存領域：端末の空き容量が少ないとブラウザが消去することがあります',
   shareResult: '結果を画像で共有する',
   shareFailed: '画像を共有できませんでした',
+  sharePreviewTitle: 'カードを共有',
+  cardScores: 'スコア',
+  cardDuel: '対決',
+  cardPhrases: 'フレーズ',
+  cardTopPhrases: (name) => `${name}とのよく使うフレーズ`,
+  formatSquare: '正方形 1:1',
+  formatStory: 'ストーリー 9:16',
+  namesShown: '名前',
+  namesInitials: 'イニシャル',
+  namesHidden: '非表示',
+  cardYou: 'あなた',
+  cardPartner: 'お相手',
+  duelMessages: 'よく送る',
+  duelFaster: '返信が速い',
+  duelLonger: '長文派',
+  duelHour: 'よく話す時間帯',
+  cardMessages: (count) => `${count}件`,
+  cardMinutes: (count) => `${count}分`,
+  cardCharacters: (count) => `${count}文字`,
+  shareCardAction: '共有する',
+  cardShared: 'カードを共有メニューに渡しました',
+  cardSaved: 'このブラウザは画像を共有できないため、カードをダウンロードに保存しました',
+  trendTitle: 'スコアの推移',
+  trendScaleWeeks: '12週',
+  trendScaleMonths: '12か月',
+  trendScaleYears: '6年',
+  trendSeriesTotal: '総合スコア',
+  trendSeriesLove: 'ラブラブ度',
+  trendSeriesInterest: '脈あり度',
+  trendSeriesCrush: '気になる度',
+  trendRising: (span) => `${span}上昇中`,
+  trendFalling: (span) => `${span}下降中`,
+  trendSteady: (span) => `${span}横ばい`,
+  trendUnknown: 'メッセージが20件以上ある期間が少ないため、推移を判定できません',
+  trendWeeks: (count) => `${count}週間`,
+  trendMonths: (count) => `${count}か月`,
+  trendYears: (count) => `${count}年`,
+  trendGapNoMessages: 'この期間のメッセージはありません',
+  trendGapFewMessages: (count) =>
+    `この期間のメッセージは${count}件のみです（スコアには20件以上が必要です）`,
+  changesSince: (date) => `${date}からの変化`,
+  analysisCount: (count) => `分析${count}回`,
+  earlierAnalyses: '以前の分析',
+  deleteAllAnalyses: 'このトークの分析をすべて削除',
+  dropToAnalyse: 'LINEまたはWhatsAppのエクスポート（.txtか.zip）をドロップして分析',
   Age: '年齢',
   Female: '女性',
   Male: '男性',

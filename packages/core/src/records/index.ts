@@ -7,5 +7,13 @@ export type { HistoryEntry } from './history-entry';
 export type { Message } from './message';
 export { getStartOfPeriod, type PeriodType } from './period-type';
 export { readResult, type PeriodView, type ResultView } from './result-reader';
+export {
+  chatIdentityOf,
+  groupByChat,
+  isSameChat,
+  previousAnalysis,
+  type ChatGroup,
+  type ChatIdentity,
+} from './same-chat';
 export { senderFields, SenderStat, type SenderField, type SenderStatValues } from './sender-stat';
 export { TotalStat } from './total-stat';

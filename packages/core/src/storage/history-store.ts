@@ -1,10 +1,12 @@
 import type { Clock } from '../platform/clock';
 import type { Logger } from '../platform/logger';
 import type { SqlConnection, SqlDriver, SqlRow, SqlStatement } from '../platform/sql-driver';
+import { ChatBase } from '../records/chat-base';
 import { knownServices } from '../records/enums';
 import type { HistoryEntry } from '../records/history-entry';
 import { dateTimeOf } from '../records/map-read';
 import { readResult } from '../records/result-reader';
+import { chatIdentityOf, type ChatIdentity } from '../records/same-chat';
 import { toIsoText } from '../values/date-time';
 import { unexpectedKind } from '../values/errors';
 import { decodeStoredJson, encodeStoredJson } from '../values/stored-json';
@@ -175,6 +177,34 @@ export class HistoryStore {
       `SELECT ${entryColumns.join(', ')} FROM user ORDER BY updated_at DESC, id DESC`,
     );
     return rows.map(historyEntryOf);
+  }
+
+  /**
+   * The chat each entry is an analysis of, read from the header of its newest stored JSON; an
+   * entry whose JSON is missing or cannot be read has none. SQLite reads the headers out of the
+   * stored text, so no whole result is decoded here.
+   */
+  async getChatIdentities(): Promise<Map<number, ChatIdentity>> {
+    const db = await this.database();
+    const rows = await db.query(
+      'SELECT t.user_id AS id, ' +
+        "CASE WHEN json_valid(t.json) THEN json_extract(t.json, '$.chatBase') END AS header " +
+        'FROM talk t WHERE t.id = (SELECT MAX(id) FROM talk WHERE user_id = t.user_id)',
+    );
+    const identities = new Map<number, ChatIdentity>();
+    for (const row of rows) {
+      const header = row['header'];
+      if (typeof header !== 'string') continue;
+      try {
+        identities.set(
+          Number(row['id']),
+          chatIdentityOf(ChatBase.fromJson(decodeStoredJson(header))),
+        );
+      } catch {
+        // A header of the wrong shape: the entry stays a chat of its own.
+      }
+    }
+    return identities;
   }
 
   /** The entry's stored JSON as written, or null when the entry has none. */

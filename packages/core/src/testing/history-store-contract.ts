@@ -387,6 +387,34 @@ export function historyStoreContract(
       expect(await store.getStoredJson(id + 1)).toBeNull();
     });
 
+    it('reads the chat of each entry from its newest stored JSON, leaving out what cannot be read', async () => {
+      const ben = await store.insertAnalysis(statMap());
+      const renamed = await store.insertAnalysis(statMap({ friends: 'Cleo' }));
+      const noHeader = await store.insertAnalysis(statMap(), '{"as":"given"}');
+      const damaged = await store.insertAnalysis(statMap(), '{"chatBase":{"friends":');
+      const wrongShape = await store.insertAnalysis(statMap(), '{"chatBase":{"friends":3}}');
+      const db = await database();
+      await db.execute('INSERT INTO talk (user_id, timestamp, json) VALUES (?, ?, ?)', [
+        renamed,
+        'later',
+        storedOfDefault.replace('"friends":"Ben"', '"friends":"Dan"'),
+      ]);
+      const identities = await store.getChatIdentities();
+      expect([...identities.keys()].sort((a, b) => a - b)).toEqual([ben, renamed]);
+      expect(identities.get(ben)).toEqual({
+        platformName: 'whatsapp',
+        name: 'Ben',
+        isGroup: false,
+        senders: ['Aki', 'Ben'],
+      });
+      expect(identities.get(renamed)?.name).toBe('Dan');
+      expect([noHeader, damaged, wrongShape].map((id) => identities.has(id))).toEqual([
+        false,
+        false,
+        false,
+      ]);
+    });
+
     it('stores a decoded result as it stores the fresh one, and JSON encoded already as given', async () => {
       const fresh = await store.insertAnalysis(statMap());
       const decoded = await store.insertAnalysis(decodeStoredJson(storedOfDefault));

@@ -6,8 +6,8 @@ import { useTheme } from '@mui/material/styles';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { axisKeys, type ResultView } from '@palvo/core/records';
-import { getReview } from '@palvo/core/score';
-import { useL10n } from '../../app-context/app-root-context';
+import { changesSince, getReview, type ComparedScore } from '@palvo/core/score';
+import { useAppRoot, useL10n } from '../../app-context/app-root-context';
 import { useNavigator } from '../../app-context/navigator';
 import { useRoutes } from '../../app-context/routes';
 import { buildRadarChart, radarHeight, radarWidth } from '../../ui/charts/radar-chart';
@@ -15,6 +15,9 @@ import { SemiCircleClipper } from '../../ui/charts/semi-circle-clipper';
 import { axisDetails } from '../details/axis-details';
 import { AfterPaint } from './after-paint';
 import { PeriodSelector, periodKey } from '../../ui/period-selector';
+import type { PreviousAnalysis } from '../previous-analysis';
+import { ChangeMark } from './change-mark';
+import { TrendCard } from './trend-card';
 
 export interface AnalysisTabProps {
   /** The result's stored entry, which the detail screens' addresses name; null when not saved. */
@@ -24,6 +27,8 @@ export interface AnalysisTabProps {
   readonly periodIndex: number;
   readonly onPeriodSelected: (index: number) => void;
   readonly showNames: boolean;
+  /** The chat's analysis before this one, whose scores the changes are counted from; or none. */
+  readonly previous: PreviousAnalysis | null;
 }
 
 /** The axis of a score key; none for a key outside the five (no result holds one). */
@@ -31,19 +36,35 @@ function axisOf(key: string): (typeof axisKeys)[number] | undefined {
   return axisKeys.find((k) => k === key);
 }
 
-/** The five-axis score of the selected period: total rank, radar chart, review, axis cards. */
+/**
+ * The five-axis score of the selected period: total rank, radar chart, review, axis cards, each
+ * score's change since the previous analysis of the chat, and the trend of the total score.
+ */
 export function AnalysisTab({
   entryId,
   result,
   periodIndex,
   onPeriodSelected,
   showNames,
+  previous,
 }: AnalysisTabProps) {
   const l10n = useL10n();
+  const { locale } = useAppRoot();
   const { scheme } = useTheme();
   const navigator = useNavigator();
   const routes = useRoutes();
-  const chatScore = result.period(periodKey(periodIndex)).score;
+  const period = periodKey(periodIndex);
+  const chatScore = result.period(period).score;
+  const changes =
+    previous === null
+      ? new Map<ComparedScore, number>()
+      : changesSince(result, previous.result, period);
+  const since =
+    previous === null
+      ? ''
+      : new Intl.DateTimeFormat(locale.toString(), { dateStyle: 'medium' }).format(
+          previous.analyzeDate,
+        );
   const scores = chatScore.score;
   const ranks = chatScore.rank;
   const friends = result.chatBase.friends;
@@ -83,6 +104,24 @@ export function AnalysisTab({
         <Typography data-testid="review" sx={{ fontSize: '1rem', color: scheme.primary, px: 2 }}>
           {getReview(l10n, totalScore)}
         </Typography>
+        {changes.size > 0 && (
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'baseline',
+              gap: 1,
+              mt: 1,
+            }}
+          >
+            <Typography data-testid="changes-since" sx={{ fontSize: 13 }}>
+              {l10n.changesSince(since)}
+            </Typography>
+            {changes.has('total') && (
+              <ChangeMark change={changes.get('total') ?? 0} testId="change-total" />
+            )}
+          </Box>
+        )}
       </Card>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, mt: 2 }}>
         {[...scores].map(([key, score]) => {
@@ -110,12 +149,16 @@ export function AnalysisTab({
                 <Typography sx={{ fontWeight: 'bold' }}>
                   {ranks.get(key) ?? '-'}({l10n.point(score)})
                 </Typography>
+                {axis !== undefined && changes.has(axis) && (
+                  <ChangeMark change={changes.get(axis) ?? 0} testId={`change-${axis}`} />
+                )}
                 <ChevronRightIcon sx={{ color }} />
               </CardActionArea>
             </Card>
           );
         })}
       </Box>
+      <TrendCard result={result} series={['total']} />
     </Box>
   );
 }

@@ -6,10 +6,16 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { L10n } from '@palvo/core/l10n';
 import type { ResultView } from '@palvo/core/records';
-import { useL10n } from '../../app-context/app-root-context';
+import { changesSince, type ComparedScore } from '@palvo/core/score';
+import { useAppRoot, useL10n } from '../../app-context/app-root-context';
+import type { PreviousAnalysis } from '../previous-analysis';
+import { ChangeMark } from './change-mark';
+import { TrendCard } from './trend-card';
 
 export interface CompatibilityTabProps {
   readonly result: ResultView;
+  /** The chat's analysis before this one, whose scores the changes are counted from; or none. */
+  readonly previous: PreviousAnalysis | null;
 }
 
 /** One item of a checklist: its label and details messages and the key of its status mark. */
@@ -22,8 +28,8 @@ interface ChecklistItem {
 interface Checklist {
   readonly title: (l10n: L10n) => string;
   readonly description: (l10n: L10n) => string;
-  /** The key of the overall rank. */
-  readonly rank: string;
+  /** The key of the overall rank, and of its score. */
+  readonly rank: ComparedScore;
   readonly items: readonly ChecklistItem[];
 }
 
@@ -150,9 +156,12 @@ function MarkBox({ text, color }: { readonly text: string; readonly color: strin
 function ChecklistCard({
   checklist,
   ranks,
+  change,
 }: {
   readonly checklist: Checklist;
   readonly ranks: ReadonlyMap<string, string>;
+  /** The overall score's change since the previous analysis, if there was one to count from. */
+  readonly change: number | undefined;
 }) {
   const l10n = useL10n();
   const theme = useTheme();
@@ -203,22 +212,53 @@ function ChecklistCard({
         data-testid={checklist.rank}
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pt: 1.5 }}
       >
-        <Typography sx={{ fontWeight: 'bold' }}>{l10n.totalEvaluation}</Typography>
+        <Typography sx={{ fontWeight: 'bold', flex: 1 }}>{l10n.totalEvaluation}</Typography>
+        {change !== undefined && (
+          <Box sx={{ mr: 1.5 }}>
+            <ChangeMark change={change} testId={`change-${checklist.rank}`} />
+          </Box>
+        )}
         <MarkBox text={ranks.get(checklist.rank) ?? '-'} color={theme.scheme.primary} />
       </Box>
     </Card>
   );
 }
 
-/** The interest and love checklists of the whole chat, for a chat between two people. */
-export function CompatibilityTab({ result }: CompatibilityTabProps) {
+/**
+ * The interest and love checklists of the whole chat, for a chat between two people, with their
+ * changes since the previous analysis; then the trend of love, interest and crush.
+ */
+export function CompatibilityTab({ result, previous }: CompatibilityTabProps) {
+  const l10n = useL10n();
+  const { locale } = useAppRoot();
   if (result.chatBase.isGroup) return null;
   const ranks = result.period('all').score.otherRank;
+  const changes =
+    previous === null
+      ? new Map<ComparedScore, number>()
+      : changesSince(result, previous.result, 'all');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 1.5 }}>
+      {previous !== null && (changes.has('loveLove') || changes.has('myakuari')) && (
+        <Typography data-testid="changes-since" sx={{ fontSize: 13, textAlign: 'center' }}>
+          {l10n.changesSince(
+            new Intl.DateTimeFormat(locale.toString(), { dateStyle: 'medium' }).format(
+              previous.analyzeDate,
+            ),
+          )}
+        </Typography>
+      )}
       {checklists.map((checklist) => (
-        <ChecklistCard key={checklist.rank} checklist={checklist} ranks={ranks} />
+        <ChecklistCard
+          key={checklist.rank}
+          checklist={checklist}
+          ranks={ranks}
+          change={changes.get(checklist.rank)}
+        />
       ))}
+      <Box sx={{ mx: -2 }}>
+        <TrendCard result={result} series={['loveLove', 'myakuari', 'kininaru']} />
+      </Box>
     </Box>
   );
 }
