@@ -47,18 +47,23 @@ const smallTargets = (page: Page) =>
     const controls = scope.querySelectorAll(
       'button, [role="button"], [role="radio"], [role="tab"], a[href], input[type="checkbox"]',
     );
-    return [...controls]
-      .map((control) => {
-        // A checkbox's touch area is its button around it.
-        const target = control.closest('.MuiCheckbox-root') ?? control;
-        const box = target.getBoundingClientRect();
-        return { control, box };
-      })
-      .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
-      .map(
-        ({ control, box }) =>
-          `${control.tagName} "${(control.textContent ?? '').slice(0, 20)}${control.getAttribute('aria-label') ?? ''}" ${Math.round(box.width)}×${Math.round(box.height)}`,
-      );
+    return (
+      [...controls]
+        .map((control) => {
+          // A checkbox's touch area is its button around it.
+          const target = control.closest('.MuiCheckbox-root') ?? control;
+          const box = target.getBoundingClientRect();
+          return { control, box };
+        })
+        // A chart's marks stand side by side, as many as it has periods, too many for 44 px each:
+        // each takes the chart's whole height instead.
+        .filter(({ control }) => control.closest('svg') === null)
+        .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
+        .map(
+          ({ control, box }) =>
+            `${control.tagName} "${(control.textContent ?? '').slice(0, 20)}${control.getAttribute('aria-label') ?? ''}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+        )
+    );
   });
 
 const shownHeading = (page: Page) => page.locator('h1').filter({ visible: true });

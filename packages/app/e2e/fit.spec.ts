@@ -31,11 +31,24 @@ const overflows = (page: Page) =>
     const width = window.innerWidth;
     const out: string[] = [];
     const main = screen.querySelector('main');
-    if (main && main.scrollWidth > main.clientWidth) out.push('main scrolls sideways');
+    if (main && main.scrollWidth > main.clientWidth) {
+      // Named by the outermost elements that reach past the body's right edge.
+      const edge = main.getBoundingClientRect().right;
+      const past = [...main.querySelectorAll('*')].filter(
+        (e) => e.getBoundingClientRect().right > edge + 0.5,
+      );
+      const outermost = past.filter((e) => !past.some((o) => o !== e && o.contains(e)));
+      const named = outermost.slice(0, 3).map((e) => {
+        const box = e.getBoundingClientRect();
+        return `${e.tagName} ${Math.round(box.left)} to ${Math.round(box.right)}`;
+      });
+      out.push(`main scrolls sideways: ${named.join(', ')}`);
+    }
     for (const control of screen.querySelectorAll('button, [role="button"], h1')) {
       const box = control.getBoundingClientRect();
       if (box.width > 0 && (box.left < 0 || box.right > width + 0.5)) {
-        out.push(`${control.tagName} "${control.textContent ?? ''}" leaves the screen`);
+        const where = `${Math.round(box.left)} to ${Math.round(box.right)}`;
+        out.push(`${control.tagName} "${control.textContent ?? ''}" leaves the screen (${where})`);
       }
     }
     // A label of the tab bar on one line, whole.
@@ -58,6 +71,11 @@ async function eachTab(
   for (const tab of tabs) {
     await shown(page).getByRole('navigation').getByRole('button', { name: tab }).click();
     await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(tab);
+    // Once the tab is drawn and nothing moves any more: a ripple or a chart's entrance is no fit.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await check();
   }
   await shown(page).getByRole('navigation').getByRole('button', { name: l10n.analysisTab }).click();

@@ -256,7 +256,8 @@ export function CompatibilityTab({ result, previous }: CompatibilityTabProps) {
           change={changes.get(checklist.rank)}
         />
       ))}
-      <Box sx={{ mx: -2 }}>
+      {/* Out to the tab's edges, where the trend card's own margins start: no further. */}
+      <Box sx={{ mx: -1.5 }}>
         <TrendCard result={result} series={['loveLove', 'myakuari', 'kininaru']} />
       </Box>
     </Box>
