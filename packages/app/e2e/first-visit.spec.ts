@@ -106,3 +106,35 @@ test('the fonts of the interface language are kept for a start without a network
     new Set(testInfo.project.name === 'ja' ? ['Noto Sans', 'Noto Sans JP'] : ['Noto Sans']),
   );
 });
+
+test('a first visit in Japanese loads only the font files of the characters on screen', async ({
+  page,
+}, testInfo) => {
+  test.skip(
+    testInfo.project.name !== 'ja',
+    'Japanese needs many font files, each a few hundred characters',
+  );
+  if (proxy === null) throw new Error('no relay');
+  await firstVisit(page, proxy);
+  // Each face the page loaded covers a character the page shows.
+  const unused = await page.evaluate(() => {
+    const shown = new Set([...document.body.innerText].map((c) => c.codePointAt(0) ?? 0));
+    const ranges = (value: string) =>
+      value.split(',').map((part) => {
+        const [from = '', to] = part.trim().replace(/^U\+/i, '').split('-');
+        return to === undefined
+          ? [parseInt(from.replaceAll('?', '0'), 16), parseInt(from.replaceAll('?', 'F'), 16)]
+          : [parseInt(from, 16), parseInt(to, 16)];
+      });
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .filter(
+        (face) =>
+          !ranges(face.unicodeRange).some(([from = 0, to = 0]) =>
+            [...shown].some((point) => point >= from && point <= to),
+          ),
+      )
+      .map((face) => `${face.family} ${face.weight} ${face.unicodeRange.slice(0, 40)}`);
+  });
+  expect(unused).toEqual([]);
+});

@@ -285,4 +285,35 @@ test("the analysis's diagnostic lines reach the page's debug log", async () => {
   await expect(page.getByRole('heading', { name: l10n.resultTitle('高橋') })).toBeVisible();
   page.off('console', onConsole);
   expect(debugLines.filter((line) => line === 'No match for call duration')).toHaveLength(1);
+  await backToHistory(page, l10n);
+});
+
+test('a chat of two whose file names nobody asks once which one is you, and keeps the answer', async () => {
+  const { page } = session;
+  await openAnalysisScreen(page, l10n);
+  const lines = Array.from(
+    { length: 24 },
+    (_, i) =>
+      `[5/6/26, 10:${String(i).padStart(2, '0')}:00] ${i % 2 ? 'Kim Lee' : 'Sam Ortiz'}: hi ${i}`,
+  );
+  await pickThroughAnalysisScreen(page, l10n, {
+    name: '_chat.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from(lines.join('\n')),
+  });
+  const dialog = page.getByRole('dialog', { name: l10n.whoIsYou });
+  await expect(dialog.getByRole('button')).toHaveText(['Sam Ortiz', 'Kim Lee', l10n.skipWhoIsYou]);
+  // The progress gives way to the question, which fades in.
+  await expect(page.getByTestId('progress')).toBeHidden();
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  await session.screenshot('who-is-you');
+  await dialog.getByRole('button', { name: 'Sam Ortiz' }).click();
+  await expect(
+    page.getByRole('heading', { name: l10n.resultTitle('Kim Lee'), exact: true }),
+  ).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await backToHistory(page, l10n);
+  await expect(entries(page).first()).toContainText('Kim Lee');
+  await page.reload();
+  await expect(entries(page).first()).toContainText('Kim Lee');
 });

@@ -96,15 +96,17 @@ test('the app works under the policy, and the policy is in force', async ({ page
     const script = document.createElement('script');
     script.textContent = 'window.__inlineRan = true';
     document.head.append(script);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    // The header and the page's <meta> are two policies, and each reports its refusal.
-    return { remote, inlineRan: '__inlineRan' in window, violations: [...new Set(violations)] };
+    (window as unknown as { violations: string[] }).violations = violations;
+    return { remote, inlineRan: '__inlineRan' in window };
   });
-  expect(blocked).toEqual({
-    remote: 'refused',
-    inlineRan: false,
-    violations: ['connect-src', 'script-src-elem'],
-  });
+  expect(blocked).toEqual({ remote: 'refused', inlineRan: false });
+  // The header and the page's <meta> are two policies, and each reports its refusal, as an event
+  // that comes when the browser gets to it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...new Set((window as unknown as { violations: string[] }).violations)]),
+    )
+    .toEqual(['connect-src', 'script-src-elem']);
 
   // Another site may not show the app in a frame.
   const other = await context.newPage();

@@ -35,8 +35,8 @@ const services: AppServices = {
   pickChatFile,
   // Created before the first screen, so that the share that started the app waits for it.
   shares: new ShareInbox(serviceWorkerShareSource(), log),
-  analyze: (source, onProgress) =>
-    analyzeInWorker(source, onProgress, {
+  analyze: (source, onProgress, me) =>
+    analyzeInWorker(source, onProgress, me, {
       clock,
       logger: log,
       // The root keeps the document's language that of the interface.

@@ -25,9 +25,10 @@ const commands: Record<string, Command> = {
 const usage = `Usage: palvo <command> [options]
 
 Commands:
-  parse <file> [--name <file name>] [--now <local ISO date-time>] [--max-unzipped <MiB>]
-  analyze <file> [--name <file name>] [--now <local ISO date-time>] [--json] [--lang en|ja]
-          [--db <path>] [--no-store] [--max-unzipped <MiB>]
+  parse <file> [--name <file name>] [--now <local ISO date-time>] [--me <sender>]
+        [--max-unzipped <MiB>]
+  analyze <file> [--name <file name>] [--now <local ISO date-time>] [--me <sender>] [--json]
+          [--lang en|ja] [--db <path>] [--no-store] [--max-unzipped <MiB>]
   history [--db <path>]
   show <id> [--json | --trend] [--lang en|ja] [--db <path>]
   delete <id> | --all [--db <path>]

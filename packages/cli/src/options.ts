@@ -1,6 +1,7 @@
 import { fixedClock, type Clock } from '@palvo/core/platform';
 import { parseLocalDateTime } from '@palvo/core/values';
 import { UsageError } from './cli-io';
+import { terminalText } from './terminal-text';
 
 /**
  * The clock of an analysis: stopped at `--now` when given (a local ISO date-time such as
@@ -28,4 +29,12 @@ export function readMaxUnzipped(text: string | undefined): number | undefined {
   if (!/^[1-9]\d{0,5}$/.test(text))
     throw new UsageError(`--${maxUnzippedOption}: "${text}" is not a size in MiB such as 256`);
   return Number(text) * 1024 * 1024;
+}
+
+/** What `--me` says when it names none of the two senders of a chat, or the chat is a group. */
+export function unusedMeNote(command: string, me: string): string {
+  return (
+    `palvo ${command}: --me: ${terminalText(JSON.stringify(me))} is not one of the two senders ` +
+    'of this chat, which is read as it was exported\n'
+  );
 }

@@ -39,6 +39,50 @@ describe('parsing a chat into its header and messages', () => {
     expect(history.messages).toHaveLength(2);
   });
 
+  it('reads an export of LINE set to English as LINE, with its partner from the title', () => {
+    const { history } = parseChat(
+      file(
+        'Chat history with Ann.txt',
+        '[LINE] Chat history with Ann',
+        'Saved on: 1/15/2024, 10:00',
+        '',
+        'Sun, 1/14/2024',
+        '9:05 PM\tAnn\tPhotos',
+        '9:06 PM\tBo\t[Sticker]',
+      ),
+      seams,
+    );
+    expect(history.chatBase).toMatchObject({
+      platformName: 'line',
+      languageCode: 'ja',
+      title: 'Chat history with Ann',
+      friends: 'Ann',
+      you: 'Bo',
+    });
+    expect(history.messages.map((m) => m.datetime.getTime())).toEqual([
+      localDateTime(2024, 1, 14, 21, 5).getTime(),
+      localDateTime(2024, 1, 14, 21, 6).getTime(),
+    ]);
+  });
+
+  it("takes the partner of a chat whose file name names nobody from the user's answer", () => {
+    const lines = Array.from(
+      { length: 24 },
+      (_, i) => `[1/5/24, 10:${String(i).padStart(2, '0')}:00] ${i % 3 ? 'Aki' : 'Ben'}: hi ${i}?`,
+    );
+    const asRead = analyzeChat(file('_chat.txt', ...lines), { ...seams, logger: silentLogger });
+    const answered = analyzeChat(
+      file('_chat.txt', ...lines),
+      { ...seams, logger: silentLogger },
+      { me: 'Ben' },
+    );
+    expect([asRead.chatBase.friends, asRead.chatBase.you]).toEqual(['', null]);
+    expect([answered.chatBase.friends, answered.chatBase.you]).toEqual(['Aki', 'Ben']);
+    // The interest scores need the user's side; without it they stay zero.
+    expect(asRead.period('all').chatScore.otherScore.get('myakuari')).toBe(0);
+    expect(answered.period('all').chatScore.otherScore.get('myakuari')).toBeGreaterThan(0);
+  });
+
   it('marks a chat of three senders as a group without a user', () => {
     const { history } = parseChat(file('[LINE] g.txt', ...lineChat('佐藤', '鈴木', '田中')), seams);
     expect([history.chatBase.isGroup, history.chatBase.you]).toEqual([true, null]);
@@ -49,11 +93,6 @@ describe('parsing a chat into its header and messages', () => {
       'Discord export.txt',
       lineChat('a', 'b'),
       'Unsupported operation: ERROR CODE 0010: The platform Platform.discord with language LanguageCode.en is not supported.',
-    ],
-    [
-      'Chat history with Ann.txt',
-      lineChat('a', 'b'),
-      'Unsupported operation: ERROR CODE 0010: The platform Platform.line with language LanguageCode.en is not supported.',
     ],
     [
       '[LINE] one.txt',

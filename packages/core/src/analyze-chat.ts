@@ -4,7 +4,7 @@ import type { Logger } from './platform/logger';
 import type { ProgressSink } from './platform/progress-sink';
 import { runStatisticsPass } from './pass/statistics-pass';
 import { computeChatScore } from './score/compute-score';
-import { ChatBase, deriveYou } from './records/chat-base';
+import { ChatBase, deriveYou, partnerOf } from './records/chat-base';
 import { ParsedChat } from './records/parsed-chat';
 import type { ChatStat } from './records/chat-stat';
 import { languageCodeText, serviceText } from './records/enums';
@@ -28,6 +28,17 @@ export interface ParseSeams {
   readonly clock: Clock;
 }
 
+/** What the user said of the chat before it is read. */
+export interface AnalysisChoices {
+  /**
+   * Which sender of a chat of two the user is; the other becomes the partner (`friends`), whatever
+   * the file name gave. Null, or a name that is no sender, leaves the chat as it was read.
+   */
+  readonly me: string | null;
+}
+
+const noChoices: AnalysisChoices = { me: null };
+
 /** What a whole analysis needs from its surroundings. */
 export interface AnalysisSeams extends ParseSeams {
   /** Receives the diagnostic lines of the statistics pass. */
@@ -42,6 +53,7 @@ function parseExport(
   identification: Identification,
   progress: ProgressSink,
   now: Date,
+  choices: AnalysisChoices,
 ): ParsedChat {
   const { platformName, languageCode } = identification;
   let result: ParseResult;
@@ -60,6 +72,7 @@ function parseExport(
   if (result.senders.length <= 1) throw oneSenderRefusal();
 
   const senders = [...result.senders];
+  const friends = partnerOf(senders, result.friends, choices.me);
   const chatBase = new ChatBase({
     fileName,
     filePath,
@@ -67,9 +80,9 @@ function parseExport(
     platformName,
     analyzeDate: now,
     title: result.title,
-    friends: result.friends,
+    friends,
     isGroup: senders.length > 2,
-    you: deriveYou(senders, result.friends),
+    you: deriveYou(senders, friends),
     senders,
   });
   return new ParsedChat(chatBase, result.log, result.cancelledMessages);
@@ -87,12 +100,13 @@ function identifyAndParse(
   file: FileMap,
   progress: ProgressSink,
   now: Date,
+  choices: AnalysisChoices,
 ): { history: ParsedChat; identification: Identification } {
   const fileName = fileEntry(file, 'fileName');
   const filePath = fileEntry(file, 'filePath');
   const content = fileEntry(file, 'fileContent');
   const identification = identifyService(fileName, content);
-  const history = parseExport(content, fileName, filePath, identification, progress, now);
+  const history = parseExport(content, fileName, filePath, identification, progress, now, choices);
   return { history, identification };
 }
 
@@ -100,15 +114,20 @@ function identifyAndParse(
 export function parseChat(
   file: FileMap,
   seams: ParseSeams,
+  choices: AnalysisChoices = noChoices,
 ): { history: ParsedChat; identification: Identification } {
-  return identifyAndParse(file, seams.progress, seams.clock.now());
+  return identifyAndParse(file, seams.progress, seams.clock.now(), choices);
 }
 
 /** The whole analysis of an export: identify, parse, then the statistics pass over every period. */
-export function analyzeChat(file: FileMap, seams: AnalysisSeams): ChatStat {
+export function analyzeChat(
+  file: FileMap,
+  seams: AnalysisSeams,
+  choices: AnalysisChoices = noChoices,
+): ChatStat {
   const { progress, logger } = seams;
   const now = seams.clock.now();
-  const { history, identification } = identifyAndParse(file, progress, now);
+  const { history, identification } = identifyAndParse(file, progress, now, choices);
   return runStatisticsPass(history, identification, {
     progress,
     logger,

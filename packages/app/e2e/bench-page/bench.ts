@@ -41,7 +41,7 @@ async function time(fileName: string, content: string): Promise<BrowserTiming> {
   let progressPosts = 0;
   const start = performance.now();
   const file = new File([content], fileName);
-  await analyzeInWorker({ kind: 'shared', files: [file] }, () => progressPosts++, {
+  await analyzeInWorker({ kind: 'shared', files: [file] }, () => progressPosts++, null, {
     clock: systemClock,
     logger: silentLogger,
     language: () => 'en',

@@ -20,21 +20,26 @@ function fakeServices(
   const lines: string[] = [];
   const services = {
     pickChatFile: vi.fn(() => Promise.resolve(picked)),
-    analyze: vi.fn((_source: ExportSource, onProgress: (value: number) => void) => {
-      onProgress(0.5);
-      return result;
-    }),
+    analyze: vi.fn(
+      (_source: ExportSource, onProgress: (value: number) => void, _me: string | null) => {
+        onProgress(0.5);
+        return result;
+      },
+    ),
     database: { insertAnalysis: vi.fn(insertAnalysis) },
     log: { log: (line: string) => lines.push(line) },
   } satisfies AnalysisServices;
   return { services, lines };
 }
 
+// A pair chat that names its partner: nobody is asked who they are.
+const askNobody = () => Promise.reject(new Error('asked'));
+
 const run = {
   picked: (services: AnalysisServices, onProgress: (value: number) => void) =>
-    pickFileAndAnalyze(services, onProgress),
+    pickFileAndAnalyze(services, onProgress, askNobody),
   shared: (services: AnalysisServices, onProgress: (value: number) => void) =>
-    receiveSharedFileAndAnalyze(services, shared, onProgress),
+    receiveSharedFileAndAnalyze(services, shared, onProgress, askNobody),
 };
 
 describe('analyse and store', () => {
@@ -70,24 +75,66 @@ describe('analyse and store', () => {
       // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- as a worker may
       () => Promise.reject(failure),
     );
-    const outcome = await pickFileAndAnalyze(services, () => undefined);
+    const outcome = await pickFileAndAnalyze(services, () => undefined, askNobody);
     expect(outcome.result).toBe(result);
     expect(outcome.entryId).toBeNull();
     expect(outcome.storeFailure).toEqual(failure ?? new Error('unknown'));
     expect(lines.filter((line) => line.includes(logged))).toHaveLength(1);
   });
 
+  it.each([
+    ['the user answers', 'Me', [null, 'Me'], 'second'],
+    ['the user skips', null, [null], 'first'],
+  ] as const)(
+    'asks once which sender a pair chat naming neither is; when %s, stores the %s analysis',
+    async (_case, answer, mes, stored) => {
+      const first = scoredPairResult({ friends: '' });
+      const second = scoredPairResult({ friends: 'Aki' });
+      const { services } = fakeServices(Promise.resolve(first));
+      services.analyze.mockImplementation((_source, _progress, me: string | null) =>
+        Promise.resolve(me === null ? first : second),
+      );
+      const asked: (readonly string[])[] = [];
+      const outcome = await pickFileAndAnalyze(
+        services,
+        () => undefined,
+        (senders) => {
+          asked.push(senders);
+          return Promise.resolve(answer);
+        },
+      );
+      expect(asked).toEqual([['Aki', 'Me']]);
+      expect(services.analyze.mock.calls.map((call) => call[2])).toEqual(mes);
+      const result = stored === 'first' ? first : second;
+      expect(outcome.result).toBe(result);
+      expect(services.database.insertAnalysis).toHaveBeenCalledWith(
+        result,
+        encodeStoredJson(result),
+      );
+    },
+  );
+
+  it.each([
+    ['a pair chat that names its partner', scoredPairResult()],
+    ['a group', scoredPairResult({ isGroup: true, friends: '' })],
+  ])('asks nothing of %s', async (_case, result) => {
+    const { services } = fakeServices(Promise.resolve(result));
+    const outcome = await pickFileAndAnalyze(services, () => undefined, askNobody);
+    expect(outcome.result).toBe(result);
+    expect(services.analyze).toHaveBeenCalledTimes(1);
+  });
+
   it('stores nothing when the analysis fails, and passes its error on', async () => {
     const failure = exception('ERROR CODE 1000: Only one sender in this file.');
     const { services } = fakeServices(Promise.reject(failure));
-    await expect(pickFileAndAnalyze(services, () => undefined)).rejects.toBe(failure);
+    await expect(pickFileAndAnalyze(services, () => undefined, askNobody)).rejects.toBe(failure);
     expect(services.database.insertAnalysis).not.toHaveBeenCalled();
   });
 
   it('stores a result it cannot read, and logs that its fonts were not loaded', async () => {
     const unreadable: ValueMap = new Map([['header', 'not a map']]);
     const { services, lines } = fakeServices(Promise.resolve(unreadable));
-    const outcome = await pickFileAndAnalyze(services, () => undefined);
+    const outcome = await pickFileAndAnalyze(services, () => undefined, askNobody);
     expect(outcome).toEqual({ result: unreadable, entryId: 1, storeFailure: null });
     await vi.waitFor(() =>
       expect(lines.some((line) => line.startsWith("The result's fonts were not loaded"))).toBe(

@@ -1,4 +1,4 @@
-import { readResult } from '@palvo/core/records';
+import { asksWhoIsYou, readResult } from '@palvo/core/records';
 import { displayTextOf, type ValueMap } from '@palvo/core/values';
 import type { AppServices } from '../app-context/app-services';
 import { preloadPhraseFonts } from '../ui/phrase-fonts';
@@ -9,6 +9,12 @@ import { encodeStoredJsonInParts } from './stored-json-parts';
 export type AnalysisServices = Pick<AppServices, 'analyze' | 'log' | 'pickChatFile'> & {
   readonly database: Pick<AppServices['database'], 'insertAnalysis'>;
 };
+
+/**
+ * Asks the user which of the two senders of a chat they are; resolves with that sender, or with
+ * null when they skip the question.
+ */
+export type AskWhoIsYou = (senders: readonly [string, string]) => Promise<string | null>;
 
 /**
  * An analysis, its stored entry (null when it could not be stored), and why it could not be
@@ -24,8 +30,9 @@ export interface AnalysisOutcome {
 export async function pickFileAndAnalyze(
   services: AnalysisServices,
   onProgress: (value: number) => void,
+  askWhoIsYou: AskWhoIsYou,
 ): Promise<AnalysisOutcome> {
-  return analyzeAndStore(services, await services.pickChatFile(), onProgress);
+  return analyzeAndStore(services, await services.pickChatFile(), onProgress, askWhoIsYou);
 }
 
 /** As `pickFileAndAnalyze`, with the first of the files shared from another app. */
@@ -33,8 +40,34 @@ export function receiveSharedFileAndAnalyze(
   services: AnalysisServices,
   sharedFiles: readonly File[],
   onProgress: (value: number) => void,
+  askWhoIsYou: AskWhoIsYou,
 ): Promise<AnalysisOutcome> {
-  return analyzeAndStore(services, { kind: 'shared', files: sharedFiles }, onProgress);
+  return analyzeAndStore(services, { kind: 'shared', files: sharedFiles }, onProgress, askWhoIsYou);
+}
+
+/**
+ * The analysis of the export, and again with the user's answer when it is a chat of two that
+ * names neither as the partner: who the user is decides the partner, the title and the scores
+ * that compare the two, so the chat is read again rather than patched.
+ */
+async function analyzeWithUser(
+  services: AnalysisServices,
+  source: ExportSource,
+  onProgress: (value: number) => void,
+  askWhoIsYou: AskWhoIsYou,
+): Promise<ValueMap> {
+  const result = await services.analyze(source, onProgress, null);
+  let senders: readonly string[];
+  let friends: string;
+  try {
+    ({ senders, friends } = readResult(result).chatBase);
+  } catch {
+    // A result that cannot be read asks nothing; the result screen says it cannot show it.
+    return result;
+  }
+  if (!asksWhoIsYou(senders, friends)) return result;
+  const me = await askWhoIsYou([senders[0]!, senders[1]!]);
+  return me === null ? result : services.analyze(source, onProgress, me);
 }
 
 /** As `pickFileAndAnalyze`, with a file dropped on the screen: it is read as a picked one is. */
@@ -42,16 +75,18 @@ export function receiveDroppedFileAndAnalyze(
   services: AnalysisServices,
   file: File,
   onProgress: (value: number) => void,
+  askWhoIsYou: AskWhoIsYou,
 ): Promise<AnalysisOutcome> {
-  return analyzeAndStore(services, { kind: 'picked', file }, onProgress);
+  return analyzeAndStore(services, { kind: 'picked', file }, onProgress, askWhoIsYou);
 }
 
 async function analyzeAndStore(
   services: AnalysisServices,
   source: ExportSource,
   onProgress: (value: number) => void,
+  askWhoIsYou: AskWhoIsYou,
 ): Promise<AnalysisOutcome> {
-  const result = await services.analyze(source, onProgress);
+  const result = await analyzeWithUser(services, source, onProgress, askWhoIsYou);
   // While the result is stored, its names' and phrases' fonts load, so that the result screen's
   // first layout finds them and does not look every Japanese character up in the platform's
   // fallback; after the task the result arrived in.

@@ -188,6 +188,33 @@ describe('analysis screen', () => {
     });
   });
 
+  it.each([
+    ['picks a sender', 'Me', [null, 'Me'], /^Compatibility analysis result with Aki$/],
+    ['skips', 'Skip', [null], /^Compatibility analysis result with$/],
+  ])(
+    'asks once which one the user is in a pair chat naming neither; the user %s',
+    async (_case, pressed, mes, title) => {
+      const analyze = vi.fn((_source: ExportSource, _progress: unknown, me: string | null) =>
+        Promise.resolve(scoredPairResult({ friends: me === null ? '' : 'Aki' })),
+      );
+      const { services: s, insertAnalysis } = services({ analyze });
+      renderApp(<AnalysisScreen />, s);
+      fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Which one is you?' });
+      expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
+        'Aki',
+        'Me',
+        'Skip',
+      ]);
+      expect(insertAnalysis).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: pressed }));
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(analyze.mock.calls.map((call) => call[2])).toEqual(mes);
+      expect(insertAnalysis).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
   it('offers the LINE button on a Japanese interface only', () => {
     const { unmount } = renderApp(<AnalysisScreen />, services().services, 'ja-JP');
     expect(screen.getByRole('button', { name: 'トーク履歴ファイルを選ぶ' })).toBeTruthy();

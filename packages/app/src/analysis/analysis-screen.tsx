@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -24,6 +28,7 @@ import {
   receiveDroppedFileAndAnalyze,
   receiveSharedFileAndAnalyze,
   type AnalysisOutcome,
+  type AskWhoIsYou,
 } from './analyse-and-store';
 
 /** The progress value as a percentage with one decimal: 0.375 is "37.5%". */
@@ -35,6 +40,12 @@ type Run =
   | { readonly phase: 'running' }
   | { readonly phase: 'failed'; readonly text: string; readonly chatRefused: boolean }
   | { readonly phase: 'finished'; readonly outcome: AnalysisOutcome };
+
+/** The question which sender the user is, while it waits for the answer. */
+interface WhoIsYouQuestion {
+  readonly senders: readonly [string, string];
+  readonly answer: (me: string | null) => void;
+}
 
 /**
  * Where an analysis happens: pick or drop a file, watch its progress, see the outcome. Opened with
@@ -55,6 +66,7 @@ export function AnalysisScreen({
   const services = useAppServices();
   const [progress, setProgress] = useState(0);
   const [run, setRun] = useState<Run | null>(null);
+  const [question, setQuestion] = useState<WhoIsYouQuestion | null>(null);
   const started = useRef(false);
   const shown = useRef(true);
 
@@ -88,14 +100,31 @@ export function AnalysisScreen({
       analyze: (
         services: AppServices,
         onProgress: (value: number) => void,
+        askWhoIsYou: AskWhoIsYou,
       ) => Promise<AnalysisOutcome>,
     ) => {
       if (started.current) return;
       started.current = true;
       setRun({ phase: 'running' });
-      analyze(services, (value) => {
-        if (shown.current) setProgress(value);
-      }).then(
+      // Left by then, the user is asked nothing and the chat stays as it was read.
+      const askWhoIsYou: AskWhoIsYou = (senders) =>
+        new Promise((resolve) => {
+          if (!shown.current) return resolve(null);
+          setQuestion({
+            senders,
+            answer: (me) => {
+              setQuestion(null);
+              resolve(me);
+            },
+          });
+        });
+      analyze(
+        services,
+        (value) => {
+          if (shown.current) setProgress(value);
+        },
+        askWhoIsYou,
+      ).then(
         (outcome) => {
           if (shown.current) setRun({ phase: 'finished', outcome });
         },
@@ -116,19 +145,23 @@ export function AnalysisScreen({
   useEffect(() => {
     if (sharedFiles === undefined || sharedFiles.length === 0 || started.current) return;
     services.log.log('start analysis');
-    start((services, onProgress) => receiveSharedFileAndAnalyze(services, sharedFiles, onProgress));
+    start((services, onProgress, askWhoIsYou) =>
+      receiveSharedFileAndAnalyze(services, sharedFiles, onProgress, askWhoIsYou),
+    );
   }, [sharedFiles, services, start]);
 
   useEffect(() => {
     if (droppedFile === undefined || started.current) return;
-    start((services, onProgress) =>
-      receiveDroppedFileAndAnalyze(services, droppedFile, onProgress),
+    start((services, onProgress, askWhoIsYou) =>
+      receiveDroppedFileAndAnalyze(services, droppedFile, onProgress, askWhoIsYou),
     );
   }, [droppedFile, start]);
 
   const analyseDropped = (file: File) => {
     if (started.current) return;
-    start((services, onProgress) => receiveDroppedFileAndAnalyze(services, file, onProgress));
+    start((services, onProgress, askWhoIsYou) =>
+      receiveDroppedFileAndAnalyze(services, file, onProgress, askWhoIsYou),
+    );
   };
 
   const launchContact = () => {
@@ -197,7 +230,7 @@ export function AnalysisScreen({
             )}
           </>
         )}
-        {run?.phase === 'running' && (
+        {run?.phase === 'running' && question === null && (
           <>
             <Box sx={{ position: 'relative', width: 96, height: 96 }}>
               <CircularProgress
@@ -252,6 +285,31 @@ export function AnalysisScreen({
         )}
       </Box>
       <DropArea onFile={analyseDropped} />
+      <Dialog
+        open={question !== null}
+        // Only an answer closes it; Escape skips, a tap beside it does nothing.
+        onClose={(_event, reason) => {
+          if (reason === 'escapeKeyDown') question?.answer(null);
+        }}
+        aria-labelledby="who-is-you"
+      >
+        <DialogTitle id="who-is-you">{l10n.whoIsYou}</DialogTitle>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {question?.senders.map((name) => (
+            <Button
+              key={name}
+              variant="outlined"
+              onClick={() => question.answer(name)}
+              sx={{ textTransform: 'none', wordBreak: 'break-word' }}
+            >
+              {name}
+            </Button>
+          ))}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => question?.answer(null)}>{l10n.skipWhoIsYou}</Button>
+        </DialogActions>
+      </Dialog>
     </ScreenLayout>
   );
 }

@@ -27,10 +27,12 @@ export interface AppServices {
   /**
    * Reads and analyses the export on a background worker; resolves with the result's map form,
    * rejects with the error to show (an intake failure as "Error in fileDetails: " and its message).
+   * `me` is the sender the user said they are in a chat of two (null until they have).
    */
   readonly analyze: (
     source: ExportSource,
     onProgress: (value: number) => void,
+    me: string | null,
   ) => Promise<ValueMap>;
   /** Opens a link outside the app (mail, LINE); false when the platform cannot. */
   readonly openLink: (url: string) => boolean;

@@ -41,14 +41,14 @@ describe('analyzeInWorker', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('hands the file itself, the time and the language over, passes progress and log lines on, and resolves with the result', async () => {
+  it('hands the file itself, the user, the time and the language over, passes progress and log lines on, and resolves with the result', async () => {
     const progress: number[] = [];
     const lines: string[] = [];
-    const done = analyzeInWorker(source, (v) => progress.push(v), {
+    const done = analyzeInWorker(source, (v) => progress.push(v), 'Ben', {
       ...seams,
       logger: { log: (line) => lines.push(line) },
     });
-    expect(worker().received).toEqual([{ source, now, language: 'ja' }]);
+    expect(worker().received).toEqual([{ source, me: 'Ben', now, language: 'ja' }]);
     expect(worker().received[0]?.source).toBe(source);
     const result = new Map([['chatBase', new Map([['friends', 'Aki']])]]);
     worker().answer({ type: 'progress', value: 0.25 });
@@ -77,7 +77,7 @@ describe('analyzeInWorker', () => {
       'FormatException: bad date\n13/13/2024',
     ],
   ] as const)('rebuilds the error %j with its display text', async (error, displayText) => {
-    const done = analyzeInWorker(source, () => undefined, seams);
+    const done = analyzeInWorker(source, () => undefined, null, seams);
     worker().answer({ type: 'error', error });
     const failure: unknown = await done.catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(PalvoError);
@@ -86,7 +86,7 @@ describe('analyzeInWorker', () => {
   });
 
   it('fails plainly when the worker itself breaks down, and ends it', async () => {
-    const done = analyzeInWorker(source, () => undefined, seams);
+    const done = analyzeInWorker(source, () => undefined, null, seams);
     worker().dispatchEvent(new ErrorEvent('error', { message: 'Uncaught RangeError: too big' }));
     const failure: unknown = await done.catch((e: unknown) => e);
     expect((failure as PalvoError).displayText).toBe('Exception: Uncaught RangeError: too big');

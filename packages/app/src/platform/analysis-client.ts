@@ -17,11 +17,12 @@ export interface AnalysisClientSeams {
  * hands over the `File` itself and never reads it. Resolves with the
  * result's map form; rejects with a `PalvoError` of the worker's kind and message, so that its
  * display text is the one the analysis gave. `onProgress` receives the thinned progress values,
- * the logger the analysis's debug lines.
+ * the logger the analysis's debug lines; `me` is the user's own sender, once they have said.
  */
 export function analyzeInWorker(
   source: ExportSource,
   onProgress: (value: number) => void,
+  me: string | null,
   seams: AnalysisClientSeams,
 ): Promise<ValueMap> {
   const worker = new Worker(new URL('../workers/analysis-worker.ts', import.meta.url), {
@@ -58,6 +59,7 @@ export function analyzeInWorker(
     });
     const request: AnalysisRequest = {
       source,
+      me,
       now: seams.clock.now(),
       language: seams.language(),
     };

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ja } from '@palvo/core/l10n';
-import {
-  catalogueText,
-  loadFontsForText,
-  parseUnicodeRange,
-  type FontSet,
-} from './interface-fonts';
+import { loadFontsForText, parseUnicodeRange, type FontSet } from './interface-fonts';
 
 describe('parseUnicodeRange', () => {
   it.each([
@@ -73,14 +67,5 @@ describe('loadFontsForText', () => {
     const { set, loads: made } = fonts();
     await loadFontsForText(text, family, set);
     expect(made).toEqual(loads);
-  });
-});
-
-describe('catalogueText', () => {
-  it('holds plain messages and the fixed part of argument messages', () => {
-    const text = catalogueText(ja);
-    expect(text).toContain(ja.selectFile);
-    expect(text).toContain('との相性分析結果');
-    expect(text).not.toContain('undefined');
   });
 });

@@ -1,14 +1,3 @@
-import type { MessageTable } from '@palvo/core/l10n';
-
-/** Every text of a message table, each argument message with an empty argument. */
-export function catalogueText(table: MessageTable): string {
-  return Object.values(table)
-    .map((message: string | ((argument: string) => string)) =>
-      typeof message === 'function' ? message('') : message,
-    )
-    .join('');
-}
-
 /** The code point ranges of a CSS `unicode-range` value, wildcards ("U+4??") included. */
 export function parseUnicodeRange(value: string): [number, number][] {
   return value

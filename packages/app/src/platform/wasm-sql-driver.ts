@@ -92,17 +92,26 @@ class WasmSqlConnection implements SqlConnection {
   }
 }
 
-/** SQLite over the origin-private file system, run by a dedicated worker that owns the files. */
+/**
+ * SQLite over the origin-private file system, run by a dedicated worker that owns the files. The
+ * worker is started by the first call, not with the driver: the app makes its driver before its
+ * first screen, and the worker's script and the SQLite wasm are then fetched after that screen
+ * has been drawn, not in the way of it.
+ */
 export class WasmSqlDriver implements SqlDriver {
-  private readonly client: DatabaseWorkerClient;
+  private started: DatabaseWorkerClient | null = null;
 
-  constructor(worker: Worker) {
-    this.client = new DatabaseWorkerClient(worker);
+  constructor(private readonly startWorker: () => Worker) {}
+
+  private get client(): DatabaseWorkerClient {
+    this.started ??= new DatabaseWorkerClient(this.startWorker());
+    return this.started;
   }
 
   async open(name: string): Promise<SqlConnection> {
-    const { connection } = await this.client.call('open', { name });
-    return new WasmSqlConnection(this.client, connection);
+    const { client } = this;
+    const { connection } = await client.call('open', { name });
+    return new WasmSqlConnection(client, connection);
   }
 
   async delete(name: string): Promise<void> {
@@ -113,9 +122,10 @@ export class WasmSqlDriver implements SqlDriver {
 /** A driver with its own database worker. */
 export function createWasmSqlDriver(): WasmSqlDriver {
   return new WasmSqlDriver(
-    new Worker(new URL('../workers/database-worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'database',
-    }),
+    () =>
+      new Worker(new URL('../workers/database-worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'database',
+      }),
   );
 }

@@ -4,13 +4,12 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { enUS, jaJP } from '@mui/material/locale';
 import { isSupported, languageOf, load, resolveLocale } from '@palvo/core/l10n';
-import { catalogueText, loadFontsForText } from '../platform/interface-fonts';
 import { AppRootContext, type AppRootState } from '../app-context/app-root-context';
 import { useAppServices } from '../app-context/app-services';
 import { StackNavigator } from '../app-context/navigator';
 import { routeTable } from './route-table';
 import { RoutesContext } from '../app-context/routes';
-import { cssVariables, fontFamily, startSeedColor, themeFromSeed } from '../ui/theme';
+import { cssVariables, startSeedColor, themeFromSeed } from '../ui/theme';
 
 export interface AppRootProps {
   /** The first screen. */
@@ -25,7 +24,7 @@ export interface AppRootProps {
  * theme colour once the preferences have given them.
  */
 export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps) {
-  const { preferences, log } = useAppServices();
+  const { preferences } = useAppServices();
   const [deviceLanguages] = useState(() => givenLanguages ?? [...window.navigator.languages]);
   const [locale, setLocale] = useState(() => resolveLocale(deviceLanguages));
   const [theme, setTheme] = useState<Theme>(() => themeFromSeed(startSeedColor, 'tonalSpot'));
@@ -56,16 +55,6 @@ export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps)
   }, [preferences]);
 
   const l10n = useMemo(() => load(locale), [locale]);
-  useEffect(() => {
-    // Japanese texts need many font files, each a few hundred characters: every text of the
-    // Japanese interface is loaded in its font now, so that the offline cache has the files of
-    // screens not yet seen. An English interface meets Japanese only in a few help texts, and
-    // downloads their font files when they are shown.
-    if (locale.language !== 'ja') return;
-    loadFontsForText(catalogueText(l10n), fontFamily).catch((error: unknown) =>
-      log.log(`Could not load the interface fonts: ${String(error)}`),
-    );
-  }, [locale, l10n, log]);
   const state = useMemo<AppRootState>(
     () => ({ locale, deviceLanguages, theme, l10n, setLocale, setTheme }),
     [locale, deviceLanguages, theme, l10n],

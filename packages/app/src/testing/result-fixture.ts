@@ -6,12 +6,15 @@ import { decodeStoredJson, encodeStoredJson, type ValueMap } from '@palvo/core/v
 const axisScores = (values: readonly number[]) =>
   new Map(axisKeys.map((k, i) => [k, values[i] ?? 0]));
 
-/** A pair chat with Aki whose whole period scores 82 (rank A) and whose last 30 days score 50 (D); the last 7 days have no score. */
-export function scoredPairResult(options: { isGroup?: boolean } = {}): ValueMap {
+/**
+ * A pair chat with Aki whose whole period scores 82 (rank A) and whose last 30 days score 50 (D);
+ * the last 7 days have no score. `friends` replaces the partner the export named ("" for none).
+ */
+export function scoredPairResult(options: { isGroup?: boolean; friends?: string } = {}): ValueMap {
   const senders = options.isGroup ? ['Aki', 'Ben', 'Cho'] : ['Aki', 'Me'];
   const chatBase = new ChatBase({
     ...ChatBase.empty,
-    friends: options.isGroup ? 'Trip' : 'Aki',
+    friends: options.friends ?? (options.isGroup ? 'Trip' : 'Aki'),
     isGroup: options.isGroup ?? false,
     senders,
     analyzeDate: new Date(2024, 2, 1, 10, 0),

@@ -9,9 +9,14 @@ export type ExportSource =
   | { readonly kind: 'picked'; readonly file: File | null }
   | { readonly kind: 'shared'; readonly files: readonly File[] };
 
-/** What the analysis worker is given: the export, the analysis date and the interface language. */
+/**
+ * What the analysis worker is given: the export, the analysis date, the interface language, and
+ * which sender the user said they are.
+ */
 export interface AnalysisRequest {
   readonly source: ExportSource;
+  /** The user's own sender in a chat of two, once they have said; null before. */
+  readonly me: string | null;
   /** The page's clock, read when the analysis was asked for. */
   readonly now: Date;
   /** The interface language ("en", "ja"), for the refusals of intake that have catalogue texts. */

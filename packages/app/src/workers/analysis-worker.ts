@@ -35,11 +35,11 @@ scope.addEventListener(
     const logger = new RepeatedLineLog((line, count) =>
       scope.postMessage({ type: 'log', line, count }),
     );
-    const { source, now, language } = event.data;
+    const { source, now, language, me } = event.data;
     let message: AnalysisMessage;
     try {
       const fileMap = await readExport(source, logger, load(language));
-      const stat = analyzeChat(fileMap, { progress, logger, clock: fixedClock(now) });
+      const stat = analyzeChat(fileMap, { progress, logger, clock: fixedClock(now) }, { me });
       progress.flush();
       message = { type: 'result', value: stat.toJson() };
     } catch (error) {

@@ -106,6 +106,23 @@ describe('generateExport', () => {
     },
   );
 
+  it.each(benchFormats)(
+    'writes a crowd of senders each once, by names of their own (%s)',
+    (format) => {
+      const { fileName, content } = text({
+        format,
+        shape: 'realistic',
+        senders: 300,
+        messages: 300,
+        seed: 1,
+        lastDay,
+      });
+      const senders = parsed(fileName, content).messages.map((m) => m.sender);
+      expect(senders).toHaveLength(300);
+      expect(new Set(senders).size).toBe(300);
+    },
+  );
+
   it.each([
     { messages: 5_000, minYears: 2, maxPerDay: 200 },
     { messages: 300_000, minYears: 2, maxPerDay: 200 },

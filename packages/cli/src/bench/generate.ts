@@ -283,6 +283,7 @@ const whatsAppLayouts: Record<Exclude<BenchFormat, 'line'>, WhatsAppLayout> = {
  * bursts half the time, as a couple's chat goes; the repetitive one keeps its 65 to 35 and 35%.
  */
 function senderPicker(random: Random, count: number, shape: BenchShape): () => number {
+  if (count > crowd) return crowdPicker(random, count);
   const weights = Array.from({ length: count }, (_, i) =>
     shape === 'realistic' && count === 2 ? [1, 0.82][i]! : 1 / (i + 1) ** 0.9,
   );
@@ -302,6 +303,31 @@ function senderPicker(random: Random, count: number, shape: BenchShape): () => n
   };
 }
 
+// Above this many senders a chat is a crowd (an event's or a community's), whose senders the
+// generator names by number.
+const crowd = 12;
+
+/**
+ * A crowd's senders: each message comes from the next of them in a shuffled order, so that every
+ * one of them writes once before any writes twice and a crowd of n is all there in n messages.
+ */
+function crowdPicker(random: Random, count: number): () => number {
+  const order = Int32Array.from({ length: count }, (_, i) => i);
+  for (let i = count - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j]!, order[i]!];
+  }
+  let next = 0;
+  return () => order[next++ % count]!;
+}
+
+/** The names of `count` senders: the vocabulary's, then those names again with a number. */
+function senderNames(names: readonly string[], count: number): string[] {
+  return Array.from({ length: count }, (_, i) =>
+    i < names.length ? names[i]! : `${names[i % names.length]!} ${Math.floor(i / names.length)}`,
+  );
+}
+
 /** A WhatsApp message's text as the parser reads it: its lines, without the iPhone's leading mark. */
 function readText(body: readonly string[]): string {
   const text = body.join('\n');
@@ -313,10 +339,10 @@ const weekdaysJa = ['日', '月', '火', '水', '木', '金', '土'];
 /** Builds a seeded export; the same options always give the same text. */
 export function generateExport(options: GenerateOptions): GeneratedExport {
   const v = options.format === 'line' ? japanese : english;
-  if (options.senders < 2 || options.senders > v.names.length) {
-    throw new RangeError(`senders must be 2 to ${v.names.length}`);
+  if (!Number.isInteger(options.senders) || options.senders < 2) {
+    throw new RangeError('senders must be 2 or more');
   }
-  const names = v.names.slice(0, options.senders);
+  const names = senderNames(v.names, options.senders);
   const group = options.senders > 2;
   const partner = names[0] as string;
   const chatName = group ? 'Trip Plans' : partner;

@@ -30,6 +30,8 @@ import {
 } from './generate';
 import type { PhaseJob, PhaseResult } from './measure';
 import {
+  crowdLimit,
+  crowdMisses,
   growthExponent,
   misses as missesOf,
   readSize,
@@ -325,7 +327,7 @@ function cells(row: Row): string[] {
 function main(): void {
   const parsed = parseArgs(
     process.argv.slice(2),
-    ['sizes', 'senders', 'formats', 'shapes', 'seed', 'repeat', 'out'],
+    ['sizes', 'senders', 'formats', 'shapes', 'seed', 'repeat', 'out', 'crowd'],
     [],
   );
   const sizes = list(textOption(parsed, 'sizes'), '100k,1M,3M')
@@ -342,6 +344,11 @@ function main(): void {
   const shapes = list(textOption(parsed, 'shapes'), benchShapes.join(',')) as BenchShape[];
   for (const s of shapes) {
     if (!benchShapes.includes(s)) throw new UsageError(`--shapes: unknown "${s}"`);
+  }
+  // A crowd: as many senders as messages, each writing once, beside two senders writing as many.
+  const crowd = Number(textOption(parsed, 'crowd') ?? '100000');
+  if (!Number.isInteger(crowd) || (crowd !== 0 && crowd < 3)) {
+    throw new UsageError(`--crowd: ${crowd} is not 0 (none) or 3 or more`);
   }
   const seed = Number(textOption(parsed, 'seed') ?? '1');
   // Five turns each by default: on a shared machine, three left a burst of load from elsewhere
@@ -475,7 +482,43 @@ function main(): void {
       }
     }
   }
+  const crowdLines: string[] = [];
+  if (crowd > 0) {
+    for (const format of formats) {
+      for (const shape of shapes) {
+        const pairCase = { format, shape, senders: 2, messages: crowd };
+        const same = (r: Row) =>
+          r.format === format && r.shape === shape && r.senders === 2 && r.messages === crowd;
+        let pair = rows.find(same);
+        if (pair === undefined) {
+          pair = measureCase(pairCase, null, null);
+          rows.push(pair);
+          process.stdout.write(tableRow(columns, cells(pair)) + '\n');
+        }
+        const row = measureCase({ ...pairCase, senders: crowd }, null, null);
+        rows.push(row);
+        process.stdout.write(tableRow(columns, cells(row)) + '\n');
+        if (row.whole === null || pair.whole === null) continue;
+        const label = `${format} ${shape} ${crowd} senders`;
+        const times = (row.whole.bestMs / pair.whole.bestMs).toFixed(2);
+        const memory = (row.whole.peakRss / pair.whole.peakRss).toFixed(2);
+        crowdLines.push(
+          `${label} (${megabytes(row.fileBytes)} MB): ${seconds(row.whole.bestMs)} s, ` +
+            `${mebibytes(row.whole.peakRss)} MiB; two senders (${megabytes(pair.fileBytes)} MB): ` +
+            `${seconds(pair.whole.bestMs)} s, ${mebibytes(pair.whole.peakRss)} MiB; ` +
+            `${times}× the time, ${memory}× the peak RSS`,
+        );
+        misses.push(...crowdMisses(label, row.whole, pair.whole));
+      }
+    }
+  }
   process.stdout.write('\n');
+  if (crowdLines.length > 0) {
+    process.stdout.write(
+      `Crowds, held to ${crowdLimit}× a two-sender chat of as many messages:\n` +
+        crowdLines.map((line) => `  ${line}\n`).join(''),
+    );
+  }
   if (rows.some((r) => r.input === 'zip')) {
     process.stdout.write(
       `zip: the export is over the ${maxExportBytes / 1e6} MB of text the command reads, so it ` +

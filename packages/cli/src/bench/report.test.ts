@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UsageError } from '../cli-io';
 import {
+  crowdMisses,
   growthExponent,
   misses,
   readSize,
@@ -135,4 +136,20 @@ describe('misses', () => {
       expect(misses(row, targetsByShape[shape])).toEqual(expected.map((m) => `${row.label}: ${m}`));
     },
   );
+});
+
+describe('crowdMisses', () => {
+  const pair = { bestMs: 1000, peakRss: 100e6 };
+  it.each([
+    ['within twice both', { bestMs: 2000, peakRss: 200e6 }, []],
+    ['slower', { bestMs: 2500, peakRss: 150e6 }, ['crowd: 2.50× the time of two senders']],
+    ['larger', { bestMs: 900, peakRss: 201e6 }, ['crowd: 2.01× the peak RSS of two senders']],
+    [
+      'both',
+      { bestMs: 3000, peakRss: 300e6 },
+      ['crowd: 3.00× the time of two senders', 'crowd: 3.00× the peak RSS of two senders'],
+    ],
+  ])('%s', (_, crowd, expected) => {
+    expect(crowdMisses('crowd', crowd, pair)).toEqual(expected);
+  });
 });

@@ -117,3 +117,22 @@ export function misses(m: Measured, targets: Targets): string[] {
   }
   return out;
 }
+
+/** A chat of many senders is held to this multiple of a two-sender chat of as many messages. */
+export const crowdLimit = 2;
+
+/** What a row of many senders misses against the two-sender row of as many messages. */
+export function crowdMisses(
+  label: string,
+  crowd: { bestMs: number; peakRss: number },
+  pair: { bestMs: number; peakRss: number },
+): string[] {
+  const out: string[] = [];
+  const time = crowd.bestMs / pair.bestMs;
+  const memory = crowd.peakRss / pair.peakRss;
+  if (time > crowdLimit) out.push(`${label}: ${time.toFixed(2)}× the time of two senders`);
+  if (memory > crowdLimit) {
+    out.push(`${label}: ${memory.toFixed(2)}× the peak RSS of two senders`);
+  }
+  return out;
+}

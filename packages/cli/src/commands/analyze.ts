@@ -8,7 +8,7 @@ import { formatAnalysisSummary, readLanguage } from '../analysis-summary';
 import { parseArgs, textOption, UsageError, type CliIo } from '../cli-io';
 import type { CliServices } from '../cli-services';
 import { dbOption, noStoreFlag, storeAnalysis } from '../history-store';
-import { maxUnzippedOption, readClock, readMaxUnzipped } from '../options';
+import { maxUnzippedOption, readClock, readMaxUnzipped, unusedMeNote } from '../options';
 import { readChatFile } from '../read-chat-file';
 import { terminalText } from '../terminal-text';
 import { HistoryFailure } from '../storage-failure';
@@ -35,6 +35,7 @@ function progressBar(io: CliIo): ProgressSink & { clear(): void } {
 /**
  * `palvo analyze <file>`: analyses an export, keeps it in the history (unless `--no-store`) and
  * prints a summary of the whole chat, or with `--json` the JSON text that storage keeps for it.
+ * `--me NAME` says which sender of a chat of two the user is, so the other is the partner.
  */
 export async function analyzeCommand(
   args: readonly string[],
@@ -43,7 +44,7 @@ export async function analyzeCommand(
   const { io } = services;
   const parsed = parseArgs(
     args,
-    ['name', 'now', 'lang', dbOption, maxUnzippedOption],
+    ['name', 'now', 'lang', 'me', dbOption, maxUnzippedOption],
     ['json', noStoreFlag],
   );
   const [file, ...extra] = parsed.positionals;
@@ -51,6 +52,7 @@ export async function analyzeCommand(
   const clock = readClock(textOption(parsed, 'now'), io.clock);
   const language = readLanguage(textOption(parsed, 'lang'));
   const asJson = parsed.options.get('json') === true;
+  const me = textOption(parsed, 'me') ?? null;
   const intake = await readChatFile(file, textOption(parsed, 'name'), services, io.debug, {
     messages: load(language),
     maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption)),
@@ -63,8 +65,9 @@ export async function analyzeCommand(
   const bar = io.stderrIsTty ? progressBar(io) : null;
   try {
     const progress = bar ?? silentProgress;
-    const stat = analyzeChat(intake.file, { progress, logger: io.debug, clock });
+    const stat = analyzeChat(intake.file, { progress, logger: io.debug, clock }, { me });
     bar?.clear();
+    if (me !== null && stat.chatBase.you !== me) io.stderr(unusedMeNote('analyze', me));
     const result = stat.toJson();
     // Encoded once, before storing, so that a map storage would refuse is refused before a row
     // is written; the same text is stored and printed.

@@ -29,6 +29,26 @@ describe('palvo parse', () => {
     expect(json.message.some((m) => m.text.startsWith('"') && m.text.includes('\n'))).toBe(true);
   });
 
+  it.each([
+    ['Sam Ortiz', 'Kim Lee', 'Sam Ortiz', ''],
+    [
+      'Ann',
+      '',
+      null,
+      'palvo parse: --me: "Ann" is not one of the two senders of this chat, which is read as it was exported\n',
+    ],
+  ])('takes --me %j, the partner then %j', async (me, friends, you, stderr) => {
+    const fixture = join(import.meta.dirname, '../testing/fixtures/_chat.txt');
+    const result = await run('parse', fixture, '--now', '2024-05-20T10:00:00', '--me', me);
+    const json = JSON.parse(result.stdout) as ParsedChatJson;
+    expect([result.code, json.chatBase.friends, json.chatBase.you, result.stderr]).toEqual([
+      0,
+      friends,
+      you,
+      stderr,
+    ]);
+  });
+
   it('prints a WhatsApp export, its partner taken from the file name', async () => {
     const { code, stdout } = await run('parse', join(samples, 'WhatsApp Chat with Ben Carter.txt'));
     expect(code).toBe(0);
@@ -49,10 +69,6 @@ describe('palvo parse', () => {
     [
       'Discord export.txt',
       'Unsupported operation: ERROR CODE 0010: The platform Platform.discord with language LanguageCode.en is not supported.\n',
-    ],
-    [
-      'Chat history with Ann.txt',
-      'Unsupported operation: ERROR CODE 0010: The platform Platform.line with language LanguageCode.en is not supported.\n',
     ],
   ])('refuses --name %s with the display text and exit code 1', async (name, text) => {
     const result = await run('parse', join(samples, '[LINE] 旅行.txt'), '--name', name);

@@ -4,7 +4,7 @@ import { toJsonText } from '@palvo/core/values';
 import { analysisFailureText } from '../analysis-failure';
 import { parseArgs, textOption, UsageError } from '../cli-io';
 import type { CliServices } from '../cli-services';
-import { maxUnzippedOption, readClock, readMaxUnzipped } from '../options';
+import { maxUnzippedOption, readClock, readMaxUnzipped, unusedMeNote } from '../options';
 import { readChatFile } from '../read-chat-file';
 import { terminalText } from '../terminal-text';
 
@@ -14,7 +14,7 @@ export async function parseCommand(
   services: CliServices,
 ): Promise<number> {
   const { io } = services;
-  const parsed = parseArgs(args, ['name', 'now', maxUnzippedOption], []);
+  const parsed = parseArgs(args, ['name', 'now', 'me', maxUnzippedOption], []);
   const [file, ...extra] = parsed.positionals;
   if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
   const clock = readClock(textOption(parsed, 'now'), io.clock);
@@ -27,7 +27,9 @@ export async function parseCommand(
     return 1;
   }
   try {
-    const { history } = parseChat(intake.file, { progress: silentProgress, clock });
+    const me = textOption(parsed, 'me') ?? null;
+    const { history } = parseChat(intake.file, { progress: silentProgress, clock }, { me });
+    if (me !== null && history.chatBase.you !== me) io.stderr(unusedMeNote('parse', me));
     io.stdout(toJsonText(history.toJson(), 2) + '\n');
     return 0;
   } catch (error) {

@@ -16,7 +16,7 @@ describe('identification by file name', () => {
     ['KakaoTalk.txt', 'kakaotalk', 'en'],
     ['Discord export.txt', 'discord', 'en'],
     ['Facebook Messenger.txt', 'facebookmessenger', 'en'],
-    ['Chat history with Ann.txt', 'line', 'en'],
+    ['Chat history with Ann.txt', 'line', 'ja'],
     ['Chat history withAnn.txt', 'line', 'ja'],
   ])('%s is %s in %s', (name, platformName, languageCode) => {
     expect(identifyService(name, '')).toEqual({ platformName, languageCode });

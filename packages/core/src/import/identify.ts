@@ -18,7 +18,8 @@ const rules: readonly (readonly [readonly string[], Service, LanguageCode])[] = 
   [['KakaoTalk'], 'kakaotalk', 'en'],
   [['Discord'], 'discord', 'en'],
   [['Facebook Messenger'], 'facebookmessenger', 'en'],
-  [['Chat history with '], 'line', 'en'],
+  // LINE set to English: read as LINE is, with the Japanese analysis.
+  [['Chat history with '], 'line', 'ja'],
 ];
 
 /** The service and language a file name names, or null when it names none. */

@@ -3,6 +3,9 @@ import type { OpenText } from './open-text';
 import { doubled } from '../values/typed-arrays';
 import { TextNumbering } from './text-numbering';
 
+// How many texts are numbered together.
+const batch = 64;
+
 /**
  * Writes a parser's messages straight into their compact form. A message's text is given once it
  * is whole (a later line may continue it), most often as a stretch of the export's text, and
@@ -13,18 +16,29 @@ export class MessageLogWriter {
   times: Float64Array<ArrayBuffer>;
   private senders: Int32Array<ArrayBuffer>;
   private textIds: Int32Array<ArrayBuffer>;
-  private readonly texts = new TextNumbering();
+  private readonly texts: TextNumbering;
   length = 0;
+  // The texts given by `setText` and not numbered yet: stretches of one source, of the messages
+  // from `waitingFrom` on, one after another.
+  private waitingSource = '';
+  private waitingFrom = 0;
+  private waiting = 0;
+  private readonly waitingStarts = new Int32Array(batch);
+  private readonly waitingEnds = new Int32Array(batch);
 
   /**
-   * `exportLength`: the length of the export's text, from which the columns are first sized;
-   * they grow as a chat of shorter lines needs, so the export is never walked only to count them.
+   * `source`: the export's text, from whose length the columns are first sized; they grow as a
+   * chat of shorter lines needs, so the export is never walked only to count them.
    */
-  constructor(exportLength: number) {
+  constructor(source: string) {
+    const exportLength = source.length;
     const capacity = 16 + Math.ceil(exportLength / 32);
     this.times = new Float64Array(capacity);
     this.senders = new Int32Array(capacity);
     this.textIds = new Int32Array(capacity);
+    // Room for distinct texts in half the lines, as the table keeps itself at most half full: one
+    // rehash at most when nearly every message is distinct, as in real chats.
+    this.texts = new TextNumbering(estimatedLines(source) / 2);
   }
 
   /** Adds a message of the sender with that index; its text follows by `setText`. */
@@ -35,14 +49,45 @@ export class MessageLogWriter {
     this.length++;
   }
 
-  /** Gives the last message added its whole text: `source` from `start` to `end`. */
+  /**
+   * Gives the last message added its whole text: `source` from `start` to `end`. Numbered with the
+   * texts of the messages around it, a batch at a time (`TextNumbering.numberAll`), in order.
+   */
   setText(source: string, start = 0, end = source.length): void {
-    this.textIds[this.length - 1] = this.texts.numberOf(source, start, end);
+    if (
+      this.waiting > 0 &&
+      (source !== this.waitingSource || this.waitingFrom + this.waiting !== this.length - 1)
+    ) {
+      this.numberWaiting();
+    }
+    if (this.waiting === 0) {
+      this.waitingSource = source;
+      this.waitingFrom = this.length - 1;
+    }
+    this.waitingStarts[this.waiting] = start;
+    this.waitingEnds[this.waiting] = end;
+    if (++this.waiting === batch) this.numberWaiting();
   }
 
   /** Gives the last message added its whole text: the joined lines of `text`, up to `length`. */
   setJoinedText(text: OpenText, length = text.length): void {
+    // Texts are numbered in the order of their messages.
+    this.numberWaiting();
     this.textIds[this.length - 1] = this.texts.numberOfUnits(text.units, length);
+  }
+
+  private numberWaiting(): void {
+    if (this.waiting === 0) return;
+    const { waitingStarts, waitingEnds } = this;
+    this.texts.numberAll(
+      this.waitingSource,
+      waitingStarts,
+      waitingEnds,
+      this.waiting,
+      this.textIds,
+      this.waitingFrom,
+    );
+    this.waiting = 0;
   }
 
   private grow(): void {
@@ -53,6 +98,7 @@ export class MessageLogWriter {
 
   /** The log of the messages added, with the senders' names by index. */
   finish(senderNames: readonly string[]): MessageLog {
+    this.numberWaiting();
     const n = this.length;
     return new MessageLog(
       this.times.subarray(0, n),
@@ -63,4 +109,17 @@ export class MessageLogWriter {
       (text) => this.texts.find(text),
     );
   }
+}
+
+// The stretch of an export whose lines are counted to guess how many it has in all.
+const lineSample = 1 << 20;
+
+/** About how many lines `source` has: counted in its start, and the rest guessed in proportion. */
+function estimatedLines(source: string): number {
+  const sample = Math.min(source.length, lineSample);
+  let lines = 1;
+  for (let at = source.indexOf('\n'); at >= 0 && at < sample; at = source.indexOf('\n', at + 1)) {
+    lines++;
+  }
+  return sample === 0 ? 0 : Math.ceil((lines * source.length) / sample);
 }

@@ -73,27 +73,44 @@ const directionMarks = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 // What iOS puts before the name of a contact that is not saved.
 const unsavedContact = '~\u202F';
 
+// The spaces phones write inside a phone number (no-break, narrow no-break, figure space) and its
+// non-breaking hyphen, each read as the plain character.
+const phoneSpaces = /[\u00A0\u202F\u2007]/g;
+const NON_BREAKING_HYPHEN = 0x2011;
+
 /**
- * True for a name made only of a phone number's characters (digits, no-break and plain spaces,
- * parentheses, "-", a leading "+") with at least one digit. A scan, not a pattern: a pattern with
- * two runs of the same class around a digit backtracks quadratically on a long failing name.
+ * True for a name made only of a phone number's characters (digits, plain and no-break spaces,
+ * parentheses, hyphens, a leading "+") with at least one digit. A scan, not a pattern: a pattern
+ * with two runs of the same class around a digit backtracks quadratically on a long failing name.
  */
 function isPhoneNumber(name: string): boolean {
   let digits = 0;
   for (let i = name.charCodeAt(0) === 43 ? 1 : 0; i < name.length; i++) {
     const c = name.charCodeAt(i);
     if (c >= 48 && c <= 57) digits++;
-    else if (c !== 0xa0 && c !== 32 && c !== 40 && c !== 41 && c !== 45) return false;
+    else if (
+      c !== 32 &&
+      c !== 40 &&
+      c !== 41 &&
+      c !== 45 &&
+      c !== 0xa0 &&
+      c !== 0x202f &&
+      c !== 0x2007 &&
+      c !== NON_BREAKING_HYPHEN
+    ) {
+      return false;
+    }
   }
   return digits > 0;
 }
 
 /**
  * A WhatsApp sender as a person reads it: without direction marks and without the "~" before an
- * unsaved contact; a phone number's no-break spaces become plain ones.
+ * unsaved contact; a phone number's spaces and hyphens become plain ones, so that one number is
+ * one sender however the export spaces it.
  */
 export function cleanWhatsAppSender(written: string): string {
   let name = written.replace(directionMarks, '');
   if (name.startsWith(unsavedContact)) name = name.slice(unsavedContact.length);
-  return isPhoneNumber(name) ? name.replaceAll('\u00A0', ' ') : name;
+  return isPhoneNumber(name) ? name.replace(phoneSpaces, ' ').replaceAll('\u2011', '-') : name;
 }

@@ -20,7 +20,8 @@ function setUp(files: Record<string, Uint8Array>, options?: IntakeOptions) {
       if (bytes === undefined) {
         return Promise.reject(new Error(`ENOENT: no such file or directory, open '${path}'`));
       }
-      return Promise.resolve(bytes);
+      // A copy, as a file is read anew each time: the handler releases what it was given.
+      return Promise.resolve(bytes.slice());
     },
   };
   return {
@@ -293,5 +294,25 @@ describe('decoding what was read', () => {
     const outcome = await handler.readTxtFileFromPath('/c.txt');
     expect(outcome).toEqual({ ok: true, text: [...chat].map((c) => c + '\0\0\0').join('') });
     expect(lines).toEqual([]);
+  });
+});
+
+describe('the memory of what was read', () => {
+  // An export's bytes are released once decoded, not kept to the next full collection; bytes
+  // that are a view into a larger buffer are someone else's too and stay as they are.
+  it.each<[string, (bytes: Uint8Array) => Uint8Array, boolean]>([
+    ['bytes that are their buffer whole', (bytes) => bytes, true],
+    ['a view into a larger buffer', (bytes) => new Uint8Array([0, ...bytes]).subarray(1), false],
+  ])('%s: released %s', async (_, given, released) => {
+    for (const [path, content] of [
+      ['/c.txt', strToU8(chat)],
+      ['/c.zip', zipSync({ 'c.txt': strToU8(chat) })],
+    ] as const) {
+      const bytes = given(content);
+      const source: FileSource = { readBytes: () => Promise.resolve(bytes) };
+      const handler = new TextFileHandler(source, { log: () => {} }, portableInflater);
+      expect(await handler.readExportFile(path)).toEqual(success('c' + path.slice(2), path, chat));
+      expect(bytes.byteLength === 0).toBe(released);
+    }
   });
 });

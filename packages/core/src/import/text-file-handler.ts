@@ -3,6 +3,7 @@ import { en } from '../l10n/message-tables';
 import type { FilePicker, FileSource } from '../platform/file-source';
 import type { Inflater } from '../platform/inflater';
 import type { Logger } from '../platform/logger';
+import { releaseBytes } from '../platform/web-globals';
 import { detectAndDecode, latin1 } from './charset-decoder';
 import { readZipDirectory } from './archive/zip-directory';
 import { readZipEntry, ZipEntryError } from './archive/zip-entry';
@@ -84,7 +85,9 @@ export class TextFileHandler {
       return { ok: false, error: 'Error reading file: ' + describe(error) };
     }
     try {
-      return { ok: true, text: this.decode(bytes) };
+      const text = this.decode(bytes);
+      releaseBytes(bytes);
+      return { ok: true, text };
     } catch (error) {
       // A text too long for one string, for one.
       return { ok: false, error: 'Error reading file: ' + describe(error) };
@@ -102,10 +105,11 @@ export class TextFileHandler {
         (candidate) => !candidate.name.endsWith('/') && candidate.name.endsWith('.txt'),
       );
       if (entry === undefined) return { ok: false, error: noTextEntry };
-      return {
-        ok: true,
-        text: this.decode(readZipEntry(archive, entry, this.maxEntryBytes, this.inflater)),
-      };
+      const inflated = readZipEntry(archive, entry, this.maxEntryBytes, this.inflater);
+      const text = this.decode(inflated);
+      releaseBytes(inflated);
+      releaseBytes(archive);
+      return { ok: true, text };
     } catch (error) {
       return { ok: false, error: 'Error reading zip file: ' + this.describeZipFailure(error) };
     }

@@ -10,8 +10,10 @@ describe('TextNumbering', () => {
       fc.property(
         fc.array(text, { minLength: 1000, maxLength: 3000 }),
         fc.integer({ min: 0, max: 5 }),
-        (texts, pad) => {
-          const numbering = new TextNumbering();
+        // Room made for none, for some or for more than are met.
+        fc.integer({ min: 0, max: 5000 }),
+        (texts, pad, expected) => {
+          const numbering = new TextNumbering(expected);
           const ids = texts.map((t, i) => {
             // One text in three is looked up inside a larger one, one as code units.
             if (i % 3 === 0) return numbering.numberOf(t);
@@ -28,6 +30,45 @@ describe('TextNumbering', () => {
           // Every text is found by its number; one never numbered is not found.
           expect(seen.map((t) => numbering.find(t))).toEqual(seen.map((_, i) => i));
           expect(numbering.find('never numbered')).toBe(-1);
+        },
+      ),
+      { numRuns: 50 },
+    );
+  });
+
+  it('numbers stretches of one text in batches as one by one', () => {
+    const text = fc.string({ unit: fc.constantFrom('a', 'b', 'あ', '😀'), maxLength: 5 });
+    fc.assert(
+      fc.property(
+        fc.array(text, { minLength: 1, maxLength: 2000 }),
+        fc.integer({ min: 1, max: 100 }),
+        (texts, batch) => {
+          // The texts one after another in one source, each followed by a separator.
+          const source = texts.join('|') + '|';
+          const starts = new Int32Array(texts.length);
+          const ends = new Int32Array(texts.length);
+          let at = 0;
+          texts.forEach((t, i) => {
+            starts[i] = at;
+            ends[i] = at + t.length;
+            at += t.length + 1;
+          });
+          const numbering = new TextNumbering();
+          const ids = new Int32Array(texts.length);
+          for (let from = 0; from < texts.length; from += batch) {
+            const count = Math.min(batch, texts.length - from);
+            numbering.numberAll(
+              source,
+              starts.subarray(from),
+              ends.subarray(from),
+              count,
+              ids,
+              from,
+            );
+          }
+          const seen = [...new Set(texts)];
+          expect([...ids]).toEqual(texts.map((t) => seen.indexOf(t)));
+          expect(numbering.texts).toEqual(seen);
         },
       ),
       { numRuns: 50 },

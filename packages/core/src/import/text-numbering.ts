@@ -1,5 +1,3 @@
-import { doubled } from '../values/typed-arrays';
-
 /**
  * Numbers distinct texts in the order they are first met, by a hash table of their own: a text
  * can be looked up as a stretch of a larger one, so a text met before costs no copy and no string
@@ -8,34 +6,79 @@ import { doubled } from '../values/typed-arrays';
 export class TextNumbering {
   /** Every distinct text, by number. */
   readonly texts: string[] = [];
-  // Open addressing: each slot holds a number plus one, 0 when free; kept at most half full.
-  private slots = new Int32Array(1024);
-  // By number: the hash, and where the text's code units start in `units` and how many.
-  private hashes = new Int32Array(512);
-  private starts = new Int32Array(512);
-  private lengths = new Int32Array(512);
-  // The code units of every distinct text, one after another, then the text being looked up. A
-  // repeated text is compared with this copy, not with its first occurrence: that lies anywhere
-  // in an export of a hundred megabytes, and reaching it was most of the time of numbering a
-  // large one.
-  private units = new Uint16Array(4096);
+  // Open addressing, two places per slot: the hash, then the number plus one (0 when free). The
+  // hash beside the number lets a probe and a rehash read one place, not a table by number.
+  private slots: Int32Array<ArrayBuffer>;
+  private mask: number;
+  // By number: where the text's code units start in `units`, or -1 while it has no copy there.
+  private homes: Int32Array<ArrayBuffer>;
+  // The code units of the texts met at least twice, one after another. A text met once is
+  // compared with its string, which most often lies in the export where it was met; one met
+  // again is copied here on its second sight, so that a text repeated all over a large export is
+  // compared in one small place, while the many texts of a real chat that never repeat cost no
+  // copy.
+  private units = new Uint16Array(1024);
   private unitsUsed = 0;
-  // The hash and length of the text staged last, after the kept code units.
-  private stagedHash = 0;
-  private stagedLength = 0;
+  // The hashes of the stretches `numberAll` is numbering, and what their first reads found.
+  private hashes = new Int32Array(0);
+  private touched = 0;
   // A seed of its own for each table, so that no export can be written to collide on purpose.
   private readonly seed = (Math.random() * 0x100000000) | 0;
 
+  /** `expected`: about how many distinct texts to make room for, so that few rehashes follow. */
+  constructor(expected = 0) {
+    let size = 1024;
+    while (size < expected * 2) size *= 2;
+    this.slots = new Int32Array(size * 2);
+    this.mask = size - 1;
+    this.homes = new Int32Array(Math.max(512, expected));
+  }
+
   /** The number of `source` from `start` to `end`, given on first sight. */
   numberOf(source: string, start = 0, end = source.length): number {
+    return this.numberOfHashed(source, start, end, this.hashOfStretch(source, start, end));
+  }
+
+  /**
+   * Numbers `count` stretches of `source`, from `starts[k]` to `ends[k]`, in their order, into
+   * `ids` from `at`, each as `numberOf` would. The slots of them all are read before any is
+   * looked up: in the table of a large export most reads wait for memory, and reads that do not
+   * depend on one another wait together rather than one after the other.
+   */
+  numberAll(
+    source: string,
+    starts: Int32Array,
+    ends: Int32Array,
+    count: number,
+    ids: Int32Array,
+    at: number,
+  ): void {
+    if (this.hashes.length < count) this.hashes = new Int32Array(count);
+    const { hashes, slots, mask } = this;
+    for (let k = 0; k < count; k++) hashes[k] = this.hashOfStretch(source, starts[k]!, ends[k]!);
+    let seen = 0;
+    for (let k = 0; k < count; k++) seen |= slots[2 * (hashes[k]! & mask) + 1]!;
+    // Kept, so that the reads above are not left out as unused.
+    this.touched = seen;
+    for (let k = 0; k < count; k++) {
+      ids[at + k] = this.numberOfHashed(source, starts[k]!, ends[k]!, hashes[k]!);
+    }
+  }
+
+  private numberOfHashed(source: string, start: number, end: number, h: number): number {
     const length = end - start;
-    const at = this.stageFrom(length);
-    const { units } = this;
-    for (let i = 0; i < length; i++) units[at + i] = source.charCodeAt(start + i);
-    const slot = this.slotOfStaged(length);
-    const entry = this.slots[slot]!;
-    if (entry !== 0) return entry - 1;
-    return this.add(start === 0 && end === source.length ? source : source.slice(start, end), slot);
+    const { slots, mask, texts } = this;
+    let slot = h & mask;
+    for (let id = slots[2 * slot + 1]! - 1; id >= 0; id = slots[2 * slot + 1]! - 1) {
+      if (slots[2 * slot] === h && this.equalsStretch(id, source, start, length)) return id;
+      slot = (slot + 1) & mask;
+    }
+    return this.add(
+      start === 0 && end === source.length ? source : source.slice(start, end),
+      h,
+      slot,
+      texts.length,
+    );
   }
 
   /**
@@ -44,36 +87,103 @@ export class TextNumbering {
    * and only a new one becomes one. A text gets the same number either way.
    */
   numberOfUnits(units: Uint16Array, length: number): number {
-    const at = this.stageFrom(length);
-    this.units.set(units.subarray(0, length), at);
-    const slot = this.slotOfStaged(length);
-    const entry = this.slots[slot]!;
-    if (entry !== 0) return entry - 1;
+    const h = this.hashOfUnits(units, length);
+    const { slots, mask } = this;
+    let slot = h & mask;
+    for (let id = slots[2 * slot + 1]! - 1; id >= 0; id = slots[2 * slot + 1]! - 1) {
+      if (slots[2 * slot] === h && this.equalsUnits(id, units, length)) return id;
+      slot = (slot + 1) & mask;
+    }
     // Cut into pieces that an argument list takes, for a text of any length.
     const pieces: string[] = [];
     for (let from = 0; from < length; from += 8192) {
       const piece = units.subarray(from, Math.min(from + 8192, length));
       pieces.push(String.fromCharCode.apply(null, piece as unknown as number[]));
     }
-    return this.add(pieces.join(''), slot);
+    return this.add(pieces.join(''), h, slot, this.texts.length);
   }
 
   /** The number of the text, or -1 when it has none. */
   find(text: string): number {
-    const at = this.stageFrom(text.length);
-    const { units } = this;
-    for (let i = 0; i < text.length; i++) units[at + i] = text.charCodeAt(i);
-    return this.slots[this.slotOfStaged(text.length)]! - 1;
+    const { slots, mask } = this;
+    const h = this.hashOfStretch(text, 0, text.length);
+    let slot = h & mask;
+    for (let id = slots[2 * slot + 1]! - 1; id >= 0; id = slots[2 * slot + 1]! - 1) {
+      if (slots[2 * slot] === h && this.equalsStretch(id, text, 0, text.length)) return id;
+      slot = (slot + 1) & mask;
+    }
+    return -1;
   }
 
-  /**
-   * Makes room for a text of `length` code units after the kept ones and gives where it goes.
-   * Both kinds of lookup copy the text there, so that one hash and one probe serve them; a new
-   * text's copy is then kept where it lies.
-   */
-  private stageFrom(length: number): number {
+  // Two lanes, the even and the odd code units, so that a step need not wait for the
+  // multiplication of the one before it: every message's text is hashed. A text has the same
+  // hash as a stretch of a string and as code units.
+  private hashOfStretch(source: string, start: number, end: number): number {
+    let h = this.seed ^ (end - start);
+    let g = ~this.seed;
+    let i = start;
+    for (; i + 1 < end; i += 2) {
+      h = Math.imul(h ^ source.charCodeAt(i), 0x01000193);
+      g = Math.imul(g ^ source.charCodeAt(i + 1), 0x01000193);
+    }
+    if (i < end) h = Math.imul(h ^ source.charCodeAt(i), 0x01000193);
+    return finalHash(h, g);
+  }
+
+  private hashOfUnits(units: Uint16Array, length: number): number {
+    let h = this.seed ^ length;
+    let g = ~this.seed;
+    let i = 0;
+    for (; i + 1 < length; i += 2) {
+      h = Math.imul(h ^ units[i]!, 0x01000193);
+      g = Math.imul(g ^ units[i + 1]!, 0x01000193);
+    }
+    if (i < length) h = Math.imul(h ^ units[i]!, 0x01000193);
+    return finalHash(h, g);
+  }
+
+  /** Whether the text with that number is `source` from `start`, `length` code units long. */
+  private equalsStretch(id: number, source: string, start: number, length: number): boolean {
+    const text = this.texts[id]!;
+    if (text.length !== length) return false;
+    const home = this.homes[id]!;
+    if (home < 0) {
+      let k = 0;
+      while (k < length && text.charCodeAt(k) === source.charCodeAt(start + k)) k++;
+      if (k < length) return false;
+      this.copyHome(id, text);
+      return true;
+    }
+    const { units } = this;
+    const offset = home - start;
+    let k = start;
+    const end = start + length;
+    while (k < end && units[offset + k] === source.charCodeAt(k)) k++;
+    return k === end;
+  }
+
+  /** Whether the text with that number is `other` up to `length`. */
+  private equalsUnits(id: number, other: Uint16Array, length: number): boolean {
+    const text = this.texts[id]!;
+    if (text.length !== length) return false;
+    const home = this.homes[id]!;
+    if (home < 0) {
+      let k = 0;
+      while (k < length && other[k] === text.charCodeAt(k)) k++;
+      if (k < length) return false;
+      this.copyHome(id, text);
+      return true;
+    }
+    const { units } = this;
+    let k = 0;
+    while (k < length && units[home + k] === other[k]) k++;
+    return k === length;
+  }
+
+  /** Copies a text met for the second time into `units`, where its next sights compare it. */
+  private copyHome(id: number, text: string): void {
     const at = this.unitsUsed;
-    const need = at + length;
+    const need = at + text.length;
     if (need > this.units.length) {
       let size = this.units.length * 2;
       while (size < need) size *= 2;
@@ -81,75 +191,48 @@ export class TextNumbering {
       units.set(this.units.subarray(0, at));
       this.units = units;
     }
-    this.stagedLength = length;
-    return at;
+    const { units } = this;
+    for (let k = 0; k < text.length; k++) units[at + k] = text.charCodeAt(k);
+    this.unitsUsed = need;
+    this.homes[id] = at;
   }
 
-  /**
-   * The slot that holds the staged text, or the free slot where it would go; its hash is kept
-   * for `add`.
-   */
-  private slotOfStaged(length: number): number {
-    const { slots, hashes, starts, lengths, units } = this;
-    const at = this.unitsUsed;
-    const end = at + length;
-    // Two lanes, the even and the odd code units, so that a step need not wait for the
-    // multiplication of the one before it: every message's text is hashed.
-    let h = this.seed ^ length;
-    let g = ~this.seed;
-    let i = at;
-    for (; i + 1 < end; i += 2) {
-      h = Math.imul(h ^ units[i]!, 0x01000193);
-      g = Math.imul(g ^ units[i + 1]!, 0x01000193);
+  /** Gives `text` the number `id`, in the free slot found for it. */
+  private add(text: string, h: number, slot: number, id: number): number {
+    this.texts.push(text);
+    if (id === this.homes.length) {
+      const homes = new Int32Array(id * 2);
+      homes.set(this.homes);
+      this.homes = homes;
     }
-    if (i < end) h = Math.imul(h ^ units[i]!, 0x01000193);
-    h = Math.imul(h ^ Math.imul(g ^ (g >>> 15), 0x2c1b3c6d), 0x01000193);
-    h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
-    h ^= h >>> 13;
-    this.stagedHash = h;
-
-    const mask = slots.length - 1;
-    let slot = h & mask;
-    for (let entry = slots[slot]!; entry !== 0; entry = slots[slot]!) {
-      const id = entry - 1;
-      if (hashes[id] === h && lengths[id] === length) {
-        const offset = starts[id]! - at;
-        let k = at;
-        while (k < end && units[offset + k] === units[k]) k++;
-        if (k === end) return slot;
-      }
-      slot = (slot + 1) & mask;
-    }
-    return slot;
-  }
-
-  /** Gives the staged text the next number, in the free slot found for it, and keeps its copy. */
-  private add(text: string, slot: number): number {
-    const { texts } = this;
-    const id = texts.length;
-    texts.push(text);
-    if (id === this.hashes.length) {
-      this.hashes = doubled(this.hashes);
-      this.starts = doubled(this.starts);
-      this.lengths = doubled(this.lengths);
-    }
-    this.hashes[id] = this.stagedHash;
-    this.starts[id] = this.unitsUsed;
-    this.lengths[id] = this.stagedLength;
-    this.unitsUsed += this.stagedLength;
-    this.slots[slot] = id + 1;
-    if (texts.length * 2 > this.slots.length) this.rehash();
+    this.homes[id] = -1;
+    this.slots[2 * slot] = h;
+    this.slots[2 * slot + 1] = id + 1;
+    if ((id + 1) * 2 > this.mask + 1) this.rehash();
     return id;
   }
 
   private rehash(): void {
-    const slots = new Int32Array(this.slots.length * 2);
-    const mask = slots.length - 1;
-    for (let id = 0; id < this.texts.length; id++) {
-      let slot = this.hashes[id]! & mask;
-      while (slots[slot] !== 0) slot = (slot + 1) & mask;
-      slots[slot] = id + 1;
+    const old = this.slots;
+    const size = (this.mask + 1) * 2;
+    const slots = new Int32Array(size * 2);
+    const mask = size - 1;
+    for (let s = 0; s < old.length; s += 2) {
+      const entry = old[s + 1]!;
+      if (entry === 0) continue;
+      const h = old[s]!;
+      let slot = h & mask;
+      while (slots[2 * slot + 1] !== 0) slot = (slot + 1) & mask;
+      slots[2 * slot] = h;
+      slots[2 * slot + 1] = entry;
     }
     this.slots = slots;
+    this.mask = mask;
   }
+}
+
+function finalHash(h: number, g: number): number {
+  h = Math.imul(h ^ Math.imul(g ^ (g >>> 15), 0x2c1b3c6d), 0x01000193);
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  return h ^ (h >>> 13);
 }

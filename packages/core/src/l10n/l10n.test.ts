@@ -79,11 +79,12 @@ describe('tables', () => {
     // sentence on readable exports that follows a refused file, the settings' literal titles and
     // storage line, the share card's button and failure, the four refusals of an archive's text
     // entry, the full storage an analysis could not be saved in, an analysis shown but not saved,
-    // the refusal of a file over the largest export size, and the trend, the changes since the
-    // last analysis, the history by chat, the drop area and the share cards' preview, the notice
-    // of an address whose analysis is gone, and what a screen reader says for the period
-    // selector and the checklists' marks.
-    expect(Object.keys(en)).toHaveLength(287);
+    // the refusal of a file over the largest export size, the trend, the changes since the last
+    // analysis, the history by chat, the drop area and the share cards' preview, the question
+    // which sender of a chat of two is the user, with its answer that skips it, the notice of an
+    // address whose analysis is gone, and what a screen reader says for the period selector and
+    // the checklists' marks.
+    expect(Object.keys(en)).toHaveLength(289);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

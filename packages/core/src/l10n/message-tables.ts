@@ -32,6 +32,10 @@ export interface MessageTable {
   readonly openLine: string;
   readonly selectFile: string;
   readonly selectMethod: string;
+  /** The answer that leaves a chat of two without its user: the chat is shown as it was read. */
+  readonly skipWhoIsYou: string;
+  /** Asked once, after the analysis of a chat of two whose export names neither as the partner. */
+  readonly whoIsYou: string;
   // Reading an export: why an archive's text entry cannot be read (the argument is its name)
   readonly zipEntryEncrypted: (argument: MessageArgument) => string;
   readonly zipEntryUnsupportedMethod: (argument: MessageArgument) => string;
@@ -358,6 +362,8 @@ export const en: MessageTable = {
   openLine: 'Open LINE',
   selectFile: 'select Chat History File',
   selectMethod: 'Select your method',
+  skipWhoIsYou: 'Skip',
+  whoIsYou: 'Which one is you?',
   zipEntryEncrypted: (name) =>
     `${name} is encrypted: Palvo reads only archives without a password.`,
   zipEntryUnsupportedMethod: (name) =>
@@ -680,6 +686,8 @@ export const ja: MessageTable = {
   openLine: 'LINEを開く',
   selectFile: 'トーク履歴ファイルを選ぶ',
   selectMethod: '分析方法を選ぶ',
+  skipWhoIsYou: 'スキップ',
+  whoIsYou: 'あなたはどちら？',
   zipEntryEncrypted: (name) =>
     `${name}はパスワードで保護されています。パスワードのないアーカイブを選んでください。`,
   zipEntryUnsupportedMethod: (name) =>

@@ -16,6 +16,12 @@ import { periodCount } from '../records/period-type';
 import { matchPeriods, PeriodMatcher, type PeriodBounds } from './period-windows';
 import { IdList, type TextTable } from './text-table';
 
+/** Where the groups of a `SenderAcc`'s counts start. */
+export const slotsAt = counterCount;
+export const weekdaysAt = slotsAt + 8;
+export const typesAt = weekdaysAt + 7;
+const countsLength = typesAt + typeKeys.length;
+
 /** One sender's running counters in one period. */
 export class SenderAcc {
   talkCount = 0;
@@ -36,10 +42,13 @@ export class SenderAcc {
   lastTalk = NaN;
   firstTel = NaN;
   lastTel = NaN;
-  readonly counters = new Int32Array(counterCount);
-  readonly slots = new Int32Array(8);
-  readonly weekdays = new Int32Array(7);
-  readonly types = new Float64Array(typeKeys.length);
+  /**
+   * Every count kept by index, in one array, as a crowd of senders who write a message or two
+   * each has one accumulator per sender and period: the content counters (from 0), the messages
+   * per three-hour slot (from `slotsAt`), per weekday, Monday first (from `weekdaysAt`), and per
+   * message type (from `typesAt`).
+   */
+  readonly counts = new Int32Array(countsLength);
   /** Type indices in the order of their first use. */
   readonly typeOrder: number[] = [];
   /** The id of each collected text, one per message, in order. */
@@ -103,19 +112,16 @@ class StretchTally {
     target.callTime += s.callTime;
     if (Number.isNaN(target.firstTel)) target.firstTel = s.firstTel;
     if (!Number.isNaN(s.lastTel)) target.lastTel = s.lastTel;
-    addInto(target.counters, s.counters);
-    addInto(target.slots, s.slots);
-    addInto(target.weekdays, s.weekdays);
-    for (const type of s.typeOrder) if (target.types[type] === 0) target.typeOrder.push(type);
-    addInto(target.types, s.types);
+    const counts = target.counts;
+    for (const type of s.typeOrder) if (counts[typesAt + type] === 0) target.typeOrder.push(type);
+    for (let i = 0; i < countsLength; i++) counts[i]! += s.counts[i]!;
     target.wordIds.append(s.wordIds);
     target.loveWordIds.append(s.loveWordIds);
   }
 }
 
-function addInto(target: Int32Array | Float64Array, values: Int32Array | Float64Array): void {
-  for (let i = 0; i < values.length; i++) target[i]! += values[i]!;
-}
+/** The most senders a stretch counts before it is added to its periods and goes on afresh. */
+const maxTalliedSenders = 64;
 
 /** What the walk leaves: the accumulators of every period, and the senders' names by index. */
 export interface Accumulated {
@@ -218,6 +224,9 @@ export function accumulate(
     }
     let tally = tallies[sender];
     if (tally === undefined) {
+      // A crowd's stretch is added in parts, so that it never holds a tally for each of thousands
+      // of senders at once: a part ends where another one begins, as stretches do.
+      if (talliedSenders.length === maxTalliedSenders) addStretch();
       tally = tallies[sender] = new StretchTally();
       talliedSenders.push(sender);
     }
@@ -242,11 +251,12 @@ export function accumulate(
         s.talkReplyTime += replyMinutes;
       }
     }
-    s.slots[slot]!++;
-    s.weekdays[weekday]!++;
+    const counts = s.counts;
+    counts[slotsAt + slot]!++;
+    counts[weekdaysAt + weekday]!++;
     s.talkCharacterCount += length;
 
-    for (let m = mask; m !== 0; m &= m - 1) s.counters[31 - Math.clz32(m & -m)]!++;
+    for (let m = mask; m !== 0; m &= m - 1) counts[31 - Math.clz32(m & -m)]!++;
     if (isTel) {
       if (Number.isNaN(s.firstTel)) s.firstTel = time;
       s.lastTel = time;
@@ -254,8 +264,8 @@ export function accumulate(
       if (duration < 0) for (let j = 0; j < k; j++) logger.log('No match for call duration');
       else s.callTime += duration;
     }
-    if (s.types[type] === 0) s.typeOrder.push(type);
-    s.types[type]! += 1;
+    if (counts[typesAt + type] === 0) s.typeOrder.push(type);
+    counts[typesAt + type]! += 1;
     if (collect) {
       s.wordIds.push(textId);
       if (love) s.loveWordIds.push(textId);

@@ -9,12 +9,18 @@ import { ChatBase } from '../records/chat-base';
 import { ParsedChat } from '../records/parsed-chat';
 import type { ChatStat } from '../records/chat-stat';
 import { Message } from '../records/message';
-import { messageLogOf, referenceStatisticsPass } from '../testing/reference-pass';
+import { plainFoldCrowdedPeriod } from '../testing/plain-fold';
+import { messageLogOf, referenceStatisticsPass, referenceWalk } from '../testing/reference-pass';
 import { headerShapes, writeChat, type ChatLine } from '../testing/whatsapp-shapes';
 import { localDateTime } from '../values/date-time';
 import { dayMs, minuteMs } from '../values/durations';
 import { encodeStoredJson } from '../values/stored-json';
+import type { SenderStat } from '../records/sender-stat';
+import type { SenderAcc } from './accumulate';
+import { finishSender } from './finalise';
+import { foldCrowdedPeriod } from './fold-others';
 import { periodBounds } from './period-windows';
+import { TextTable } from './text-table';
 import { computeChatScore } from '../score/compute-score';
 import { runStatisticsPass } from './statistics-pass';
 import { selectWordLists, type ActiveWords } from './words';
@@ -71,6 +77,13 @@ function header(senders: readonly string[]): ChatBase {
   });
 }
 
+/** A chat for the pass: its messages, the messages taken back, and the export's service. */
+interface ChatCase {
+  messages: Message[];
+  cancelled: Message[];
+  selector: Identification;
+}
+
 describe('the pass over the compact form', () => {
   const text = fc.array(fc.constantFrom(...fragments, ' ', '\n', ''), { maxLength: 4 });
   const message = fc
@@ -82,21 +95,81 @@ describe('the pass over the compact form', () => {
     selector: fc.constantFrom(lineJa, whatsappEn),
   });
 
+  const matchesPlainWalk = ({ messages, cancelled, selector }: ChatCase) => {
+    const chatBase = header([...new Set(messages.map((m) => m.sender))]);
+    const now = new Date(analyzeDate.getTime() + minuteMs);
+    const compact = runStatisticsPass(
+      new ParsedChat(chatBase, messageLogOf(messages), cancelled),
+      selector,
+      { progress: silentProgress, logger: silentLogger, now, scorePeriod: computeChatScore },
+    );
+    const reference = referenceStatisticsPass(chatBase, messages, cancelled, selector, now);
+    expect(stored(compact)).toBe(stored(reference));
+  };
+
   // About 3 s on an idle core, and more than the default timeout when a full run keeps every core busy.
   it('gives the stored JSON of a plain walk over the message objects', { timeout: 30_000 }, () => {
+    fc.assert(fc.property(chat, matchesPlainWalk), { numRuns: 300 });
+  });
+
+  it(
+    'gives it for a crowd of more senders than a stretch counts at once',
+    { timeout: 30_000 },
+    () => {
+      const many = Array.from({ length: 90 }, (_, i) => `S${i}`);
+      // Most of them years back, where only "all" holds them, so that one stretch has most.
+      const longAgo = fc
+        .integer({ min: 6 * 365 * dayMs, max: 7 * 365 * dayMs })
+        .map((d) => analyzeDate.getTime() - d);
+      const when = fc.oneof({ arbitrary: longAgo, weight: 4 }, { arbitrary: instant, weight: 1 });
+      const crowdMessage = fc
+        .tuple(when, fc.constantFrom(...many), text)
+        .map(([time, sender, parts]) => new Message(time, sender, parts.join('')));
+      const crowdChat = fc.record({
+        // In time order, as a chat is.
+        messages: fc
+          .array(crowdMessage, { minLength: 100, maxLength: 250 })
+          .map((messages) => messages.sort((a, b) => a.time - b.time)),
+        cancelled: fc.array(crowdMessage, { maxLength: 5 }),
+        selector: fc.constantFrom(lineJa, whatsappEn),
+      });
+      fc.assert(fc.property(crowdChat, matchesPlainWalk), { numRuns: 40 });
+    },
+  );
+
+  it('folds a crowded period from its accumulators as from the entries they finish to', () => {
+    // Enough messages that most chats have a period of over ten senders.
+    const crowdedChat = fc.record({
+      messages: fc.array(message, { minLength: 30, maxLength: 120 }),
+      cancelled: fc.array(message, { maxLength: 5 }),
+      selector: fc.constantFrom(lineJa, whatsappEn),
+    });
     fc.assert(
-      fc.property(chat, ({ messages, cancelled, selector }) => {
-        const chatBase = header([...new Set(messages.map((m) => m.sender))]);
-        const now = new Date(analyzeDate.getTime() + minuteMs);
-        const compact = runStatisticsPass(
-          new ParsedChat(chatBase, messageLogOf(messages), cancelled),
+      fc.property(crowdedChat, ({ messages, cancelled, selector }) => {
+        const distinct = [...new Set(messages.map((m) => m.text))];
+        const texts = new TextTable(distinct, (text) => distinct.indexOf(text));
+        const { periods, senderNames } = referenceWalk(
+          messages,
+          cancelled,
           selector,
-          { progress: silentProgress, logger: silentLogger, now, scorePeriod: computeChatScore },
+          texts,
+          analyzeDate,
         );
-        const reference = referenceStatisticsPass(chatBase, messages, cancelled, selector, now);
-        expect(stored(compact)).toBe(stored(reference));
+        for (const period of periods) {
+          const accs = period.order.map((s) => period.bySender[s]!);
+          const names = period.order.map((s) => senderNames[s]!);
+          const finish = (acc: SenderAcc) => finishSender(acc, texts);
+          const folded = foldCrowdedPeriod(names, accs, texts, finish);
+          const plain = plainFoldCrowdedPeriod(
+            new Map(names.map((name, i) => [name, finish(accs[i]!)])),
+          );
+          expect(folded?.headerSenders).toEqual(plain?.headerSenders);
+          const json = (senders: Map<string, SenderStat> | undefined) =>
+            senders && [...senders].map(([name, stat]) => [name, stat.toJson()]);
+          expect(json(folded?.senders)).toEqual(json(plain?.senders));
+        }
       }),
-      { numRuns: 300 },
+      { numRuns: 200 },
     );
   });
 });

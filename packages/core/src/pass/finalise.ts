@@ -7,7 +7,7 @@ import { dayOfWeekKeys, SenderStat, timeSlotKeys } from '../records/sender-stat'
 import { TotalStat } from '../records/total-stat';
 import { ChatScore } from '../records/chat-score';
 import type { CountMap, PeriodScorer, ScoreInputs } from '../records/score-inputs';
-import type { Accumulated, SenderAcc } from './accumulate';
+import { slotsAt, typesAt, weekdaysAt, type Accumulated, type SenderAcc } from './accumulate';
 import {
   APOLOGY,
   EXCLAMATION,
@@ -31,21 +31,21 @@ import { foldCrowdedPeriod } from './fold-others';
 import { periodTypes } from '../records/period-type';
 import type { TextTable } from './text-table';
 
-/** The key with the largest count; a later key wins a tie. */
-function modeOf(counts: Int32Array, keys: readonly string[]): string {
+/** The key with the largest count, the counts of `keys` lying from `at`; a later key wins a tie. */
+function modeOf(counts: Int32Array, at: number, keys: readonly string[]): string {
   let best = 0;
-  for (let i = 1; i < counts.length; i++) if (counts[i]! >= counts[best]!) best = i;
+  for (let i = 1; i < keys.length; i++) if (counts[at + i]! >= counts[at + best]!) best = i;
   return keys[best]!;
 }
 
-const countMap = (counts: Int32Array, keys: readonly string[]): Map<string, number> =>
-  new Map(keys.map((k, i) => [k, counts[i]!]));
+const countMap = (counts: Int32Array, at: number, keys: readonly string[]): Map<string, number> =>
+  new Map(keys.map((k, i) => [k, counts[at + i]!]));
 
 /** A sender's record after finalisation: the sums turned into means, ratios and modes. */
-function finishSender(acc: SenderAcc, texts: TextTable): SenderStat {
+export function finishSender(acc: SenderAcc, texts: TextTable): SenderStat {
   const ratio = new Map<string, number>();
-  for (const t of acc.typeOrder) ratio.set(typeKeys[t]!, acc.types[t]! / acc.talkCount);
-  const c = acc.counters;
+  const c = acc.counts;
+  for (const t of acc.typeOrder) ratio.set(typeKeys[t]!, c[typesAt + t]! / acc.talkCount);
   return new SenderStat({
     talkCount: acc.talkCount,
     talkDateCount: acc.talkDateCount,
@@ -73,10 +73,10 @@ function finishSender(acc: SenderAcc, texts: TextTable): SenderStat {
     gratitudeCount: c[GRATITUDE]!,
     apologyCount: c[APOLOGY]!,
     loveWordCount: c[LOVE]!,
-    talkDayOfWeek: countMap(acc.weekdays, dayOfWeekKeys),
-    modeTalkDayOfWeek: modeOf(acc.weekdays, dayOfWeekKeys),
-    talkTimeSlot: countMap(acc.slots, timeSlotKeys),
-    modeTalkTimeSlot: modeOf(acc.slots, timeSlotKeys),
+    talkDayOfWeek: countMap(c, weekdaysAt, dayOfWeekKeys),
+    modeTalkDayOfWeek: modeOf(c, weekdaysAt, dayOfWeekKeys),
+    talkTimeSlot: countMap(c, slotsAt, timeSlotKeys),
+    modeTalkTimeSlot: modeOf(c, slotsAt, timeSlotKeys),
     // NaN for a sender who never replied.
     talkReplyTime: acc.talkReplyTime / acc.talkReplyCount,
     firstTalkDate: dateOrNull(acc.firstTalk),
@@ -115,9 +115,7 @@ export function finalise(
 
   periods.forEach((period, p) => {
     const accs = period.order.map((s) => period.bySender[s]!);
-    let senders = new Map(
-      period.order.map((s, i) => [senderNames[s]!, finishSender(accs[i]!, texts)]),
-    );
+    const names = period.order.map((s) => senderNames[s]!);
 
     let talkCount = 0;
     let additionalTalkCount = 0;
@@ -131,7 +129,7 @@ export function finalise(
       talkCount += acc.talkCount;
       additionalTalkCount += acc.additionalTalkCount;
       callTime += acc.callTime;
-      telCount += acc.counters[TEL]!;
+      telCount += acc.counts[TEL]!;
       firstTalk = combine(firstTalk, acc.firstTalk, false);
       lastTalk = combine(lastTalk, acc.lastTalk, true);
       firstTel = combine(firstTel, acc.firstTel, false);
@@ -150,10 +148,14 @@ export function finalise(
       lastTelDate: dateOrNull(lastTel),
     });
 
-    const crowded = foldCrowdedPeriod(senders);
-    if (crowded !== null) {
-      // The header lists the senders of the last crowded period.
+    const finish = (acc: SenderAcc) => finishSender(acc, texts);
+    const crowded = foldCrowdedPeriod(names, accs, texts, finish);
+    let senders: Map<string, SenderStat>;
+    if (crowded === null) {
+      senders = new Map(names.map((name, i) => [name, finish(accs[i]!)]));
+    } else {
       senders = crowded.senders;
+      // The header lists the senders of the last crowded period.
       headerSenders = crowded.headerSenders;
     }
 

@@ -298,6 +298,13 @@ describe('classification', () => {
     ['[スタンプ]', { stickersCount: 1 }, 'sticker', [], []],
     ['[スタンプ] ok', { stickersCount: 1 }, 'sticker', ['[スタンプ] ok'], []],
     ['不在着信', { missTelCount: 1 }, 'tel', [], []],
+    ['☎ 不在着信', { missTelCount: 1 }, 'tel', [], []],
+    ['☎ 通話をキャンセルしました', { missTelCount: 1 }, 'tel', [], []],
+    ['☎ 通話に応答がありませんでした', { missTelCount: 1 }, 'tel', [], []],
+    ['☎ 通話時間 0:07', { telCount: 1 }, 'tel', [], []],
+    ['Photos', { photosCount: 1 }, 'photo', [], []],
+    ['[Sticker]', { stickersCount: 1 }, 'sticker', [], []],
+    ['Videos', { movieCount: 1 }, 'video', [], []],
     ['え?!', { exclamationCount: 1, questionMarkCount: 1 }, 'exclamation', ['え?!'], []],
     ['https://x.jp 笑', { urlCount: 1, laughterCount: 1 }, 'url', ['https://x.jp 笑'], []],
     ['(笑)?', { laughterCount: 1, questionMarkCount: 1 }, 'laughter', ['(笑)?'], []],
@@ -386,6 +393,13 @@ describe('classification', () => {
     ['Missed video call', { missTelCount: 1 }, 'tel', [], []],
     ['Video call, \u200ENo answer', { missTelCount: 1 }, 'tel', [], []],
     ['Voice call, no answer', {}, 'text', ['Voice call, no answer'], []],
+    ['Group video call, \u200E12 min', { telCount: 1 }, 'tel', [], []],
+    ['Missed group voice call', { missTelCount: 1 }, 'tel', [], []],
+    ['.vcf (file attached)', { fileCount: 1 }, 'file', ['.vcf'], []],
+    ['2017-02-01-PHOTO-00000011.jpg <\u200Eattached>', { photosCount: 1 }, 'photo', [], []],
+    ['2017-02-01-VIDEO-00000012.mp4 \u2039attached\u203A', { movieCount: 1 }, 'video', [], []],
+    ['Contact card attached: Kim Lee.vcf', { fileCount: 1 }, 'file', [], []],
+    ['Menu.pdf • 3 pages <attached: 00001902-Menu.pdf>', { fileCount: 1 }, 'file', [], []],
   ])('WhatsApp %j', (text, counts, type, words, loveWords) => {
     const result = one(text, whatsappEn);
     expect(result.counts).toEqual(counts);
@@ -416,6 +430,8 @@ describe('classification', () => {
     ['Video call, 2 min 7 sec', 127],
     ['Voice call, 45 sec • 3 joined', 45],
     ['Voice call, 1 hr 99999999999999999999 sec', 0],
+    ['Group voice call, \u200E1 hr \u200E2 min', 3720],
+    ['Group video call, 9 sec • 4 joined', 9],
   ])('reads the WhatsApp call time of %j', (text, seconds) => {
     expect(one(text, whatsappEn)).toMatchObject({
       counts: { telCount: 1 },

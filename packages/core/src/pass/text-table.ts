@@ -1,14 +1,20 @@
 import { TextNumbering } from '../import/text-numbering';
 import { keptPhrase } from '../values/text';
-import { doubled } from '../values/typed-arrays';
+
+// The room of a list before its first id: none, as most senders of a crowd list an id or two.
+const noIds = new Int32Array(0);
 
 /** A growable list of text ids: appending costs no hashing, counting waits for finalisation. */
 export class IdList {
-  data = new Int32Array(16);
+  data: Int32Array<ArrayBuffer> = noIds;
   length = 0;
 
   push(id: number): void {
-    if (this.length === this.data.length) this.data = doubled(this.data);
+    if (this.length === this.data.length) {
+      const data = new Int32Array(Math.max(4, this.length * 2));
+      data.set(this.data);
+      this.data = data;
+    }
     this.data[this.length++] = id;
   }
 

@@ -24,8 +24,9 @@ const line = selectWordLists({ platformName: 'line', languageCode: 'ja' });
 const whatsapp = selectWordLists({ platformName: 'whatsapp', languageCode: 'en' });
 
 describe('selectWordLists', () => {
-  it('binds the LINE lists, with eleven non-verbal entries', () => {
-    expect(line.nonVerbalWordList).toHaveLength(11);
+  it('binds the LINE lists, with their non-verbal entries', () => {
+    // The seven marker lists, two notices, and the call records as LINE writes them.
+    expect(line.nonVerbalWordList).toHaveLength(28);
     expect(line.laughter2List).toEqual(['w', 'ｗ', 'W', 'Ｗ']);
     expect(line.telList).toEqual(['通話時間']);
   });
@@ -33,8 +34,18 @@ describe('selectWordLists', () => {
   it('binds the WhatsApp lists and leaves letter laughter empty', () => {
     expect(whatsapp.laughter2List).toEqual([]);
     // Every marker is non-verbal too.
-    for (const list of [whatsapp.photoList, whatsapp.telList, whatsapp.missTelList]) {
+    for (const list of [whatsapp.telList, whatsapp.missTelList]) {
       for (const entry of list) expect(whatsapp.nonVerbalWordList).toContain(entry);
+    }
+    const nonVerbal = compileWholeText(whatsapp.nonVerbalWordList);
+    for (const [list, text] of [
+      [whatsapp.photoList, 'look <attached: 00000010-PHOTO-2020-11-02-21-49-51.jpg>'],
+      [whatsapp.videoList, 'clip <attached: 00000012-GIF-2020-11-02-21-49-51.mp4>'],
+      [whatsapp.fileList, 'Menu.pdf • 3 pages <attached: 00001902-Menu.pdf>'],
+      [whatsapp.photoList, '2017-02-01-PHOTO-00000011.jpg <attached>'],
+      [whatsapp.photoList, 'IMG-20240101-WA0001.jpg (file attached)'],
+    ] as const) {
+      expect([containsTest(list, text), nonVerbal(text)]).toEqual([true, true]);
     }
   });
 
@@ -99,10 +110,52 @@ describe('list tests', () => {
     [whatsapp, 'missTelList', 'Video call, \u200ENo answer', true],
     [whatsapp, 'missTelList', 'Video call, No answer yet', false],
     [whatsapp, 'missTelList', 'missed voice call', false],
+    [whatsapp, 'missTelList', 'Missed group voice call', true],
+    [whatsapp, 'missTelList', 'Missed group video call', true],
+    [whatsapp, 'telList', 'Missed group video call', false],
+    [whatsapp, 'telList', 'Group voice call, \u200E12 min', true],
+    [whatsapp, 'telList', 'Group video call', true],
+    [whatsapp, 'telList', 'Group call', false],
+    [whatsapp, 'fileList', '.vcf (file attached)', true],
+    [whatsapp, 'fileList', '(file attached)', false],
+    [whatsapp, 'photoList', '2017-02-01-PHOTO-00000011.jpg <\u200Eattached>', true],
+    [whatsapp, 'photoList', '2017-02-01-PHOTO-00000011.jpg \u2039attached\u203A', true],
+    [whatsapp, 'photoList', '2017-02-01-PHOTO-00000011.jpg <attached>\nthe new wall', false],
+    [whatsapp, 'photoList', '2017-02-01-PHOTO-00000011.jpg <attached> x', false],
+    [whatsapp, 'photoList', 'PHOTO-00000011.jpg <attached>', false],
+    [whatsapp, 'fileList', '2017-02-01-PHOTO-00000011.jpg <attached>', false],
+    [whatsapp, 'videoList', '2017-02-01-VIDEO-00000012.mp4 <attached>', true],
+    [whatsapp, 'videoList', '2017-02-01-GIF-00000013.mp4 <\u200Eattached>', true],
+    [whatsapp, 'voiceMessageList', '2017-02-01-AUDIO-00000014.opus <\u200Eattached>', true],
+    [whatsapp, 'stickerList', '2017-02-01-STICKER-00000015.webp <attached>', true],
+    [whatsapp, 'fileList', '2017-02-01-Menu.pdf <attached>', true],
+    [whatsapp, 'fileList', 'Contact card attached: Kim Lee.vcf', true],
+    [whatsapp, 'fileList', 'Contact card omitted', true],
+    [whatsapp, 'fileList', 'Menu.pdf • 3 pages <attached: 00001902-Menu.pdf>', true],
+    [whatsapp, 'fileList', 'Menu.pdf • 3 pages <attached: 00001902-Menu.pdf>\ntonight', false],
+    [whatsapp, 'fileList', 'see <attached: Menu.pdf>', false],
+    [whatsapp, 'photoList', 'look <attached: 00000010-PHOTO-2020-11-02-21-49-51.jpg>', true],
+    [whatsapp, 'fileList', 'look <attached: 00000010-PHOTO-2020-11-02-21-49-51.jpg>', false],
+    [whatsapp, 'videoList', 'clip <attached: 00000012-VIDEO-2020-11-02-21-49-51.mp4> ok', false],
     [line, 'laughter2List', 'wow', true],
     [line, 'laughter1List', '(笑)', true],
     [line, 'gratitudeWordList', 'thanks!', true],
     [line, 'telList', '☎ 通話時間 0:07', true],
+    [line, 'missTelList', '☎ 不在着信', true],
+    [line, 'missTelList', '☎ 通話をキャンセルしました', true],
+    [line, 'missTelList', '通話をキャンセルしました。', true],
+    [line, 'missTelList', '☎ 通話に応答がありませんでした', true],
+    [line, 'missTelList', '通話に応答がありませんでした。', true],
+    [line, 'photoList', 'Photos', true],
+    [line, 'photoList', '[Photo]', true],
+    [line, 'photoList', 'Photos of the trip', false],
+    [line, 'photoList', 'photos', false],
+    [line, 'stickerList', 'Stickers', true],
+    [line, 'stickerList', '[Sticker]', true],
+    [line, 'videoList', 'Videos', true],
+    [line, 'videoList', '[Video]', true],
+    [line, 'videoList', '[Videos]', false],
+    [line, 'photoList', 'see [Photo] here', true],
   ] as const)('%#: %s on %j', (words, list, text, expected) => {
     const entries = words[list];
     expect(containsTest(entries, text)).toBe(expected);
@@ -112,7 +165,16 @@ describe('list tests', () => {
   it.each([
     [line.nonVerbalWordList, '[スタンプ]', true],
     [line.nonVerbalWordList, '[スタンプ] ok', false],
-    [line.nonVerbalWordList, '通話時間 0:45', false],
+    [line.nonVerbalWordList, '通話時間 0:45', true],
+    [line.nonVerbalWordList, '☎ 通話時間 1:02:03', true],
+    [line.nonVerbalWordList, '☎ 通話時間を教えて', false],
+    [line.nonVerbalWordList, '☎ 不在着信', true],
+    [line.nonVerbalWordList, '☎ 通話をキャンセルしました', true],
+    [line.nonVerbalWordList, '通話に応答がありませんでした。', true],
+    [line.nonVerbalWordList, '不在着信だったね', false],
+    [line.nonVerbalWordList, '☎ 通話に応答がありませんでした。', true],
+    [line.nonVerbalWordList, '☎ 通話時間 12:05 ok', false],
+    [line.nonVerbalWordList, 'Photos', true],
     [whatsapp.nonVerbalWordList, '<Media omitted>', true],
     [whatsapp.nonVerbalWordList, 'sticker omitted', true],
     [whatsapp.nonVerbalWordList, 'Voice call, 4 min', true],
@@ -120,6 +182,10 @@ describe('list tests', () => {
     [whatsapp.nonVerbalWordList, 'Video call, No answer', true],
     [whatsapp.nonVerbalWordList, 'Contact card omitted', true],
     [whatsapp.nonVerbalWordList, 'Voice call please', false],
+    [whatsapp.nonVerbalWordList, 'Group video call, 1 hr', true],
+    [whatsapp.nonVerbalWordList, 'Missed group voice call', true],
+    [whatsapp.nonVerbalWordList, '2017-02-01-PHOTO-00000011.jpg <attached>', true],
+    [whatsapp.nonVerbalWordList, 'Contact card attached: Kim Lee.vcf', true],
     [[], '', false],
   ] as const)(
     'whole-text test %#: literals must equal, patterns only match',

@@ -5,11 +5,15 @@ import type { Identification } from '../import/identify';
 import {
   androidMedia,
   androidOtherFile,
+  contactCardAttached,
   iosAttached,
+  iosAttachedAtEnd,
   iosDocumentOmitted,
   iosOmitted,
   iosOtherAttached,
+  oldIosAttached,
   whatsAppCall,
+  whatsAppCallKinds,
   whatsAppMissedCalls,
 } from '../import/whatsapp/whatsapp-markers';
 
@@ -27,27 +31,42 @@ export const urlList: WordList = ['https://', 'http://'];
 export const questionList: WordList = ['?', '？'];
 export const exclamationList: WordList = ['!', '！'];
 
-const stickerListLINEJp: WordList = ['[スタンプ]'];
-const photoListLINEJp: WordList = ['[写真]'];
-const videoListLINEJp: WordList = ['[動画]'];
+// LINE set to English writes its media words as whole texts, with or without brackets. The
+// bracketed ones are sought inside a text, as the Japanese ones are; a bare word is a pattern,
+// as "Photos" in a sentence is no photo. The non-verbal list holds the texts themselves.
+const lineEnglishMediaTexts = (word: string): string[] => [`[${word}]`, `${word}s`];
+const lineEnglishMedia = (word: string): WordList => [`[${word}]`, re(`^${word}s$`)];
+const stickerListLINEJp: WordList = ['[スタンプ]', ...lineEnglishMedia('Sticker')];
+const photoListLINEJp: WordList = ['[写真]', ...lineEnglishMedia('Photo')];
+const videoListLINEJp: WordList = ['[動画]', ...lineEnglishMedia('Video')];
 const fileListLINEJp: WordList = ['[ファイル]'];
 const voiceMessageListLINEJp: WordList = ['[ボイスメッセージ]'];
 const telListLINEJp: WordList = ['通話時間'];
+// LINE writes its call records after "☎ " and without a final "。"; the entries hold neither, so
+// that every form contains one.
 const missTelListLINEJp: WordList = [
   '不在着信',
-  '通話をキャンセルしました。',
-  '通話に応答がありませんでした。',
+  '通話をキャンセルしました',
+  '通話に応答がありませんでした',
 ];
 const nonVerbalWordListLINEJp: WordList = [
-  ...stickerListLINEJp,
-  ...photoListLINEJp,
-  ...videoListLINEJp,
+  '[スタンプ]',
+  ...lineEnglishMediaTexts('Sticker'),
+  '[写真]',
+  ...lineEnglishMediaTexts('Photo'),
+  '[動画]',
+  ...lineEnglishMediaTexts('Video'),
   ...fileListLINEJp,
   ...voiceMessageListLINEJp,
   ...telListLINEJp,
   ...missTelListLINEJp,
   'アルバムを作成しました',
   'ノートに投稿しました。',
+  // Call records as LINE writes them, which are no phrase of anyone's: literals, which the
+  // whole-text test looks up, and the durations behind their fixed opening.
+  ...missTelListLINEJp.flatMap((t) => [`${t}。`, `☎ ${t}`, `☎ ${t}。`]),
+  re('^通話時間 \\d+(?::\\d{2}){1,2}$'),
+  re('^☎ 通話時間 \\d+(?::\\d{2}){1,2}$'),
 ];
 const greetingWordListJp: WordList = [
   'おは',
@@ -75,47 +94,65 @@ const laughter1ListJp: WordList = ['(笑)', '笑'];
 const laughter2ListJp: WordList = ['w', 'ｗ', 'W', 'Ｗ'];
 
 // Android writes media as a file name with "(file attached)", or "<Media omitted>" without the
-// media; iOS writes "<attached: …>", or "image omitted" and the like without them.
+// media; iOS writes "<attached: …>" (after a document's title, on some), "image omitted" and the
+// like without them, and the older iPhones "DATE-PHOTO-N.jpg <attached>".
+// A text that ends in an attachment is one of a kind in the marker lists; the non-verbal list,
+// which only asks whether it is a marker at all, holds one pattern for every kind.
+const attachedAtEnd = new Map(
+  ['PHOTO', 'VIDEO', 'GIF', 'AUDIO', 'STICKER', ''].map((w) => [w, iosAttachedAtEnd(w)]),
+);
+const anyAttachedAtEnd = re('^[^\\n]*<attached: \\d+-[^\\n<>]*>$');
+const iosAttachedWord = (word: string): WordList => [
+  iosAttached(word),
+  attachedAtEnd.get(word)!,
+  ...oldIosAttached(word),
+];
 const stickerListWhatsAppEn: WordList = [
   androidMedia('STK'),
   iosOmitted('sticker'),
-  iosAttached('STICKER'),
+  ...iosAttachedWord('STICKER'),
 ];
 const photoListWhatsAppEn: WordList = [
   androidMedia('IMG'),
   re('^<Media omitted>$'),
   iosOmitted('image'),
-  iosAttached('PHOTO'),
+  ...iosAttachedWord('PHOTO'),
 ];
 const videoListWhatsAppEn: WordList = [
   androidMedia('VID'),
   iosOmitted('video'),
   iosOmitted('GIF'),
   iosOmitted('video note'),
-  iosAttached('VIDEO'),
-  iosAttached('GIF'),
+  ...iosAttachedWord('VIDEO'),
+  ...iosAttachedWord('GIF'),
 ];
 const fileListWhatsAppEn: WordList = [
   androidMedia('DOC'),
   androidMedia('AUD'),
   androidOtherFile,
   iosOmitted('Contact card'),
+  contactCardAttached,
   iosDocumentOmitted,
   iosOtherAttached,
+  attachedAtEnd.get('')!,
+  ...oldIosAttached(''),
 ];
 const voiceMessageListWhatsAppEn: WordList = [
   androidMedia('PTT'),
   iosOmitted('audio'),
-  iosAttached('AUDIO'),
+  ...iosAttachedWord('AUDIO'),
 ];
-const telListWhatsAppEn: WordList = [re('^null$'), whatsAppCall('Voice'), whatsAppCall('Video')];
+const telListWhatsAppEn: WordList = [re('^null$'), ...whatsAppCallKinds.map(whatsAppCall)];
 const missTelListWhatsAppEn: WordList = whatsAppMissedCalls;
 const nonVerbalWordListEn: WordList = [
-  ...stickerListWhatsAppEn,
-  ...photoListWhatsAppEn,
-  ...videoListWhatsAppEn,
-  ...fileListWhatsAppEn,
-  ...voiceMessageListWhatsAppEn,
+  ...[
+    ...stickerListWhatsAppEn,
+    ...photoListWhatsAppEn,
+    ...videoListWhatsAppEn,
+    ...fileListWhatsAppEn,
+    ...voiceMessageListWhatsAppEn,
+  ].filter((entry) => typeof entry === 'string' || ![...attachedAtEnd.values()].includes(entry)),
+  anyAttachedAtEnd,
   ...telListWhatsAppEn,
   ...missTelListWhatsAppEn,
   re('^<Media omitted>$'),

@@ -1,6 +1,9 @@
 /** Reads files by the path the picker or the share sheet reported. */
 export interface FileSource {
-  /** All bytes of the file; rejects with an `Error` whose message describes the failure. */
+  /**
+   * All bytes of the file, the caller's own: it may release them once read. Rejects with an
+   * `Error` whose message describes the failure.
+   */
   readBytes(path: string): Promise<Uint8Array>;
 }
 

@@ -18,6 +18,7 @@ export interface TextDecoderOptions {
 interface WebGlobals {
   TextDecoder: new (label: string, options?: TextDecoderOptions) => TextDecoderLike;
   crypto: { randomUUID(): string };
+  structuredClone(value: unknown, options: { transfer: unknown[] }): unknown;
 }
 
 const web = globalThis as unknown as WebGlobals;
@@ -30,4 +31,18 @@ export function textDecoder(label: string, options?: TextDecoderOptions): TextDe
 /** A version-4 UUID from the platform's secure random source, in lower-case text form. */
 export function randomUuid(): string {
   return web.crypto.randomUUID();
+}
+
+/**
+ * Frees the memory of bytes that are no longer needed now, not at the next full garbage
+ * collection: their buffer moves to a clone that is dropped at once and dies young. A whole
+ * export read in one piece outlived its decoding by most of an analysis, its size again in peak
+ * memory. Only bytes that are their buffer whole are released, and nothing may read them after.
+ */
+export function releaseBytes(bytes: Uint8Array): void {
+  const { buffer } = bytes;
+  if (bytes.byteOffset !== 0 || bytes.byteLength !== buffer.byteLength) return;
+  // A SharedArrayBuffer cannot be handed over.
+  if (!(buffer instanceof ArrayBuffer)) return;
+  web.structuredClone(buffer, { transfer: [buffer] });
 }

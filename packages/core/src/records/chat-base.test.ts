@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDateTime } from '../values/date-time';
 import type { Value } from '../values/value';
-import { ChatBase } from './chat-base';
+import { asksWhoIsYou, ChatBase, partnerOf } from './chat-base';
 import { Message } from './message';
 
 function header(overrides: Record<string, Value>): Map<string, Value> {
@@ -65,6 +65,33 @@ describe('ChatBase map form', () => {
       const base = ChatBase.fromJson(header({ senders: [...senders], friends, you, isGroup }));
       expect(base.you).toBe(wantYou);
       expect(base.isGroup).toBe(wantGroup);
+    },
+  );
+});
+
+describe('which one is you', () => {
+  it.each([
+    // senders, friends -> the user is asked
+    [['Aki', 'Ben'], '', true],
+    [['Aki', 'Ben'], 'WhatsApp Chat with Aki.txt', true],
+    [['Aki', 'Ben'], 'Ben', false],
+    [['Aki', 'Ben', 'Cleo'], '', false],
+  ] as const)('asks of %j with friends %j: %s', (senders, friends, asked) => {
+    expect(asksWhoIsYou(senders, friends)).toBe(asked);
+  });
+
+  it.each([
+    // senders, friends, me -> friends
+    [['Aki', 'Ben'], '', 'Aki', 'Ben'],
+    [['Aki', 'Ben'], '', 'Ben', 'Aki'],
+    [['Aki', 'Ben'], 'Aki', 'Aki', 'Ben'],
+    [['Aki', 'Ben'], '', null, ''],
+    [['Aki', 'Ben'], '', 'Cleo', ''],
+    [['Aki', 'Ben', 'Cleo'], 'Trip', 'Aki', 'Trip'],
+  ] as const)(
+    'of %j with friends %j, the user %j leaves the partner %j',
+    (senders, friends, me, want) => {
+      expect(partnerOf(senders, friends, me)).toBe(want);
     },
   );
 });

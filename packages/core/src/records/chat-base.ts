@@ -29,6 +29,25 @@ export function deriveYou(senders: readonly string[], friends: string): string |
   return senders.find((s) => s !== friends) ?? null;
 }
 
+/**
+ * True when a chat of two people does not say which of them is the partner: `friends` names
+ * neither sender (an export whose file name names nobody, such as "_chat.txt"). Its user is
+ * asked which one they are.
+ */
+export function asksWhoIsYou(senders: readonly string[], friends: string): boolean {
+  return senders.length === 2 && !senders.includes(friends);
+}
+
+/**
+ * The partner of a chat whose user said which sender they are (`me`): the other of two senders.
+ * `friends` as the export gave it when `me` is null, names no sender, or the chat is a group,
+ * which keeps its title.
+ */
+export function partnerOf(senders: readonly string[], friends: string, me: string | null): string {
+  if (me === null || senders.length !== 2 || !senders.includes(me)) return friends;
+  return senders.find((s) => s !== me) ?? friends;
+}
+
 /** The header of a parsed chat. */
 export class ChatBase implements ChatBaseFields {
   readonly fileName: string;

@@ -1,5 +1,5 @@
 // The records of an analysis as the front ends read them.
-export { ChatBase } from './chat-base';
+export { asksWhoIsYou, ChatBase } from './chat-base';
 export { axisKeys, ChatScore } from './chat-score';
 export { ChatStat, PeriodStat } from './chat-stat';
 export type { Service } from './enums';

@@ -156,7 +156,7 @@ export async function readThroughIntake(
   inflater: Inflater,
 ): Promise<FuzzOutcome> {
   try {
-    const files = { readBytes: () => Promise.resolve(bytes) };
+    const files = { readBytes: () => Promise.resolve(bytes.slice()) };
     const result = await new TextFileHandler(files, silentLogger, inflater).readExportFile(
       `/shared/${name}`,
     );

@@ -2,7 +2,7 @@
 // pass's shortcuts (text ids from the parser, classification once per text, day clocks, periods
 // ruled out at a glance) are held to. Slow on purpose; for tests only.
 import type { Identification } from '../import/identify';
-import { PeriodAcc, type Accumulated } from '../pass/accumulate';
+import { PeriodAcc, slotsAt, typesAt, weekdaysAt, type Accumulated } from '../pass/accumulate';
 import {
   callDurationReader,
   contentBitsOf,
@@ -43,7 +43,7 @@ export function messageLogOf(messages: readonly Message[]): MessageLog {
 }
 
 /** The pass's walk written out over message objects: every text classified afresh, every date read. */
-function walk(
+export function referenceWalk(
   messages: readonly Message[],
   cancelledMessages: readonly Message[],
   selector: Identification,
@@ -91,17 +91,17 @@ function walk(
         s.talkReplyCount++;
         s.talkReplyTime += Math.trunc((message.time - previous.time) / minuteMs);
       }
-      s.slots[Math.floor(date.getHours() / 3)]!++;
-      s.weekdays[(date.getDay() + 6) % 7]!++;
+      s.counts[slotsAt + Math.floor(date.getHours() / 3)]!++;
+      s.counts[weekdaysAt + ((date.getDay() + 6) % 7)]!++;
       s.talkCharacterCount += message.text.length;
-      for (let bit = 0; bit < counterCount; bit++) if (mask & (1 << bit)) s.counters[bit]!++;
+      for (let bit = 0; bit < counterCount; bit++) if (mask & (1 << bit)) s.counts[bit]!++;
       if (isTel) {
         if (Number.isNaN(s.firstTel)) s.firstTel = message.time;
         s.lastTel = message.time;
         s.callTime += callSeconds(message.text) ?? 0;
       }
-      if (s.types[type] === 0) s.typeOrder.push(type);
-      s.types[type]! += 1;
+      if (s.counts[typesAt + type] === 0) s.typeOrder.push(type);
+      s.counts[typesAt + type]! += 1;
       if (isCollected(packed)) {
         s.wordIds.push(cleanedId);
         if (holdsLoveWord(packed)) s.loveWordIds.push(cleanedId);
@@ -133,7 +133,7 @@ export function referenceStatisticsPass(
 ): ChatStat {
   const distinct = [...new Set(messages.map((m) => m.text))];
   const texts = new TextTable(distinct, (text) => distinct.indexOf(text));
-  const accumulated = walk(
+  const accumulated = referenceWalk(
     messages,
     cancelledMessages,
     selector,

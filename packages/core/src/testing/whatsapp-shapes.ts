@@ -62,6 +62,18 @@ export const headerShapes: readonly HeaderShape[] = [
       `${isPm(m) ? 'p. m.' : 'a. m.'} - `,
   },
   {
+    name: 'Android, South Africa, year first with slashes',
+    writesSeconds: false,
+    header: (m) => `${m.year}/${pad(m.month)}/${pad(m.day)}, ${pad(m.hour)}:${pad(m.minute)} - `,
+  },
+  {
+    name: 'Android, year first with hyphens, 12-hour',
+    writesSeconds: false,
+    header: (m) =>
+      `${m.year}-${pad(m.month)}-${pad(m.day)}, ${hour12(m)}:${pad(m.minute)}\u202F` +
+      `${isPm(m) ? 'pm' : 'am'} - `,
+  },
+  {
     name: 'iOS, US, seconds and U+202F AM',
     writesSeconds: true,
     header: (m) =>

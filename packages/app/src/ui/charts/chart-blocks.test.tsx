@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../testing/test-app';
 import { BarChartBlock } from './bar-chart';
 import { preferReducedMotion } from '../../testing/chart-test-support';
@@ -174,12 +174,14 @@ describe('line chart', () => {
     await figureNamed('Messages');
     const chart = container.querySelector('.recharts-wrapper');
     if (!chart) throw new Error('no chart drawn');
-    await act(async () => {
+    act(() => {
       fireEvent.mouseMove(chart, { clientX: 40, clientY: 100 });
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    const lines = container.querySelector('.recharts-tooltip-wrapper')?.firstElementChild?.children;
-    expect([...(lines ?? [])].map((d) => d.textContent)).toEqual(['Aki: 1,235', 'Me: 999']);
+    await waitFor(() => {
+      const lines = container.querySelector('.recharts-tooltip-wrapper')?.firstElementChild
+        ?.children;
+      expect([...(lines ?? [])].map((d) => d.textContent)).toEqual(['Aki: 1,235', 'Me: 999']);
+    });
   });
 
   it('draws nothing but an empty legend without series', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../testing/test-app';
 import { ChartFrame } from './chart-frame';
 
@@ -42,8 +42,6 @@ afterEach(() => {
   sized.clear();
 });
 
-const nextTasks = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 function comeNear(element: Element) {
   const entry = { isIntersecting: true, target: element } as IntersectionObserverEntry;
   act(() => watched.get(element)?.([entry], {} as IntersectionObserver));
@@ -81,15 +79,13 @@ describe('chart frame', () => {
 
     layOut(box(first), 328);
     comeNear(box(first));
-    await nextTasks();
-    expect(screen.getByText('first drawn at 328 x 246')).toBeTruthy();
+    expect(await screen.findByText('first drawn at 328 x 246')).toBeTruthy();
     expect(screen.queryByText(/second drawn/)).toBeNull();
 
     // A box wider than the chart draws it at its own size.
     layOut(box(second), 600);
     comeNear(box(second));
-    await nextTasks();
-    expect(screen.getByText('second drawn at 400 x 300')).toBeTruthy();
+    expect(await screen.findByText('second drawn at 400 x 300')).toBeTruthy();
   });
 
   it('draws a chart of parts one part per task, after the parts of a chart that came near first', async () => {
@@ -113,10 +109,9 @@ describe('chart frame', () => {
     );
     const figures = await screen.findAllByRole('figure');
     for (const figure of figures) comeNear(figure.firstElementChild ?? figure);
-    await nextTasks();
-    await nextTasks();
-    expect(screen.getByText('first: 2 of 2')).toBeTruthy();
-    expect(screen.getByText('second: 2 of 2')).toBeTruthy();
+    // However long the machine takes for each task, the parts come in this order.
+    expect(await screen.findByText('first: 2 of 2')).toBeTruthy();
+    expect(await screen.findByText('second: 2 of 2')).toBeTruthy();
     expect(drawn).toEqual(['first 1', 'second 1', 'first 2', 'second 2']);
   });
 
@@ -133,13 +128,11 @@ describe('chart frame', () => {
     );
     const figure = await screen.findByRole('figure', { name: 'closing' });
     comeNear(figure.firstElementChild ?? figure);
-    await nextTasks();
-    expect(screen.getByText('closing drawn')).toBeTruthy();
+    expect(await screen.findByText('closing drawn')).toBeTruthy();
 
     unmount();
     expect(screen.queryByText('closing drawn')).toBeNull();
     expect(tornDown).toEqual([]);
-    await nextTasks();
-    expect(tornDown).toEqual(['closing']);
+    await waitFor(() => expect(tornDown).toEqual(['closing']));
   });
 });

@@ -15,7 +15,9 @@ describe('LINE title line', () => {
     ['[LINE] 佐藤とのトーク履歴', '佐藤とのトーク履歴', '佐藤'],
     ['[LINE] 旅行のトーク履歴', '旅行のトーク履歴', '旅行'],
     ['[LINE] 旅行のトーク', '旅行のトーク', '旅行'],
-    ['[LINE] Chat history with Ann', 'Chat history with Ann', ''],
+    ['[LINE] Chat history with Ann', 'Chat history with Ann', 'Ann'],
+    ['[LINE] Chat history with Book club \r', 'Chat history with Book club', 'Book club'],
+    ['[LINE] chat history with Ann', 'chat history with Ann', ''],
     ['[LINE]\u3000佐藤とのトーク履歴 \r', '佐藤とのトーク履歴', '佐藤'],
   ])('%j gives title %j and friends %j', (line, title, friends) => {
     const result = parse(line);
@@ -54,6 +56,8 @@ describe('LINE messages', () => {
     ['an ideographic space only', '\u3000', 'a'],
     ['a continuation with a carriage return at its end', 'b\r', 'a\nb'],
     ['a continuation with a carriage return inside', 'b\rc', 'a\nb\rc'],
+    ['the English save date', 'Saved on: 1/14/2024, 10:00', 'a'],
+    ['a line that opens like it', 'Saved on:1/14', 'a\nSaved on:1/14'],
   ])('treats %s as continuation or nothing', (_, line, text) => {
     expect(texts('2023/05/06(土)', `9:05${T}佐藤${T}a`, line)).toEqual([text]);
   });
@@ -98,6 +102,10 @@ describe('LINE messages', () => {
     ['午後12:30', '12:30'],
     ['午後1:07', '13:07'],
     ['午後11:59', '23:59'],
+    ['9:05 AM', '09:05'],
+    ['12:05 AM', '00:05'],
+    ['12:30 PM', '12:30'],
+    ['01:07 PM', '13:07'],
   ])('reads the 12-hour time %s as %s', (time, want) => {
     const [m] = parse('2023/05/06(土)', `${time}${T}佐藤${T}a`).log.messages;
     expect(toIsoText(m!.datetime)).toBe(`2023-05-06T${want}:00.000`);
@@ -107,6 +115,9 @@ describe('LINE messages', () => {
     ['午前 9:05', `午前 9:05${T}佐藤${T}a`],
     ['午 9:05', `午9:05${T}佐藤${T}a`],
     ['AM9:05', `AM9:05${T}佐藤${T}a`],
+    ['9:05AM', `9:05AM${T}佐藤${T}a`],
+    ['9:05 am', `9:05 am${T}佐藤${T}a`],
+    ['午前9:05 AM', `午前9:05 AM${T}佐藤${T}a`],
   ])('reads %s as no time', (_, line) => {
     expect(texts('2023/05/06(土)', `9:00${T}佐藤${T}x`, line)).toEqual([`x\n${line}`]);
   });
@@ -115,17 +126,28 @@ describe('LINE messages', () => {
     ['2024/1/14(日)', '2024-01-14'],
     ['2024.01.14 日曜日', '2024-01-14'],
     ['2024.1.4\u3000木曜日 ', '2024-01-04'],
+    ['Sun, 1/14/2024', '2024-01-14'],
+    ['Wed, 12/3/2025 ', '2025-12-03'],
+    ['2024.01.14 Sunday', '2024-01-14'],
+    ['2024.1.17 Wednesday\u3000', '2024-01-17'],
   ])('reads the day line %j', (dayLine, want) => {
     const [m] = parse(dayLine, `9:05${T}佐藤${T}a`).log.messages;
     expect(toIsoText(m!.datetime).slice(0, 10)).toBe(want);
   });
 
-  it.each(['2024.01.14日曜日', '2024.01.14 日', '2024.01.14 (日)', '2024-01-14 日曜日'])(
-    'reads %j as no day line',
-    (line) => {
-      expect(texts('2023/05/06(土)', `9:05${T}佐藤${T}a`, line)).toEqual([`a\n${line}`]);
-    },
-  );
+  it.each([
+    '2024.01.14日曜日',
+    '2024.01.14 日',
+    '2024.01.14 (日)',
+    '2024-01-14 日曜日',
+    'Sunday, 1/14/2024',
+    'Sun 1/14/2024',
+    'Sun, 1/14/24',
+    'Sun, 1/14/2024 10:00',
+    '2024.01.14 Sun',
+  ])('reads %j as no day line', (line) => {
+    expect(texts('2023/05/06(土)', `9:05${T}佐藤${T}a`, line)).toEqual([`a\n${line}`]);
+  });
 
   it.each([
     ['\n', '[LINE] 佐藤とのトーク履歴\n2023/05/06(土)\n9:05\t佐藤\ta\nb\n'],
@@ -229,13 +251,25 @@ describe('LINE unsend notices', () => {
 describe('LINE message-line matching', () => {
   // The parser matches message lines by hand; it must agree with the pattern it stands for.
   // Carriage returns at the end of a line are gone before it is read; one inside is text.
-  const pattern = /^(\d{1,2}:\d{2})\t([^\n\u2028\u2029]+)\t([^\n\u2028\u2029]+)[\s\u0085]*$/;
+  const pattern =
+    /^(\d{1,2}):(\d{2})(?: ([AP])M)?\t([^\n\u2028\u2029]+)\t([^\n\u2028\u2029]+)[\s\u0085]*$/;
+  const hourOf = (hour: string, marker: string | undefined): number =>
+    marker === undefined ? Number(hour) : (Number(hour) % 12) + (marker === 'P' ? 12 : 0);
   const alphabet = ['1', '2', ':', '\t', ' ', 'a', '\r', '\u2028', '\u3000', '\u0085', '\u202F'];
 
   it('agrees with the message pattern on sender, text and time for any line', () => {
     fc.assert(
       fc.property(
-        fc.constantFrom('', '9:05\t', '12:30\t', '123:45\t', '9:5\t'),
+        fc.constantFrom(
+          '',
+          '9:05\t',
+          '12:30\t',
+          '123:45\t',
+          '9:5\t',
+          '9:05 AM\t',
+          '12:30 PM',
+          '1:05 P',
+        ),
         fc.array(fc.constantFrom(...alphabet), { maxLength: 12 }),
         (head, chars) => {
           const line = head + chars.join('');
@@ -245,16 +279,9 @@ describe('LINE message-line matching', () => {
             m === null
               ? undefined
               : [
-                  m[2],
-                  m[3],
-                  toIsoText(
-                    localDateTime(
-                      2023,
-                      5,
-                      6,
-                      ...((m[1] as string).split(':').map(Number) as [number, number]),
-                    ),
-                  ),
+                  m[4],
+                  m[5],
+                  toIsoText(localDateTime(2023, 5, 6, hourOf(m[1]!, m[3]), Number(m[2]))),
                 ];
           const got =
             message === undefined

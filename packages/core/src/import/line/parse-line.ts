@@ -10,17 +10,30 @@ import { noticeText, unsenderOf } from './line-notices';
 import { OpenText } from '../open-text';
 import { SenderRegistry } from '../sender-names';
 
-// Day lines as LINE writes them: "2024/1/14(日)", and "2024.01.14 日曜日" on some phones.
+// Day lines as LINE writes them: "2024/1/14(日)", and "2024.01.14 日曜日" on some phones; with an
+// English interface "Sun, 1/14/2024" (month first) or "2024.01.14 Sunday".
 const slashDayLine = new RegExp(`^(\\d{4})/(\\d{1,2})/(\\d{1,2})\\([月火水木金土日]\\)${ws}*$`);
 const dottedDayLine = new RegExp(
-  `^(\\d{4})\\.(\\d{1,2})\\.(\\d{1,2})${ws}+[月火水木金土日]曜日${ws}*$`,
+  `^(\\d{4})\\.(\\d{1,2})\\.(\\d{1,2})${ws}+` +
+    `(?:[月火水木金土日]曜日|(?:Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day)${ws}*$`,
+);
+const englishDayLine = new RegExp(
+  `^(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), (\\d{1,2})/(\\d{1,2})/(\\d{4})${ws}*$`,
 );
 const titleMarkers = ['とのトーク履歴', 'のトーク履歴', 'のトーク'];
+// The title of an export from an English interface, before the partner's name.
+const englishTitle = 'Chat history with ';
 
 /** The day a day line names (the line of `text` from `start` to `end`), or null when it is none. */
 function readDayLine(text: string, start: number, end: number): DayClock | null {
-  // Both shapes put their first separator after a four-digit year; most lines fail that at once.
-  const separator = end - start > 4 ? text.charCodeAt(start + 4) : NaN;
+  // The shapes put their first separator after a four-digit year, or a comma after a weekday's
+  // three letters; most lines fail that at once.
+  if (end - start <= 4) return null;
+  const separator = text.charCodeAt(start + 4);
+  if (separator === 32 && text.charCodeAt(start + 3) === 44) {
+    const m = englishDayLine.exec(text.slice(start, end));
+    return m === null ? null : new DayClock(Number(m[3]), Number(m[1]), Number(m[2]));
+  }
   const pattern = separator === 47 ? slashDayLine : separator === 46 ? dottedDayLine : null;
   if (pattern === null) return null;
   const m = pattern.exec(text.slice(start, end));
@@ -54,8 +67,9 @@ const AFTERNOON = 0x5f8c; // 後, of 午後: after noon
 /**
  * Matches a time and a tab at `start`, the start of a line of the text: one or two digits, ":",
  * two digits, directly after 午前 or 午後 on a phone set to the 12-hour clock (午前12:05 is 00:05,
- * 午後1:05 is 13:05). Read in place: past the line's end come only a carriage return or a line
- * feed, which fail every test here, so the match never runs into the next line.
+ * 午後1:05 is 13:05), or followed by " AM" or " PM" with an English interface. Read in place: past
+ * the line's end come only a carriage return or a line feed, which fail every test here, so the
+ * match never runs into the next line.
  */
 function matchTimeAndTab(text: string, start: number, out: TimedLine): boolean {
   let p = start;
@@ -76,14 +90,21 @@ function matchTimeAndTab(text: string, start: number, out: TimedLine): boolean {
   }
   const m1 = text.charCodeAt(p + 1);
   const m2 = text.charCodeAt(p + 2);
-  if (text.charCodeAt(p) !== 58 || !isDigit(m1) || !isDigit(m2) || text.charCodeAt(p + 3) !== 9) {
+  let tab = p + 3;
+  if (half === 0 && text.charCodeAt(tab) === 32 && text.charCodeAt(tab + 2) === 77) {
+    const marker = text.charCodeAt(tab + 1);
+    if (marker === 65) half = MORNING;
+    else if (marker === 80) half = AFTERNOON;
+    if (half !== 0) tab += 3;
+  }
+  if (text.charCodeAt(p) !== 58 || !isDigit(m1) || !isDigit(m2) || text.charCodeAt(tab) !== 9) {
     return false;
   }
   if (half === MORNING && hour === 12) hour = 0;
   else if (half === AFTERNOON && hour !== 12) hour += 12;
   out.hour = hour;
   out.minute = (m1 - 48) * 10 + m2 - 48;
-  out.start = p + 4;
+  out.start = tab + 1;
   return true;
 }
 
@@ -113,7 +134,7 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
   const unsent: Message[] = [];
   const found: TimedLine = { hour: 0, minute: 0, start: 0, senderEnd: 0, textEnd: 0 };
   const lines = new ExportLines(content);
-  const log = new MessageLogWriter(lines.content.length);
+  const log = new MessageLogWriter(lines.content);
   let day: DayClock | null = null;
   // The text of the last message, open while the lines that follow may continue it (not after a
   // notice); numbered once the next message starts, or at the end.
@@ -138,8 +159,11 @@ export function parseLineJa(content: string, progress: ProgressSink): ParseResul
       // Kept as a phrase is, so a hostile title cannot fill the stored result.
       title = keptPhrase(written);
       if (marker !== undefined) friends = keptPhrase(written.slice(0, written.indexOf(marker)));
-    } else if (source.startsWith('保存日時：', start)) {
-      // The save date belongs to no message.
+      else if (written.startsWith(englishTitle)) {
+        friends = keptPhrase(written.slice(englishTitle.length));
+      }
+    } else if (source.startsWith('保存日時：', start) || source.startsWith('Saved on: ', start)) {
+      // The save date, in Japanese or English, belongs to no message.
     } else if ((newDay = readDayLine(source, start, end)) !== null) {
       day = newDay;
     } else if (matchTimeAndTab(source, start, found)) {

@@ -74,7 +74,8 @@ describe('WhatsApp header layouts', () => {
   it.each([
     ['the older iOS layout without seconds', '25/12/23, 9:41 PM: B: x'],
     ['a date with two separators', '25/12.23, 9:41 - B: x'],
-    ['year first outside brackets', '2023-12-25, 21:41 - B: x'],
+    ['year first with two separators', '2023-12/25, 21:41 - B: x'],
+    ['year first with a one-digit month', '2023/1/25, 21:41 - B: x'],
     ['a one-digit year', '25/12/3, 21:41 - B: x'],
     ['a five-digit year', '25/12/20233, 21:41 - B: x'],
     ['a three-digit day', '125/12/23, 21:41 - B: x'],
@@ -121,12 +122,39 @@ describe('WhatsApp senders and texts', () => {
     ['direction marks around a name', '\u202AAki\u202C: hi', 'Aki', 'hi'],
     ['an unsaved contact', `~${NNBSP}Aki: hi`, 'Aki', 'hi'],
     ['a phone number', '\u202A+44\u00A07700\u00A0900123\u202C: hi', '+44 7700 900123', 'hi'],
+    [
+      'a phone number with narrow no-break spaces and a non-breaking hyphen',
+      '\u202A+1\u00A0(555)\u202F010\u2011\u20070199\u202C: hi',
+      '+1 (555) 010- 0199',
+      'hi',
+    ],
+    [
+      'a phone number of an unsaved contact',
+      `~${NNBSP}+1\u00A0555\u2011010\u20110199: hi`,
+      '+1 555-010-0199',
+      'hi',
+    ],
     ['a name with a no-break space', 'Aki\u00A0Sato: hi', 'Aki\u00A0Sato', 'hi'],
+    ['a name with a non-breaking hyphen', 'Aki\u2011Sato: hi', 'Aki\u2011Sato', 'hi'],
     ['a tilde and a plain space', '~ Aki: hi', '~ Aki', 'hi'],
+    [
+      'a text that opens like a notice',
+      'A: Messages and calls are cheap',
+      'A',
+      'Messages and calls are cheap',
+    ],
   ])('reads %s', (_, rest, sender, text) => {
     const result = chat(ios('25/12/2023', '21:41:00', rest), ios('25/12/2023', '21:42:00', 'Z: z'));
     expect([result.log.messages[0]?.sender, result.log.messages[0]?.text]).toEqual([sender, text]);
     expect(result.senders).toEqual([sender, 'Z']);
+  });
+
+  it('reads one phone number spaced in two ways as one sender', () => {
+    const result = chat(
+      ios('25/12/2023', '21:41:00', '+1\u00A0(555)\u00A0010\u20110199: a'),
+      ios('25/12/2023', '21:42:00', '\u202A+1 (555)\u202F010-0199\u202C: b'),
+    );
+    expect(result.senders).toEqual(['+1 (555) 010-0199']);
   });
 
   it('interns a sender written in two ways into one name and one string', () => {
@@ -222,6 +250,51 @@ describe('WhatsApp notices', () => {
       'a marked text that is no marker',
       [ios('25/12/2023', '21:41:00', `C: ${LRM}Your security code with A changed.`)],
     ],
+    [
+      'notices under a group name that holds ": "',
+      [
+        ios(
+          '25/12/2023',
+          '21:41:00',
+          `Books: Swap/Recommend: ${LRM}Messages and calls are end-to-end encrypted. Only people in this chat can read them.`,
+        ),
+        ios(
+          '25/12/2023',
+          '21:42:00',
+          `Books: Swap/Recommend: ${LRM}C joined using this group's invite link`,
+        ),
+      ],
+    ],
+    [
+      "an unmarked encryption notice under a member's name",
+      [
+        ios(
+          '11/30/20',
+          '10:49:35 AM',
+          'C: Messages and calls are end-to-end encrypted. No one outside of this chat can read them.',
+        ),
+      ],
+    ],
+    [
+      'an unmarked notice that the group is now secured',
+      [
+        android(
+          '25/12/2023',
+          '21:41',
+          'C: Messages to this group are now secured with end-to-end encryption. Tap for more info.',
+        ),
+      ],
+    ],
+    [
+      'a marked notice that the chat is now secured',
+      [
+        ios(
+          '25/12/2023',
+          '21:41:00',
+          `C: ${LRM}Messages you send to this chat and calls are now secured with end-to-end encryption.`,
+        ),
+      ],
+    ],
   ])('drops %s and what follows it', (_, notice) => {
     const result = chat(before, ...notice, after);
     expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([
@@ -239,9 +312,45 @@ describe('WhatsApp notices', () => {
     ['Location: https://maps.example.com/x'],
     ['POLL:'],
     ['Waiting for this message. This may take a while.'],
+    ['Contact card attached: Kim Lee.vcf'],
+    ['Contact card omitted'],
+    ['Missed group video call'],
+    ['Group voice call, \u200E3 min'],
+    ['2017-02-01-PHOTO-00000011.jpg <\u200Eattached>'],
+    ['Menu.pdf • 3 pages <attached: 00001902-Menu.pdf>'],
   ])('keeps %j after U+200E as a message', (text) => {
     const result = chat(ios('25/12/2023', '21:41:00', `C: ${LRM}${text}`));
     expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([['C', text]]);
+  });
+
+  it('reads a group name that holds ": " as no sender, and keeps a contact named as its first part', () => {
+    const result = chat(
+      ios(
+        '01/02/2026',
+        '15:30:27',
+        `Books: Swap/Recommend: ${LRM}Messages and calls are end-to-end encrypted.`,
+      ),
+      ios('01/02/2026', '15:31:00', `Books: Swap/Recommend: ${LRM}Kim created this community`),
+      ios('01/02/2026', '15:32:00', 'Books: hi'),
+      ios('01/02/2026', '15:33:00', 'Kim: Swap/Recommend: anyone?'),
+    );
+    expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([
+      ['Books', 'hi'],
+      ['Kim', 'Swap/Recommend: anyone?'],
+    ]);
+    expect(result.senders).toEqual(['Books', 'Kim']);
+  });
+
+  it("takes the name of a one-to-one chat's first notice as no chat name", () => {
+    const result = chat(
+      ios('01/02/2026', '15:30:27', `Kim: ${LRM}Messages and calls are end-to-end encrypted.`),
+      ios('01/02/2026', '15:31:00', 'Kim: Swap/Recommend: hi'),
+      ios('01/02/2026', '15:32:00', 'Lee: yo'),
+    );
+    expect(result.log.messages.map((m) => [m.sender, m.text])).toEqual([
+      ['Kim', 'Swap/Recommend: hi'],
+      ['Lee', 'yo'],
+    ]);
   });
 
   it('skips the encryption notice without progress and reports every other line', () => {
@@ -365,6 +474,15 @@ describe('WhatsApp date order', () => {
       'a year-first date takes no part',
       [
         ios('2024-06-13', '10:00:00', 'A: x'),
+        android('05/06/2024', '10:00', 'A: y'),
+        android('04/06/2024', '10:00', 'A: z'),
+      ],
+      ['2024-06-13', '2024-06-05', '2024-06-04'],
+    ],
+    [
+      'an Android year-first date takes no part',
+      [
+        android('2024/06/13', '10:00', 'A: x'),
         android('05/06/2024', '10:00', 'A: y'),
         android('04/06/2024', '10:00', 'A: z'),
       ],

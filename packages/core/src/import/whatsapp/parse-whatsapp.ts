@@ -22,6 +22,44 @@ const encryptionNotice = 'Messages and calls are end-to-end encrypted.';
 const partnerPrefixes = ['WhatsApp Chat with ', 'whatsapp_chat_with_', 'WhatsApp Chat - '];
 const LEFT_TO_RIGHT_MARK = 0x200e;
 
+// The sentences WhatsApp opens its encryption notices with; older iPhones write them unmarked,
+// under a member's name.
+const encryptionSentences = [
+  'Messages and calls are end-to-end encrypted',
+  'Messages to this group are now secured with end-to-end encryption',
+  'Messages you send to this chat and calls are now secured with end-to-end encryption',
+];
+
+/** True when the text from `start` to `end` opens with one of the encryption sentences. */
+function opensWithEncryptionSentence(text: string, start: number, end: number): boolean {
+  // Every message is asked; only one that opens with "Messages " can.
+  if (text.charCodeAt(start) !== 77 || !text.startsWith('Messages ', start)) return false;
+  return encryptionSentences.some((s) => end - start >= s.length && text.startsWith(s, start));
+}
+
+// An iPhone export opens with a notice under the chat's own name, "NAME: \u200E…"; it is sought in
+// the first few headers only, as every export writes it first.
+const headersSoughtForChatName = 10;
+
+/**
+ * The name before the first ": \u200E" of the text from `start` to `end` when it holds ": " itself
+ * (a group's or community's name); null for a name without ": ", undefined when the text holds no
+ * ": \u200E".
+ */
+function chatNameIn(text: string, start: number, end: number): string | null | undefined {
+  for (let p = start; p + 2 < end; p++) {
+    if (
+      text.charCodeAt(p) === 58 &&
+      text.charCodeAt(p + 1) === 32 &&
+      text.charCodeAt(p + 2) === LEFT_TO_RIGHT_MARK
+    ) {
+      const name = text.slice(start, p);
+      return name.includes(': ') ? name : null;
+    }
+  }
+  return undefined;
+}
+
 /**
  * The chat partner a file name gives: the title without the prefixes WhatsApp puts in its export
  * names and without a final ".txt"; "" for a name that names no service ("_chat.txt").
@@ -135,7 +173,7 @@ export function parseWhatsAppChat(
   const evidence = new DateOrderEvidence();
   // Date-times are converted only once every line is in and the date order is known, so the
   // messages wait with their packed date and time in the log's time column.
-  const log = new MessageLogWriter(source.length);
+  const log = new MessageLogWriter(source);
   const cancelled: PendingCancel[] = [];
   // iOS marks every notice and every marker with U+200E; the few distinct texts are told apart
   // once, looked up in place.
@@ -163,6 +201,10 @@ export function parseWhatsAppChat(
   };
   // Whether the lines that follow continue the last message; not after a notice or a deleted message.
   let joining = false;
+  // A chat name that holds ": ", taken from the first header whose text holds ": \u200E"; every
+  // header that starts with it then has it as its sender part, not the name before its first ": ".
+  let chatName: string | null = null;
+  let headersToSeek = headersSoughtForChatName;
 
   // Lines are read in place in the export's text: a header line is never cut out of it, only
   // its sender when that is new, and its text when that is new.
@@ -173,17 +215,33 @@ export function parseWhatsAppChat(
       if (!header.fixedOrder) evidence.observe(header.first, header.second);
       joining = false;
       const from = header.end;
+      if (headersToSeek > 0) {
+        const name = chatNameIn(source, from, end);
+        if (name === undefined) headersToSeek--;
+        else {
+          chatName = name;
+          headersToSeek = 0;
+        }
+      }
+      const byChatName = chatName !== null && writtenAt(source, from, end, chatName);
       // A name that holds no ": " and is followed by one ends where the first ": " stands.
-      const found = known.find(source, from, end);
-      const colon = found === null ? senderEnd(source, from, end) : from + known.foundLength;
+      const found = byChatName ? null : known.find(source, from, end);
+      const colon = byChatName
+        ? from + chatName!.length
+        : found === null
+          ? senderEnd(source, from, end)
+          : from + known.foundLength;
       let sender: SenderEntry | null = null;
       let textStart = end;
       if (colon >= 0) {
         textStart = colon + 2;
         while (textStart < end && source.charCodeAt(textStart) === LEFT_TO_RIGHT_MARK) textStart++;
-        if (textStart === colon + 2 || sentBehindMark(textStart, end)) {
+        if (
+          (textStart === colon + 2 || sentBehindMark(textStart, end)) &&
+          !opensWithEncryptionSentence(source, textStart, end)
+        ) {
           sender = found ?? registry.entryIn(source, from, colon);
-          if (found === null) known.met(source, from, colon, sender);
+          if (found === null && !byChatName) known.met(source, from, colon, sender);
         }
       }
       const date = packDate(header.first, header.second, header.year, header.fixedOrder);

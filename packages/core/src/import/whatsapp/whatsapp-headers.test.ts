@@ -3,14 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { emptyHeader, matchWhatsAppHeader, type WhatsAppHeader } from './whatsapp-headers';
 
 // The layouts as plain patterns: the reference for the hand-written match.
-const dmy = String.raw`(\d{1,2})([/.])(\d{1,2})\2(\d{2,4})`;
-const time = String.raw`(\d{1,2})([:.])(\d{2})(?:\6(\d{2}))?(?:[ \u00A0\u202F]?([aApP])\.? ?[mM]\.?)?`;
-const bracketed = new RegExp(
-  String.raw`^\u200E?\[(?:(\d{4})-(\d{2})-(\d{2})|${dmy.replace(String.raw`\2`, String.raw`\5`)}), ` +
-    time.replace(String.raw`\6`, String.raw`\9`) +
-    String.raw`\] `,
-);
-const plain = new RegExp(String.raw`^${dmy}, ${time}(?: - |(: ))`);
+const date = String.raw`(?:(?<y>\d{4})(?<ys>[-/])(?<mo>\d{2})\k<ys>(?<d>\d{2})|(?<first>\d{1,2})(?<ds>[/.])(?<second>\d{1,2})\k<ds>(?<year>\d{2,4}))`;
+const time = String.raw`(?<hour>\d{1,2})(?<ts>[:.])(?<minute>\d{2})(?:\k<ts>(?<seconds>\d{2}))?(?:[ \u00A0\u202F]?(?<marker>[aApP])\.? ?[mM]\.?)?`;
+const bracketed = new RegExp(String.raw`^\u200E?\[${date}, ${time}\] `);
+const plain = new RegExp(String.raw`^${date}, ${time}(?: - |(?<colon>: ))`);
 
 type Fields = Omit<WhatsAppHeader, 'end'> & { length: number };
 
@@ -22,30 +18,16 @@ function hourOf(hour: string, marker: string | undefined): number {
 
 /** What the patterns read from the text's start, or null for no header. */
 function referenceMatch(text: string): Fields | null {
-  const b = bracketed.exec(text);
-  if (b !== null) {
-    const [, y, mo, d, first, , second, year, hour, , minute, seconds, marker] = b;
-    const fixed = y !== undefined;
-    return {
-      first: Number(fixed ? d : first),
-      second: Number(fixed ? mo : second),
-      year: Number(fixed ? y : year),
-      fixedOrder: fixed,
-      hour: hourOf(hour!, marker),
-      minute: Number(minute),
-      seconds: seconds === undefined ? 0 : Number(seconds),
-      length: b[0].length,
-    };
-  }
-  const m = plain.exec(text);
+  const m = bracketed.exec(text) ?? plain.exec(text);
   // The "DATE, TIME: " layout writes seconds.
-  if (m === null || (m[10] !== undefined && m[8] === undefined)) return null;
-  const [, first, , second, year, hour, , minute, seconds, marker] = m;
+  if (m === null || (m.groups!.colon !== undefined && m.groups!.seconds === undefined)) return null;
+  const { y, mo, d, first, second, year, hour, minute, seconds, marker } = m.groups!;
+  const fixed = y !== undefined;
   return {
-    first: Number(first),
-    second: Number(second),
-    year: Number(year),
-    fixedOrder: false,
+    first: Number(fixed ? d : first),
+    second: Number(fixed ? mo : second),
+    year: Number(fixed ? y : year),
+    fixedOrder: fixed,
     hour: hourOf(hour!, marker),
     minute: Number(minute),
     seconds: seconds === undefined ? 0 : Number(seconds),
@@ -70,7 +52,9 @@ const wellFormed = fc
       fc
         .tuple(num(1, 2), fc.constantFrom('/', '.'), num(1, 2), num(2, 4))
         .map(([a, s, b, y]) => `${a}${s}${b}${s}${y}`),
-      fc.tuple(num(4, 4), num(2, 2), num(2, 2)).map(([y, m, d]) => `${y}-${m}-${d}`),
+      fc
+        .tuple(num(4, 4), fc.constantFrom('-', '/'), num(2, 2), num(2, 2))
+        .map(([y, s, m, d]) => `${y}${s}${m}${s}${d}`),
     ),
     fc.tuple(num(1, 2), fc.constantFrom(':', '.'), num(2, 2), fc.option(num(2, 2))),
     fc.constantFrom('', ' am', ' PM', '\u202Fpm', '\u00A0a.m.', ' p. m.', 'AM', ' a', ' pX'),
@@ -116,6 +100,12 @@ describe('matchWhatsAppHeader', () => {
     ['24-hour with seconds', '3.1.2024, 23.59.07 - Ben: hi', [3, 1, 2024, 23, 59, 7]],
     ['iPhone, ISO date', '\u200E[2024-02-03, 1:05:09\u202FPM] Aki: hi', [3, 2, 2024, 13, 5, 9]],
     ['older iPhone', '1/2/24, 9:00:00: Aki: hi', [1, 2, 24, 9, 0, 0]],
+    ['Android, year first', '2019/01/02, 11:25 - Aki: hi', [2, 1, 2019, 11, 25, 0]],
+    [
+      'Android, year first, 12-hour',
+      '2019-01-02, 11:25\u202Fpm - Aki: hi',
+      [2, 1, 2019, 23, 25, 0],
+    ],
   ])('reads the %s layout', (_, text, [first, second, year, hour, minute, seconds]) => {
     expect(handMatch(text, 0)).toMatchObject({ first, second, year, hour, minute, seconds });
   });

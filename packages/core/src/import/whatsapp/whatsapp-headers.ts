@@ -3,7 +3,7 @@
 //   iOS         "[DATE, TIME] ", optionally after U+200E
 //   older iOS   "DATE, TIME: " (seconds written)
 // DATE is d/m/y or d.m.y (day and month in either order, one or two digits; a year of two to four
-// digits) and, inside brackets only, yyyy-mm-dd. TIME is H:MM or H.MM, optional seconds, and an
+// digits), or year first as yyyy-mm-dd or yyyy/mm/dd (South African phones), in every layout. TIME is H:MM or H.MM, optional seconds, and an
 // optional 12-hour marker (am, PM, a.m., "p. m.", after an optional space, U+00A0 or U+202F).
 // Every line is tried against every layout: no layout is fixed per file. Matched by hand, as a
 // pattern would cost a match array and its strings per line.
@@ -13,7 +13,7 @@ export interface WhatsAppHeader {
   first: number;
   second: number;
   year: number;
-  /** True for yyyy-mm-dd, whose order is fixed: `first` is its day and `second` its month. */
+  /** True for a year-first date, whose order is fixed: `first` is its day and `second` its month. */
   fixedOrder: boolean;
   /** On the 24-hour clock (12 AM is 0, 1 PM is 13); not range-checked. */
   hour: number;
@@ -84,10 +84,11 @@ export function matchWhatsAppHeader(line: string, start: number, out: WhatsAppHe
 
   // DATE
   let n = digitRun(line, p);
-  if (bracketed && n === 4 && line.charCodeAt(p + 4) === HYPHEN) {
+  const yearSeparator = n === 4 ? line.charCodeAt(p + 4) : 0;
+  if (yearSeparator === HYPHEN || yearSeparator === SLASH) {
     out.year = numberAt(line, p, 4);
     p += 5;
-    if (digitRun(line, p) !== 2 || line.charCodeAt(p + 2) !== HYPHEN) return false;
+    if (digitRun(line, p) !== 2 || line.charCodeAt(p + 2) !== yearSeparator) return false;
     out.second = numberAt(line, p, 2);
     p += 3;
     if (digitRun(line, p) !== 2) return false;

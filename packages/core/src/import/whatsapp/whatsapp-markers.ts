@@ -16,19 +16,46 @@ export const androidMedia = (kind: string): RegExp => re(`^${mediaName(kind)}`);
 
 const androidMediaKinds = ['STK', 'IMG', 'VID', 'DOC', 'AUD', 'PTT'];
 
-/** Any other file exported with the chat: "NAME.EXT (file attached)". */
+/** Any other file exported with the chat: "NAME.EXT (file attached)", the name possibly empty. */
 export const androidOtherFile = re(
-  `^(?!(?:${androidMediaKinds.map(mediaName).join('|')})).+\\.[A-Za-z0-9]+ ?\\(file attached\\)${firstLineEnd}`,
+  `^(?!(?:${androidMediaKinds.map(mediaName).join('|')})).*\\.[A-Za-z0-9]+ ?\\(file attached\\)${firstLineEnd}`,
 );
+
+const iosMediaWords = ['PHOTO', 'VIDEO', 'GIF', 'AUDIO', 'STICKER'];
+const iosMediaWord = `(?:${iosMediaWords.join('|')})`;
 
 /** iOS media exported with the chat, by the word after the first number of its name. */
 export const iosAttached = (word: string): RegExp =>
   re(`^<attached: \\d+-${word}\\b.*>${firstLineEnd}`);
 
 /** Any other iOS attachment: a file. */
-export const iosOtherAttached = re(
-  `^<attached: (?!\\d+-(?:PHOTO|VIDEO|GIF|AUDIO|STICKER)\\b).*>${firstLineEnd}`,
-);
+export const iosOtherAttached = re(`^<attached: (?!\\d+-${iosMediaWord}\\b).*>${firstLineEnd}`);
+
+/**
+ * A text of one line that ends in an iOS attachment ("NAME.pdf • 3 pages <attached: 00001902-NAME.pdf>"),
+ * by the word after the marker's number; "" for any other word, a file.
+ */
+export const iosAttachedAtEnd = (word: string): RegExp =>
+  re(`^[^\\n]*<attached: \\d+-${word === '' ? `(?!${iosMediaWord}\\b)` : `${word}\\b`}[^\\n<>]*>$`);
+
+// The older iPhone layout names an attachment by its date and kind, before "<attached>", whose
+// brackets may be U+2039 and U+203A and which may hold U+200E:
+// "2017-02-01-PHOTO-00000011.jpg <\u200Eattached>". The text is that one line. Every text is
+// asked, so the patterns are written for a quick refusal: the year's "20" (WhatsApp is younger
+// than 2000) and each form's own closing bracket, written as itself, are fixed texts that the
+// text must open and end with before the pattern runs.
+const oldAttachedMarkers = ['[<\\u2039]\\u200E?attached>$', '[<\\u2039]\\u200E?attached\u203A$'];
+
+/** Media in the older iPhone layout, by the word after the date; "" for any other word, a file. */
+export const oldIosAttached = (word: string): RegExp[] =>
+  oldAttachedMarkers.map((marker) =>
+    re(
+      `^20\\d{2}-\\d{2}-\\d{2}-${word === '' ? `(?!${iosMediaWord}-)` : `${word}-`}[^\\n]*${marker}`,
+    ),
+  );
+
+/** A contact card sent in the chat, in every layout: "Contact card attached: NAME.vcf". */
+export const contactCardAttached = re('^Contact card attached: ');
 
 /** iOS media not exported: the whole text names what was there. */
 export const iosOmitted = (what: string): RegExp => re(`^${what} omitted$`);
@@ -43,19 +70,24 @@ const duration =
   `(?:${durationPart('hr')}(?: ${durationPart('min')})?(?: ${durationPart('sec')})?` +
   `|${durationPart('min')}(?: ${durationPart('sec')})?|${durationPart('sec')})`;
 
+/** The kinds of call, each written "KIND call". */
+export const whatsAppCallKinds = ['Voice', 'Video', 'Group voice', 'Group video'] as const;
+
 /** A call, with or without its duration; whatever follows the duration ("• 3 joined") is ignored. */
-export const whatsAppCall = (kind: 'Voice' | 'Video'): RegExp =>
+export const whatsAppCall = (kind: (typeof whatsAppCallKinds)[number]): RegExp =>
   re(`^${kind} call(?:, \\u200E?${duration}.*)?$`);
 
 /** A call nobody took: missed ("Missed voice call, Tap to call back") or not answered. */
 export const whatsAppMissedCalls: readonly RegExp[] = [
   re('^Missed voice call'),
   re('^Missed video call'),
+  re('^Missed group voice call'),
+  re('^Missed group video call'),
   re('^Voice call, \\u200E?No answer$'),
   re('^Video call, \\u200E?No answer$'),
 ];
 
-const callDuration = re(`^(?:Voice|Video) call, \\u200E?${duration}`);
+const callDuration = re(`^(?:${whatsAppCallKinds.join('|')}) call, \\u200E?${duration}`);
 
 /** The duration of a call text in seconds, or null when it states none; 0 when too large to be one. */
 export function whatsAppCallSeconds(text: string): number | null {
@@ -123,12 +155,14 @@ export function unitsEndWithoutEditedTag(units: Uint16Array, length: number): nu
 const markers: readonly RegExp[] = [
   ...androidMediaKinds.map(androidMedia),
   androidOtherFile,
-  ...['PHOTO', 'VIDEO', 'GIF', 'AUDIO', 'STICKER'].map(iosAttached),
+  ...iosMediaWords.map(iosAttached),
   iosOtherAttached,
+  ...[...iosMediaWords, ''].map(iosAttachedAtEnd),
+  ...[...iosMediaWords, ''].flatMap(oldIosAttached),
   ...['image', 'video', 'GIF', 'video note', 'audio', 'sticker', 'Contact card'].map(iosOmitted),
+  contactCardAttached,
   iosDocumentOmitted,
-  whatsAppCall('Voice'),
-  whatsAppCall('Video'),
+  ...whatsAppCallKinds.map(whatsAppCall),
   ...whatsAppMissedCalls,
   deleted,
 ];
