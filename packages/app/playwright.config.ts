@@ -8,8 +8,8 @@ process.env['TZ'] = 'Asia/Tokyo';
 // PALVO_E2E_PORT and PALVO_E2E_OUTPUT let two runs on one machine stay out of each other's way.
 const port = Number(process.env['PALVO_E2E_PORT'] ?? 4317);
 
-/** The phone the app is tried on, and the two interface languages. */
-const phone = { viewport: { width: 412, height: 915 }, hasTouch: true };
+/** The phone the app is tried on (a small one, 360 × 740), and the two interface languages. */
+const phone = { viewport: { width: 360, height: 740 }, hasTouch: true };
 
 export default defineConfig({
   testDir: 'e2e',

@@ -15,6 +15,57 @@ import { en, ja, type MessageTable } from '@palvo/core/l10n';
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import { setTestClock } from './test-clock';
 
+// Words the Japanese interface writes in Latin letters as Japanese does: services and their menu
+// items, file extensions, a type of message, the app, "ID".
+const latinInJapanese = new Set([
+  'LINE',
+  'WhatsApp',
+  'Android',
+  'iPhone',
+  'More',
+  'Export',
+  'chat',
+  'Chat',
+  'txt',
+  'zip',
+  'URL',
+  'Palvo',
+  'ID',
+]);
+
+/**
+ * The words of the shown screen (its text and its labels) that are not in the interface language:
+ * Han or kana in English, in Japanese a word in Latin letters that Japanese does not use too. The
+ * texts in `own` (names, a chat's phrases) and the user id are not the interface's.
+ */
+export async function foreignWords(
+  page: Page,
+  testInfo: TestInfo,
+  own: readonly string[] = [],
+): Promise<string[]> {
+  const texts = await page
+    .locator('.palvo-screen:not([hidden])')
+    .evaluateAll((screens) =>
+      screens.flatMap((screen) => [
+        screen.textContent ?? '',
+        ...[...screen.querySelectorAll('[title],[aria-label],[alt]')].flatMap((e) =>
+          ['title', 'aria-label', 'alt'].map((a) => e.getAttribute(a) ?? ''),
+        ),
+      ]),
+    );
+  const rest = [...own]
+    .sort((a, b) => b.length - a.length)
+    .reduce(
+      (text, words) => text.replaceAll(words, ' '),
+      texts.join('\n').replace(/[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}/g, ' '),
+    );
+  const found =
+    testInfo.project.name === 'ja'
+      ? (rest.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !latinInJapanese.has(word))
+      : (rest.match(/[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]+/gu) ?? []);
+  return [...new Set(found)];
+}
+
 /** The catalogue of the project's interface language ("en" or "ja"). */
 export function catalogueOf(testInfo: TestInfo): MessageTable {
   return testInfo.project.name === 'ja' ? ja : en;

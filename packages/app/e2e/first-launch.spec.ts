@@ -2,7 +2,7 @@
 // every later start straight on the history. Runs once per interface language, in one profile.
 import { expect, type Page } from '@playwright/test';
 import type { MessageTable } from '@palvo/core/l10n';
-import { AppSession, shareOneSession, test } from './app-session';
+import { AppSession, foreignWords, shareOneSession, test } from './app-session';
 
 let session: AppSession;
 let l10n: MessageTable;
@@ -29,6 +29,7 @@ test('the agreement waits for both boxes, and its documents open and come back',
   const privacy = page.getByRole('checkbox', { name: l10n.agreeToPrivacyPolicy });
   await expect(agree).toBeDisabled();
   await session.screenshot('agree-to-terms');
+  expect(await foreignWords(page, test.info())).toEqual([]);
   // The device's locale is stored on the first launch, as the browser names it.
   expect(await stored(page, 'locale')).toBe(
     JSON.stringify(test.info().project.name === 'ja' ? 'ja_JP' : 'en_US'),
@@ -37,15 +38,18 @@ test('the agreement waits for both boxes, and its documents open and come back',
   await terms.check();
   await expect(agree).toBeDisabled();
   await page.getByRole('button', { name: l10n.agreeToTerms }).click();
-  await expect(page.getByRole('heading', { level: 1, name: '利用規約' })).toBeVisible();
-  await expect(page.getByText('Terms of use (English)')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: l10n.termsOfUse })).toBeVisible();
+  // The terms in the interface language, and only in it.
+  const english = test.info().project.name === 'en';
+  await expect(page.getByText('These terms set out how Palvo')).toHaveCount(english ? 1 : 0);
+  await expect(page.getByText('この利用規約は')).toHaveCount(english ? 0 : 1);
   await session.screenshot('terms-of-use');
   await page.getByRole('button', { name: l10n.back, exact: true }).click();
   await expect(terms).toBeChecked();
   await expect(privacy).not.toBeChecked();
 
   await page.getByRole('button', { name: l10n.agreeToPrivacyPolicy }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'プライバシーポリシー' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: l10n.privacyPolicy })).toBeVisible();
   await page.getByRole('button', { name: l10n.back, exact: true }).click();
   await privacy.check();
   await expect(agree).toBeEnabled();
@@ -62,6 +66,7 @@ test('the onboarding stores the answers given and ends on the history', async ()
   const female = page.getByRole('button', { name: l10n.Female, exact: true });
   await expect(female).toHaveAttribute('aria-pressed', 'true');
   await session.screenshot('onboarding');
+  expect(await foreignWords(page, test.info())).toEqual([]);
 
   await page.getByRole('button', { name: l10n.from30to39 }).click();
   await page.getByRole('button', { name: l10n.Male, exact: true }).click();

@@ -81,8 +81,8 @@ async function eachTab(
   await shown(page).getByRole('navigation').getByRole('button', { name: l10n.analysisTab }).click();
 }
 
-// The statistics table's header, the same in both languages.
-const table = (page: Page) => shown(page).getByRole('region', { name: '指標', exact: true });
+const table = (page: Page, l10n: MessageTable) =>
+  shown(page).getByRole('region', { name: l10n.statisticsHeader, exact: true });
 
 /** How far each cell's content is cut, for the cells that are. */
 const cutCells = (region: Locator) =>
@@ -108,7 +108,7 @@ for (const size of sizes) {
         .getByRole('navigation')
         .getByRole('button', { name: l10n.recordTab })
         .click();
-      const region = table(page);
+      const region = table(page, l10n);
       await expect(region).toBeVisible();
       const { scrollWidth, clientWidth } = await region.evaluate((e) => ({
         scrollWidth: e.scrollWidth,
@@ -138,7 +138,7 @@ for (const size of sizes) {
         .getByRole('navigation')
         .getByRole('button', { name: l10n.recordTab })
         .click();
-      const region = table(page);
+      const region = table(page, l10n);
       const label = region.locator('tbody th').first();
       const before = await label.boundingBox();
       const shadow = await region.evaluate((e) => getComputedStyle(e).backgroundImage);
@@ -168,7 +168,7 @@ test.describe('at 360×740 with the text at 200%', () => {
     });
     // The content grew with the text: the record table's labels are twice their size.
     await shown(page).getByRole('navigation').getByRole('button', { name: l10n.recordTab }).click();
-    const labelSize = await table(page)
+    const labelSize = await table(page, l10n)
       .locator('tbody th')
       .first()
       .evaluate((cell) => parseFloat(getComputedStyle(cell).fontSize));

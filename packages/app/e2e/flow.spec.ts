@@ -174,7 +174,9 @@ test('an export of another service is refused with its error code', async () => 
     'Unsupported operation: ERROR CODE 0010: The platform Platform.discord with language ' +
       'LanguageCode.en is not supported.',
   );
-  await expect(page.getByText(l10n.errorDetail)).toBeVisible();
+  await expect(page.getByRole('button', { name: l10n.tryAgain })).toBeVisible();
+  // Built without a support address: no plea to write to one.
+  await expect(page.getByText(l10n.errorDetail)).toHaveCount(0);
   await session.screenshot('refusal');
   await backToHistory(page, l10n);
   await expect(entries(page)).toHaveCount(1);
@@ -208,19 +210,21 @@ test('a file of another type is refused before any analysis', async () => {
     mimeType: 'text/csv',
     buffer: Buffer.from('a,b\n'),
   });
-  await expect(page.getByTestId('error-text')).toHaveText(
-    'Error in fileDetails: Unsupported file type.',
-  );
+  await expect(page.getByTestId('error-text')).toHaveText('Unsupported file type.');
+  // "Try again" offers the choice of a file once more.
+  await page.getByRole('button', { name: l10n.tryAgain }).click();
+  await expect(page.getByRole('button', { name: l10n.selectFile })).toBeVisible();
+  await expect(page.getByTestId('error-text')).toHaveCount(0);
   await backToHistory(page, l10n);
 });
 
-test('a cancelled pick is reported as no file selected', async () => {
+test('a cancelled pick returns to the choice quietly', async () => {
   const { page } = session;
   await openAnalysisScreen(page, l10n);
   await pickThroughAnalysisScreen(page, l10n, []);
-  await expect(page.getByTestId('error-text')).toHaveText(
-    'Error in fileDetails: No file selected or file reading error.',
-  );
+  await expect(page.getByRole('button', { name: l10n.selectFile })).toBeVisible();
+  await expect(page.getByTestId('error-text')).toHaveCount(0);
+  await expect(page.getByText(l10n.error)).toHaveCount(0);
   await backToHistory(page, l10n);
 });
 

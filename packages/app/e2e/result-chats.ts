@@ -31,7 +31,7 @@ export const pairNames = { friend: '春香', you: '健太' } as const;
 
 /**
  * A LINE chat of two over 617 days. 健太 says おはよう twice a day (1,234 times in all) and once
- * called for 342:56:07 (1,234,567 seconds); only 春香 sends stickers, until a week ago; in the
+ * called, for 1:14:00 (74 minutes), 春香 never; only 春香 sends stickers, until a week ago; in the
  * last week 春香 writes four messages of 9 characters in all (2.25 a message). `endedDaysAgo`
  * gives the same chat exported that many days ago: the messages of the days since are left out.
  */
@@ -43,7 +43,7 @@ export function pairLineChat({ endedDaysAgo = 0 } = {}): ChatFile {
     if (d > 6) lines.push({ at: dayAt(d, 8 * 60 + 30), sender: friend, text: '[スタンプ]' });
     lines.push({ at: dayAt(d, 21 * 60), sender: you, text: 'おはよう' });
     if (d === 40) {
-      lines.push({ at: dayAt(d, 21 * 60 + 10), sender: you, text: '☎ 通話時間 342:56:07' });
+      lines.push({ at: dayAt(d, 21 * 60 + 10), sender: you, text: '☎ 通話時間 1:14:00' });
     }
     if (d > 6 && d % 3 === 0) {
       lines.push({ at: dayAt(d, 21 * 60 + 20), sender: friend, text: 'おやすみ、また明日ね' });
@@ -81,7 +81,7 @@ export const tripNames = ['Aki', 'Ben', 'Cho'] as const;
  * What an iPhone exports for a WhatsApp group of three: `WhatsApp Chat - Trail Crew.zip` holding
  * `_chat.txt`, CR LF line ends, `[M/D/YY, h:mm:ss PM]` headers with U+202F before the marker and
  * U+200E before the omitted-media markers. Aki and Ben write every day of the last 90, Cho every
- * third day; only Ben sends stickers.
+ * third day; only Ben sends stickers, and only Cho calls, once, for 4 minutes.
  */
 export function iPhoneGroupChat(): ChatFile {
   const lines: Line[] = [];
@@ -90,6 +90,7 @@ export function iPhoneGroupChat(): ChatFile {
     lines.push({ at: dayAt(d, 7 * 60 + 20), sender: 'Ben', text: '\u200esticker omitted' });
     lines.push({ at: dayAt(d, 12 * 60 + 5), sender: 'Ben', text: 'Yes, see you at noon 😊' });
     if (d % 3 === 0) lines.push({ at: dayAt(d, 19 * 60), sender: 'Cho', text: 'Thanks! lol' });
+    if (d === 30) lines.push({ at: dayAt(d, 20 * 60), sender: 'Cho', text: 'Voice call, 4 min' });
   }
   const text = lines
     .map(({ at, sender, text }) => `[${iPhoneStamp(at)}] ${sender}: ${text}`)

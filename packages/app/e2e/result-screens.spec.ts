@@ -86,7 +86,7 @@ async function closeDetail(page: Page, how: 'arrow' | 'browser') {
 const card = (page: Page, title: string) =>
   shown(page).getByRole('region', { name: title, exact: true });
 const summaryValue = (page: Page, title: string) => card(page, title).getByTestId('summary-value');
-const statistics = (page: Page) => shown(page).getByRole('region', { name: '指標' });
+const statistics = (page: Page) => shown(page).getByRole('region', { name: l10n.statisticsHeader });
 
 /** The cells of one row of the record table, one per sender. */
 async function tableRow(page: Page, title: string): Promise<string[]> {
@@ -137,6 +137,101 @@ async function everyScreenText(page: Page, withCompatibility: boolean): Promise<
   return texts;
 }
 
+/** Whether a text names one of these people: a Latin name as a whole word, any other anywhere. */
+function namesIn(text: string, names: readonly string[]): string[] {
+  return names.filter((name) =>
+    /^[A-Za-z ]+$/.test(name) ? new RegExp(`\\b${name}\\b`).test(text) : text.includes(name),
+  );
+}
+
+/**
+ * Opens every tab and period, and every detail screen that can be opened in each period, scrolls
+ * each through so that its charts draw, and hands `look` what it then says: the page's text, its
+ * title, every title, label and alternative text; and its accessibility tree.
+ */
+async function readEveryScreen(
+  page: Page,
+  expected: ResultView,
+  look: (where: string, texts: string, accessibilityTree: string) => void,
+) {
+  const withCompatibility = !expected.chatBase.isGroup;
+  const read = async (where: string) => {
+    const main = shown(page).locator('main');
+    const height = await main.evaluate((m) => m.scrollHeight);
+    for (let y = 0; y < height; y += 600) await main.evaluate((m, top) => m.scrollTo(0, top), y);
+    const texts = await shown(page).evaluate((screen) => [
+      screen.textContent ?? '',
+      ...[...screen.querySelectorAll('[title],[aria-label],[alt]')].flatMap((e) =>
+        ['title', 'aria-label', 'alt'].map((a) => e.getAttribute(a) ?? ''),
+      ),
+      document.title,
+    ]);
+    look(where, texts.join('\n'), await shown(page).ariaSnapshot());
+    await main.evaluate((m) => m.scrollTo(0, 0));
+  };
+  const tabs = [
+    l10n.analysisTab,
+    l10n.wordTab,
+    l10n.recordTab,
+    ...(withCompatibility ? [l10n.compatibilityTab] : []),
+  ];
+  const periods = [l10n.periodSelectorAll, l10n.periodSelector30days, l10n.periodSelector7days];
+  const periodKeys = ['all', 'last30days', 'last7days'] as const;
+  for (const tab of tabs) {
+    await openTab(page, tab);
+    for (const period of tab === l10n.compatibilityTab ? [null] : periods) {
+      if (period !== null) await selectPeriod(page, period);
+      await read(`${tab} ${period ?? ''}`);
+    }
+  }
+  await openTab(page, l10n.analysisTab);
+  for (const [p, period] of periods.entries()) {
+    await selectPeriod(page, period);
+    // Only a period with a score opens its detail screens.
+    const scored = (expected.period(periodKeys[p] ?? 'all').score.totalScore ?? 0) > 0;
+    await expect(shown(page).getByTestId('axis-balance')).toBeEnabled({ enabled: scored });
+    if (!scored) continue;
+    for (const axis of axes) {
+      await openDetail(page, axis);
+      await read(`${axis} ${period}`);
+      await closeDetail(page, 'arrow');
+    }
+  }
+  await selectPeriod(page, l10n.periodSelectorAll);
+}
+
+/** With names hidden, expects none of the names anywhere on any screen of the result. */
+async function expectNoNames(page: Page, expected: ResultView, names: readonly string[]) {
+  const found: string[] = [];
+  await readEveryScreen(page, expected, (where, texts, tree) => {
+    for (const name of namesIn(`${texts}\n${tree}`, names)) found.push(`${where}: ${name}`);
+  });
+  expect(found).toEqual([]);
+}
+
+// Words the Japanese interface writes in Latin letters: services, a type of message, the app.
+const latinInJapanese = new Set(['LINE', 'WhatsApp', 'URL', 'Palvo']);
+
+/**
+ * Expects every screen of the result in the interface language alone, the chat's own words (its
+ * names and phrases) aside: no Han or kana in English, no word in Latin letters in Japanese but
+ * those the language uses too (and single letters: the ranks).
+ */
+async function expectOneLanguage(page: Page, expected: ResultView, chatsOwn: string[]) {
+  const english = test.info().project.name === 'en';
+  const found: string[] = [];
+  // The longest first, so that a phrase holding a name is taken out whole.
+  const own = [...chatsOwn].sort((a, b) => b.length - a.length);
+  await readEveryScreen(page, expected, (where, texts) => {
+    const rest = own.reduce((text, words) => text.replaceAll(words, ' '), texts);
+    const foreign = english
+      ? (rest.match(/[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]+/gu) ?? [])
+      : (rest.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !latinInJapanese.has(word));
+    for (const word of new Set(foreign)) found.push(`${where}: ${word}`);
+  });
+  expect(found).toEqual([]);
+}
+
 let freshPairTexts: string[] = [];
 
 test('a pair chat shows its figures on every tab and detail screen', async () => {
@@ -156,31 +251,50 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   }
   await session.screenshot('pair-analysis');
   freshPairTexts = await everyScreenText(page, true);
+  await expectOneLanguage(page, expected, [
+    friend,
+    you,
+    'おはよう',
+    'おやすみ、また明日ね',
+    '[スタンプ]',
+    '☎ 通話時間 1:14:00',
+    ...['あい', 'うえお', 'きくか', 'か'],
+  ]);
 
   // Word tab: the phrase used 1,234 times.
   await openTab(page, l10n.wordTab);
   expect(all.senders.get(you)?.words.get('おはよう')).toBe(1234);
   const yours = card(page, l10n.yourCommonPhrases);
-  await expect(yours.getByTestId('phrase-count').first()).toHaveText('1,234回');
+  await expect(yours.getByTestId('phrase-count').first()).toHaveText(l10n.times('1,234'));
   await expect(yours).toContainText('おはよう');
   await expect(card(page, l10n.yourLovePhrases)).toContainText(l10n.noData);
   await session.screenshot('pair-word');
 
   // Record tab: totals, dates, the table per sender, the trends.
   await openTab(page, l10n.recordTab);
-  expect(all.total.callTime).toBe(1_234_567);
-  await expect(summaryValue(page, l10n.totalCallTimePairTitle)).toHaveText('1,234,567');
+  // Call times in minutes, as the titles say; the first call is the one member's who called.
+  expect(all.total.callTime).toBe(74 * 60);
+  await expect(summaryValue(page, l10n.totalCallTimePairTitle)).toHaveText('74');
   await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText(friend);
   await expect(summaryValue(page, l10n.analysisDateTitle)).toHaveText(day(testNow()));
   await expect(summaryValue(page, l10n.firstTalkTitle)).toHaveText(day(all.total.firstTalkDate));
   await expect(summaryValue(page, l10n.lastTalkTitle)).toHaveText(day(all.total.lastTalkDate));
-  await expect(summaryValue(page, l10n.firstCallTitle)).toHaveText(day(all.total.firstTelDate));
+  const firstCall = all.senders.get(you)?.firstTelDate ?? null;
+  expect(firstCall).not.toBeNull();
+  await expect(summaryValue(page, l10n.firstCallTitle)).toHaveText(day(firstCall));
   await expect(summaryValue(page, l10n.totalTalkPairTitle)).toHaveText(
     (all.total.talkCount ?? 0).toLocaleString('en-US'),
   );
   await expect(summaryValue(page, l10n.compatibilityTitle)).toHaveText(all.score.totalRank ?? '');
-  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', you, friend]);
-  expect(await tableRow(page, l10n.callTimeTitle)).toEqual(['1,234,567', '0']);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText([
+    l10n.statisticsHeader,
+    you,
+    friend,
+  ]);
+  expect(await tableRow(page, l10n.callTimeTitle)).toEqual([
+    l10n.minutesValue(74),
+    l10n.minutesValue(0),
+  ]);
   expect(await tableRow(page, l10n.firstTalkDateTitle)).toEqual([
     day(all.senders.get(you)?.firstTalkDate ?? null),
     day(all.senders.get(friend)?.firstTalkDate ?? null),
@@ -200,7 +314,12 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
     .locator('thead th')
     .allTextContents();
   const now = testNow();
-  expect(months.at(-1)).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`);
+  // The months as the interface language writes them ("Jun 2026", "2026年6月").
+  expect(months.at(-1)).toBe(
+    new Intl.DateTimeFormat(test.info().project.name, { year: 'numeric', month: 'short' }).format(
+      now,
+    ),
+  );
   expect(months).toHaveLength(12);
   await session.screenshot('pair-record-trends');
 
@@ -245,7 +364,7 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   const stickers = card(page, l10n.stickersCount).getByRole('figure');
   await expectDrawn(stickers, [`${friend} 100%`]);
   await expect(stickers).toContainText(
-    `${you}0回${friend}${all.senders.get(friend)?.stickersCount}回`,
+    `${you}${l10n.times(0)}${friend}${l10n.times(all.senders.get(friend)?.stickersCount ?? 0)}`,
   );
   await session.screenshot('pair-detail-balance');
   await closeDetail(page, 'browser');
@@ -280,10 +399,11 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   await session.screenshot('pair-detail-words');
   await closeDetail(page, 'arrow');
 
-  // The eye button hides the friend's name in every title, and shows it again.
+  // The eye button hides both names on every screen, and shows them again.
   const eye = shown(page).getByRole('button', { name: l10n.hideNames });
   await eye.click();
   await expect(shown(page).getByRole('heading', { name: l10n.resultTitle('***') })).toBeVisible();
+  await expectNoNames(page, expected, [friend, you]);
   await openDetail(page, 'type');
   await expect(card(page, l10n.friendTalkTypeRatio('***'))).toBeVisible();
   await closeDetail(page, 'arrow');
@@ -291,7 +411,11 @@ test('a pair chat shows its figures on every tab and detail screen', async () =>
   await expect(card(page, l10n.friendCommonPhrases('***'))).toBeVisible();
   await openTab(page, l10n.recordTab);
   await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText('***');
-  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', you, friend]);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText([
+    l10n.statisticsHeader,
+    l10n.you,
+    '***',
+  ]);
   await session.screenshot('pair-record-names-hidden');
   await shown(page).getByRole('button', { name: l10n.showNames }).click();
   await expect(summaryValue(page, l10n.analyzedPersonTitle)).toHaveText(friend);
@@ -348,6 +472,13 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   const all = expected.period('all');
   await expect(shown(page).getByTestId('total-rank')).toHaveText(all.score.totalRank ?? '-');
   await session.screenshot('trio-analysis');
+  await expectOneLanguage(page, expected, [
+    ...tripNames,
+    'Trail Crew',
+    'Morning! Are we still on?',
+    'Yes, see you at noon 😊',
+    'Thanks! lol',
+  ]);
 
   await openTab(page, l10n.wordTab);
   await expect(cardTitles(page)).toHaveText([
@@ -355,7 +486,7 @@ test('an iPhone group of three shows three tabs and every member', async () => {
     ...tripNames.map((n) => l10n.friendLovePhrases(n)),
   ]);
   await expect(card(page, l10n.friendCommonPhrases('Ben'))).toContainText(
-    'Yes, see you at noon 😊90回',
+    `Yes, see you at noon 😊${l10n.times(90)}`,
   );
   await session.screenshot('trio-word');
 
@@ -364,12 +495,26 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   await expect(summaryValue(page, l10n.totalTalkGroupTitle)).toHaveText(
     String(all.total.talkCount),
   );
-  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', ...tripNames]);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText([
+    l10n.statisticsHeader,
+    ...tripNames,
+  ]);
   expect(await tableRow(page, l10n.stickersCountTitle)).toEqual(['0', '90', '0']);
+  expect(all.total.callTime).toBe(4 * 60);
+  await expect(summaryValue(page, l10n.totalCallTimeGroupTitle)).toHaveText('4');
+  expect(await tableRow(page, l10n.callTimeTitle)).toEqual(
+    ['0', '0', '4'].map((minutes) => l10n.minutesValue(minutes)),
+  );
+  await expect(summaryValue(page, l10n.firstCallTitle)).toHaveText(
+    day(all.senders.get('Cho')?.firstTelDate ?? null),
+  );
   await session.screenshot('trio-record');
   await selectPeriod(page, l10n.periodSelector30days);
   const last30 = [...expected.period('last30days').senders.keys()];
-  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', ...last30]);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText([
+    l10n.statisticsHeader,
+    ...last30,
+  ]);
 
   await openTab(page, l10n.analysisTab);
   await selectPeriod(page, l10n.periodSelectorAll);
@@ -385,8 +530,11 @@ test('an iPhone group of three shows three tabs and every member', async () => {
   await session.screenshot('trio-detail-timing');
   await closeDetail(page, 'arrow');
   await shown(page).getByRole('button', { name: l10n.hideNames }).click();
+  await expectNoNames(page, expected, [...tripNames, 'Trail Crew']);
   await openDetail(page, 'type');
-  await expect(cardTitles(page)).toHaveText(tripNames.map(() => l10n.friendTalkTypeRatio('***')));
+  await expect(cardTitles(page)).toHaveText(
+    tripNames.map((_, i) => l10n.friendTalkTypeRatio(l10n.member(i + 1))),
+  );
   await session.screenshot('trio-detail-type');
   await closeDetail(page, 'arrow');
   await shown(page).getByRole('button', { name: l10n.back, exact: true }).click();
@@ -397,8 +545,9 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
   const { page } = session;
   const file = twelveGroupChat();
   const expected = expectedResult(file);
-  const shownMembers = [...clubNames.slice(0, 10), 'others'];
-  expect(expected.chatBase.senders).toEqual(shownMembers);
+  expect(expected.chatBase.senders).toEqual([...clubNames.slice(0, 10), 'others']);
+  // The entry of the folded members is named in the interface's language.
+  const shownMembers = [...clubNames.slice(0, 10), l10n.others];
   await analyse(page, file, 'Book Club');
   const all = expected.period('all');
   await expect(shown(page).getByTestId('total-rank')).toHaveText(all.score.totalRank ?? '-');
@@ -408,11 +557,16 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
   await expect(cardTitles(page)).toHaveCount(22);
   const titles = await cardTitles(page).allTextContents();
   expect(titles.slice(0, 11)).toEqual(shownMembers.map((n) => l10n.friendCommonPhrases(n)));
-  await expect(card(page, l10n.friendCommonPhrases('others'))).toContainText('ok180回');
+  await expect(card(page, l10n.friendCommonPhrases(l10n.others))).toContainText(
+    `ok${l10n.times(180)}`,
+  );
   await session.screenshot('club-word');
 
   await openTab(page, l10n.recordTab);
-  await expect(statistics(page).getByRole('columnheader')).toHaveText(['指標', ...shownMembers]);
+  await expect(statistics(page).getByRole('columnheader')).toHaveText([
+    l10n.statisticsHeader,
+    ...shownMembers,
+  ]);
   expect((await tableRow(page, l10n.talkCountTitle)).at(-1)).toBe('300');
   // "others" has no mean of its own characters, nor dates.
   expect((await tableRow(page, l10n.avgCharactersTitle)).at(-1)).toBe('-');
@@ -435,4 +589,13 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
   await openDetail(page, 'type');
   await expect(cardTitles(page)).toHaveText(shownMembers.map((n) => l10n.friendTalkTypeRatio(n)));
   await closeDetail(page, 'arrow');
+
+  // Hidden, all twelve members, Kai and Lu (folded into "others" everywhere) too, are numbered.
+  await shown(page).getByRole('button', { name: l10n.hideNames }).click();
+  await expectNoNames(page, expected, [...clubNames, 'Book Club']);
+  await shown(page).getByRole('button', { name: l10n.showNames }).click();
+  // The sweep's reading sees the names once they are shown again.
+  await openTab(page, l10n.recordTab);
+  expect(namesIn(await shown(page).ariaSnapshot(), clubNames)).toEqual(clubNames.slice(0, 10));
+  await openTab(page, l10n.analysisTab);
 });

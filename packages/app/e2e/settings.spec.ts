@@ -3,7 +3,7 @@
 // whose first launch is done.
 import { expect, type Page } from '@playwright/test';
 import { en, ja, type MessageTable } from '@palvo/core/l10n';
-import { AppSession, shareOneSession, analyseFixture, test } from './app-session';
+import { AppSession, shareOneSession, analyseFixture, foreignWords, test } from './app-session';
 
 let session: AppSession;
 let l10n: MessageTable;
@@ -37,6 +37,24 @@ test('the settings open from the history and say whether the storage is kept', a
   await expect(
     page.getByText(persisted ? l10n.storagePersistent : l10n.storageNotPersistent),
   ).toBeVisible();
+  // One language on every settings screen.
+  expect(await foreignWords(page, test.info())).toEqual([]);
+  await page.getByRole('button', { name: l10n.faq, exact: true }).click();
+  await expect(heading(page, l10n.faq)).toBeVisible();
+  expect(await foreignWords(page, test.info())).toEqual([]);
+  await back(page);
+  await page.getByRole('button', { name: l10n.changeThemeColor }).click();
+  await expect(heading(page, l10n.selectThemeColor)).toBeVisible();
+  expect(await foreignWords(page, test.info())).toEqual([]);
+  await back(page);
+  await page.getByRole('button', { name: l10n.privacyPolicy }).click();
+  await expect(page.getByRole('heading', { level: 1, name: l10n.privacyPolicy })).toBeVisible();
+  expect(await foreignWords(page, test.info())).toEqual([]);
+  await back(page);
+  // Built without a support address or a store page, the app offers neither.
+  await expect(page.getByRole('button', { name: l10n.termsOfUse })).toBeVisible();
+  await expect(page.getByRole('button', { name: l10n.feedback })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: l10n.appReview })).toHaveCount(0);
   await session.screenshot('settings');
   await back(page);
 });
@@ -48,11 +66,11 @@ test('a colour change redraws the app at once and survives a restart', async () 
   await page.getByRole('button', { name: l10n.changeThemeColor }).click();
   await expect(heading(page, l10n.selectThemeColor)).toBeVisible();
   const swatch = (name: string) => page.getByRole('button', { name }).getByTestId('swatch');
-  await expect(swatch('Pink')).toHaveAttribute('data-current', 'true');
+  await expect(swatch(l10n.colorPink)).toHaveAttribute('data-current', 'true');
 
-  await page.getByRole('button', { name: 'Aqua' }).click();
-  await expect(swatch('Aqua')).toHaveAttribute('data-current', 'true');
-  await expect(swatch('Pink')).toHaveAttribute('data-current', 'false');
+  await page.getByRole('button', { name: l10n.colorAqua }).click();
+  await expect(swatch(l10n.colorAqua)).toHaveAttribute('data-current', 'true');
+  await expect(swatch(l10n.colorPink)).toHaveAttribute('data-current', 'false');
   await expect.poll(() => primaryColour(page)).not.toBe(before);
   const aqua = await primaryColour(page);
   expect(await page.evaluate(() => localStorage.getItem('themeColor'))).toBe('4286826704');
@@ -84,6 +102,10 @@ test('deleting every analysis empties the history', async () => {
   await page.reload();
   await expect(page.getByText(l10n.noAnalysisResults)).toBeVisible();
   await expect(entries(page)).toHaveCount(0);
+  // The empty history tells how to export a chat; LINE's menu items are named as LINE writes them.
+  await expect(page.getByTestId('export-help')).toHaveText(l10n.exportHelp);
+  expect(await foreignWords(page, test.info(), ['設定', 'トーク履歴を送信'])).toEqual([]);
+  await session.screenshot('history-empty');
 });
 
 test('tapping the user id copies it and says so', async () => {

@@ -128,9 +128,7 @@ test('a shared file that is not an export gives the same error as picking one', 
   await share(page, [
     { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8]) },
   ]);
-  await expect(page.getByTestId('error-text')).toHaveText(
-    'Error in fileDetails: Unsupported file type.',
-  );
+  await expect(page.getByTestId('error-text')).toHaveText('Unsupported file type.');
   await session.screenshot('shared-not-an-export');
   // Once that analysis screen is closed, the next share opens its analysis again.
   await backToHistory(page, l10n);

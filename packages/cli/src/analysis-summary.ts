@@ -1,5 +1,5 @@
 import type { L10n } from '@palvo/core/l10n';
-import { axisKeys, type ResultView, type SenderStatValues } from '@palvo/core/records';
+import { axisKeys, periodDates, type ResultView, type SenderStatValues } from '@palvo/core/records';
 import { getReview } from '@palvo/core/score';
 import { addThousandsSeparators } from '@palvo/core/values';
 import { UsageError } from './cli-io';
@@ -14,6 +14,10 @@ const ownLabels = {
     service: 'Service',
     analysed: 'Analysed',
     messages: 'Messages',
+    calls: 'Calls',
+    hours: 'h',
+    minutes: 'min',
+    seconds: 's',
     group: 'group',
     none: '(none)',
   },
@@ -23,6 +27,10 @@ const ownLabels = {
     service: 'サービス',
     analysed: '分析日',
     messages: 'メッセージ',
+    calls: '通話',
+    hours: '時間',
+    minutes: '分',
+    seconds: '秒',
     group: 'グループ',
     none: '(なし)',
   },
@@ -46,6 +54,27 @@ export function withSeparators(value: number | null): string {
 export function oneDecimal(value: number | null): string {
   if (value === null || !Number.isFinite(value)) return '-';
   return withSeparators(Number(value.toFixed(1))).replace(/^(-?[\d,]+)$/, '$1.0');
+}
+
+/**
+ * A length of time given in seconds, as a person says it: "1 h 14 min", "14 min", "45 s" (in
+ * Japanese "1時間14分", "14分", "45秒"), to the nearest minute from one minute on, none as "0 min";
+ * "-" when absent.
+ */
+export function durationText(seconds: number | null, language: SummaryLanguage): string {
+  if (seconds === null || !Number.isFinite(seconds) || seconds < 0) return '-';
+  const own = ownLabels[language];
+  const unit = (value: number, name: string) =>
+    language === 'ja' ? `${withSeparators(value)}${name}` : `${withSeparators(value)} ${name}`;
+  const join = (parts: string[]) => parts.join(language === 'ja' ? '' : ' ');
+  if (seconds > 0 && seconds < 59.5) return unit(Math.round(seconds), own.seconds);
+  const minutes = Math.round(seconds / 60);
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return unit(rest, own.minutes);
+  return join(
+    rest === 0 ? [unit(hours, own.hours)] : [unit(hours, own.hours), unit(rest, own.minutes)],
+  );
 }
 
 function table(rows: readonly (readonly [string, string])[], indent: string): string[] {
@@ -82,6 +111,7 @@ export function formatAnalysisSummary(
   const base = result.chatBase;
   const all = result.period('all');
   const total = all.total;
+  const dates = periodDates(all);
   const score = all.score;
   const totalScore = score.totalScore ?? 0;
   // Names and the title come from the export: shown as text, their control characters escaped.
@@ -99,8 +129,9 @@ export function formatAnalysisSummary(
         [
           own.messages,
           `${withSeparators(total.talkCount)}, ` +
-            `${dateText(total.firstTalkDate)} – ${dateText(total.lastTalkDate)}`,
+            `${dateText(dates.firstTalk)} – ${dateText(dates.lastTalk)}`,
         ],
+        [own.calls, `${withSeparators(total.telCount)}, ${durationText(total.callTime, language)}`],
       ],
       '',
     ),
@@ -116,12 +147,16 @@ export function formatAnalysisSummary(
     ),
   ];
   for (const [name, sender] of all.senders) {
-    lines.push('', terminalText(name), ...table(senderRows(sender, messages), '  '));
+    lines.push('', terminalText(name), ...table(senderRows(sender, messages, language), '  '));
   }
   return lines.join('\n') + '\n';
 }
 
-function senderRows(s: SenderStatValues, messages: L10n): [string, string][] {
+function senderRows(
+  s: SenderStatValues,
+  messages: L10n,
+  language: SummaryLanguage,
+): [string, string][] {
   return [
     [messages.talkCountTitle, withSeparators(s.talkCount)],
     [messages.replyCountTitle, withSeparators(s.talkReplyCount)],
@@ -130,5 +165,8 @@ function senderRows(s: SenderStatValues, messages: L10n): [string, string][] {
     [messages.totalCharactersTitle, withSeparators(s.talkCharacterCount)],
     [messages.frequentDayTitle, orDash(s.modeTalkDayOfWeek)],
     [messages.frequentTimeTitle, orDash(s.modeTalkTimeSlot)],
+    [messages.callsCountTitle, withSeparators(s.telCount)],
+    // "others" has no call time of its own.
+    [messages.callTimeTitle, durationText(s.callTime, language)],
   ];
 }

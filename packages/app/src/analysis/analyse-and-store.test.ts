@@ -76,10 +76,18 @@ describe('analyse and store', () => {
       () => Promise.reject(failure),
     );
     const outcome = await pickFileAndAnalyze(services, () => undefined, askNobody);
-    expect(outcome.result).toBe(result);
-    expect(outcome.entryId).toBeNull();
-    expect(outcome.storeFailure).toEqual(failure ?? new Error('unknown'));
+    expect(outcome?.result).toBe(result);
+    expect(outcome?.entryId).toBeNull();
+    expect(outcome?.storeFailure).toEqual(failure ?? new Error('unknown'));
     expect(lines.filter((line) => line.includes(logged))).toHaveLength(1);
+  });
+
+  it('analyses and stores nothing when the picker closes without a file', async () => {
+    const { services } = fakeServices(Promise.resolve(scoredPairResult()));
+    services.pickChatFile.mockResolvedValueOnce({ kind: 'picked', file: null });
+    expect(await pickFileAndAnalyze(services, () => undefined, askNobody)).toBeNull();
+    expect(services.analyze).not.toHaveBeenCalled();
+    expect(services.database.insertAnalysis).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -106,7 +114,7 @@ describe('analyse and store', () => {
       expect(asked).toEqual([['Aki', 'Me']]);
       expect(services.analyze.mock.calls.map((call) => call[2])).toEqual(mes);
       const result = stored === 'first' ? first : second;
-      expect(outcome.result).toBe(result);
+      expect(outcome?.result).toBe(result);
       expect(services.database.insertAnalysis).toHaveBeenCalledWith(
         result,
         encodeStoredJson(result),
@@ -120,7 +128,7 @@ describe('analyse and store', () => {
   ])('asks nothing of %s', async (_case, result) => {
     const { services } = fakeServices(Promise.resolve(result));
     const outcome = await pickFileAndAnalyze(services, () => undefined, askNobody);
-    expect(outcome.result).toBe(result);
+    expect(outcome?.result).toBe(result);
     expect(services.analyze).toHaveBeenCalledTimes(1);
   });
 

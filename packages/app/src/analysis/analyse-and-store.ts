@@ -26,13 +26,18 @@ export interface AnalysisOutcome {
   readonly storeFailure: unknown;
 }
 
-/** Picks an export, reads and analyses it on a worker and stores the result; ends with its map form. */
+/**
+ * Picks an export, reads and analyses it on a worker and stores the result; ends with its map
+ * form, or with null when the user closed the picker without a file.
+ */
 export async function pickFileAndAnalyze(
   services: AnalysisServices,
   onProgress: (value: number) => void,
   askWhoIsYou: AskWhoIsYou,
-): Promise<AnalysisOutcome> {
-  return analyzeAndStore(services, await services.pickChatFile(), onProgress, askWhoIsYou);
+): Promise<AnalysisOutcome | null> {
+  const source = await services.pickChatFile();
+  if (source.kind === 'picked' && source.file === null) return null;
+  return analyzeAndStore(services, source, onProgress, askWhoIsYou);
 }
 
 /** As `pickFileAndAnalyze`, with the first of the files shared from another app. */

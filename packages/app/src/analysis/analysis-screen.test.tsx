@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   exception,
   PalvoError,
@@ -44,10 +44,9 @@ describe('analysis screen', () => {
     [
       'an intake error',
       {
-        analyze: async () =>
-          Promise.reject(exception('Error in fileDetails: Unsupported file type.')),
+        analyze: async () => Promise.reject(exception('Unsupported file type.')),
       },
-      'Error in fileDetails: Unsupported file type.',
+      'Unsupported file type.',
       false,
     ],
     [
@@ -81,7 +80,7 @@ describe('analysis screen', () => {
     async (_case, override, text, explains) => {
       const { services: s, insertAnalysis } = services(override);
       renderApp(<AnalysisScreen />, s);
-      fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Choose a chat history file' }));
       expect((await screen.findByTestId('error-text')).textContent).toBe(text);
       expect(screen.getByText('An error occurred')).toBeTruthy();
       // After a file without a readable chat: what Palvo reads and how to export a chat.
@@ -93,8 +92,28 @@ describe('analysis screen', () => {
       expect(s.openLink).toHaveBeenCalledWith(
         'mailto:support@palvo.example?subject=Inquiry%20About%20Palvo',
       );
+      fireEvent.click(screen.getByRole('button', { name: en.tryAgain }));
+      expect(screen.getByRole('button', { name: en.selectFile })).toBeTruthy();
+      expect(screen.queryByTestId('error-text')).toBeNull();
     },
   );
+
+  it('returns to the choice quietly when the picker closes without a file', async () => {
+    const analyze = vi.fn(() => Promise.reject(new Error('not to be called')));
+    const { services: s } = services({
+      pickChatFile: vi.fn(() => Promise.resolve({ kind: 'picked', file: null } as const)),
+      analyze,
+    });
+    renderApp(<AnalysisScreen />, s);
+    fireEvent.click(screen.getByRole('button', { name: en.selectFile }));
+    await waitFor(() => expect(s.pickChatFile).toHaveBeenCalledTimes(1));
+    expect(await screen.findByRole('button', { name: en.selectFile })).toBeTruthy();
+    expect(screen.queryByTestId('error-text')).toBeNull();
+    expect(analyze).not.toHaveBeenCalled();
+    // The choice can be made again.
+    fireEvent.click(screen.getByRole('button', { name: en.selectFile }));
+    await waitFor(() => expect(s.pickChatFile).toHaveBeenCalledTimes(2));
+  });
 
   it('starts one analysis for two quick taps, shows progress, stores, then shows the result alone', async () => {
     let finish: (map: ValueMap) => void = () => undefined;
@@ -107,7 +126,7 @@ describe('analysis screen', () => {
     });
     const { services: s, insertAnalysis } = services({ analyze });
     renderApp(<AnalysisScreen />, s);
-    const button = screen.getByRole('button', { name: 'select Chat History File' });
+    const button = screen.getByRole('button', { name: 'Choose a chat history file' });
     fireEvent.click(button);
     fireEvent.click(button);
     await vi.waitFor(() => expect(analyze).toHaveBeenCalledTimes(1));
@@ -122,8 +141,8 @@ describe('analysis screen', () => {
     await vi.waitFor(() =>
       expect(insertAnalysis).toHaveBeenCalledWith(result, encodeStoredJson(result)),
     );
-    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
-    expect(screen.queryByText('select Chat History File')).toBeNull();
+    expect(await screen.findByText('Your compatibility with Aki')).toBeTruthy();
+    expect(screen.queryByText('Choose a chat history file')).toBeNull();
   });
 
   it.each([
@@ -147,8 +166,8 @@ describe('analysis screen', () => {
       analyze: () => Promise.resolve(result),
     });
     renderApp(<AnalysisScreen />, s);
-    fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
-    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Choose a chat history file' }));
+    expect(await screen.findByText('Your compatibility with Aki')).toBeTruthy();
     expect(screen.getByText(notice)).toBeTruthy();
     expect(screen.queryByTestId('error-text')).toBeNull();
   });
@@ -174,7 +193,7 @@ describe('analysis screen', () => {
       renderApp(<AnalysisScreen />, s);
       fireEvent.dragEnter(screen.getByRole('main'), carrying([file]));
       fireEvent.drop(screen.getByTestId('drop-area'), carrying([file]));
-      expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+      expect(await screen.findByText('Your compatibility with Aki')).toBeTruthy();
       expect(analyze.mock.calls[0]?.[0]).toEqual({ kind: 'picked', file });
       expect(insertAnalysis).toHaveBeenCalledTimes(1);
       expect(s.pickChatFile).not.toHaveBeenCalled();
@@ -183,14 +202,14 @@ describe('analysis screen', () => {
     it('is analysed at once when the history hands it over', async () => {
       const analyze = vi.fn((_source: ExportSource) => Promise.resolve(scoredPairResult()));
       renderApp(<AnalysisScreen droppedFile={file} />, services({ analyze }).services);
-      expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+      expect(await screen.findByText('Your compatibility with Aki')).toBeTruthy();
       expect(analyze).toHaveBeenCalledTimes(1);
     });
   });
 
   it.each([
-    ['picks a sender', 'Me', [null, 'Me'], /^Compatibility analysis result with Aki$/],
-    ['skips', 'Skip', [null], /^Compatibility analysis result with$/],
+    ['picks a sender', 'Me', [null, 'Me'], /^Your compatibility with Aki$/],
+    ['skips', 'Skip', [null], /^Your compatibility with$/],
   ])(
     'asks once which one the user is in a pair chat naming neither; the user %s',
     async (_case, pressed, mes, title) => {
@@ -199,7 +218,7 @@ describe('analysis screen', () => {
       );
       const { services: s, insertAnalysis } = services({ analyze });
       renderApp(<AnalysisScreen />, s);
-      fireEvent.click(screen.getByRole('button', { name: 'select Chat History File' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Choose a chat history file' }));
       const dialog = await screen.findByRole('dialog', { name: 'Which one is you?' });
       expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual([
         'Aki',

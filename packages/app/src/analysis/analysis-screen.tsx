@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import FeedbackIcon from '@mui/icons-material/Feedback';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import { isChatRefusal } from '@palvo/core/import';
 import { StorageError } from '@palvo/core/storage';
 import { displayTextOf, isValueMap } from '@palvo/core/values';
@@ -18,7 +19,7 @@ import { useAppServices, type AppServices } from '../app-context/app-services';
 import { useL10n, useAppRoot } from '../app-context/app-root-context';
 import { useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
-import { lineChatListUrl } from '../app-context/build-settings';
+import { lineChatListUrl, supportAddress } from '../app-context/build-settings';
 import { contactMailLink } from '../app-context/contact-mail';
 import { ScreenLayout } from '../ui/screen-layout';
 import { ServiceGlyph } from '../ui/service-glyph';
@@ -101,7 +102,7 @@ export function AnalysisScreen({
         services: AppServices,
         onProgress: (value: number) => void,
         askWhoIsYou: AskWhoIsYou,
-      ) => Promise<AnalysisOutcome>,
+      ) => Promise<AnalysisOutcome | null>,
     ) => {
       if (started.current) return;
       started.current = true;
@@ -126,7 +127,13 @@ export function AnalysisScreen({
         askWhoIsYou,
       ).then(
         (outcome) => {
-          if (shown.current) setRun({ phase: 'finished', outcome });
+          if (outcome === null) {
+            // The picker closed without a file: back to the choice, as if nothing happened.
+            started.current = false;
+            if (shown.current) setRun(null);
+          } else if (shown.current) {
+            setRun({ phase: 'finished', outcome });
+          }
         },
         (error: unknown) => {
           if (shown.current) {
@@ -164,8 +171,11 @@ export function AnalysisScreen({
     );
   };
 
-  const launchContact = () => {
-    services.openLink(contactMailLink(l10n.inquirySubject));
+  const contact = supportAddress;
+  const tryAgain = () => {
+    started.current = false;
+    setProgress(0);
+    setRun(null);
   };
 
   const launchLine = () => {
@@ -274,10 +284,21 @@ export function AnalysisScreen({
             {run.chatRefused && (
               <Typography data-testid="export-help">{l10n.exportHelp}</Typography>
             )}
-            <Typography>{l10n.errorDetail}</Typography>
-            <Button variant="contained" startIcon={<FeedbackIcon />} onClick={launchContact}>
-              {l10n.feedback}
+            <Button variant="contained" startIcon={<RefreshIcon />} onClick={tryAgain}>
+              {l10n.tryAgain}
             </Button>
+            {contact !== null && (
+              <>
+                <Typography>{l10n.errorDetail}</Typography>
+                <Button
+                  variant="outlined"
+                  startIcon={<FeedbackIcon />}
+                  onClick={() => services.openLink(contactMailLink(contact, l10n.inquirySubject))}
+                >
+                  {l10n.feedback}
+                </Button>
+              </>
+            )}
           </>
         )}
         {run?.phase === 'finished' && (

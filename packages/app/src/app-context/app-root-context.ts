@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Theme } from '@mui/material/styles';
-import type { L10n } from '@palvo/core/l10n';
+import { supportedLocales, type L10n, type SupportedLanguage } from '@palvo/core/l10n';
 
 /** What the root holds for every screen. */
 export interface AppRootState {
@@ -27,4 +27,10 @@ export function useAppRoot(): AppRootState {
 /** The message accessor of the current interface locale. */
 export function useL10n(): L10n {
   return useAppRoot().l10n;
+}
+
+/** The language the interface shows its texts in: the locale's, English when it has none. */
+export function useInterfaceLanguage(): SupportedLanguage {
+  const { language } = useAppRoot().locale;
+  return supportedLocales.find((supported) => supported === language) ?? supportedLocales[0];
 }

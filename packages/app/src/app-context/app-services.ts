@@ -26,7 +26,7 @@ export interface AppServices {
   readonly shares: Pick<ShareInbox, 'subscribe'>;
   /**
    * Reads and analyses the export on a background worker; resolves with the result's map form,
-   * rejects with the error to show (an intake failure as "Error in fileDetails: " and its message).
+   * rejects with the error to show (an intake failure with its message).
    * `me` is the sender the user said they are in a chat of two (null until they have).
    */
   readonly analyze: (

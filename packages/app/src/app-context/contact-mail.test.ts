@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { supportAddress } from './build-settings';
+import { givenSetting } from './build-settings';
 import { contactMailLink, encodeQueryParameters } from './contact-mail';
 
 describe('contact mail link', () => {
@@ -18,8 +18,19 @@ describe('contact mail link', () => {
   });
 
   it('writes the subject into a link to the support address', () => {
-    expect(contactMailLink('Inquiry About Palvo')).toBe(
-      `mailto:${supportAddress}?subject=Inquiry%20About%20Palvo`,
+    expect(contactMailLink('help@example.org', 'Inquiry About Palvo')).toBe(
+      'mailto:help@example.org?subject=Inquiry%20About%20Palvo',
     );
+  });
+});
+
+describe('build settings', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['  ', null],
+    [' help@example.org ', 'help@example.org'],
+  ])('reads %j as %j', (value, setting) => {
+    expect(givenSetting(value)).toBe(setting);
   });
 });

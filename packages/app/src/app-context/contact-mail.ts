@@ -1,5 +1,3 @@
-import { supportAddress } from './build-settings';
-
 /** The query text of a mail link: each key and value URI-encoded, pairs joined with "&". */
 export function encodeQueryParameters(params: ReadonlyMap<string, string>): string {
   return [...params]
@@ -7,7 +5,7 @@ export function encodeQueryParameters(params: ReadonlyMap<string, string>): stri
     .join('&');
 }
 
-/** The `mailto:` link of a message to the support address with the subject filled in. */
-export function contactMailLink(subject: string): string {
-  return `mailto:${supportAddress}?${encodeQueryParameters(new Map([['subject', subject]]))}`;
+/** The `mailto:` link of a message to the address with the subject filled in. */
+export function contactMailLink(address: string, subject: string): string {
+  return `mailto:${address}?${encodeQueryParameters(new Map([['subject', subject]]))}`;
 }

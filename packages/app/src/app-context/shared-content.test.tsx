@@ -42,7 +42,7 @@ describe('useSharedContent', () => {
     const lines: string[] = [];
     const log = { log: (line: string) => lines.push(line) };
     const analyze = vi.fn(async (_source: ExportSource) =>
-      Promise.reject(exception('Error in fileDetails: Unsupported file type.')),
+      Promise.reject(exception('Unsupported file type.')),
     );
     const services = testServices({
       shares: new ShareInbox(source, log),
@@ -65,9 +65,7 @@ describe('useSharedContent', () => {
     );
 
     source.share('photo.jpg', 'other.txt');
-    expect((await screen.findByTestId('error-text')).textContent).toBe(
-      'Error in fileDetails: Unsupported file type.',
-    );
+    expect((await screen.findByTestId('error-text')).textContent).toBe('Unsupported file type.');
     expect(lines).toContain('Navigating to TargetScreen...');
 
     source.share('second.txt');

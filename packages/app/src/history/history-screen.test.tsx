@@ -65,17 +65,23 @@ const unknownService: HistoryEntry = {
 describe('history screen', () => {
   it('says so when there is no analysis', async () => {
     renderApp(<HistoryScreen />, fakeDatabase([]).services);
-    expect(await screen.findByText('No analysis results')).toBeTruthy();
+    expect(await screen.findByText('No analyses yet')).toBeTruthy();
+    // And how to get a first export to analyse.
+    expect(screen.getByTestId('export-help').textContent).toBe(en.exportHelp);
     expect(screen.getByRole('button', { name: 'New Analysis' })).toBeTruthy();
   });
 
-  it('shows the error text when the list cannot be read', async () => {
-    const database = {
-      ...fakeDatabase([]).database,
-      getHistoryEntries: vi.fn(async () => Promise.reject(new Error('disk'))),
-    };
+  it('shows the error text when the list cannot be read, and reads it again on "Try again"', async () => {
+    const getHistoryEntries = vi
+      .fn<() => Promise<HistoryEntry[]>>()
+      .mockRejectedValueOnce(new Error('disk'))
+      .mockResolvedValue([aki]);
+    const database = { ...fakeDatabase([]).database, getHistoryEntries };
     renderApp(<HistoryScreen />, { database });
     expect(await screen.findByText('An error occurred')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: en.tryAgain }));
+    expect(await screen.findAllByTestId('history-entry')).toHaveLength(1);
+    expect(screen.queryByText('An error occurred')).toBeNull();
   });
 
   it('lists the entries in order with date, description, group mark and glyph', async () => {
@@ -97,7 +103,7 @@ describe('history screen', () => {
     const { services } = fakeDatabase([aki], new Map([[1, scoredPairResult()]]));
     renderApp(<HistoryScreen />, services);
     fireEvent.click(await screen.findByText('Aki'));
-    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+    expect(await screen.findByText('Your compatibility with Aki')).toBeTruthy();
   });
 
   it('deletes an entry after yes, and keeps it after no', async () => {
@@ -182,9 +188,7 @@ describe('history screen', () => {
         `2024-03-01C ${en.totalReviewGood}`,
       ]);
       fireEvent.click(screen.getByText('2024-03-03'));
-      expect(
-        await screen.findByText('Compatibility analysis result with Aki earlier'),
-      ).toBeTruthy();
+      expect(await screen.findByText('Your compatibility with Aki earlier')).toBeTruthy();
       expect(database.getLatestResult).toHaveBeenCalledWith(3);
     });
 
@@ -209,9 +213,9 @@ describe('history screen', () => {
     const analyze = vi.fn((_source: ExportSource) => Promise.resolve(scoredPairResult()));
     renderApp(<HistoryScreen />, { ...fakeDatabase([]).services, analyze });
     const carrying = { dataTransfer: { types: ['Files'], files: [file] } };
-    fireEvent.dragEnter(await screen.findByText('No analysis results'), carrying);
+    fireEvent.dragEnter(await screen.findByText('No analyses yet'), carrying);
     fireEvent.drop(screen.getByTestId('drop-area'), carrying);
-    expect(await screen.findByText('Compatibility analysis result with Aki')).toBeTruthy();
+    expect(await screen.findByText('Your compatibility with Aki')).toBeTruthy();
     expect(analyze.mock.calls[0]?.[0]).toEqual({ kind: 'picked', file });
   });
 
@@ -229,13 +233,13 @@ describe('history screen', () => {
       },
     };
     renderApp(<HistoryScreen />, { database, historyChanges });
-    expect(await screen.findByText('No analysis results')).toBeTruthy();
+    expect(await screen.findByText('No analyses yet')).toBeTruthy();
 
     // An analysis left running stores its result while the list is shown.
     stored = [aki];
     act(() => changes.forEach((listener) => listener()));
     expect(await screen.findByText('Aki')).toBeTruthy();
-    expect(screen.queryByText('No analysis results')).toBeNull();
+    expect(screen.queryByText('No analyses yet')).toBeNull();
   });
 
   it('keeps the dialog of a long press by touch open when the finger lifts', async () => {

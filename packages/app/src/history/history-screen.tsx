@@ -24,6 +24,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import GroupIcon from '@mui/icons-material/Group';
 import PersonIcon from '@mui/icons-material/Person';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import SettingsIcon from '@mui/icons-material/Settings';
 import StarIcon from '@mui/icons-material/Star';
 import { describeEntry } from '@palvo/core/score';
@@ -72,6 +73,8 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
   const services = useAppServices();
   useSharedContent();
   const [list, setList] = useState<ListState>({ phase: 'reading' });
+  // Counts the user's asks to read the list again after it could not be read.
+  const [readings, setReadings] = useState(0);
   const [chosen, setChosen] = useState<ChatGroup | null>(null);
   // The analyses a confirmed deletion removes.
   const [confirming, setConfirming] = useState<readonly Entry[] | null>(null);
@@ -119,7 +122,7 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
       live = false;
       unsubscribe();
     };
-  }, [services, shown]);
+  }, [services, readings, shown]);
 
   const reopen = async (entry: Entry) => {
     try {
@@ -185,11 +188,25 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
       {list.phase === 'failed' && (
         <Centred>
           <Typography>{l10n.errorOccurred}</Typography>
+          <Button
+            variant="outlined"
+            startIcon={<RefreshIcon />}
+            onClick={() => {
+              setList({ phase: 'reading' });
+              setReadings((n) => n + 1);
+            }}
+          >
+            {l10n.tryAgain}
+          </Button>
         </Centred>
       )}
       {list.phase === 'read' && list.groups.length === 0 && (
         <Centred>
-          <Typography>{l10n.noAnalysisResults}</Typography>
+          <Typography sx={{ fontWeight: 'bold' }}>{l10n.noAnalysisResults}</Typography>
+          {/* A first analysis needs an export: how to get one, from each service. */}
+          <Typography data-testid="export-help" sx={{ maxWidth: 480 }}>
+            {l10n.exportHelp}
+          </Typography>
         </Centred>
       )}
       {list.phase === 'read' && list.groups.length > 0 && (
@@ -297,7 +314,18 @@ export function HistoryScreen({ notice: given }: { readonly notice?: string | un
 
 function Centred({ children }: { readonly children: React.ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        p: 3,
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
       {children}
     </Box>
   );

@@ -49,7 +49,10 @@ describe('first launch', () => {
     await screen.findByText(en.agreeTitle);
     fireEvent.click(box(en.agreeToTerms));
     fireEvent.click(screen.getByRole('button', { name: link }));
-    expect(await screen.findByRole('heading', { level: 1, name: doc.title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { level: 1, name: doc.title(en) })).toBeTruthy();
+    // An English user reads, and agrees to, the English text.
+    expect(screen.getByText(doc.text.en.slice(0, 40), { exact: false })).toBeTruthy();
+    expect(screen.queryByText(doc.text.ja.slice(0, 40), { exact: false })).toBeNull();
     back();
     await waitFor(() => expect(box(en.agreeToTerms)).toHaveProperty('checked', true));
     expect(box(en.agreeToPrivacyPolicy)).toHaveProperty('checked', false);

@@ -30,7 +30,7 @@ describe('result screen', () => {
   ])('shows the analysis tab of a result %s', (_form, result) => {
     renderApp(<ResultScreen entryId={1} result={result} />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Analysis');
-    expect(screen.getByText('Compatibility analysis result with Aki')).toBeTruthy();
+    expect(screen.getByText('Your compatibility with Aki')).toBeTruthy();
     expect(screen.getByTestId('total-rank').textContent).toBe('A');
     expect(screen.getByTestId('review').textContent).toBe('You are almost perfectly in sync! 👐');
     expect(axisTexts()).toEqual([
@@ -44,34 +44,38 @@ describe('result screen', () => {
 
   it('has four navigation items for a pair and three for a group', () => {
     const { unmount } = renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />);
-    const navigationItems = /^(Analysis|Word|Record|Compatibility)$/;
+    const navigationItems = /^(Analysis|Phrases|Record|Compatibility)$/;
     expect(screen.getAllByRole('button', { name: navigationItems })).toHaveLength(4);
     unmount();
     renderApp(<ResultScreen entryId={1} result={scoredPairResult({ isGroup: true })} />);
     const items = screen.getAllByRole('button', { name: navigationItems });
-    expect(items.map((b) => b.textContent)).toEqual(['Analysis', 'Word', 'Record']);
-    expect(screen.getByText('Compatibility analysis result with Trip')).toBeTruthy();
+    expect(items.map((b) => b.textContent)).toEqual(['Analysis', 'Phrases', 'Record']);
+    expect(screen.getByText('Your compatibility with Trip')).toBeTruthy();
   });
 
   it('masks the name with the eye button and restores it on the second tap', () => {
     renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />);
-    const eye = screen.getByRole('button', { name: 'hide names' });
+    const eye = screen.getByRole('button', { name: 'Hide names' });
     fireEvent.click(eye);
-    expect(screen.getByText('Compatibility analysis result with ***')).toBeTruthy();
+    expect(screen.getByText('Your compatibility with ***')).toBeTruthy();
     expect(screen.queryByText(/Aki/)).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'show names' }));
-    expect(screen.getByText('Compatibility analysis result with Aki')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Show names' }));
+    expect(screen.getByText('Your compatibility with Aki')).toBeTruthy();
   });
 
   it('switches every value with the period, and shows a period without score in grey zeros', () => {
     renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />);
-    fireEvent.click(screen.getByRole('radio', { name: '30days' }));
+    fireEvent.click(screen.getByRole('radio', { name: '30 days' }));
     expect(screen.getByTestId('total-rank').textContent).toBe('D');
     expect(axisTexts()[0]).toBe('BalanceD(50 pt)');
-    fireEvent.click(screen.getByRole('radio', { name: '7days' }));
-    expect(screen.getByRole('radio', { name: '7days' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: '7 days' }));
+    expect(screen.getByRole('radio', { name: '7 days' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByTestId('total-rank').textContent).toBe('-');
     expect(screen.getByTestId('review').textContent).toBe('Insufficient data to determine... 😢');
+    // The period has no message at all; the one before had some, but too few for a score.
+    expect(screen.getByTestId('no-score-reason').textContent).toBe(
+      'No messages in the last 7 days',
+    );
     expect(axisTexts()).toEqual([
       'Balance-(0 pt)',
       'Rhythm-(0 pt)',
@@ -83,12 +87,12 @@ describe('result screen', () => {
 
   it('keeps the selected period across tab switches', () => {
     renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />);
-    fireEvent.click(screen.getByRole('radio', { name: '7days' }));
+    fireEvent.click(screen.getByRole('radio', { name: '7 days' }));
     const nav = screen.getByRole('button', { name: 'Record' }).parentElement as HTMLElement;
     fireEvent.click(within(nav).getByRole('button', { name: 'Record' }));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Record');
     fireEvent.click(within(nav).getByRole('button', { name: 'Analysis' }));
-    expect(screen.getByRole('radio', { name: '7days' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: '7 days' }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('shows Japanese texts on a Japanese device', () => {
@@ -122,7 +126,7 @@ describe('result screen', () => {
       },
     );
     expect(screen.getByText('No data available')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(lines).toEqual([expect.stringContaining(`"${path.join('.')}"`)]);
   });
 });

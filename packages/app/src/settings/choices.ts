@@ -1,6 +1,7 @@
-import { languageOf, type SupportedLanguage } from '@palvo/core/l10n';
+import { languageOf, type L10n, type SupportedLanguage } from '@palvo/core/l10n';
 
-// Names shown as they are written in every interface language.
+// Names of the languages, shown as they are written in every interface language, and the theme
+// colours.
 
 /** The interface languages the language screen offers, in order, each by its own name. */
 export const languageChoices: readonly {
@@ -26,12 +27,15 @@ export function languageName(locale: string): string {
   return languageNames.get(languageOf(locale) ?? '') ?? 'English';
 }
 
-/** The theme colours the colour screen offers, in order, as ARGB seeds. */
-export const themeColors: readonly { readonly name: string; readonly argb: number }[] = [
-  { name: 'Pink', argb: 0xffe29d9d },
-  { name: 'Aqua', argb: 0xff83c8d0 },
-  { name: 'Mint', argb: 0xff8bc4a6 },
-  { name: 'Purple', argb: 0xffb3a0d7 },
-  { name: 'Orange', argb: 0xfff4bc7e },
-  { name: 'Beige', argb: 0xffd8c5a2 },
+/** The theme colours the colour screen offers, in order, as ARGB seeds, named by the catalogue. */
+export const themeColors: readonly {
+  readonly name: (l10n: L10n) => string;
+  readonly argb: number;
+}[] = [
+  { name: (l) => l.colorPink, argb: 0xffe29d9d },
+  { name: (l) => l.colorAqua, argb: 0xff83c8d0 },
+  { name: (l) => l.colorMint, argb: 0xff8bc4a6 },
+  { name: (l) => l.colorPurple, argb: 0xffb3a0d7 },
+  { name: (l) => l.colorOrange, argb: 0xfff4bc7e },
+  { name: (l) => l.colorBeige, argb: 0xffd8c5a2 },
 ];

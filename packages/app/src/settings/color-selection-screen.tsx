@@ -32,7 +32,7 @@ export function ColorSelectionScreen() {
           {themeColors.map((color) => (
             <SettingsTile
               key={color.argb}
-              title={color.name}
+              title={color.name(l10n)}
               leading={<Swatch argb={color.argb} current={color.argb === seedColor} />}
               selected={color.argb === seedColor}
               onClick={() => onSelected(color.argb)}

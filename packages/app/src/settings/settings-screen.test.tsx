@@ -28,7 +28,7 @@ function services(overrides: Partial<AppServices> = {}) {
 }
 
 const tile = (name: string | RegExp) => screen.getByRole('button', { name });
-const languageTile = () => tile(new RegExp(`^${en.language}`));
+const languageTile = () => tile(new RegExp(`^(${en.language}|${ja.language})`));
 const back = () => act(() => window.history.back());
 const uuid = /^User ID: [0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -71,9 +71,14 @@ describe('settings screen', () => {
   ])('with %j stored names the language %s', async (locale, name) => {
     if (locale !== null) localStorage.setItem('locale', JSON.stringify(locale));
     renderApp(<SettingsScreen />, services());
-    // "Language" in both interface languages; a stored language applies at start.
-    await waitFor(() => expect(languageTile().textContent).toBe(`${en.language}${name}`));
-    expect(languageTile().textContent).toBe(`${en.language}${name}`);
+    // A stored language applies at start, the tile's title with it.
+    const title = name === '日本語' ? ja.language : en.language;
+    await waitFor(() => expect(languageTile().textContent).toBe(`${title}${name}`));
+  });
+
+  it('names the device’s language when none is stored, as the interface follows it', async () => {
+    renderApp(<SettingsScreen />, services(), 'ja-JP');
+    await waitFor(() => expect(languageTile().textContent).toBe(`${ja.language}日本語`));
   });
 
   it('switches every text to Japanese with 日本語, and stores "ja"', async () => {
@@ -99,11 +104,11 @@ describe('settings screen', () => {
         .getAllByTestId('swatch')
         .filter((swatch) => swatch.dataset['current'] === 'true')
         .map((swatch) => swatch.closest('[role="button"]')?.textContent);
-    expect(current()).toEqual(['Pink']);
+    expect(current()).toEqual([en.colorPink]);
 
-    fireEvent.click(tile('Aqua'));
+    fireEvent.click(tile(en.colorAqua));
     expect(localStorage.getItem('themeColor')).toBe('4286826704');
-    await waitFor(() => expect(current()).toEqual(['Aqua']));
+    await waitFor(() => expect(current()).toEqual([en.colorAqua]));
     const primary = getComputedStyle(document.documentElement).getPropertyValue(
       cssVariable('primary'),
     );
@@ -156,7 +161,9 @@ describe('settings screen', () => {
     const given = services();
     renderApp(<SettingsScreen />, given);
     fireEvent.click(await screen.findByRole('button', { name: en.feedback }));
-    expect(given.openLink).toHaveBeenCalledWith(contactMailLink(en.inquirySubject));
+    expect(given.openLink).toHaveBeenCalledWith(
+      contactMailLink('support@palvo.example', en.inquirySubject),
+    );
   });
 
   it.each([

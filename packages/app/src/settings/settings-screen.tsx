@@ -18,7 +18,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { defaultLocale } from '@palvo/core/storage';
 import { useAppRoot } from '../app-context/app-root-context';
 import { useAppServices } from '../app-context/app-services';
-import { appVersion, storePageUrl } from '../app-context/build-settings';
+import { appVersion, storePageUrl, supportAddress } from '../app-context/build-settings';
 import { contactMailLink } from '../app-context/contact-mail';
 import { useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
@@ -49,7 +49,8 @@ export function SettingsScreen() {
     Promise.all([preferences.getLocale(), preferences.getAnonymousUserId()])
       .then(([locale, id]) => {
         if (!live) return;
-        setLanguage(locale ?? defaultLocale);
+        // Without a stored language the interface follows the device's, and so does the tile.
+        setLanguage(locale ?? deviceLanguages[0] ?? defaultLocale);
         setUserId(id);
       })
       .catch((error: unknown) => log.log(`Could not read the preferences: ${String(error)}`));
@@ -63,7 +64,7 @@ export function SettingsScreen() {
       live = false;
     };
     // Read again when the language changes: it was chosen on the screen above this one.
-  }, [preferences, services, log, locale]);
+  }, [preferences, services, log, deviceLanguages, locale]);
 
   const deleteAll = async () => {
     try {
@@ -87,9 +88,11 @@ export function SettingsScreen() {
     );
   };
 
+  const contact = supportAddress;
+  const storePage = storePageUrl;
   // The web has no in-app review: the store page opens instead.
-  const launchStoreReview = () => {
-    if (!services.openLink(storePageUrl)) setNotice(l10n.cannotLaunchTheStoreURL);
+  const launchStoreReview = (page: string) => {
+    if (!services.openLink(page)) setNotice(l10n.cannotLaunchTheStoreURL);
   };
 
   return (
@@ -118,12 +121,20 @@ export function SettingsScreen() {
             title={l10n.analysisHelp}
             onClick={() => navigator.push(routes.faqDetail({ question: analysisHelpQuestion }))}
           />
-          <SettingsTile
-            leading={<FeedbackIcon />}
-            title={l10n.feedback}
-            onClick={() => services.openLink(contactMailLink(l10n.inquirySubject))}
-          />
-          <SettingsTile leading={<StarIcon />} title={l10n.appReview} onClick={launchStoreReview} />
+          {contact !== null && (
+            <SettingsTile
+              leading={<FeedbackIcon />}
+              title={l10n.feedback}
+              onClick={() => services.openLink(contactMailLink(contact, l10n.inquirySubject))}
+            />
+          )}
+          {storePage !== null && (
+            <SettingsTile
+              leading={<StarIcon />}
+              title={l10n.appReview}
+              onClick={() => launchStoreReview(storePage)}
+            />
+          )}
           <SettingsTile
             leading={<DescriptionIcon />}
             title={l10n.termsOfUse}

@@ -11,7 +11,9 @@ import type { ValueMap } from '@palvo/core/values';
 
 // Test support: a pair chat between Me and Aki, analysed on 2024-05-15, with a figure of each
 // kind the result tabs format: a count of 1,234,567, a mean of 2.25, a reply time that is not a
-// number (Me never replied), dates, a phrase used 1,234 times, and checklist marks of each kind.
+// number (Me never replied), dates, calls of 74 minutes by Aki alone (so the totals, as the
+// analysis writes them, have no call date), a phrase used 1,234 times, and checklist marks of
+// each kind.
 
 const at = (month: number, day: number, hour = 9) => new Date(2024, month - 1, day, hour, 0);
 
@@ -45,10 +47,10 @@ const aki = new SenderStat({
   avgTalkCharacterCount: 4,
   talkReplyCount: 4,
   talkReplyTime: 12.5,
-  telCount: 1,
-  callTime: 1_234_567,
+  telCount: 2,
+  callTime: 4_440,
   firstTelDate: at(5, 1, 20),
-  lastTelDate: at(5, 1, 20),
+  lastTelDate: at(5, 3, 20),
   firstTalkDate: at(2, 3),
   lastTalkDate: at(5, 14),
   loveWords: new Map([['好き', 2]]),
@@ -96,13 +98,13 @@ export function figuresResult(options: { readonly isGroup?: boolean } = {}): Val
     totalStat: new TotalStat({
       talkCount: 1_234_577,
       additionalTalkCount: 3,
-      telCount: 1,
-      callTime: 1_234_567,
+      telCount: 2,
+      callTime: 4_440,
       firstTalkDate: at(1, 10),
       lastTalkDate: at(5, 14, 21),
       dateRange: 126,
-      firstTelDate: at(5, 1, 20),
-      lastTelDate: at(5, 1, 20),
+      firstTelDate: null,
+      lastTelDate: null,
     }),
     senderStats: new Map([
       ['Me', me],

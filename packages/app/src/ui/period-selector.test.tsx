@@ -54,18 +54,20 @@ describe('period selector', () => {
   it('calls back with the tapped segment, again for the selected one', () => {
     const calls: number[] = [];
     renderApp(<PeriodSelector selectedIndex={2} onSelected={(i) => calls.push(i)} />);
-    expect(screen.getByRole('radio', { name: '7days' }).getAttribute('aria-checked')).toBe('true');
-    fireEvent.click(screen.getByRole('radio', { name: '30days' }));
-    fireEvent.click(screen.getByRole('radio', { name: '30days' }));
+    expect(screen.getByRole('radio', { name: '7 days' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('radio', { name: '30 days' }));
+    fireEvent.click(screen.getByRole('radio', { name: '30 days' }));
     expect(calls).toEqual([1, 1]);
-    expect(screen.getByRole('radio', { name: '30days' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: '30 days' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
   });
 
   it('draws the labels not chosen at 4.5:1 or more on the pill in every theme', () => {
     renderApp(<PeriodSelector selectedIndex={0} onSelected={() => undefined} />);
     const start = schemeColors(startSeedColor, 'tonalSpot');
     const pill = getComputedStyle(screen.getByRole('radiogroup')).backgroundColor;
-    const label = getComputedStyle(screen.getByRole('radio', { name: '30days' })).color;
+    const label = getComputedStyle(screen.getByRole('radio', { name: '30 days' })).color;
     expect([parse(pill), parse(label)]).toEqual([
       parse(start.surfaceContainerHighest),
       parse(start.onSurfaceVariant),

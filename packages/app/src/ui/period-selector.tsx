@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import type { L10n } from '@palvo/core/l10n';
 import type { PeriodType } from '@palvo/core/records';
 import { useL10n } from '../app-context/app-root-context';
 
@@ -11,6 +12,12 @@ export const periodTable = [
   { index: 1, value: '30days', key: 'last30days' },
   { index: 2, value: '7days', key: 'last7days' },
 ] as const;
+
+/** A period as a sentence names it: "the last 7 days"; the whole chat for an index outside. */
+export function periodPhrase(index: number, l10n: L10n): string {
+  const phrases = [l10n.periodPhraseAll, l10n.periodPhrase30days, l10n.periodPhrase7days];
+  return phrases[index] ?? l10n.periodPhraseAll;
+}
 
 /** The period key of a selected index; "all" for an index outside the table. */
 export function periodKey(index: number): PeriodType {

@@ -70,11 +70,19 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** The light colour scheme derived from an ARGB seed. */
-export function schemeColors(seed: number, variant: SchemeVariant): SchemeColors {
+/** Whether a scheme is the light or the dark one of its seed. */
+export type Brightness = 'light' | 'dark';
+
+/** The colour scheme derived from an ARGB seed, light unless asked for the dark one. */
+export function schemeColors(
+  seed: number,
+  variant: SchemeVariant,
+  brightness: Brightness = 'light',
+): SchemeColors {
   const hct = Hct.fromInt(seed);
+  const dark = brightness === 'dark';
   const scheme: DynamicScheme =
-    variant === 'content' ? new SchemeContent(hct, false, 0) : new SchemeTonalSpot(hct, false, 0);
+    variant === 'content' ? new SchemeContent(hct, dark, 0) : new SchemeTonalSpot(hct, dark, 0);
   return Object.fromEntries(colorRoles.map((role) => [role, hexFromArgb(scheme[role])])) as Record<
     ColorRole,
     string

@@ -42,7 +42,7 @@ describe('readExport', () => {
       'a cancelled picker',
       { kind: 'picked', file: null },
       {
-        failure: 'Exception: Error in fileDetails: No file selected or file reading error.',
+        failure: 'Exception: No file selected or file reading error.',
         lines: [],
       },
     ],
@@ -54,12 +54,12 @@ describe('readExport', () => {
     [
       'a shared photo',
       { kind: 'shared', files: [file('photo.jpg')] },
-      { failure: 'Exception: Error in fileDetails: Unsupported file type.', lines: [] },
+      { failure: 'Exception: Unsupported file type.', lines: [] },
     ],
     [
       'an empty share',
       { kind: 'shared', files: [] },
-      { failure: 'Exception: Error in fileDetails: Unsupported file type.', lines: [] },
+      { failure: 'Exception: Unsupported file type.', lines: [] },
     ],
   ])('reads %s as intake reads it', async (_, source, expected) => {
     expect(await outcome(source)).toEqual(expected);
@@ -81,7 +81,7 @@ describe('readExport', () => {
       });
       const source: ExportSource = kind === 'picked' ? { kind, file: big } : { kind, files: [big] };
       expect(await outcome(source, messages)).toEqual({
-        failure: `Exception: Error in fileDetails: ${text}`,
+        failure: `Exception: ${text}`,
         lines: [],
       });
     },
@@ -91,7 +91,7 @@ describe('readExport', () => {
     const zip = buildZip([{ name: 'chat.txt', contents: strToU8(chat), flags: 0x801 }]);
     const source: ExportSource = { kind: 'picked', file: file('Chat.zip', zip) };
     expect((await outcome(source, ja)).failure).toBe(
-      `Exception: Error in fileDetails: Error reading zip file: ${ja.zipEntryEncrypted('chat.txt')}`,
+      `Exception: Error reading zip file: ${ja.zipEntryEncrypted('chat.txt')}`,
     );
   });
 });

@@ -11,8 +11,7 @@ import type { ExportSource } from './analysis-protocol';
 
 /**
  * Reads the export as intake reads a picked or a shared file, into the file map the analysis
- * takes; a failure becomes the error the analysis screen shows ("Error in fileDetails: " and the
- * intake's message). A browser gives no paths: a file is known by its name.
+ * takes; a failure becomes the error the analysis screen shows, the intake's message. A browser gives no paths: a file is known by its name.
  */
 export async function readExport(
   source: ExportSource,
@@ -31,13 +30,13 @@ export async function readExport(
   // The file intake reads, refused by its size before a byte of it is read.
   const chosen = source.kind === 'picked' ? source.file : source.files[0];
   const refusal = exportSizeRefusal(chosen?.size ?? 0, messages);
-  if (refusal !== null) throw exception(`Error in fileDetails: ${refusal}`);
+  if (refusal !== null) throw exception(refusal);
   const handler = new TextFileHandler(fileSource, logger, portableInflater, { messages });
   const intake =
     source.kind === 'picked'
       ? await handler.pickAndReadTxtFile(alreadyPicked(source.file))
       : await handler.readExportFile(source.files[0]?.name ?? '');
-  if (!intake.ok) throw exception(`Error in fileDetails: ${intake.error}`);
+  if (!intake.ok) throw exception(intake.error);
   return intake.file;
 }
 

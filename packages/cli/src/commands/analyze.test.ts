@@ -11,7 +11,7 @@ import {
   type ValueMap,
 } from '@palvo/core/values';
 import { en, ja } from '@palvo/core/l10n';
-import { oneDecimal, withSeparators } from '../analysis-summary';
+import { durationText, oneDecimal, withSeparators } from '../analysis-summary';
 import { runCli } from '../test-cli';
 
 const folder = mkdtempSync(join(tmpdir(), 'palvo-analyze-'));
@@ -77,14 +77,28 @@ describe('palvo analyze', () => {
     [
       'en',
       [
-        'Compatibility analysis result with 佐藤',
+        'Your compatibility with 佐藤',
         'Analyzed Person  佐藤',
         'Balance',
         'Talk Count',
         'Avg Reply Time (min)',
+        /\nCalls +1, 1 h 2 min\n/,
+        /\n {2}Call Time +1 h 2 min\n/,
+        /\n {2}Call Time +0 min\n/,
       ],
     ],
-    ['ja', ['佐藤との相性分析結果', '分析した人', 'バランス', 'トーク数', 'よくトークする時間帯']],
+    [
+      'ja',
+      [
+        '佐藤との相性分析結果',
+        '分析した人',
+        'バランス',
+        'トーク数',
+        'よくトークする時間帯',
+        /\n通話 +1, 1時間2分\n/,
+        /\n {2}通話時間 +1時間2分\n/,
+      ],
+    ],
   ])('prints a readable summary in %s', async (lang, expected) => {
     const { code, stdout } = await run([
       'analyze',
@@ -95,7 +109,7 @@ describe('palvo analyze', () => {
       lang,
     ]);
     expect(code).toBe(0);
-    for (const text of expected) expect(stdout).toContain(text);
+    for (const text of expected) expect(stdout).toMatch(text);
     expect(stdout).toMatch(/\n鈴木\n/);
   });
 
@@ -203,5 +217,19 @@ describe('summary numbers', () => {
     [NaN, '-'],
   ])('writes the real %s as %s', (value, text) => {
     expect(oneDecimal(value)).toBe(text);
+  });
+
+  it.each([
+    [4_440, '1 h 14 min', '1時間14分'],
+    [240, '4 min', '4分'],
+    [7_200, '2 h', '2時間'],
+    [3_723, '1 h 2 min', '1時間2分'],
+    [45, '45 s', '45秒'],
+    [0, '0 min', '0分'],
+    [89, '1 min', '1分'],
+    [null, '-', '-'],
+  ])('writes %s seconds as "%s" and "%s"', (seconds, english, japanese) => {
+    expect(durationText(seconds, 'en')).toBe(english);
+    expect(durationText(seconds, 'ja')).toBe(japanese);
   });
 });

@@ -115,7 +115,7 @@ describe('palvo show', () => {
     const [id] = await store(analysis('Ben', 'whatsapp', 1, 72));
     const { code, stdout } = await run('show', String(id), '--db', db);
     expect(code).toBe(0);
-    expect(stdout).toContain('#1  Compatibility analysis result with Ben\n');
+    expect(stdout).toContain('#1  Your compatibility with Ben\n');
     expect(stdout).toContain('Service          WhatsApp\n');
     expect(stdout).toContain('Analysed         2024-05-01\n');
     expect(stdout).toContain('  72 pt  You are very much in sync! 👍\n');

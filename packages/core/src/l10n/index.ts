@@ -5,6 +5,7 @@ export {
   load,
   localeName,
   resolveLocale,
+  supportedLocales,
   type L10n,
   type SupportedLanguage,
 } from './l10n';

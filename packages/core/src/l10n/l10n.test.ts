@@ -62,11 +62,11 @@ describe('argument messages', () => {
   it.each([
     [en, 'point', 82, '82 pt'],
     [ja, 'point', 82, '82点'],
-    [en, 'resultTitle', 'Aki', 'Compatibility analysis result with Aki'],
+    [en, 'resultTitle', 'Aki', 'Your compatibility with Aki'],
     [ja, 'resultTitle', 'Aki', 'Akiとの相性分析結果'],
     [en, 'userId', 'abc-1', 'User ID: abc-1'],
     [ja, 'userId', 'abc-1', 'ユーザID: abc-1'],
-    [ja, 'version', '1.0.0', 'version: 1.0.0'],
+    [ja, 'version', '1.0.0', 'バージョン 1.0.0'],
     [en, 'detail_screen_detail_of', 'Rhythm', 'What is Rhythm?'],
   ] as const)('%#: %s(%s)', (table, key, argument, text) => {
     expect(table[key](argument)).toBe(text);
@@ -81,10 +81,12 @@ describe('tables', () => {
     // entry, the full storage an analysis could not be saved in, an analysis shown but not saved,
     // the refusal of a file over the largest export size, the trend, the changes since the last
     // analysis, the history by chat, the drop area and the share cards' preview, the question
-    // which sender of a chat of two is the user, with its answer that skips it, the notice of an
+    // which sender of a chat of two is the user, with its answer that skips it; the stand-ins of
+    // hidden names, the units of minutes and of times, the record table's first header, the six
+    // colours, "Try again", the periods' phrases and why a figure is missing; the notice of an
     // address whose analysis is gone, and what a screen reader says for the period selector and
     // the checklists' marks.
-    expect(Object.keys(en)).toHaveLength(289);
+    expect(Object.keys(en)).toHaveLength(307);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

@@ -20,6 +20,8 @@ export interface MessageTable {
   // Analysis screen
   readonly error: string;
   readonly errorDetail: string;
+  /** The button that offers the step that failed once more. */
+  readonly tryAgain: string;
   /** Said after a file in which no chat could be read: what Palvo reads and how to export it. */
   readonly exportHelp: string;
   readonly feedback: string;
@@ -56,6 +58,20 @@ export interface MessageTable {
   readonly recordTab: string;
   readonly showNames: string;
   readonly wordTab: string;
+  /** The three periods as a sentence names them. */
+  readonly periodPhraseAll: string;
+  readonly periodPhrase30days: string;
+  readonly periodPhrase7days: string;
+  /** Why a period has no score: it has no message (the argument: the period's phrase)... */
+  readonly noMessagesIn: (argument: MessageArgument) => string;
+  /** ...or too few (the argument: how many a score needs). */
+  readonly needsMessages: (argument: MessageArgument) => string;
+  /** What period a detail screen's figures are of (the argument: the period's phrase). */
+  readonly figuresOf: (argument: MessageArgument) => string;
+  /** The user, in place of their own name while names are hidden. */
+  readonly you: string;
+  /** A group member, in place of their name while names are hidden (the argument: 1, 2, ...). */
+  readonly member: (argument: MessageArgument) => string;
   // Analysis tab
   readonly balance: string;
   readonly balanceDescription: string;
@@ -113,6 +129,12 @@ export interface MessageTable {
   readonly avgReplyTimeTitle: string;
   readonly avgResponseTimesTransition: string;
   readonly callTimeTitle: string;
+  /** The header of the record table's first column, which names each row's figure. */
+  readonly statisticsHeader: string;
+  /** A count of times, the number already formatted: "626 times", "626回". */
+  readonly times: (argument: MessageArgument) => string;
+  /** A length of time in minutes, the number already formatted: "74 min". */
+  readonly minutesValue: (argument: MessageArgument) => string;
   readonly callsCountTitle: string;
   readonly canceledMessagesCountTitle: string;
   readonly compatibilityTitle: string;
@@ -236,10 +258,16 @@ export interface MessageTable {
   readonly userId: (argument: MessageArgument) => string;
   readonly userIdCopied: string;
   readonly userInfo: string;
-  /** The title of the language tile; like the two next, the same in both languages. */
   readonly language: string;
   readonly selectLanguage: string;
   readonly selectThemeColor: string;
+  // The theme colours' names
+  readonly colorPink: string;
+  readonly colorAqua: string;
+  readonly colorMint: string;
+  readonly colorPurple: string;
+  readonly colorOrange: string;
+  readonly colorBeige: string;
   readonly version: (argument: MessageArgument) => string;
   /** Whether the browser keeps the history until the user deletes it, or may evict it. */
   readonly storagePersistent: string;
@@ -346,22 +374,23 @@ export const en: MessageTable = {
   totalReviewPerfect: 'This is a perfect match! 🎉',
   totalReviewSometimesMismatch: 'You might be getting in sync! 😊',
   totalReviewVeryGood: 'You are very much in sync! 👍',
-  back: 'back',
+  back: 'Back',
   error: 'An error occurred',
+  tryAgain: 'Try again',
   errorDetail:
     'We apologize for the inconvenience. Please contact us with this screenshot or error code. If the issue persists, please reach out to our support team.',
   exportHelp:
     'Palvo reads chat histories exported as a .txt or .zip file from LINE in Japanese (in the chat: ≡ › 設定 › トーク履歴を送信) or from WhatsApp in English (Android: ⋮ › More › Export chat; iPhone: tap the chat’s name › Export Chat).',
   feedback: 'Feedback',
-  finishedAnalyze: 'Finished Analyze.',
+  finishedAnalyze: 'Analysis finished',
   inquirySubject: 'Inquiry About Palvo',
-  noDataFound: 'Unable to load data.',
-  noExposure: 'Your partner would never know',
-  noInternetDataSent: 'Does not connect to internet, send data externally',
-  noSpecialPermissionsRequired: 'Does not require any permission',
+  noDataFound: 'The chat could not be read.',
+  noExposure: 'The other person never finds out',
+  noInternetDataSent: 'Works offline: your chats never leave this device',
+  noSpecialPermissionsRequired: 'Needs no special permissions',
   openLine: 'Open LINE',
-  selectFile: 'select Chat History File',
-  selectMethod: 'Select your method',
+  selectFile: 'Choose a chat history file',
+  selectMethod: 'Analyse a chat',
   skipWhoIsYou: 'Skip',
   whoIsYou: 'Which one is you?',
   zipEntryEncrypted: (name) =>
@@ -378,20 +407,28 @@ export const en: MessageTable = {
   analysisNotSaved: 'This analysis could not be saved, so it will not be in the history.',
   analysisTab: 'Analysis',
   compatibilityTab: 'Compatibility',
-  hideNames: 'hide names',
-  periodSelector30days: '30days',
-  periodSelector7days: '7days',
+  hideNames: 'Hide names',
+  periodSelector30days: '30 days',
+  periodSelector7days: '7 days',
   periodSelectorAll: 'All',
   recordTab: 'Record',
-  showNames: 'show names',
-  wordTab: 'Word',
+  showNames: 'Show names',
+  wordTab: 'Phrases',
+  periodPhraseAll: 'the whole chat',
+  periodPhrase30days: 'the last 30 days',
+  periodPhrase7days: 'the last 7 days',
+  noMessagesIn: (period) => `No messages in ${period}`,
+  needsMessages: (count) => `Needs at least ${count} messages in this period`,
+  figuresOf: (period) => `Figures of ${period}`,
+  you: 'You',
+  member: (number) => `Member ${number}`,
   balance: 'Balance',
   balanceDescription:
     'Balance is scored higher when the number of talks, stickers sent, calls made, and follow-up talks are similar between both parties. This indicates how well communication is balanced between you and your friend. The fewer one-sided interactions, the higher the score.',
   intimacyWordsDescription:
     'Intimacy words refers to how similar the number of expressions of gratitude, greetings, and apologies in your talks are. This score evaluates how thoughtful and considerate your communications are. Consciously expressing these words more often can increase your score.',
   point: (argument) => String(argument) + ' pt',
-  resultTitle: (argument) => 'Compatibility analysis result with ' + String(argument),
+  resultTitle: (argument) => 'Your compatibility with ' + String(argument),
   rhythm: 'Rhythm',
   rhythmDescription:
     'Rhythm is evaluated higher when the response speed in conversations is more similar. This indicates how well you are communicating at the same pace as the other person. A higher score is given if the responses are made at a similar tempo.',
@@ -422,7 +459,7 @@ export const en: MessageTable = {
   loveloveMedia: 'Frequency of Sharing Photos and Stickers',
   loveloveMediaDescription:
     'Measures how often photos and stickers are shared. A higher frequency indicates a closer and more affectionate relationship.',
-  loveloveTitle: 'Love Analysis Checklist',
+  loveloveTitle: 'Love Checklist',
   myakuariAlignedMessages: 'Messages aligned with recipient’s schedule',
   myakuariAlignedMessagesDescription:
     'Messaging at times convenient for the recipient shows consideration and thoughtfulness.',
@@ -440,7 +477,7 @@ export const en: MessageTable = {
   myakuariPoliteText: 'Polite text',
   myakuariPoliteTextDescription:
     'Using polite language and thoughtful expressions leaves a positive impression and fosters smooth communication.',
-  myakuariTitle: 'Fancies Analysis Checklist',
+  myakuariTitle: 'Interest Checklist',
   myakuariUseStickersAndPhotos: 'Frequent use of stickers and photos',
   myakuariUseStickersAndPhotosDescription:
     'Using stickers and photos adds warmth and friendliness to the conversation, creating a sense of closeness.',
@@ -456,10 +493,13 @@ export const en: MessageTable = {
   avgCharactersTitle: 'Avg Characters',
   avgDailyTalksTitle: 'Avg Daily Talk Count',
   avgReplyTimeTitle: 'Avg Reply Time (min)',
-  avgResponseTimesTransition: 'Average response time(min) by month',
+  avgResponseTimesTransition: 'Average reply time (min) by month',
   callTimeTitle: 'Call Time',
+  statisticsHeader: 'Metric',
+  times: (count) => (String(count) === '1' ? '1 time' : `${count} times`),
+  minutesValue: (minutes) => `${minutes} min`,
   callsCountTitle: 'Call Count',
-  canceledMessagesCountTitle: 'Cancel Message cnt',
+  canceledMessagesCountTitle: 'Unsent Messages',
   compatibilityTitle: 'Compatibility',
   elapsedDaysTitle: 'Days Elapsed',
   exclamationsCountTitle: "Use of '!'",
@@ -472,18 +512,18 @@ export const en: MessageTable = {
   frequentTimeTitle: 'Frequent Time Slot',
   gratitudeCountTitle: 'Gratitude Words',
   greetingsCountTitle: 'Greeting Words',
-  interestTitle: 'CrushRank',
+  interestTitle: 'Crush',
   lastCallDateTitle: 'Last Call Date',
   lastTalkDateTitle: 'Last Talk Date',
   lastTalkTitle: 'Last Talk',
   laughterCountTitle: 'Laughter Count',
-  loveLoveTitle: 'LoveRank',
+  loveLoveTitle: 'Love',
   loveWordsCountTitle: 'Love Words',
   maxDailyTalksTitle: 'Max Daily Talk Count',
-  missedCallsTitle: 'Missed Calls Count',
-  noData: 'No Data',
+  missedCallsTitle: 'Missed Calls',
+  noData: 'No data',
   photosCountTitle: 'Photo Count',
-  potentialTitle: 'FancyRank',
+  potentialTitle: 'Interest',
   questionsCountTitle: "Use of '?'",
   replyCountTitle: 'Reply Count',
   scoreTransition: 'Compatibility score by month',
@@ -508,9 +548,9 @@ export const en: MessageTable = {
   yourCommonPhrases: 'Your frequently used phrases',
   yourLovePhrases: 'Your frequently used love phrases',
   additionalTalkCount: 'Number of follow-up talks',
-  apologyCount: 'Number of apologies used',
-  avgResponseTimes: 'Average response time(min)',
-  detail_screen_detail: (argument) => 'Behaviors about ' + String(argument),
+  apologyCount: 'Number of apologies',
+  avgResponseTimes: 'Average reply time (min)',
+  detail_screen_detail: (argument) => 'What goes into ' + String(argument),
   detail_screen_detail_of: (argument) => 'What is ' + String(argument) + '?',
   exclamation: 'Text with !',
   exclamationCount: "Number of times '!' was used",
@@ -518,14 +558,14 @@ export const en: MessageTable = {
   fileCount: 'Number of files sent',
   friendTalkCountByDay: (argument) => String(argument) + "'s talk count by day of the week",
   friendTalkCountByTime: (argument) => String(argument) + "'s talk count by time of day",
-  friendTalkTypeRatio: (argument) => String(argument) + "'s talk type",
-  gratitudeCount: 'Number of gratitudes used',
+  friendTalkTypeRatio: (argument) => String(argument) + "'s message types",
+  gratitudeCount: 'Number of thank-yous',
   greetingCount: 'Number of greetings used',
   laughter: 'Text with laughter',
-  laughterCount: "Number of times 'lol', 'lmao'..etc was used",
+  laughterCount: "Times 'lol', 'lmao' and the like were used",
   loveWordCount: 'Number of love words used',
   missTelCount: 'Number of missed calls',
-  movieCount: 'Number of movies sent',
+  movieCount: 'Number of videos sent',
   photo: 'Photo',
   photosCount: 'Number of photos sent',
   question: 'Text with ?',
@@ -534,7 +574,7 @@ export const en: MessageTable = {
   stickersCount: 'Number of stickers sent',
   talkCharacterCount: 'Number of characters in talks',
   talkCount: 'Number of talks',
-  talkTypeRatio: 'Your talk type',
+  talkTypeRatio: 'Your message types',
   tel: 'Call',
   telCount: 'Number of outgoing calls',
   text: 'Simple text',
@@ -543,23 +583,23 @@ export const en: MessageTable = {
   video: 'Video',
   voiceMessage: 'Voice Message',
   voiceMessageCount: 'Number of voice messages sent',
-  wCount: "Number of times 'XD', ':D' ..etc was used",
+  wCount: "Times 'XD', ':D' and the like were used",
   yourTalkCountByDay: 'Your talk count by day of the week',
   yourTalkCountByTime: 'Your talk count by time of day',
   delete: 'Delete',
   deleteConfirmation: 'Are you sure you want to delete?',
-  deleteWarning: 'Cannot be restored. You can reanalyze by uploading the chat history file again.',
+  deleteWarning: 'This cannot be undone. To analyse the chat again, choose its history file again.',
   errorOccurred: 'An error occurred',
   no: 'No',
-  noAnalysisResults: 'No analysis results',
+  noAnalysisResults: 'No analyses yet',
   noDataAvailable: 'No data available',
   startNewAnalysis: 'New Analysis',
-  talkList: 'Talk List',
+  talkList: 'Chats',
   yes: 'Yes',
   allAnalysisDeleted: 'All analysis history has been deleted',
   analysisHelp: "What to do if analysis doesn't work",
   appReview: 'Review the app',
-  cannotLaunchTheStoreURL: 'Cannot launch the store URL',
+  cannotLaunchTheStoreURL: 'Could not open the store page',
   changeThemeColor: 'Change theme color',
   deleteAllAnalysis: 'Delete all analysis history',
   faq: 'FAQ',
@@ -570,20 +610,26 @@ export const en: MessageTable = {
     'This app deals with sensitive data such as chat logs, and we take the utmost care to protect your privacy, so you can rest assured.\n\n1. The chat data is not sent to external servers as the analysis is done without an internet connection.\n2. The analysis will not be exposed to the other party.\n3. The analysis is done entirely on the smartphone, so the app administrators cannot access or view your data.\n\nIf you have any concerns, please feel free to contact us.',
   faq_app_safety_title: 'About the safety of the app',
   faq_hide_name_description:
-    "When analyzing chat data, you can hide the other person's name.\n\nClick the eye icon in the upper right corner.",
+    'You can hide the names in a result.\n\nTap the eye icon at the top right of the result.',
   faq_hide_name_title: "How to hide the other person's name",
   options: 'Options',
   others: 'Others',
   privacyPolicy: 'Privacy Policy',
   settingsScreen: 'Settings',
-  termsOfUse: 'Terms of use',
+  termsOfUse: 'Terms of Use',
   userId: (argument) => 'User ID: ' + String(argument),
-  userIdCopied: 'User ID has been copied!',
+  userIdCopied: 'User ID copied',
   userInfo: 'Information',
   language: 'Language',
   selectLanguage: 'Select Language',
   selectThemeColor: 'Select Theme Color',
-  version: (argument) => 'version: ' + String(argument),
+  colorPink: 'Pink',
+  colorAqua: 'Aqua',
+  colorMint: 'Mint',
+  colorPurple: 'Purple',
+  colorOrange: 'Orange',
+  colorBeige: 'Beige',
+  version: (argument) => 'Version ' + String(argument),
   storagePersistent: 'Storage: kept on this device until you delete it',
   storageNotPersistent: 'Storage: the browser may clear it when the device runs low on space',
   shareResult: 'Share the result as a picture',
@@ -642,16 +688,16 @@ export const en: MessageTable = {
     'To use this service, you must agree to the terms of use and privacy policy. Please check and press the start button.',
   agreeTitle: 'Introduction',
   agreeToPrivacyPolicy: 'I have read and agree to the Privacy Policy',
-  agreeToTerms: 'I have read and agree to the Terms of Service',
+  agreeToTerms: 'I have read and agree to the Terms of Use',
   captionForProvideInformation: 'Sex and age cannot be changed later.',
   firstCommunication: 'This service has the following features. Please use it with confidence.',
-  from10to19: '10s',
-  from20to29: '20s',
-  from30to39: '30s',
-  from40to49: '40s',
-  over50: '50s-',
+  from10to19: '10–19',
+  from20to29: '20–29',
+  from30to39: '30–39',
+  from40to49: '40–49',
+  over50: '50 and over',
   provideInformation: 'Please provide your gender and age for the best compatibility analysis.',
-  start: 'start Palvo',
+  start: 'Start Palvo',
   entryNoLongerStored: 'That analysis is no longer stored.',
   periodSelectorName: 'Period',
   statusMet: 'met',
@@ -672,6 +718,7 @@ export const ja: MessageTable = {
   totalReviewVeryGood: 'かなり息が合うお相手ですね👍',
   back: '戻る',
   error: 'エラーが発生しました',
+  tryAgain: 'もう一度試す',
   errorDetail:
     'お手数おかけしますが、解決しない場合はスクリーンショットもしくはエラーコードを明記の上でお問合せください',
   exportHelp:
@@ -710,6 +757,14 @@ export const ja: MessageTable = {
   recordTab: '記録',
   showNames: '名前を表示',
   wordTab: '言葉',
+  periodPhraseAll: '全期間',
+  periodPhrase30days: '直近30日間',
+  periodPhrase7days: '直近7日間',
+  noMessagesIn: (period) => `${period}のメッセージはありません`,
+  needsMessages: (count) => `スコアにはこの期間に${count}件以上のメッセージが必要です`,
+  figuresOf: (period) => `${period}の数値`,
+  you: 'あなた',
+  member: (number) => `メンバー${number}`,
   balance: 'バランス',
   balanceDescription:
     'バランスは、お互いのトーク、スタンプの送った回数、電話を行った回数、追いトークの回数が同じであればあるほど、スコアが高く評価されます。これは相手とバランスよくコミュニケーションをとれているかを表す指標になります。一方的なやり取りが少なければ、高いスコアになります。',
@@ -780,6 +835,9 @@ export const ja: MessageTable = {
   avgReplyTimeTitle: '平均返信時間(分)',
   avgResponseTimesTransition: '返信時間の推移(分)',
   callTimeTitle: '通話時間',
+  statisticsHeader: '指標',
+  times: (count) => `${count}回`,
+  minutesValue: (minutes) => `${minutes}分`,
   callsCountTitle: '通話回数',
   canceledMessagesCountTitle: '送信キャンセル数',
   compatibilityTitle: '相性',
@@ -897,15 +955,21 @@ export const ja: MessageTable = {
   options: 'オプション',
   others: 'その他',
   privacyPolicy: 'プライバシーポリシー',
-  settingsScreen: 'Settings',
+  settingsScreen: '設定',
   termsOfUse: '利用規約',
   userId: (argument) => 'ユーザID: ' + String(argument),
   userIdCopied: 'ユーザIDがコピーされました！',
   userInfo: '情報',
-  language: 'Language',
-  selectLanguage: 'Select Language',
-  selectThemeColor: 'Select Theme Color',
-  version: (argument) => 'version: ' + String(argument),
+  language: '言語',
+  selectLanguage: '言語を選ぶ',
+  selectThemeColor: 'テーマカラーを選ぶ',
+  colorPink: 'ピンク',
+  colorAqua: 'アクア',
+  colorMint: 'ミント',
+  colorPurple: 'パープル',
+  colorOrange: 'オレンジ',
+  colorBeige: 'ベージュ',
+  version: (argument) => 'バージョン ' + String(argument),
   storagePersistent: '保存領域：削除するまでこの端末に保持されます',
   storageNotPersistent: '保存領域：端末の空き容量が少ないとブラウザが消去することがあります',
   shareResult: '結果を画像で共有する',

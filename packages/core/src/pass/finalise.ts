@@ -6,7 +6,12 @@ import { ChatStat, PeriodStat, type ChatStatFields } from '../records/chat-stat'
 import { dayOfWeekKeys, SenderStat, timeSlotKeys } from '../records/sender-stat';
 import { TotalStat } from '../records/total-stat';
 import { ChatScore } from '../records/chat-score';
-import type { CountMap, PeriodScorer, ScoreInputs } from '../records/score-inputs';
+import {
+  leastScoredMessages,
+  type CountMap,
+  type PeriodScorer,
+  type ScoreInputs,
+} from '../records/score-inputs';
 import { slotsAt, typesAt, weekdaysAt, type Accumulated, type SenderAcc } from './accumulate';
 import {
   APOLOGY,
@@ -160,7 +165,7 @@ export function finalise(
     }
 
     const chatScore =
-      talkCount >= 20
+      talkCount >= leastScoredMessages
         ? scorePeriod(scoreInputs(senders, chatBase.you, totalStat))
         : ChatScore.empty;
     fields[periodTypes[p]!] = new PeriodStat({ totalStat, senderStats: senders, chatScore });

@@ -5,7 +5,9 @@ export { ChatStat, PeriodStat } from './chat-stat';
 export type { Service } from './enums';
 export type { HistoryEntry } from './history-entry';
 export type { Message } from './message';
-export { getStartOfPeriod, type PeriodType } from './period-type';
+export { periodDates, type PeriodDates } from './period-dates';
+export { getStartOfPeriod, periodTypes, type PeriodType } from './period-type';
+export { leastScoredMessages } from './score-inputs';
 export { readResult, type PeriodView, type ResultView } from './result-reader';
 export {
   chatIdentityOf,
@@ -15,5 +17,11 @@ export {
   type ChatGroup,
   type ChatIdentity,
 } from './same-chat';
-export { senderFields, SenderStat, type SenderField, type SenderStatValues } from './sender-stat';
+export {
+  dayOfWeekKeys,
+  senderFields,
+  SenderStat,
+  type SenderField,
+  type SenderStatValues,
+} from './sender-stat';
 export { TotalStat } from './total-stat';

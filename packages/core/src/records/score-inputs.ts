@@ -40,3 +40,6 @@ export interface ScoreInputs {
 
 /** Works out a period's scores from its inputs: the score step the pass is handed. */
 export type PeriodScorer = (inputs: ScoreInputs) => ChatScore;
+
+/** The fewest messages a period needs for its scores; one with fewer has the empty score. */
+export const leastScoredMessages = 20;

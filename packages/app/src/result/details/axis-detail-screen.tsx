@@ -9,8 +9,9 @@ import { DetailScreen } from './detail-screen';
 import type { ChatPeople } from './detail-shaping';
 import { TimingDetailGraphs, TypeDetailGraphs } from './person-detail-graphs';
 import { RhythmDetailGraphs } from './rhythm-detail-graphs';
-import { periodKey } from '../../ui/period-selector';
+import { periodKey, periodPhrase } from '../../ui/period-selector';
 import { UnreadableResultBoundary } from '../unreadable-result';
+import { byShownName, nameMask } from '../name-mask';
 
 export interface AxisDetailScreenProps {
   /** The result's stored entry; null when it was not saved. */
@@ -28,18 +29,25 @@ function AxisGraphs({
   periodIndex,
   showNames,
 }: Omit<AxisDetailScreenProps, 'entryId'>) {
-  const senders = result.period(periodKey(periodIndex)).senders;
+  const l10n = useL10n();
+  // Charts, legends and titles all name the members as the mask shows them.
+  const mask = nameMask(result, l10n, showNames);
+  const senders = byShownName(mask, result.period(periodKey(periodIndex)).senders);
   const { you, friends, isGroup } = result.chatBase;
-  const people: ChatPeople = { you, friend: friends, isGroup };
+  const people: ChatPeople = {
+    you: you === null ? null : mask.member(you),
+    friend: mask.member(friends),
+    isGroup,
+  };
   switch (axis) {
     case 'balance':
       return <BalanceDetailGraphs senders={senders} />;
     case 'rhythm':
       return <RhythmDetailGraphs senders={senders} />;
     case 'timing':
-      return <TimingDetailGraphs people={people} senders={senders} showNames={showNames} />;
+      return <TimingDetailGraphs people={people} senders={senders} />;
     case 'type':
-      return <TypeDetailGraphs people={people} senders={senders} showNames={showNames} />;
+      return <TypeDetailGraphs people={people} senders={senders} />;
     case 'words':
       return <WordDetailGraphs senders={senders} />;
   }
@@ -51,6 +59,10 @@ export function AxisDetailScreen(props: AxisDetailScreenProps) {
   const { log } = useAppServices();
   const navigator = useNavigator();
   const detail = axisDetails[props.axis];
+  const score = props.result.period(periodKey(props.periodIndex)).score;
+  const caption =
+    `${l10n.figuresOf(periodPhrase(props.periodIndex, l10n))} · ` +
+    `${score.rank.get(props.axis) ?? '-'}(${l10n.point(score.score.get(props.axis) ?? 0)})`;
   // The page shows its header and texts at once; its charts follow in a render React splits
   // into short tasks.
   const graphsShown = useDeferredValue(true, false);
@@ -61,6 +73,7 @@ export function AxisDetailScreen(props: AxisDetailScreenProps) {
         title={detail.title(l10n)}
         description={detail.description(l10n)}
         icon={detail.icon}
+        caption={caption}
         onBack={() => navigator.pop()}
       >
         {graphsShown && <AxisGraphs {...props} />}

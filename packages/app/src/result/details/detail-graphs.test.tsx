@@ -54,7 +54,7 @@ describe('balance and word screens', () => {
     expect(cardTitles()).toEqual(balanceKeys.map((k) => en[k]));
     const stickers = card(en.stickersCount);
     expect(drawn(stickers, 'svg text')).toEqual(['Me 100%']);
-    expect(drawn(stickers, legend)).toEqual(['Me', '5回', 'Aki', '0回']);
+    expect(drawn(stickers, legend)).toEqual(['Me', '5 times', 'Aki', '0 times']);
   });
 
   it('shows that there is no data in every card of a period without senders', async () => {
@@ -91,30 +91,30 @@ describe('rhythm screen', () => {
 });
 
 describe('timing and type screens', () => {
-  it('masks the friend in titles only, and shows no data for a person without statistics', async () => {
+  it('shows no data for a person without statistics', async () => {
     const senders = new Map([['Aki', stat(2)]]);
     renderApp(
       <>
-        <TimingDetailGraphs people={pair} senders={senders} showNames={false} />
-        <TypeDetailGraphs people={pair} senders={senders} showNames={false} />
+        <TimingDetailGraphs people={pair} senders={senders} />
+        <TypeDetailGraphs people={pair} senders={senders} />
       </>,
     );
-    await screen.findByRole('region', { name: en.friendTalkCountByDay('***') });
+    await screen.findByRole('region', { name: en.friendTalkCountByDay('Aki') });
     expect(cardTitles()).toEqual([
       en.yourTalkCountByDay,
-      en.friendTalkCountByDay('***'),
+      en.friendTalkCountByDay('Aki'),
       en.yourTalkCountByTime,
-      en.friendTalkCountByTime('***'),
+      en.friendTalkCountByTime('Aki'),
       en.talkTypeRatio,
-      en.friendTalkTypeRatio('***'),
+      en.friendTalkTypeRatio('Aki'),
     ]);
     for (const title of [en.yourTalkCountByDay, en.yourTalkCountByTime, en.talkTypeRatio]) {
       expect(within(card(title)).getByText(en.noData)).toBeTruthy();
     }
-    const byDay = card(en.friendTalkCountByDay('***'));
+    const byDay = card(en.friendTalkCountByDay('Aki'));
     expect(drawn(byDay, '.chart-value')).toEqual(['2,000', '0']);
     expect(drawn(byDay, '.chart-category')).toEqual(['Mon', 'Tue']);
-    const types = card(en.friendTalkTypeRatio('***'));
+    const types = card(en.friendTalkTypeRatio('Aki'));
     expect(drawn(types, legend)).toEqual([en.text, '50.0%', en.photo, '25.0%', en.url, '25.0%']);
   });
 
@@ -125,7 +125,7 @@ describe('timing and type screens', () => {
       ['Cho', stat(3)],
       ['Me', stat(4)],
     ]);
-    renderApp(<TimingDetailGraphs people={group} senders={senders} showNames />);
+    renderApp(<TimingDetailGraphs people={group} senders={senders} />);
     await screen.findByRole('region', { name: en.friendTalkCountByDay('Aki') });
     const names = ['Aki', 'Ben', 'Cho', 'Me'];
     expect(cardTitles()).toEqual([

@@ -43,7 +43,7 @@ afterEach(() => document.querySelector('meta[name="theme-color"]')?.remove());
 
 describe('detail screen', () => {
   it.each([
-    ['en-US', 'What is Rhythm?', 'Behaviors about Rhythm', 'back'],
+    ['en-US', 'What is Rhythm?', 'What goes into Rhythm', 'Back'],
     ['ja-JP', 'Rhythmとは', 'Rhythmに関わる行動', '戻る'],
   ])('asks what the axis is and leads to its charts (%s)', async (language, what, about, back) => {
     renderApp(<Opener role="tertiary" />, {}, language);
@@ -73,7 +73,7 @@ describe('detail screen', () => {
       expect(shown).toBeTruthy();
       expect(statusBar()).toBe(shown);
       const before = scheme?.primaryContainer;
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       expect(statusBar()).toBe(before);
     },
   );

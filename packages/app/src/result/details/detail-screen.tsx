@@ -16,6 +16,8 @@ export interface DetailScreenProps {
   readonly title: string;
   readonly description: string;
   readonly icon: ComponentType<SvgIconProps>;
+  /** Under the title: which period the figures are of, the axis's rank and points. */
+  readonly caption?: string;
   /** Closes the screen, as the back arrow does. */
   readonly onBack: () => void;
   /** The chart list. */
@@ -37,7 +39,7 @@ function useStatusBarColor(color: string) {
 
 /** A page that explains one axis: a coloured header, what the axis is, and its charts. */
 export function DetailScreen(props: DetailScreenProps) {
-  const { colorRole, title, description, icon: Icon, onBack, children } = props;
+  const { colorRole, title, description, icon: Icon, caption, onBack, children } = props;
   const l10n = useL10n();
   const { scheme } = useTheme();
   const colors = detailColors(scheme, colorRole);
@@ -83,6 +85,22 @@ export function DetailScreen(props: DetailScreenProps) {
           <Icon sx={{ fontSize: '1.5rem' }} />
           <Typography sx={{ fontSize: '1.5rem', fontWeight: 'bold' }}>{title}</Typography>
         </Box>
+        {caption !== undefined && (
+          <Typography
+            data-testid="detail-caption"
+            sx={{
+              backgroundColor: colors.container,
+              color: colors.onContainer,
+              px: 2,
+              pb: 2,
+              mt: -1,
+              textAlign: 'center',
+              fontWeight: 'bold',
+            }}
+          >
+            {caption}
+          </Typography>
+        )}
         <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
           <Typography component="h2" sx={heading}>
             {l10n.detail_screen_detail_of(title)}

@@ -99,9 +99,8 @@ describe('type shares', () => {
 describe('cards about people', () => {
   it.each([
     [
-      'a pair, names shown',
+      'a pair',
       pair,
-      true,
       [
         'Your talk count by day of the week',
         "Aki's talk count by day of the week",
@@ -110,20 +109,8 @@ describe('cards about people', () => {
       ],
     ],
     [
-      'a pair, names hidden',
-      pair,
-      false,
-      [
-        en.yourTalkCountByDay,
-        "***'s talk count by day of the week",
-        en.yourTalkCountByTime,
-        en.friendTalkCountByTime('***'),
-      ],
-    ],
-    [
       'a group: every sender by day, then by slot',
       group,
-      true,
       [
         en.friendTalkCountByDay('Aki'),
         en.friendTalkCountByDay('Me'),
@@ -133,43 +120,42 @@ describe('cards about people', () => {
         en.friendTalkCountByTime('Ben'),
       ],
     ],
-  ])('titles the timing cards of %s', (_case, people, showNames, titles) => {
+  ])('titles the timing cards of %s', (_case, people, titles) => {
     const senders = new Map([
       ['Aki', sender(1)],
       ['Me', sender(2)],
       ...(people.isGroup ? [['Ben', sender(3)] as const] : []),
     ]);
-    const cards = timingCards(people, senders, en, showNames);
+    const cards = timingCards(people, senders, en, 'en');
     expect(cards.map((c) => c.title)).toEqual(titles);
-    // Hidden names change titles only: the figures are still looked up by name.
     expect(cards.every((c) => c.values !== undefined)).toBe(true);
   });
 
   it('gives a pair chat person without statistics cards without values', () => {
     const senders = new Map([['Aki', sender(4)]]);
-    const timing = timingCards(pair, senders, en, true);
+    const timing = timingCards(pair, senders, en, 'en');
     expect(timing.map((c) => c.values && [...c.values.values()])).toEqual([
       undefined,
       [4, 4],
       undefined,
       [4, 4],
     ]);
-    const types = typeCards(pair, senders, en, true);
+    const types = typeCards(pair, senders, en);
     expect(types.map((c) => c.values?.length)).toEqual([undefined, 3]);
-    expect(
-      typeCards({ ...pair, you: null }, new Map([['Me', sender(1)]]), en, true)[0]?.values,
-    ).toBe(undefined);
+    expect(typeCards({ ...pair, you: null }, new Map([['Me', sender(1)]]), en)[0]?.values).toBe(
+      undefined,
+    );
   });
 
   it.each([
-    ['a pair', pair, false, [en.talkTypeRatio, en.friendTalkTypeRatio('***')]],
-    ['a group', group, true, [en.friendTalkTypeRatio('Aki'), en.friendTalkTypeRatio('Me')]],
-  ])('titles the type cards of %s', (_case, people, showNames, titles) => {
+    ['a pair', pair, [en.talkTypeRatio, en.friendTalkTypeRatio('Aki')]],
+    ['a group', group, [en.friendTalkTypeRatio('Aki'), en.friendTalkTypeRatio('Me')]],
+  ])('titles the type cards of %s', (_case, people, titles) => {
     const senders = new Map([
       ['Aki', sender(1)],
       ['Me', sender(2)],
     ]);
-    const cards = typeCards(people, senders, en, showNames);
+    const cards = typeCards(people, senders, en);
     expect(cards.map((c) => c.title)).toEqual(titles);
     expect(cards[0]?.values).toEqual([
       ['Simple text', 0.5],
@@ -179,7 +165,7 @@ describe('cards about people', () => {
   });
 
   it('has no person cards in a group period without senders', () => {
-    expect(timingCards(group, new Map(), en, true)).toEqual([]);
-    expect(typeCards(group, new Map(), en, true)).toEqual([]);
+    expect(timingCards(group, new Map(), en, 'en')).toEqual([]);
+    expect(typeCards(group, new Map(), en)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { L10n } from '@palvo/core/l10n';
 import type { SenderStatValues } from '@palvo/core/records';
+import { weekdayText } from '../../ui/calendar-text';
 import { numberOrZero, sortedByValue } from '../../ui/charts/chart-shaping';
 
 // What the detail screens chart, from one period's senders: which figures, in which order, under
@@ -80,7 +81,7 @@ export function typeShares(ratio: ReadonlyMap<string, number>, l10n: L10n): [str
   ]);
 }
 
-/** Who the chat is between: the names under which the period lists you and the friend. */
+/** Who the chat is between: the names under which the period lists you and the friend, as shown. */
 export interface ChatPeople {
   readonly you: string | null;
   readonly friend: string;
@@ -98,21 +99,27 @@ type TimingKey = 'talkDayOfWeek' | 'talkTimeSlot';
 /**
  * The timing screen's cards: in a pair chat you and the friend by day, then by slot; in a group,
  * every sender by day, then every sender by slot. A person the period has no statistics for gets
- * a card without values. Names in titles show as "***" when names are hidden.
+ * a card without values. Titles name people as `people` and `senders` do; weekdays are written
+ * in the interface language.
  */
 export function timingCards(
   people: ChatPeople,
   senders: SenderFigures<TimingKey>,
   l10n: L10n,
-  showNames: boolean,
+  language: string,
 ): PersonCard<ReadonlyMap<string, number>>[] {
-  const name = (n: string) => (showNames ? n : '***');
-  const card = (who: string | null, key: TimingKey, title: string) => ({
-    title,
-    values: who === null ? undefined : senders.get(who)?.[key],
-  });
+  const card = (who: string | null, key: TimingKey, title: string) => {
+    const values = who === null ? undefined : senders.get(who)?.[key];
+    return {
+      title,
+      values:
+        values && key === 'talkDayOfWeek'
+          ? new Map([...values].map(([day, count]) => [weekdayText(day, language), count]))
+          : values,
+    };
+  };
   if (!people.isGroup) {
-    const friend = name(people.friend);
+    const friend = people.friend;
     return [
       card(people.you, 'talkDayOfWeek', l10n.yourTalkCountByDay),
       card(people.friend, 'talkDayOfWeek', l10n.friendTalkCountByDay(friend)),
@@ -122,8 +129,8 @@ export function timingCards(
   }
   const names = [...senders.keys()];
   return [
-    ...names.map((n) => card(n, 'talkDayOfWeek', l10n.friendTalkCountByDay(name(n)))),
-    ...names.map((n) => card(n, 'talkTimeSlot', l10n.friendTalkCountByTime(name(n)))),
+    ...names.map((n) => card(n, 'talkDayOfWeek', l10n.friendTalkCountByDay(n))),
+    ...names.map((n) => card(n, 'talkTimeSlot', l10n.friendTalkCountByTime(n))),
   ];
 }
 
@@ -135,7 +142,6 @@ export function typeCards(
   people: ChatPeople,
   senders: SenderFigures<'talkTypeRatio'>,
   l10n: L10n,
-  showNames: boolean,
 ): PersonCard<[string, number][]>[] {
   const card = (who: string | null, title: string) => {
     const ratio = who === null ? undefined : senders.get(who)?.talkTypeRatio;
@@ -144,8 +150,8 @@ export function typeCards(
   if (!people.isGroup) {
     return [
       card(people.you, l10n.talkTypeRatio),
-      card(people.friend, l10n.friendTalkTypeRatio(showNames ? people.friend : '***')),
+      card(people.friend, l10n.friendTalkTypeRatio(people.friend)),
     ];
   }
-  return [...senders.keys()].map((n) => card(n, l10n.friendTalkTypeRatio(showNames ? n : '***')));
+  return [...senders.keys()].map((n) => card(n, l10n.friendTalkTypeRatio(n)));
 }

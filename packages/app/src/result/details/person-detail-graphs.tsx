@@ -1,4 +1,4 @@
-import { useL10n } from '../../app-context/app-root-context';
+import { useInterfaceLanguage, useL10n } from '../../app-context/app-root-context';
 import { BarChartBlock } from '../../ui/charts/bar-chart';
 import { NoChartData } from '../../ui/charts/no-chart-data';
 import { pie, SliceChartBlock } from '../../ui/charts/slice-chart';
@@ -10,14 +10,12 @@ export interface TimingDetailGraphsProps {
   readonly people: ChatPeople;
   /** The selected period's senders, in stored order. */
   readonly senders: SenderFigures<'talkDayOfWeek' | 'talkTimeSlot'>;
-  /** When false, names in the card titles show as "***". */
-  readonly showNames: boolean;
 }
 
 /** Each person's messages by weekday, then by three-hour slot, as bars. */
-export function TimingDetailGraphs({ people, senders, showNames }: TimingDetailGraphsProps) {
+export function TimingDetailGraphs({ people, senders }: TimingDetailGraphsProps) {
   const l10n = useL10n();
-  return timingCards(people, senders, l10n, showNames).map((card, i) => (
+  return timingCards(people, senders, l10n, useInterfaceLanguage()).map((card, i) => (
     <DetailCard key={i} title={card.title}>
       {card.values ? <BarChartBlock label={card.title} counts={card.values} /> : <NoChartData />}
     </DetailCard>
@@ -27,14 +25,12 @@ export function TimingDetailGraphs({ people, senders, showNames }: TimingDetailG
 export interface TypeDetailGraphsProps {
   readonly people: ChatPeople;
   readonly senders: SenderFigures<'talkTypeRatio'>;
-  /** When false, names in the card titles show as "***". */
-  readonly showNames: boolean;
 }
 
 /** Each person's kinds of message (text, stickers, photos...) as a pie, largest share first. */
-export function TypeDetailGraphs({ people, senders, showNames }: TypeDetailGraphsProps) {
+export function TypeDetailGraphs({ people, senders }: TypeDetailGraphsProps) {
   const l10n = useL10n();
-  return typeCards(people, senders, l10n, showNames).map((card, i) => (
+  return typeCards(people, senders, l10n).map((card, i) => (
     <DetailCard key={i} title={card.title}>
       {card.values ? (
         <SliceChartBlock label={card.title} entries={card.values} shape={pie} />

@@ -2,6 +2,7 @@ import type { L10n } from '@palvo/core/l10n';
 import { type ResultView, axisKeys } from '@palvo/core/records';
 import { getReview } from '@palvo/core/score';
 import { periodKey } from '../../ui/period-selector';
+import { nameMask } from '../name-mask';
 
 /** The app's name, written on every card. */
 export const appName = 'Palvo';
@@ -37,7 +38,7 @@ export function shareCardContent(
   const totalScore = score.totalScore ?? 0;
   const periods = [l10n.periodSelectorAll, l10n.periodSelector30days, l10n.periodSelector7days];
   return {
-    title: l10n.resultTitle(showNames ? result.chatBase.friends : '***'),
+    title: l10n.resultTitle(nameMask(result, l10n, showNames).chat),
     period: periods[periodIndex] ?? l10n.periodSelectorAll,
     totalRank: score.totalRank ?? '-',
     score: l10n.point(totalScore),

@@ -112,7 +112,7 @@ export function cardContent(
       .slice(0, topPhraseCount)
       .map(([text, count]) => ({
         text: maskNames(text, names, mode, () => '***'),
-        count: countWithUnit(count),
+        count: countWithUnit(count, l10n.times),
       }));
     return {
       kind,

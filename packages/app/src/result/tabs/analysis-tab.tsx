@@ -5,7 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { axisKeys, type ResultView } from '@palvo/core/records';
+import type { L10n } from '@palvo/core/l10n';
+import { axisKeys, leastScoredMessages, type ResultView } from '@palvo/core/records';
 import { changesSince, getReview, type ComparedScore } from '@palvo/core/score';
 import { useAppRoot, useL10n } from '../../app-context/app-root-context';
 import { useNavigator } from '../../app-context/navigator';
@@ -13,8 +14,9 @@ import { useRoutes } from '../../app-context/routes';
 import { buildRadarChart, radarHeight, radarWidth } from '../../ui/charts/radar-chart';
 import { SemiCircleClipper } from '../../ui/charts/semi-circle-clipper';
 import { axisDetails } from '../details/axis-details';
+import { nameMask } from '../name-mask';
 import { AfterPaint } from './after-paint';
-import { PeriodSelector, periodKey } from '../../ui/period-selector';
+import { PeriodSelector, periodKey, periodPhrase } from '../../ui/period-selector';
 import type { PreviousAnalysis } from '../previous-analysis';
 import { ChangeMark } from './change-mark';
 import { TrendCard } from './trend-card';
@@ -34,6 +36,13 @@ export interface AnalysisTabProps {
 /** The axis of a score key; none for a key outside the five (no result holds one). */
 function axisOf(key: string): (typeof axisKeys)[number] | undefined {
   return axisKeys.find((k) => k === key);
+}
+
+/** Why a period has no score: no message in it at all, or fewer than a score needs. */
+export function noScoreReason(talkCount: number | null, periodIndex: number, l10n: L10n): string {
+  return (talkCount ?? 0) === 0
+    ? l10n.noMessagesIn(periodPhrase(periodIndex, l10n))
+    : l10n.needsMessages(leastScoredMessages);
 }
 
 /**
@@ -67,7 +76,6 @@ export function AnalysisTab({
         );
   const scores = chatScore.score;
   const ranks = chatScore.rank;
-  const friends = result.chatBase.friends;
   const totalRank = chatScore.totalRank ?? '-';
   const totalScore = chatScore.totalScore ?? 0;
   const noData = totalScore === 0;
@@ -82,7 +90,7 @@ export function AnalysisTab({
       <SemiCircleClipper color={scheme.primaryContainer}>
         <Box sx={{ pt: 2, pb: 12, px: 2, textAlign: 'center' }}>
           <Typography component="h2" sx={{ fontSize: '1.125rem', fontWeight: 'bold', mb: 2 }}>
-            {l10n.resultTitle(showNames ? friends : '***')}
+            {l10n.resultTitle(nameMask(result, l10n, showNames).chat)}
           </Typography>
           <PeriodSelector selectedIndex={periodIndex} onSelected={onPeriodSelected} />
         </Box>
@@ -104,6 +112,15 @@ export function AnalysisTab({
         <Typography data-testid="review" sx={{ fontSize: '1rem', color: scheme.primary, px: 2 }}>
           {getReview(l10n, totalScore)}
         </Typography>
+        {noData && (
+          <Typography data-testid="no-score-reason" sx={{ mt: 1, px: 2, fontSize: 14 }}>
+            {noScoreReason(
+              result.period(periodKey(periodIndex)).total.talkCount,
+              periodIndex,
+              l10n,
+            )}
+          </Typography>
+        )}
         {changes.size > 0 && (
           <Box
             sx={{

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '@palvo/core/l10n';
+import { en, ja } from '@palvo/core/l10n';
 import { readResult, SenderStat, type SenderField } from '@palvo/core/records';
 import { asStored } from '../../testing/result-fixture';
+import { nameMask } from '../name-mask';
 import { figuresResult } from '../../testing/figures-fixture';
 import {
   datePart,
@@ -37,7 +38,20 @@ describe('record table cells', () => {
     ['modeTalkTimeSlot', '21-24'],
     ['maxTalkCountPerDay', '-'],
   ] satisfies [SenderField, string][])('shows %s as %s', (key, text) => {
-    expect(statisticCell(stat, key)).toBe(text);
+    expect(statisticCell(stat, key, en, 'en')).toBe(text);
+  });
+
+  it.each([
+    [240, '4 min'],
+    [450, '7.5 min'],
+    [597, '10 min'],
+    [4_440, '74 min'],
+    [74_100, '1,235 min'],
+  ])('shows a call time of %i seconds as %s', (seconds, text) => {
+    expect(statisticCell(new SenderStat({ callTime: seconds }), 'callTime', en, 'en')).toBe(text);
+    expect(statisticCell(new SenderStat({ callTime: seconds }), 'callTime', ja, 'ja')).toBe(
+      text.replace(' min', '分'),
+    );
   });
 
   it('has 34 rows, missed calls read from the calls the export names', () => {
@@ -59,22 +73,29 @@ const texts = (rows: { title: string; value: string }[][]) =>
 describe('record summary cards', () => {
   it('lays out the fourteen cards of a pair chat in nine rows', () => {
     const result = readResult(figuresResult());
-    expect(texts(summaryRows(result.chatBase, result.period('all'), en, true))).toEqual([
+    expect(
+      texts(summaryRows(result.chatBase, result.period('all'), en, nameMask(result, en, true))),
+    ).toEqual([
       ['Analyzed Person: Aki'],
-      ['Compatibility: A', 'CrushRank: C', 'FancyRank: A', 'LoveRank: B'],
+      ['Compatibility: A', 'Crush: C', 'Interest: A', 'Love: B'],
       ['Analysis Date: 2024-05-15', 'Days Elapsed: 126'],
       ['First Talk: 2024-01-10', 'Last Talk: 2024-05-14'],
       ['First Call: 2024-05-01'],
       ['Total Talk Count Between Two: 1,234,577'],
       ['Total Follow-up Talk Count Between Two: 3'],
-      ['Total Call Count Between Two: 1'],
-      ['Total Call Time Between Two (min): 1,234,567'],
+      ['Total Call Count Between Two: 2'],
+      ['Total Call Time Between Two (min): 74'],
     ]);
   });
 
   it('names the group in group titles, and hides the name when names are hidden', () => {
     const result = readResult(figuresResult({ isGroup: true }));
-    const rows = summaryRows(result.chatBase, result.period('all'), en, false);
+    const rows = summaryRows(
+      result.chatBase,
+      result.period('all'),
+      en,
+      nameMask(result, en, false),
+    );
     expect(rows[0]).toEqual([{ title: en.analyzedGroupTitle, value: '***' }]);
     expect(rows.slice(5).map((row) => row[0]?.title)).toEqual([
       en.totalTalkGroupTitle,
@@ -86,9 +107,14 @@ describe('record summary cards', () => {
 
   it('shows "-" for the dates of a period without messages and without calls', () => {
     const result = readResult(figuresResult());
-    const rows = summaryRows(result.chatBase, result.period('last7days'), en, true);
+    const rows = summaryRows(
+      result.chatBase,
+      result.period('last7days'),
+      en,
+      nameMask(result, en, true),
+    );
     expect(texts(rows).slice(1, 6)).toEqual([
-      ['Compatibility: -', 'CrushRank: -', 'FancyRank: -', 'LoveRank: -'],
+      ['Compatibility: -', 'Crush: -', 'Interest: -', 'Love: -'],
       ['Analysis Date: 2024-05-15', 'Days Elapsed: -'],
       ['First Talk: -', 'Last Talk: -'],
       ['First Call: -'],
@@ -102,7 +128,8 @@ describe('record trends', () => {
     ['fresh', figuresResult()],
     ['stored', asStored(figuresResult())],
   ])('reads the twelve month periods of a %s result', (_form, map) => {
-    const trends = recordTrends(readResult(map));
+    const result = readResult(map);
+    const trends = recordTrends(result, nameMask(result, ja, true), ja, 'ja');
     expect(trends).not.toBeNull();
     const months = [...(trends?.talkCounts.get('Me')?.keys() ?? [])];
     expect([months[0], months[11]]).toEqual(['2023年6月', '2024年5月']);
@@ -111,13 +138,13 @@ describe('record trends', () => {
     // Me never replied this month: the line sits at 0, as the stored result holds it.
     expect(trends?.replyTimes.get('Me')?.get('2024年5月')).toBe(0);
     expect(trends?.replyTimes.get('Aki')?.get('2024年4月')).toBe(2.5);
-    expect(trends?.totalScore.get('totalScore')?.get('2024年5月')).toBe(61);
+    expect(trends?.totalScore.get(ja.totalEvaluation)?.get('2024年5月')).toBe(61);
     expect([...(trends?.axisScores.keys() ?? [])]).toEqual([
-      'balance',
-      'rhythm',
-      'timing',
-      'type',
-      'words',
+      ja.balance,
+      ja.rhythm,
+      ja.timing,
+      ja.type,
+      ja.words,
     ]);
   });
 });

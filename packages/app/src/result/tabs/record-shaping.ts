@@ -1,6 +1,8 @@
 import type { L10n } from '@palvo/core/l10n';
 import {
+  axisKeys,
   type ChatBase,
+  periodDates,
   type PeriodView,
   type ResultView,
   senderFields,
@@ -8,8 +10,15 @@ import {
   type SenderStatValues,
 } from '@palvo/core/records';
 import { toIsoText, addThousandsSeparators } from '@palvo/core/values';
-import { monthlySeries, type MonthlySeries } from '../../ui/charts/monthly-series';
+import {
+  monthlySeries,
+  type MonthlySeries,
+  type MonthSeries,
+} from '../../ui/charts/monthly-series';
+import { weekdayText } from '../../ui/calendar-text';
+import { axisDetails } from '../details/axis-details';
 import { fixedDecimals } from '../../ui/charts/chart-shaping';
+import { byShownName, foldsMembers, type NameMask } from '../name-mask';
 
 // What the record tab shows, worked out from a read result without React: the summary cards in
 // their rows, the per-sender table's cells, and the monthly trends.
@@ -28,6 +37,17 @@ export function summaryValue(value: number | string | null): string {
   return typeof value === 'number' ? addThousandsSeparators(value) : value;
 }
 
+/**
+ * A call time, stored in seconds, in minutes: one decimal below ten minutes, whole minutes from
+ * there ("4", "7.5", "74", "1,234"); "-" for none.
+ */
+export function callMinutes(seconds: number | null): string {
+  if (seconds === null || !Number.isFinite(seconds)) return '-';
+  const minutes = seconds / 60;
+  if (Math.round(minutes * 10) < 100) return fixedDecimals(minutes, 1).replace(/\.0$/, '');
+  return addThousandsSeparators(Math.round(minutes));
+}
+
 /** One summary card. */
 export interface SummaryCard {
   readonly title: string;
@@ -39,23 +59,18 @@ export function summaryRows(
   chatBase: ChatBase,
   period: PeriodView,
   l10n: L10n,
-  showNames: boolean,
+  mask: NameMask,
 ): SummaryCard[][] {
   const { total, score } = period;
   const group = chatBase.isGroup;
   const talked = (total.talkCount ?? 0) > 0;
-  const called = (total.telCount ?? 0) > 0;
+  const dates = periodDates(period);
   const card = (title: string, value: number | string | null): SummaryCard => ({
     title,
     value: summaryValue(value),
   });
   return [
-    [
-      card(
-        group ? l10n.analyzedGroupTitle : l10n.analyzedPersonTitle,
-        showNames ? chatBase.friends : '***',
-      ),
-    ],
+    [card(group ? l10n.analyzedGroupTitle : l10n.analyzedPersonTitle, mask.chat)],
     [
       card(l10n.compatibilityTitle, score.totalRank),
       card(l10n.interestTitle, score.otherRank.get('kininaru') ?? null),
@@ -64,13 +79,13 @@ export function summaryRows(
     ],
     [
       card(l10n.analysisDateTitle, datePart(chatBase.analyzeDate)),
-      card(l10n.elapsedDaysTitle, talked ? total.dateRange : '-'),
+      card(l10n.elapsedDaysTitle, talked ? dates.dateRange : '-'),
     ],
     [
-      card(l10n.firstTalkTitle, talked ? datePart(total.firstTalkDate) : '-'),
-      card(l10n.lastTalkTitle, talked ? datePart(total.lastTalkDate) : '-'),
+      card(l10n.firstTalkTitle, talked ? datePart(dates.firstTalk) : '-'),
+      card(l10n.lastTalkTitle, talked ? datePart(dates.lastTalk) : '-'),
     ],
-    [card(l10n.firstCallTitle, called ? datePart(total.firstTelDate) : '-')],
+    [card(l10n.firstCallTitle, datePart(dates.firstCall))],
     [card(group ? l10n.totalTalkGroupTitle : l10n.totalTalkPairTitle, total.talkCount)],
     [
       card(
@@ -79,12 +94,14 @@ export function summaryRows(
       ),
     ],
     [card(group ? l10n.totalCallGroupTitle : l10n.totalCallPairTitle, total.telCount)],
-    [card(group ? l10n.totalCallTimeGroupTitle : l10n.totalCallTimePairTitle, total.callTime)],
+    [
+      card(
+        group ? l10n.totalCallTimeGroupTitle : l10n.totalCallTimePairTitle,
+        callMinutes(total.callTime),
+      ),
+    ],
   ];
 }
-
-/** The header of the table's first column, the same in both languages. */
-export const statisticsHeader = '指標';
 
 /** The 34 rows of the per-sender table: each row's title message and the sender field it shows. */
 export const statisticRows = [
@@ -128,12 +145,20 @@ export const statisticRows = [
 const fieldKinds: ReadonlyMap<string, string> = new Map(senderFields);
 
 /**
- * One cell of the table: a date as its calendar date, a real with one decimal, an integer with
- * thousands separators, a text as stored; "-" for a value the sender has not.
+ * One cell of the table: a date as its calendar date, a call time in minutes with its unit, a
+ * weekday in the interface language, a real with one decimal, an integer with thousands
+ * separators, a text as stored; "-" for a value the sender has not.
  */
-export function statisticCell(stat: SenderStatValues, key: SenderField): string {
+export function statisticCell(
+  stat: SenderStatValues,
+  key: SenderField,
+  l10n: L10n,
+  language: string,
+): string {
   const value = stat[key];
   if (value === null) return '-';
+  if (key === 'modeTalkDayOfWeek' && typeof value === 'string') return weekdayText(value, language);
+  if (key === 'callTime' && typeof value === 'number') return l10n.minutesValue(callMinutes(value));
   if (value instanceof Date) return datePart(value);
   if (typeof value === 'number') {
     return addThousandsSeparators(fieldKinds.get(key) === 'real' ? fixedDecimals(value, 1) : value);
@@ -141,16 +166,37 @@ export function statisticCell(stat: SenderStatValues, key: SenderField): string 
   return typeof value === 'string' ? value : '-';
 }
 
-/** The monthly trends of a result over the twelve months up to its analysis date, if it has one. */
-export function recordTrends(result: ResultView): MonthlySeries | null {
+const relabel = (series: MonthSeries, label: (key: string) => string): MonthSeries =>
+  new Map([...series].map(([key, months]) => [label(key), months]));
+
+/**
+ * The monthly trends of a result over the twelve months up to its analysis date, if it has one,
+ * in the interface language: months as it writes them, each member's series under their name as
+ * the mask shows it, the scores under their titles.
+ */
+export function recordTrends(
+  result: ResultView,
+  mask: NameMask,
+  l10n: L10n,
+  language: string,
+): MonthlySeries | null {
   const analyzeDate = result.chatBase.analyzeDate;
   if (analyzeDate === null) return null;
-  return monthlySeries(analyzeDate, (month) => {
+  const series = monthlySeries(analyzeDate, language, (month) => {
     const period = result.period(month);
     return {
-      senders: period.senders,
+      senders: byShownName(mask, period.senders),
+      folded: foldsMembers(result, period.senders),
       axisScores: period.score.score,
       totalScore: period.score.totalScore,
     };
   });
+  return {
+    ...series,
+    totalScore: relabel(series.totalScore, () => l10n.totalEvaluation),
+    axisScores: relabel(series.axisScores, (key) => {
+      const axis = axisKeys.find((k) => k === key);
+      return axis === undefined ? key : axisDetails[axis].title(l10n);
+    }),
+  };
 }

@@ -3,16 +3,16 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ResultView } from '@palvo/core/records';
-import { useL10n } from '../../app-context/app-root-context';
+import { useInterfaceLanguage, useL10n } from '../../app-context/app-root-context';
 import { LineChartBlock } from '../../ui/charts/line-chart';
 import { NoChartData } from '../../ui/charts/no-chart-data';
 import type { MonthSeries } from '../../ui/charts/monthly-series';
+import { byShownName, nameMask, type NameMask } from '../name-mask';
 import { PeriodSelector, periodKey } from '../../ui/period-selector';
 import {
   recordTrends,
   statisticCell,
   statisticRows,
-  statisticsHeader,
   summaryRows,
   type SummaryCard,
 } from './record-shaping';
@@ -83,10 +83,15 @@ function SummaryCardView({ card }: { readonly card: SummaryCard }) {
   );
 }
 
-function StatisticsTable({ result, periodIndex }: Pick<RecordTabProps, 'result' | 'periodIndex'>) {
+function StatisticsTable({
+  result,
+  periodIndex,
+  mask,
+}: Pick<RecordTabProps, 'result' | 'periodIndex'> & { readonly mask: NameMask }) {
   const l10n = useL10n();
+  const language = useInterfaceLanguage();
   const { scheme } = useTheme();
-  const senders = [...result.period(periodKey(periodIndex)).senders];
+  const senders = [...byShownName(mask, result.period(periodKey(periodIndex)).senders)];
   // A pair fits the width of a phone from 360 px: a narrower label column, names that wrap
   // between words and numbers that shrink a little. A group's table scrolls sideways instead,
   // its labels and names staying in place, with a shadow at the edge where more lies.
@@ -129,7 +134,7 @@ function StatisticsTable({ result, periodIndex }: Pick<RecordTabProps, 'result' 
         {/* A table of many senders scrolls sideways inside its card, not the page. */}
         <Box
           role="region"
-          aria-label={statisticsHeader}
+          aria-label={l10n.statisticsHeader}
           tabIndex={0}
           sx={{
             overflow: 'auto',
@@ -169,7 +174,7 @@ function StatisticsTable({ result, periodIndex }: Pick<RecordTabProps, 'result' 
                   }}
                 >
                   <Box component="span" sx={header}>
-                    {statisticsHeader}
+                    {l10n.statisticsHeader}
                   </Box>
                 </Box>
                 {senders.map(([name]) => (
@@ -222,7 +227,7 @@ function StatisticsTable({ result, periodIndex }: Pick<RecordTabProps, 'result' 
                         overflowWrap: 'break-word',
                       }}
                     >
-                      {statisticCell(stat, key)}
+                      {statisticCell(stat, key, l10n, language)}
                     </Box>
                   ))}
                 </tr>
@@ -278,8 +283,9 @@ function TrendCard({ title, series }: { readonly title: string; readonly series?
 /** The plain figures of an analysis: summary cards, a table per sender, monthly trends. */
 export function RecordTab({ result, periodIndex, onPeriodSelected, showNames }: RecordTabProps) {
   const l10n = useL10n();
-  const rows = summaryRows(result.chatBase, result.period(periodKey(periodIndex)), l10n, showNames);
-  const trends = recordTrends(result);
+  const mask = nameMask(result, l10n, showNames);
+  const rows = summaryRows(result.chatBase, result.period(periodKey(periodIndex)), l10n, mask);
+  const trends = recordTrends(result, mask, l10n, useInterfaceLanguage());
   return (
     <Box sx={{ pt: 1.5, pb: 3 }}>
       <PeriodSelector selectedIndex={periodIndex} onSelected={onPeriodSelected} />
@@ -292,7 +298,7 @@ export function RecordTab({ result, periodIndex, onPeriodSelected, showNames }: 
           </Box>
         ))}
       </Box>
-      <StatisticsTable result={result} periodIndex={periodIndex} />
+      <StatisticsTable result={result} periodIndex={periodIndex} mask={mask} />
       <TrendCard title={l10n.talkCountTransition} series={trends?.talkCounts} />
       <TrendCard title={l10n.avgResponseTimesTransition} series={trends?.replyTimes} />
       <TrendCard title={l10n.totalScoreTransition} series={trends?.totalScore} />

@@ -18,7 +18,8 @@ afterAll(() => restoreMotion());
 const navigation = () => within(document.querySelector('.MuiBottomNavigation-root') as HTMLElement);
 const openTab = (name: string) => fireEvent.click(navigation().getByRole('button', { name }));
 const summary = (title: string) => screen.getByRole('region', { name: title });
-const statistics = () => within(screen.getByRole('region', { name: '指標' })).getByRole('table');
+const statistics = () =>
+  within(screen.getByRole('region', { name: en.statisticsHeader })).getByRole('table');
 const backOnResult = () =>
   waitFor(() => expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Analysis'));
 
@@ -35,14 +36,12 @@ describe('record tab', { timeout: 20_000 }, () => {
     renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     openTab('Record');
     expect(within(summary('Analyzed Person')).getByText('Aki')).toBeTruthy();
-    expect(
-      within(summary('Total Call Time Between Two (min)')).getByText('1,234,567'),
-    ).toBeTruthy();
+    expect(within(summary('Total Call Time Between Two (min)')).getByText('74')).toBeTruthy();
     const table = statistics();
     const headers = within(table)
       .getAllByRole('columnheader')
       .map((h) => h.textContent);
-    expect(headers).toEqual(['指標', 'Me', 'Aki']);
+    expect(headers).toEqual([en.statisticsHeader, 'Me', 'Aki']);
     const row = (title: string) => {
       const cells = within(table).getByRole('rowheader', { name: title }).closest('tr');
       return [...(cells?.querySelectorAll('td') ?? [])].map((td) => td.textContent);
@@ -50,7 +49,10 @@ describe('record tab', { timeout: 20_000 }, () => {
     expect(row('Talk Count')).toEqual(['1,234,567', '10']);
     expect(row('Avg Characters')).toEqual(['2.3', '4.0']);
     expect(row('Avg Reply Time (min)')).toEqual(['0.0', '12.5']);
-    expect(row('Last Call Date')).toEqual(['-', '2024-05-01']);
+    expect(row('Last Call Date')).toEqual(['-', '2024-05-03']);
+    expect(row('Call Time')).toEqual(['0 min', '74 min']);
+    // Only Aki called: the chat's first call is Aki's.
+    expect(within(summary('First Call')).getByText('2024-05-01')).toBeTruthy();
     expect(within(table).getAllByRole('row')).toHaveLength(35);
     for (const title of [
       en.talkCountTransition,
@@ -61,18 +63,23 @@ describe('record tab', { timeout: 20_000 }, () => {
       expect(screen.getByRole('figure', { name: title })).toBeTruthy();
     }
 
-    fireEvent.click(screen.getByRole('radio', { name: '7days' }));
+    fireEvent.click(screen.getByRole('radio', { name: '7 days' }));
     expect(within(summary('Days Elapsed')).getByText('-')).toBeTruthy();
     expect(screen.getByText(en.noData)).toBeTruthy();
     expect(within(statistics()).getAllByRole('columnheader')).toHaveLength(1);
   });
 
-  it('hides the name in the first card only, not in the table headers', () => {
+  it('hides the names in the cards, the table headers and the trend legends', () => {
     renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     openTab('Record');
-    fireEvent.click(screen.getByRole('button', { name: 'hide names' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide names' }));
     expect(within(summary('Analyzed Person')).getByText('***')).toBeTruthy();
-    expect(within(statistics()).getByRole('columnheader', { name: 'Aki' })).toBeTruthy();
+    const headers = within(statistics())
+      .getAllByRole('columnheader')
+      .map((h) => h.textContent);
+    expect(headers.slice(1)).toEqual([en.you, '***']);
+    const trends = screen.getByRole('region', { name: en.talkCountTransition });
+    expect(trends.textContent).not.toMatch(/Aki|\bMe\b/);
   });
 });
 
@@ -138,20 +145,28 @@ describe('detail screens', () => {
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${axis}`) }));
     expect(await screen.findByRole('heading', { level: 1, name: axis })).toBeTruthy();
     expect(screen.getByRole('region', { name: card })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await backOnResult();
   });
 
   it('shows the period and the names as they were when the screen was opened', async () => {
     renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
-    fireEvent.click(screen.getByRole('button', { name: 'hide names' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide names' }));
     fireEvent.click(screen.getByRole('button', { name: /^Type/ }));
     expect(await screen.findByRole('region', { name: en.friendTalkTypeRatio('***') })).toBeTruthy();
   });
 
+  it('names the period it shows, and the axis’s rank and points', async () => {
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
+    fireEvent.click(screen.getByRole('button', { name: /^Rhythm/ }));
+    expect((await screen.findByTestId('detail-caption')).textContent).toBe(
+      'Figures of the whole chat · A(81 pt)',
+    );
+  });
+
   it('cannot be opened from a period without score', () => {
     renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
-    fireEvent.click(screen.getByRole('radio', { name: '7days' }));
+    fireEvent.click(screen.getByRole('radio', { name: '7 days' }));
     const card = screen.getByRole('button', { name: /^Balance/ });
     expect((card as HTMLButtonElement).disabled).toBe(true);
   });
@@ -163,7 +178,7 @@ describe('both map forms', () => {
     const { unmount } = renderApp(<ResultScreen entryId={1} result={result} />);
     const shown = () => document.querySelector('.palvo-screen:not([hidden])')?.textContent ?? '';
     const texts: string[] = [];
-    for (const tab of ['Word', 'Record', 'Compatibility', 'Analysis']) {
+    for (const tab of ['Phrases', 'Record', 'Compatibility', 'Analysis']) {
       openTab(tab);
       texts.push(shown());
     }
@@ -171,7 +186,7 @@ describe('both map forms', () => {
       fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${axis}`) }));
       await screen.findByRole('heading', { level: 1, name: axis });
       texts.push(shown());
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await backOnResult();
     }
     unmount();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { en } from '@palvo/core/l10n';
 import { ChatBase, ChatStat, PeriodStat, readResult, SenderStat } from '@palvo/core/records';
 import { figuresResult } from '../../testing/figures-fixture';
+import { nameMask } from '../name-mask';
 import { wordCards } from './word-cards';
 
 const summary = (cards: ReturnType<typeof wordCards>) =>
@@ -10,7 +11,9 @@ const summary = (cards: ReturnType<typeof wordCards>) =>
 describe('word cards', () => {
   it('shows your phrases, the friend’s, then both love-phrase lists in a pair chat', () => {
     const result = readResult(figuresResult());
-    expect(summary(wordCards(result.chatBase, result.period('all'), en, true))).toEqual([
+    expect(
+      summary(wordCards(result.chatBase, result.period('all'), en, nameMask(result, en, true))),
+    ).toEqual([
       ['Your frequently used phrases', 'おはよう hi'],
       ["Aki's frequently used phrases", ''],
       ['Your frequently used love phrases', ''],
@@ -20,7 +23,11 @@ describe('word cards', () => {
 
   it('hides the friend’s name in titles only, and has empty lists for a period without them', () => {
     const result = readResult(figuresResult());
-    expect(summary(wordCards(result.chatBase, result.period('last7days'), en, false))).toEqual([
+    expect(
+      summary(
+        wordCards(result.chatBase, result.period('last7days'), en, nameMask(result, en, false)),
+      ),
+    ).toEqual([
       ['Your frequently used phrases', ''],
       ["***'s frequently used phrases", ''],
       ['Your frequently used love phrases', ''],
@@ -45,7 +52,9 @@ describe('word cards', () => {
       ]),
     });
     const result = readResult(new ChatStat({ chatBase, all }).toJson());
-    expect(summary(wordCards(result.chatBase, result.period('all'), en, true))).toEqual([
+    expect(
+      summary(wordCards(result.chatBase, result.period('all'), en, nameMask(result, en, true))),
+    ).toEqual([
       ["Cho's frequently used phrases", 'c'],
       ["Aki's frequently used phrases", 'a'],
       ["Ben's frequently used phrases", ''],
@@ -61,7 +70,7 @@ describe('word cards', () => {
       senderStats: new Map([['Bo', new SenderStat({ words: new Map([['x', 1]]) })]]),
     });
     const result = readResult(new ChatStat({ chatBase, all }).toJson());
-    const cards = wordCards(result.chatBase, result.period('all'), en, true);
+    const cards = wordCards(result.chatBase, result.period('all'), en, nameMask(result, en, true));
     expect(cards.map((c) => c.phrases.size)).toEqual([0, 0, 0, 0]);
   });
 });

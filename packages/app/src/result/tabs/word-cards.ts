@@ -1,5 +1,6 @@
 import type { L10n } from '@palvo/core/l10n';
 import type { ChatBase, PeriodView } from '@palvo/core/records';
+import type { NameMask } from '../name-mask';
 
 // Which phrase lists the word tab shows, under which titles, without React.
 
@@ -14,18 +15,18 @@ type PhraseKey = 'words' | 'loveWords';
 /**
  * The word tab's cards: in a pair chat your phrases, the friend's, then both love-phrase lists;
  * in a group every sender's phrases, then every sender's love phrases, in the header's sender
- * order. A sender the period has no statistics for gets an empty list. With names hidden the
- * titles carry "***".
+ * order. A sender the period has no statistics for gets an empty list. Titles name each sender
+ * as the mask shows them.
  */
 export function wordCards(
   chatBase: ChatBase,
   period: PeriodView,
   l10n: L10n,
-  showNames: boolean,
+  mask: NameMask,
 ): WordCard[] {
   const phrases = (sender: string | null, key: PhraseKey): ReadonlyMap<string, number> =>
     (sender === null ? undefined : period.senders.get(sender)?.[key]) ?? new Map();
-  const name = (sender: string) => (showNames ? sender : '***');
+  const name = (sender: string) => mask.member(sender);
   if (!chatBase.isGroup) {
     const { you, friends } = chatBase;
     return [

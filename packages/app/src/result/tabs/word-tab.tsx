@@ -8,6 +8,7 @@ import { useAppServices } from '../../app-context/app-services';
 import { countWithUnit } from '../../ui/charts/chart-shaping';
 import { PeriodSelector, periodKey } from '../../ui/period-selector';
 import { usePhraseFonts } from '../../ui/phrase-fonts';
+import { nameMask } from '../name-mask';
 import { wordCards, type WordCard } from './word-cards';
 
 export interface WordTabProps {
@@ -89,7 +90,7 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
             <li key={phrase}>
               <span className="phrase">{phrase}</span>
               <span className="count" data-testid="phrase-count">
-                {countWithUnit(count)}
+                {countWithUnit(count, l10n.times)}
               </span>
             </li>
           ))}
@@ -103,7 +104,8 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
 export function WordTab({ result, periodIndex, onPeriodSelected, showNames }: WordTabProps) {
   const l10n = useL10n();
   const fontsReady = usePhraseFonts(result, useAppServices().log);
-  const cards = wordCards(result.chatBase, result.period(periodKey(periodIndex)), l10n, showNames);
+  const mask = nameMask(result, l10n, showNames);
+  const cards = wordCards(result.chatBase, result.period(periodKey(periodIndex)), l10n, mask);
   return (
     <Box sx={{ pt: 1.5 }}>
       <PeriodSelector selectedIndex={periodIndex} onSelected={onPeriodSelected} />

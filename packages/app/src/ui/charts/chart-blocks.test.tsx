@@ -38,9 +38,14 @@ async function figureNamed(name: string): Promise<HTMLElement> {
 
 describe('donut chart', () => {
   it.each([
-    ['three to one', [3, 1], ['Aki 75%', 'Me 25%'], ['Aki', '3回', 'Me', '1回']],
-    ['all for one', [5, 0], ['Aki 100%'], ['Aki', '5回', 'Me', '0回']],
-    ['large counts', [1234, 1234], ['Aki 50%', 'Me 50%'], ['Aki', '1,234回', 'Me', '1,234回']],
+    ['three to one', [3, 1], ['Aki 75%', 'Me 25%'], ['Aki', '3 times', 'Me', '1 time']],
+    ['all for one', [5, 0], ['Aki 100%'], ['Aki', '5 times', 'Me', '0 times']],
+    [
+      'large counts',
+      [1234, 1234],
+      ['Aki 50%', 'Me 50%'],
+      ['Aki', '1,234 times', 'Me', '1,234 times'],
+    ],
   ])('%s: titles its slices and lists every count', async (_case, counts, titles, legend) => {
     const entries = new Map([
       ['Aki', counts[0] ?? 0],
@@ -67,13 +72,13 @@ describe('donut chart', () => {
     );
     const table = within(await figureNamed('Stickers')).getByRole('table', { name: 'Stickers' });
     expect([...table.querySelectorAll('tr')].map((r) => r.textContent)).toEqual([
-      'Aki3回75%',
-      'Me1回25%',
+      'Aki3 times75%',
+      'Me1 time25%',
     ]);
   });
 
   it.each([
-    ['en-US', 'No Data'],
+    ['en-US', 'No data'],
     ['ja-JP', 'データがありません'],
   ])('shows that there is no data when every count is 0 (%s)', async (language, text) => {
     renderApp(
@@ -90,22 +95,22 @@ describe('donut chart', () => {
 });
 
 describe('pie chart', () => {
-  it('titles slices of 2 % and more in whole percent; the legend keeps one decimal', async () => {
+  it('titles slices of 8 % and more in whole percent; the legend keeps one decimal', async () => {
     const shares = new Map([
       ['Text', 0.6],
-      ['Photo', 0.381],
-      ['URL', 0.019],
+      ['Photo', 0.321],
+      ['URL', 0.079],
     ]);
     renderApp(<SliceChartBlock label="Types" entries={shares} shape={pie} />);
     const figure = await figureNamed('Types');
-    expect(drawnTexts(figure).sort()).toEqual(['38%', '60%']);
-    expect(legendTexts(figure)).toEqual(['Text', '60.0%', 'Photo', '38.1%', 'URL', '1.9%']);
+    expect(drawnTexts(figure).sort()).toEqual(['32%', '60%']);
+    expect(legendTexts(figure)).toEqual(['Text', '60.0%', 'Photo', '32.1%', 'URL', '7.9%']);
     // The legend value is the share already: the table says it once.
     const table = within(figure).getByRole('table', { name: 'Types' });
     expect([...table.querySelectorAll('tr')].map((r) => r.textContent)).toEqual([
       'Text60.0%',
-      'Photo38.1%',
-      'URL1.9%',
+      'Photo32.1%',
+      'URL7.9%',
     ]);
   });
 });
@@ -156,20 +161,27 @@ describe('line chart', () => {
     ],
   ]);
 
-  it('labels the x axis with the months, dots only what is not 0, and lists the series', async () => {
+  it('labels the axes with the months and a few values, dots only what is not 0, and lists the series', async () => {
     renderApp(<LineChartBlock label="Messages" series={series} />);
     const figure = await figureNamed('Messages');
-    expect([...figure.querySelectorAll('svg text')].map((t) => t.textContent)).toEqual([
-      '2024年4月',
-      '2024年5月',
-      '2024年6月',
-    ]);
+    const axisTexts = (axis: string) =>
+      [...figure.querySelectorAll(`.recharts-${axis}-tick-labels text`)].map((t) => t.textContent);
+    expect(axisTexts('xAxis')).toEqual(['2024年4月', '2024年5月', '2024年6月']);
+    // Three to five round values from 0, with separators.
+    const values = axisTexts('yAxis');
+    expect(values.length).toBeGreaterThanOrEqual(3);
+    expect(values.length).toBeLessThanOrEqual(5);
+    expect(values[0]).toBe('0');
+    expect(values.at(-1)).toMatch(/^\d{1,3}(,\d{3})*$/);
+    expect(figure.querySelectorAll('.recharts-cartesian-grid-horizontal line').length).toBe(
+      values.length,
+    );
     expect(figure.querySelectorAll('svg circle')).toHaveLength(4);
     expect(figure.querySelectorAll('.recharts-line-curve')).toHaveLength(2);
     expect(legendTexts(figure)).toEqual(['Aki', 'Me']);
   });
 
-  it('shows every series at the pointed month, rounded, in its tooltip', async () => {
+  it('shows the pointed month and every series at it, rounded, in its tooltip', async () => {
     const { container } = renderApp(<LineChartBlock label="Messages" series={series} />);
     await figureNamed('Messages');
     const chart = container.querySelector('.recharts-wrapper');
@@ -180,8 +192,30 @@ describe('line chart', () => {
     await waitFor(() => {
       const lines = container.querySelector('.recharts-tooltip-wrapper')?.firstElementChild
         ?.children;
-      expect([...(lines ?? [])].map((d) => d.textContent)).toEqual(['Aki: 1,235', 'Me: 999']);
+      expect([...(lines ?? [])].map((d) => d.textContent)).toEqual([
+        '2024年4月',
+        'Aki: 1,235',
+        'Me: 999',
+      ]);
     });
+  });
+
+  it('breaks a line where a value is not a number, and says "-" for it in its table', async () => {
+    const gapped = new Map([
+      [
+        'Ben',
+        new Map([
+          ['2024年4月', 5],
+          ['2024年5月', NaN],
+          ['2024年6月', 6],
+        ]),
+      ],
+    ]);
+    renderApp(<LineChartBlock label="Gaps" series={gapped} />);
+    const figure = await figureNamed('Gaps');
+    expect(figure.querySelectorAll('svg circle')).toHaveLength(2);
+    const table = within(figure).getByRole('table', { name: 'Gaps' });
+    expect(table.querySelector('tbody tr')?.textContent).toBe('Ben5-6');
   });
 
   it('draws nothing but an empty legend without series', async () => {

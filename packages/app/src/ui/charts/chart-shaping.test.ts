@@ -1,3 +1,4 @@
+import { en } from '@palvo/core/l10n';
 import { describe, expect, it } from 'vitest';
 import {
   barsOf,
@@ -120,36 +121,48 @@ describe('slices', () => {
       'three to one',
       [3, 1],
       [
-        ['A 75%', '3回'],
-        ['B 25%', '1回'],
+        ['A 75%', '3 times'],
+        ['B 25%', '1 time'],
       ],
+    ],
+    [
+      'a thin slice titled in the legend only, and a long name cut short',
+      [93, 7],
+      [
+        ['Christophe... 93%', '93 times'],
+        ['', '7 times'],
+      ],
+      ['Christopher Robin', 'Bo'],
     ],
     [
       'all for one sender',
       [5, 0],
       [
-        ['A 100%', '5回'],
-        ['B 0%', '0回'],
+        ['A 100%', '5 times'],
+        ['', '0 times'],
       ],
     ],
     [
       'a tie in the share rounds up',
       [1, 7],
       [
-        ['A 13%', '1回'], // 12.5 %
-        ['B 88%', '7回'], // 87.5 %
+        ['A 13%', '1 time'], // 12.5 %
+        ['B 88%', '7 times'], // 87.5 %
       ],
     ],
     [
       'counts with separators',
       [1234, 1234],
       [
-        ['A 50%', '1,234回'],
-        ['B 50%', '1,234回'],
+        ['A 50%', '1,234 times'],
+        ['B 50%', '1,234 times'],
       ],
     ],
-  ])('donut: %s', (_case, counts, shown) => {
-    const slices = donutSlicesOf(counts.map((c, i) => [String.fromCharCode(65 + i), c]));
+  ] as [string, number[], string[][], string[]?][])('donut: %s', (_case, counts, shown, names) => {
+    const slices = donutSlicesOf(
+      counts.map((c, i) => [names?.[i] ?? String.fromCharCode(65 + i), c]),
+      en.times,
+    );
     expect(slices?.map((s) => [s.title, s.legendValue])).toEqual(shown);
   });
 
@@ -157,14 +170,19 @@ describe('slices', () => {
     ['no entries', []],
     ['all zero', [0, 0]],
   ])('donut with %s has no slices', (_case, counts) => {
-    expect(donutSlicesOf(counts.map((c, i) => [String(i), c]))).toBeNull();
+    expect(
+      donutSlicesOf(
+        counts.map((c, i) => [String(i), c]),
+        en.times,
+      ),
+    ).toBeNull();
   });
 
   it.each([
     // [share, slice title, legend value]
     [37.4, '37%', '37.4%'],
-    [1.9, '', '1.9%'],
-    [2, '2%', '2.0%'],
+    [7.9, '', '7.9%'],
+    [8, '8%', '8.0%'],
     [10.25, '10%', '10.3%'],
   ])('pie slice of %d%% is titled %j with legend %s', (share, title, legend) => {
     const slices = pieSlicesOf([

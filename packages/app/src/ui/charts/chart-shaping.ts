@@ -28,9 +28,12 @@ export function countText(value: number): string {
   return addThousandsSeparators(roundHalfAwayFromZero(value));
 }
 
-/** A count followed by the unit "回", the same in both languages: 1234 gives "1,234回". */
-export function countWithUnit(count: number): string {
-  return `${addThousandsSeparators(count)}回`;
+/** Gives a formatted count its unit in the interface language ("1,234 times", "1,234回"). */
+export type TimesText = (count: string) => string;
+
+/** A count with thousands separators and its unit: 1234 gives "1,234 times" in English. */
+export function countWithUnit(count: number, times: TimesText): string {
+  return times(addThousandsSeparators(count));
 }
 
 const labelLimit = 10;
@@ -114,12 +117,13 @@ function totalOf(values: readonly (readonly [string, number])[]): number {
   return values.reduce((sum, [, v]) => sum + v, 0);
 }
 
-// Below this share (in percent) a pie slice is too thin for its title.
-const smallestTitledShare = 2;
+// Below this share (in percent) a slice is too thin for its title, which would overlap its
+// neighbours'; the legend names it.
+const smallestTitledShare = 8;
 
 /**
  * The pie slices of shares in input order, or null when the values sum to nothing (no share can
- * be told then). A slice under 2 % has no title; the legend gives the share with one decimal.
+ * be told then). A slice under 8 % has no title; the legend gives the share with one decimal.
  */
 export function pieSlicesOf(entries: ChartEntries): Slice[] | null {
   const values = Array.from(entries);
@@ -140,9 +144,10 @@ export function pieSlicesOf(entries: ChartEntries): Slice[] | null {
 
 /**
  * The donut slices of counts in input order, or null when the counts sum to 0 (the chart then
- * shows that there is no data). Titles read "label 62%", legend values "1,234回".
+ * shows that there is no data). Titles read "label 62%", a long label cut short, and none under
+ * 8 %; legend values read "1,234 times".
  */
-export function donutSlicesOf(entries: ChartEntries): Slice[] | null {
+export function donutSlicesOf(entries: ChartEntries, times: TimesText): Slice[] | null {
   const values = Array.from(entries);
   const total = totalOf(values);
   if (!(total > 0)) return null;
@@ -153,8 +158,8 @@ export function donutSlicesOf(entries: ChartEntries): Slice[] | null {
       label,
       percent,
       percentText,
-      title: `${label} ${percentText}`,
-      legendValue: countWithUnit(count),
+      title: percent < smallestTitledShare ? '' : `${shortenLabel(label)} ${percentText}`,
+      legendValue: countWithUnit(count, times),
     };
   });
 }

@@ -2,21 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { schemeColors, startSeedColor } from '../theme';
 import { Indicator } from './indicator';
-import { getColorForLabel, getColorForMetric } from './palettes';
 import { buildRadarChart, radarChartConfig, radarTicks } from './radar-chart';
 import { semiCircleClipPath } from './semi-circle-clipper';
 
 const scheme = schemeColors(startSeedColor, 'tonalSpot');
 
 describe('chart helpers', () => {
-  it('colours by index modulo five', () => {
-    expect(getColorForMetric(scheme, 0)).toBe(scheme.primaryContainer);
-    expect(getColorForMetric(scheme, 2)).toBe(scheme.errorContainer);
-    expect(getColorForMetric(scheme, 5)).toBe(getColorForMetric(scheme, 0));
-    expect(getColorForLabel(scheme, 4)).toBe(scheme.onSurfaceVariant);
-    expect(getColorForLabel(scheme, 6)).toBe(scheme.onTertiaryContainer);
-  });
-
   it('fixes the radar scale at 0 to 100 whatever the scores', () => {
     for (const scores of [
       [0, 0, 0, 0, 0],

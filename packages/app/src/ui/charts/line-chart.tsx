@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
+import { CartesianGrid, Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
 import type { DotItemDotProps, TooltipContentProps, XAxisTickContentProps } from 'recharts';
 import type { SchemeColors } from '../theme';
 import { useChartAnimation } from './chart-animation';
@@ -18,8 +18,8 @@ export interface LineChartBlockProps {
 
 const size = 300;
 const verticalPadding = 36;
-// Room at the sides for the first and last dot and their turned labels, which lean left.
-const leftPadding = 36;
+// Room at the sides for the last dot; the first month's turned label leans into the y-axis.
+const leftPadding = 4;
 const rightPadding = 16;
 
 const seriesKey = (i: number) => `s${i}`;
@@ -42,30 +42,45 @@ function MonthTick({ x, y, payload }: XAxisTickContentProps) {
 }
 
 function tooltipContent(scheme: SchemeColors, seriesLabels: readonly string[]) {
-  function LineTooltip({ active, payload }: TooltipContentProps) {
+  function LineTooltip({ active, payload, label }: TooltipContentProps) {
     if (!active || !payload?.length) return null;
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, maxWidth: 120 }}>
-        {payload.map((point) => {
-          const i = seriesIndex(point.dataKey);
-          return (
-            <Box
-              key={i}
-              sx={{
-                px: 2,
-                py: 1,
-                borderRadius: 1,
-                backgroundColor: getColorForMetric(scheme, i),
-                color: getColorForLabel(scheme, i),
-                fontWeight: 'bold',
-                textAlign: 'center',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {tooltipLine(seriesLabels[i] ?? '', Number(point.value))}
-            </Box>
-          );
-        })}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, maxWidth: 140 }}>
+        {/* The month the touched points belong to. */}
+        <Box
+          sx={{
+            px: 1,
+            borderRadius: 1,
+            backgroundColor: scheme.inverseSurface,
+            color: scheme.inverseOnSurface,
+            fontWeight: 'bold',
+            textAlign: 'center',
+          }}
+        >
+          {String(label)}
+        </Box>
+        {payload
+          .filter((point) => typeof point.value === 'number')
+          .map((point) => {
+            const i = seriesIndex(point.dataKey);
+            return (
+              <Box
+                key={i}
+                sx={{
+                  px: 2,
+                  py: 1,
+                  borderRadius: 1,
+                  backgroundColor: getColorForMetric(scheme, i),
+                  color: getColorForLabel(scheme, i),
+                  fontWeight: 'bold',
+                  textAlign: 'center',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {tooltipLine(seriesLabels[i] ?? '', Number(point.value))}
+              </Box>
+            );
+          })}
       </Box>
     );
   }
@@ -79,7 +94,8 @@ export function LineChartBlock({ label, series }: LineChartBlockProps) {
   const { seriesLabels, xLabels, rows } = linePointsOf(series);
   const data = rows.map((values, x) => ({
     x: xLabels[x],
-    ...Object.fromEntries(values.map((v, i) => [seriesKey(i), v])),
+    // A value that is not a number (a member folded into "others" that month) is a gap.
+    ...Object.fromEntries(values.map((v, i) => [seriesKey(i), Number.isNaN(v) ? null : v])),
   }));
 
   return (
@@ -90,7 +106,13 @@ export function LineChartBlock({ label, series }: LineChartBlockProps) {
       keyboard
       table={{
         columns: xLabels,
-        rows: seriesLabels.map((s, i) => [s, ...rows.map((values) => countText(values[i] ?? 0))]),
+        rows: seriesLabels.map((s, i) => [
+          s,
+          ...rows.map((values) => {
+            const value = values[i] ?? 0;
+            return Number.isNaN(value) ? '-' : countText(value);
+          }),
+        ]),
       }}
       after={
         <Box sx={{ mt: 3 }}>
@@ -123,7 +145,17 @@ export function LineChartBlock({ label, series }: LineChartBlockProps) {
             tick={MonthTick}
             axisLine={{ stroke: scheme.outline, strokeWidth: 1 }}
           />
-          <YAxis hide />
+          {/* A few round values up the side, with faint lines across, to read a point's value. */}
+          <CartesianGrid vertical={false} stroke={scheme.outlineVariant} strokeDasharray="3 3" />
+          <YAxis
+            width={36}
+            tickCount={4}
+            allowDecimals={false}
+            tickLine={false}
+            axisLine={false}
+            tick={{ fontSize: 11, fill: scheme.onSurfaceVariant }}
+            tickFormatter={(value: number) => countText(value)}
+          />
           <Tooltip
             content={tooltipContent(scheme, seriesLabels)}
             cursor={{ stroke: scheme.outline }}
@@ -133,9 +165,9 @@ export function LineChartBlock({ label, series }: LineChartBlockProps) {
           />
           {seriesLabels.map((_, i) => {
             const color = getColorForMetric(scheme, i);
-            // A month without a value keeps the line at 0 but shows no dot.
+            // A month without a value keeps the line at 0 but shows no dot; a gap has none either.
             const dot = ({ cx, cy, value, index }: DotItemDotProps) =>
-              value === 0 ? (
+              typeof value !== 'number' || value === 0 ? (
                 <g key={index} />
               ) : (
                 <circle key={index} cx={cx} cy={cy} r={3} fill={color} />

@@ -1,4 +1,5 @@
 import { getStartOfPeriod, type PeriodType } from '@palvo/core/records';
+import { monthText } from '../calendar-text';
 import { numberOrZero } from './chart-shaping';
 
 // The four monthly trend series of the record tab, from the twelve month periods.
@@ -22,14 +23,9 @@ export const monthPeriods = [
 /** One of the twelve month periods. */
 export type MonthPeriod = (typeof monthPeriods)[number];
 
-/** The label of the month that starts at `start`: 2024年5月, the same in both languages. */
-export function monthLabel(start: Date): string {
-  return `${start.getFullYear()}年${start.getMonth() + 1}月`;
-}
-
-/** The labels of the twelve months up to the analysis date, oldest first. */
-export function monthLabels(analyzeDate: Date): string[] {
-  return monthPeriods.map((period) => monthLabel(getStartOfPeriod(period, analyzeDate)));
+/** The labels of the twelve months up to the analysis date, oldest first, in the language. */
+export function monthLabels(analyzeDate: Date, language: string): string[] {
+  return monthPeriods.map((period) => monthText(getStartOfPeriod(period, analyzeDate), language));
 }
 
 /** What one month period contributes to the trends; a missing figure counts as 0. */
@@ -41,6 +37,11 @@ export interface MonthFigures {
   /** Axis key to the month's score, in stored order. */
   readonly axisScores: Iterable<readonly [string, number | null]>;
   readonly totalScore: number | null;
+  /**
+   * Whether the month folds some members into one entry: a member it does not list is then in
+   * that entry, not silent, and has no value of their own.
+   */
+  readonly folded?: boolean;
 }
 
 /** Series label to (month label to value), every series holding all twelve months in order. */
@@ -62,13 +63,15 @@ const totalScoreSeries = 'totalScore';
 
 /**
  * The trends over the twelve months up to the analysis date. A month the result has no period
- * for, and a sender or axis a month does not mention, stay at 0 for that month.
+ * for, and a sender or axis a month does not mention, stay at 0 for that month; a member a folded
+ * month does not list has NaN there, a gap in the line.
  */
 export function monthlySeries(
   analyzeDate: Date,
+  language: string,
   figuresOf: (period: MonthPeriod) => MonthFigures | undefined,
 ): MonthlySeries {
-  const labels = monthLabels(analyzeDate);
+  const labels = monthLabels(analyzeDate, language);
   const series = (): MonthSeries => new Map();
   const set = (map: MonthSeries, name: string, month: string, value: number) => {
     let line = map.get(name);
@@ -84,17 +87,26 @@ export function monthlySeries(
     totalScore: series(),
     axisScores: series(),
   };
+  const foldedMonths: { month: string; listed: Set<string> }[] = [];
   monthPeriods.forEach((period, m) => {
     const month = labels[m] ?? '';
     const figures = figuresOf(period);
+    const listed = new Set<string>();
     for (const [name, stat] of figures?.senders ?? []) {
+      listed.add(name);
       set(out.talkCounts, name, month, numberOrZero(stat.talkCount));
       set(out.replyTimes, name, month, numberOrZero(stat.talkReplyTime));
     }
+    if (figures?.folded === true) foldedMonths.push({ month, listed });
     for (const [axis, score] of figures?.axisScores ?? []) {
       set(out.axisScores, axis, month, numberOrZero(score));
     }
     set(out.totalScore, totalScoreSeries, month, numberOrZero(figures?.totalScore));
   });
+  for (const { month, listed } of foldedMonths) {
+    for (const map of [out.talkCounts, out.replyTimes]) {
+      for (const [name, line] of map) if (!listed.has(name)) line.set(month, NaN);
+    }
+  }
   return out;
 }

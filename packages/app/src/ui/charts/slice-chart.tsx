@@ -3,7 +3,14 @@ import { useTheme } from '@mui/material/styles';
 import { Pie, PieChart } from 'recharts';
 import { useChartAnimation } from './chart-animation';
 import { ChartFrame } from './chart-frame';
-import { donutSlicesOf, pieSlicesOf, type ChartEntries, type Slice } from './chart-shaping';
+import { useL10n } from '../../app-context/app-root-context';
+import {
+  donutSlicesOf,
+  pieSlicesOf,
+  type ChartEntries,
+  type Slice,
+  type TimesText,
+} from './chart-shaping';
 import { ChartLegend } from './chart-legend';
 import { NoChartData } from './no-chart-data';
 import { getColorForLabel, getColorForMetric } from './palettes';
@@ -17,7 +24,7 @@ export interface SliceChartShape {
   readonly innerRadius: number;
   readonly outerRadius: number;
   /** The slices of the entries, with their titles and legend values; null when none can be drawn. */
-  readonly slicesOf: (entries: ChartEntries) => Slice[] | null;
+  readonly slicesOf: (entries: ChartEntries, times: TimesText) => Slice[] | null;
   /** Whether the table gives each slice's share after its legend value (a count, not a share). */
   readonly shareInTable: boolean;
 }
@@ -59,7 +66,8 @@ const sliceGap = 2;
 export function SliceChartBlock({ label, entries, shape }: SliceChartBlockProps) {
   const { scheme } = useTheme();
   const animation = useChartAnimation();
-  const slices = shape.slicesOf(entries);
+  const l10n = useL10n();
+  const slices = shape.slicesOf(entries, l10n.times);
   if (!slices) return <NoChartData />;
 
   const fills = slices.map((_, i) => getColorForMetric(scheme, i));
