@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -377,16 +376,22 @@ function HistoryItem({ entry, description, count, onTap, onLongPress }: HistoryI
       }}
       sx={{ gap: 2, alignItems: 'center' }}
     >
-      <Avatar
+      {/* The round avatar of the entry's icon. */}
+      <Box
         sx={{
+          flex: 'none',
           width: 48,
           height: 48,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           backgroundColor: scheme.secondaryContainer,
           color: scheme.onSecondaryContainer,
         }}
       >
         {avatarIcon(entry.icon)}
-      </Avatar>
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontSize: '0.875rem', fontWeight: 'bold' }}>
           {entry.name}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import Link from '@mui/material/Link';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { useL10n } from '../app-context/app-root-context';
@@ -93,20 +93,21 @@ function Agreement({ label, checked, onChange, onOpen }: AgreementProps) {
         onChange={(event) => onChange(event.target.checked)}
         slotProps={{ input: { 'aria-label': label } }}
       />
-      <Link
-        component="button"
-        type="button"
+      {/* A link that opens a screen: a button, drawn as a link. */}
+      <ButtonBase
         onClick={onOpen}
-        sx={{
+        sx={(theme) => ({
+          ...theme.typography.body1,
           color: 'blue',
-          textDecorationColor: 'blue',
+          textDecoration: 'underline',
           textAlign: 'start',
+          justifyContent: 'flex-start',
           // A whole touch target, however short the label.
           minHeight: 48,
-        }}
+        })}
       >
         {label}
-      </Link>
+      </ButtonBase>
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { L10n } from '@palvo/core/l10n';
@@ -207,7 +206,7 @@ function ChecklistCard({
           );
         })}
       </Box>
-      <Divider />
+      <Box component="hr" sx={{ m: 0, border: 0, borderBottom: 1, borderColor: 'divider' }} />
       <Box
         data-testid={checklist.rank}
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pt: 1.5 }}
