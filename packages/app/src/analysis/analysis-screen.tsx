@@ -82,15 +82,17 @@ export function AnalysisScreen({
   const finished = run?.phase === 'finished' && isValueMap(run.outcome.result) ? run.outcome : null;
   useEffect(() => {
     if (!finished) return;
-    const { result, storeFailure } = finished;
+    const { result, entryId, storeFailure } = finished;
     const notice =
       storeFailure === null
         ? undefined
         : storeFailure instanceof StorageError && storeFailure.kind === 'full'
           ? l10n.storageFull
           : l10n.analysisNotSaved;
-    // One frame of the finished text, then the result replaces every screen.
-    const frame = requestAnimationFrame(() => navigator.clear(routes.result({ result, notice })));
+    // One frame of the finished text, then the result replaces every screen but the history.
+    const frame = requestAnimationFrame(() =>
+      navigator.clear(routes.result({ entryId, result, notice })),
+    );
     return () => cancelAnimationFrame(frame);
   }, [finished, navigator, routes, l10n]);
 
@@ -209,7 +211,7 @@ export function AnalysisScreen({
       >
         {run === null && (
           <>
-            <Typography sx={{ fontSize: 24 }}>{l10n.selectMethod}</Typography>
+            <Typography sx={{ fontSize: '1.5rem' }}>{l10n.selectMethod}</Typography>
             <Box
               sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}
             >
@@ -267,11 +269,11 @@ export function AnalysisScreen({
         )}
         {run?.phase === 'failed' && (
           <>
-            <Typography sx={{ fontSize: 20, fontWeight: 'bold' }}>{l10n.error}</Typography>
+            <Typography sx={{ fontSize: '1.25rem', fontWeight: 'bold' }}>{l10n.error}</Typography>
             <Typography
               data-testid="error-text"
               sx={{
-                fontSize: 16,
+                fontSize: '1rem',
                 fontWeight: 'bold',
                 whiteSpace: 'pre-line',
                 wordBreak: 'break-word',

@@ -18,11 +18,11 @@ export function useSharedContent(): void {
         // After the frame that shows the screen, as a start by a share shows the app first.
         requestAnimationFrame(() => {
           log.log('Navigating to TargetScreen...');
-          navigator.pushOnFirst(
-            <OnClose action={() => delivery.done()}>
-              {routes.analysis({ sharedFiles: delivery.files })}
-            </OnClose>,
-          );
+          const analysis = routes.analysis({ sharedFiles: delivery.files });
+          navigator.pushOnFirst({
+            ...analysis,
+            render: () => <OnClose action={() => delivery.done()}>{analysis.render()}</OnClose>,
+          });
         });
       }),
     [shares, log, navigator, routes],
