@@ -596,6 +596,9 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
   await shown(page).getByRole('button', { name: l10n.showNames }).click();
   // The sweep's reading sees the names once they are shown again.
   await openTab(page, l10n.recordTab);
-  expect(namesIn(await shown(page).ariaSnapshot(), clubNames)).toEqual(clubNames.slice(0, 10));
+  // The tab draws its table just after its heading: read until it is there.
+  await expect
+    .poll(async () => namesIn(await shown(page).ariaSnapshot(), clubNames))
+    .toEqual(clubNames.slice(0, 10));
   await openTab(page, l10n.analysisTab);
 });
