@@ -99,7 +99,7 @@ async function tableRow(page: Page, title: string): Promise<string[]> {
 }
 
 /** The titles of the cards on the shown screen, in order: a detail screen draws its cards just after its heading. */
-const cardTitles = (page: Page) => shown(page).locator('section h3');
+const cardTitles = (page: Page) => shown(page).locator('section h2, section h3');
 
 /** Expects a chart, once it has come into view and animated in, to draw these texts on itself. */
 async function expectDrawn(chart: Locator, texts: string[]) {
@@ -439,11 +439,15 @@ test('the tab bar and the axis cards work from the keyboard', async () => {
   const { page } = session;
   await shown(page).getByTestId('axis-words').focus();
   await page.keyboard.press('Enter');
+  // The new screen's heading takes the focus, and the back arrow lies just before it.
   await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n.words);
-  await page.keyboard.press('Tab');
+  await expect(shown(page).getByRole('heading', { level: 1 })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
   await expect(shown(page).getByRole('button', { name: l10n.back, exact: true })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n.analysisTab);
+  // Back on the result, the card that opened the detail has the focus again.
+  await expect(shown(page).getByTestId('axis-words')).toBeFocused();
   await navigation(page).getByRole('button', { name: l10n.recordTab, exact: true }).focus();
   await page.keyboard.press('Space');
   await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n.recordTab);
@@ -592,6 +596,9 @@ test('a group of twelve shows its ten busiest members and "others"', async () =>
   await shown(page).getByRole('button', { name: l10n.showNames }).click();
   // The sweep's reading sees the names once they are shown again.
   await openTab(page, l10n.recordTab);
-  expect(namesIn(await shown(page).ariaSnapshot(), clubNames)).toEqual(clubNames.slice(0, 10));
+  // The tab draws its table just after its heading: read until it is there.
+  await expect
+    .poll(async () => namesIn(await shown(page).ariaSnapshot(), clubNames))
+    .toEqual(clubNames.slice(0, 10));
   await openTab(page, l10n.analysisTab);
 });

@@ -61,7 +61,7 @@ describe('analyse and store', () => {
         result,
         encodeStoredJson(result),
       );
-      expect(outcome).toEqual({ result, storeFailure: null });
+      expect(outcome).toEqual({ result, entryId: 1, storeFailure: null });
     },
   );
 
@@ -77,6 +77,7 @@ describe('analyse and store', () => {
     );
     const outcome = await pickFileAndAnalyze(services, () => undefined, askNobody);
     expect(outcome?.result).toBe(result);
+    expect(outcome?.entryId).toBeNull();
     expect(outcome?.storeFailure).toEqual(failure ?? new Error('unknown'));
     expect(lines.filter((line) => line.includes(logged))).toHaveLength(1);
   });
@@ -142,7 +143,7 @@ describe('analyse and store', () => {
     const unreadable: ValueMap = new Map([['header', 'not a map']]);
     const { services, lines } = fakeServices(Promise.resolve(unreadable));
     const outcome = await pickFileAndAnalyze(services, () => undefined, askNobody);
-    expect(outcome).toEqual({ result: unreadable, storeFailure: null });
+    expect(outcome).toEqual({ result: unreadable, entryId: 1, storeFailure: null });
     await vi.waitFor(() =>
       expect(lines.some((line) => line.startsWith("The result's fonts were not loaded"))).toBe(
         true,

@@ -16,9 +16,13 @@ export type AnalysisServices = Pick<AppServices, 'analyze' | 'log' | 'pickChatFi
  */
 export type AskWhoIsYou = (senders: readonly [string, string]) => Promise<string | null>;
 
-/** An analysis, and why it could not be stored when it could not (null when it was). */
+/**
+ * An analysis, its stored entry (null when it could not be stored), and why it could not be
+ * stored when it could not (null when it was).
+ */
 export interface AnalysisOutcome {
   readonly result: ValueMap;
+  readonly entryId: number | null;
   readonly storeFailure: unknown;
 }
 
@@ -104,11 +108,14 @@ async function analyzeAndStore(
     }
   }, 0);
   try {
-    await services.database.insertAnalysis(result, await encodeStoredJsonInParts(result));
-    return { result, storeFailure: null };
+    const entryId = await services.database.insertAnalysis(
+      result,
+      await encodeStoredJsonInParts(result),
+    );
+    return { result, entryId, storeFailure: null };
   } catch (error) {
     // The analysis itself is sound: it is still shown, with a word that it was not saved.
     services.log.log(`The analysis could not be saved: ${displayTextOf(error)}`);
-    return { result, storeFailure: error ?? new Error('unknown') };
+    return { result, entryId: null, storeFailure: error ?? new Error('unknown') };
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -17,7 +17,7 @@ import { StorageError } from '@palvo/core/storage';
 import { displayTextOf, exception, isValueMap, PalvoError } from '@palvo/core/values';
 import { useAppServices, type AppServices } from '../app-context/app-services';
 import { useL10n, useAppRoot } from '../app-context/app-root-context';
-import { useNavigator } from '../app-context/navigator';
+import { useNavigator, type Screen } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
 import { lineChatListUrl, supportAddress } from '../app-context/build-settings';
 import { contactMailLink } from '../app-context/contact-mail';
@@ -74,7 +74,7 @@ export function AnalysisScreen({
   droppedFile,
 }: {
   readonly shared?: SharedExport | undefined;
-  readonly hold?: ((screen: ReactElement) => ReactElement) | undefined;
+  readonly hold?: ((screen: Screen) => Screen) | undefined;
   readonly droppedFile?: File | undefined;
 }) {
   const l10n = useL10n();
@@ -99,7 +99,7 @@ export function AnalysisScreen({
   const finished = run?.phase === 'finished' && isValueMap(run.outcome.result) ? run.outcome : null;
   useEffect(() => {
     if (!finished) return;
-    const { result, storeFailure } = finished;
+    const { result, entryId, storeFailure } = finished;
     const notices = [
       storeFailure === null
         ? null
@@ -109,8 +109,8 @@ export function AnalysisScreen({
       shared !== undefined && shared.left > 0 ? l10n.sharedFilesLeft(shared.left) : null,
     ].filter((text) => text !== null);
     const notice = notices.length === 0 ? undefined : notices.join(' ');
-    // One frame of the finished text, then the result replaces every screen.
-    const next = routes.result({ result, notice });
+    // One frame of the finished text, then the result replaces every screen but the history.
+    const next = routes.result({ entryId, result, notice });
     const frame = requestAnimationFrame(() => navigator.clear(hold ? hold(next) : next));
     return () => cancelAnimationFrame(frame);
   }, [finished, navigator, routes, l10n, shared, hold]);
@@ -238,7 +238,7 @@ export function AnalysisScreen({
       >
         {run === null && (
           <>
-            <Typography sx={{ fontSize: 24 }}>{l10n.selectMethod}</Typography>
+            <Typography sx={{ fontSize: '1.5rem' }}>{l10n.selectMethod}</Typography>
             <Box
               sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}
             >
@@ -296,11 +296,11 @@ export function AnalysisScreen({
         )}
         {run?.phase === 'failed' && (
           <>
-            <Typography sx={{ fontSize: 20, fontWeight: 'bold' }}>{l10n.error}</Typography>
+            <Typography sx={{ fontSize: '1.25rem', fontWeight: 'bold' }}>{l10n.error}</Typography>
             <Typography
               data-testid="error-text"
               sx={{
-                fontSize: 16,
+                fontSize: '1rem',
                 fontWeight: 'bold',
                 whiteSpace: 'pre-line',
                 wordBreak: 'break-word',

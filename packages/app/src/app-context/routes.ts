@@ -1,17 +1,17 @@
-import { createContext, useContext, type ReactElement } from 'react';
-import type { SupportedLanguage } from '@palvo/core/l10n';
-import type { ColorMode } from '@palvo/core/storage';
+import { createContext, useContext } from 'react';
 import type { ResultView, axisKeys } from '@palvo/core/records';
 import type { ValueMap } from '@palvo/core/values';
 import type { SharedExport } from '../platform/share-intake';
+import type { Screen } from './navigator';
 
 /**
  * The screens by name. A screen asks for the next one here instead of importing it, so screens
- * never depend on each other; the table that builds them is registered once, in the root.
+ * never depend on each other; the table that builds them is registered once, in the root. Each
+ * screen has an address of its own, which `screensAt` turns back into the screens it shows.
  */
 export interface Routes {
-  /** The stored analyses. */
-  history(): ReactElement;
+  /** The stored analyses; `notice` is said once as they show (a saved address was deleted, say). */
+  history(params?: { readonly notice?: string | undefined }): Screen;
   /**
    * Picking or dropping an export, or taking the one shared from another app or the file dropped
    * on the history, and watching its analysis.
@@ -19,50 +19,53 @@ export interface Routes {
   analysis(params?: {
     readonly shared?: SharedExport;
     /** Wraps the result of the share, which then stays open while the result is shown. */
-    readonly hold?: (screen: ReactElement) => ReactElement;
+    readonly hold?: (screen: Screen) => Screen;
     readonly droppedFile?: File;
-  }): ReactElement;
-  /** One analysis, from its map form; `notice` is said once as it opens (it was not saved, say). */
-  result(params: { readonly result: ValueMap; readonly notice?: string | undefined }): ReactElement;
+  }): Screen;
+  /**
+   * One analysis: its stored entry (null when it was not saved) and, when at hand, its map form,
+   * else read from the store; `notice` is said once as it opens (it was not saved, say).
+   */
+  result(params: {
+    readonly entryId: number | null;
+    readonly result?: ValueMap;
+    readonly notice?: string | undefined;
+  }): Screen;
   /** The charts behind one axis of a result's score, for the period chosen when it was opened. */
   axisDetail(params: {
+    readonly entryId: number | null;
     readonly axis: (typeof axisKeys)[number];
     readonly result: ResultView;
     readonly periodIndex: number;
     readonly showNames: boolean;
-  }): ReactElement;
+  }): Screen;
   /** The cards a result's period can be shared as, the names starting as the result shows them. */
   sharePreview(params: {
+    readonly entryId: number | null;
     readonly result: ResultView;
     readonly periodIndex: number;
     readonly showNames: boolean;
-  }): ReactElement;
+  }): Screen;
   /** A first launch: what the app promises, and agreeing to the terms and the privacy policy. */
-  agreeToTerms(): ReactElement;
+  agreeToTerms(): Screen;
   /** The end of a first launch: sex and age group. */
-  onboarding(): ReactElement;
+  onboarding(): Screen;
   /** The settings. */
-  settings(): ReactElement;
-  /** The interface languages; `onSelected` gets the chosen one's code. */
-  languageSelection(params: {
-    readonly onSelected: (language: SupportedLanguage) => void;
-  }): ReactElement;
-  /**
-   * Light, dark or as the system says, and the theme colours; `onColorModeSelected` gets the
-   * first choice, `onSelected` the chosen colour's ARGB value.
-   */
-  colorSelection(params: {
-    readonly onColorModeSelected: (mode: ColorMode) => void;
-    readonly onSelected: (argb: number) => void;
-  }): ReactElement;
+  settings(): Screen;
+  /** The interface languages. */
+  languageSelection(): Screen;
+  /** The theme colours. */
+  colorSelection(): Screen;
   /** The frequently asked questions. */
-  faq(): ReactElement;
-  /** One answer of the questions. */
-  faqDetail(params: { readonly title: string; readonly description: string }): ReactElement;
+  faq(): Screen;
+  /** One answer of the questions, by its place in their list. */
+  faqDetail(params: { readonly question: number }): Screen;
   /** The terms of use. */
-  termsOfUse(): ReactElement;
+  termsOfUse(): Screen;
   /** The privacy policy. */
-  privacyPolicy(): ReactElement;
+  privacyPolicy(): Screen;
+  /** The screens an address shows, the history first; an unknown address shows the history. */
+  screensAt(path: string): readonly Screen[];
 }
 
 export const RoutesContext = createContext<Routes | null>(null);

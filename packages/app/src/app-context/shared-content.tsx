@@ -1,13 +1,13 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppServices } from './app-services';
-import { useIsTopScreen, useNavigator } from './navigator';
+import { useIsShown, useNavigator, type Screen } from './navigator';
 import { useRoutes } from './routes';
 
 /**
  * Wraps a screen that shows a share (its analysis, then its result), so that the share counts as
  * open while any of them is shown.
  */
-export type ShareHold = (screen: ReactElement) => ReactElement;
+export type ShareHold = (screen: Screen) => Screen;
 
 /**
  * Lets a file shared from another app open its analysis while the calling screen is shown: the
@@ -30,7 +30,10 @@ export function useSharedContent(): void {
             if (shown === 0) delivery.done();
           };
         };
-        const hold: ShareHold = (screen) => <Holding take={take}>{screen}</Holding>;
+        const hold: ShareHold = (screen) => ({
+          ...screen,
+          render: () => <Holding take={take}>{screen.render()}</Holding>,
+        });
         // After the frame that shows the screen, as a start by a share shows the app first.
         requestAnimationFrame(() => {
           log.log('Navigating to TargetScreen...');
@@ -46,7 +49,7 @@ export function useSharedContent(): void {
  * (the history, opened from a result) covers it.
  */
 function Holding({ take, children }: { take: () => () => void; children: ReactNode }) {
-  const shown = useIsTopScreen();
+  const shown = useIsShown();
   const mounted = useRef(false);
   const release = useRef<(() => void) | null>(null);
   useEffect(() => {

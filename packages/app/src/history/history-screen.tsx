@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -38,7 +37,7 @@ import {
 import { toIsoText } from '@palvo/core/values';
 import { useAppServices } from '../app-context/app-services';
 import { useL10n } from '../app-context/app-root-context';
-import { useNavigator } from '../app-context/navigator';
+import { useIsShown, useNavigator } from '../app-context/navigator';
 import { useRoutes } from '../app-context/routes';
 import { useSharedContent } from '../app-context/shared-content';
 import { DropArea } from '../ui/drop-area';
@@ -71,7 +70,7 @@ function dateOf(entry: Entry): string {
  * The stored analyses, one row per chat, newest first: a tap reopens the chat's latest analysis, a
  * long press offers its earlier ones and deleting one or all of them.
  */
-export function HistoryScreen() {
+export function HistoryScreen({ notice: given }: { readonly notice?: string | undefined }) {
   const l10n = useL10n();
   const navigator = useNavigator();
   const routes = useRoutes();
@@ -83,7 +82,7 @@ export function HistoryScreen() {
   const [chosen, setChosen] = useState<ChatGroup | null>(null);
   // The analyses a confirmed deletion removes (a damaged row by its id alone).
   const [confirming, setConfirming] = useState<readonly { readonly id: number }[] | null>(null);
-  const [notice, setNotice] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(given ?? null);
   // A long press by touch opens the entry's dialog under the finger, and the mouse events the
   // browser sends when that finger lifts land on the backdrop: only a press that began in the open
   // dialog may close it from there.
@@ -94,8 +93,11 @@ export function HistoryScreen() {
   };
 
   // Read again after every write, so that the list shows what is stored even when it was stored
-  // while another screen was on top (an analysis left running finishes later).
+  // while another screen was on top (an analysis left running finishes later), and each time the
+  // list comes back to the top (another tab of the app may have stored one).
+  const shown = useIsShown();
   useEffect(() => {
+    if (!shown) return;
     let live = true;
     let latest = 0;
     const read = () => {
@@ -123,13 +125,16 @@ export function HistoryScreen() {
       live = false;
       unsubscribe();
     };
-  }, [services, readings]);
+  }, [services, readings, shown]);
 
   const reopen = async (entry: Entry) => {
     try {
       const stored = await services.database.getLatestResult(entry.id);
-      if (stored !== null) navigator.replace(routes.result({ result: stored }));
-      else setNotice(l10n.noDataAvailable);
+      if (stored !== null) {
+        // The list stays below the result: back finds it without the dialog.
+        setChosen(null);
+        navigator.replace(routes.result({ entryId: entry.id, result: stored }));
+      } else setNotice(l10n.noDataAvailable);
     } catch (error) {
       console.log(`Reopening ${entry.id} failed: ${String(error)}`);
       setNotice(l10n.errorOccurred);
@@ -210,14 +215,17 @@ export function HistoryScreen() {
       {list.phase === 'read' && list.groups.length + list.damaged.length > 0 && (
         <List sx={{ pb: 10 }}>
           {list.groups.map((group) => (
-            <HistoryItem
-              key={group.latest.id}
-              entry={group.latest}
-              description={describeEntry(l10n, group.latest)}
-              count={group.earlier.length === 0 ? '' : l10n.analysisCount(group.earlier.length + 1)}
-              onTap={() => void reopen(group.latest)}
-              onLongPress={() => choose(group)}
-            />
+            <ListItem key={group.latest.id} disablePadding>
+              <HistoryItem
+                entry={group.latest}
+                description={describeEntry(l10n, group.latest)}
+                count={
+                  group.earlier.length === 0 ? '' : l10n.analysisCount(group.earlier.length + 1)
+                }
+                onTap={() => void reopen(group.latest)}
+                onLongPress={() => choose(group)}
+              />
+            </ListItem>
           ))}
           {list.damaged.map((entry) => (
             <ListItem
@@ -255,7 +263,12 @@ export function HistoryScreen() {
             <ListSubheader disableSticky>{l10n.earlierAnalyses}</ListSubheader>
           )}
           {chosen?.earlier.map((entry) => (
-            <Box key={entry.id} data-testid="earlier-analysis" sx={{ display: 'flex' }}>
+            <ListItem
+              key={entry.id}
+              data-testid="earlier-analysis"
+              disablePadding
+              sx={{ display: 'flex' }}
+            >
               <ListItemButton onClick={() => void reopen(entry)} sx={{ flex: 1 }}>
                 <ListItemText primary={dateOf(entry)} secondary={describeEntry(l10n, entry)} />
               </ListItemButton>
@@ -266,24 +279,28 @@ export function HistoryScreen() {
               >
                 <DeleteIcon />
               </IconButton>
-            </Box>
+            </ListItem>
           ))}
-          <ListItemButton onClick={() => chosen && setConfirming([chosen.latest])}>
-            <ListItemIcon>
-              <DeleteIcon color="error" />
-            </ListItemIcon>
-            <ListItemText primary={l10n.delete} slotProps={{ primary: { color: 'primary' } }} />
-          </ListItemButton>
-          {chosen !== null && chosen.earlier.length > 0 && (
-            <ListItemButton onClick={() => setConfirming([chosen.latest, ...chosen.earlier])}>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => chosen && setConfirming([chosen.latest])}>
               <ListItemIcon>
                 <DeleteIcon color="error" />
               </ListItemIcon>
-              <ListItemText
-                primary={l10n.deleteAllAnalyses}
-                slotProps={{ primary: { color: 'primary' } }}
-              />
+              <ListItemText primary={l10n.delete} slotProps={{ primary: { color: 'primary' } }} />
             </ListItemButton>
+          </ListItem>
+          {chosen !== null && chosen.earlier.length > 0 && (
+            <ListItem disablePadding>
+              <ListItemButton onClick={() => setConfirming([chosen.latest, ...chosen.earlier])}>
+                <ListItemIcon>
+                  <DeleteIcon color="error" />
+                </ListItemIcon>
+                <ListItemText
+                  primary={l10n.deleteAllAnalyses}
+                  slotProps={{ primary: { color: 'primary' } }}
+                />
+              </ListItemButton>
+            </ListItem>
           )}
         </List>
       </Dialog>
@@ -380,23 +397,29 @@ function HistoryItem({ entry, description, count, onTap, onLongPress }: HistoryI
       }}
       sx={{ gap: 2, alignItems: 'center' }}
     >
-      <Avatar
+      {/* The round avatar of the entry's icon. */}
+      <Box
         sx={{
+          flex: 'none',
           width: 48,
           height: 48,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
           backgroundColor: scheme.secondaryContainer,
           color: scheme.onSecondaryContainer,
         }}
       >
         {avatarIcon(entry.icon)}
-      </Avatar>
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 'bold' }}>
+        <Typography noWrap sx={{ fontSize: '0.875rem', fontWeight: 'bold' }}>
           {entry.name}
         </Typography>
         <Typography
           sx={{
-            fontSize: 12,
+            fontSize: '0.75rem',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -407,14 +430,14 @@ function HistoryItem({ entry, description, count, onTap, onLongPress }: HistoryI
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
-        {date !== '' && <Typography sx={{ fontSize: 12 }}>{date}</Typography>}
+        {date !== '' && <Typography sx={{ fontSize: '0.75rem' }}>{date}</Typography>}
         {count !== '' && (
-          <Typography data-testid="analysis-count" sx={{ fontSize: 12 }}>
+          <Typography data-testid="analysis-count" sx={{ fontSize: '0.75rem' }}>
             {count}
           </Typography>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          {entry.isGroup && <GroupIcon data-testid="group-mark" sx={{ fontSize: 16 }} />}
+          {entry.isGroup && <GroupIcon data-testid="group-mark" sx={{ fontSize: '1rem' }} />}
           {entry.platform !== null && <Box sx={{ width: 8 }} />}
           <ServiceGlyph codePoint={serviceGlyphCodePoint(entry.platform ?? '')} size={16} />
         </Box>

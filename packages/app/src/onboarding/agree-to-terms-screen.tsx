@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import Link from '@mui/material/Link';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { useL10n } from '../app-context/app-root-context';
@@ -35,10 +35,13 @@ export function AgreeToTermsScreen() {
           p: 3,
         }}
       >
-        <Typography component="h2" sx={{ fontSize: 24, alignSelf: 'center', textAlign: 'center' }}>
+        <Typography
+          component="h1"
+          sx={{ fontSize: '1.5rem', alignSelf: 'center', textAlign: 'center' }}
+        >
           {l10n.agreeTitle}
         </Typography>
-        <Typography sx={{ fontSize: 12 }}>{l10n.firstCommunication}</Typography>
+        <Typography sx={{ fontSize: '0.75rem' }}>{l10n.firstCommunication}</Typography>
         <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, display: 'grid', gap: 1 }}>
           {[l10n.noExposure, l10n.noInternetDataSent, l10n.noSpecialPermissionsRequired].map(
             (promise) => (
@@ -49,7 +52,7 @@ export function AgreeToTermsScreen() {
             ),
           )}
         </Box>
-        <Typography sx={{ fontSize: 12 }}>{l10n.agreeDescription}</Typography>
+        <Typography sx={{ fontSize: '0.75rem' }}>{l10n.agreeDescription}</Typography>
         <Agreement
           label={l10n.agreeToTerms}
           checked={termsAccepted}
@@ -90,14 +93,21 @@ function Agreement({ label, checked, onChange, onOpen }: AgreementProps) {
         onChange={(event) => onChange(event.target.checked)}
         slotProps={{ input: { 'aria-label': label } }}
       />
-      <Link
-        component="button"
-        type="button"
+      {/* A link that opens a screen: a button, drawn as a link. */}
+      <ButtonBase
         onClick={onOpen}
-        sx={{ color: 'primary.main', textDecorationColor: 'currentcolor', textAlign: 'start' }}
+        sx={(theme) => ({
+          ...theme.typography.body1,
+          color: theme.palette.primary.main,
+          textDecoration: 'underline',
+          textAlign: 'start',
+          justifyContent: 'flex-start',
+          // A whole touch target, however short the label.
+          minHeight: 48,
+        })}
       >
         {label}
-      </Link>
+      </ButtonBase>
     </Box>
   );
 }

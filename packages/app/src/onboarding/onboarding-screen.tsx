@@ -5,6 +5,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import CheckIcon from '@mui/icons-material/Check';
 import type { L10n } from '@palvo/core/l10n';
 import { ageGroups, genders, type AgeGroup, type Gender } from '@palvo/core/storage';
 import { useAppServices } from '../app-context/app-services';
@@ -29,6 +30,13 @@ const ageLabels: Record<AgeGroup, (l10n: L10n) => string> = {
   '40-49': (l) => l.from40to49,
   '50-': (l) => l.over50,
 };
+
+// The chosen button differs by more than a tint: a check mark, a bold label and a border of its
+// own, which stands out from the others' by well over 3:1.
+const selectedLook = {
+  minHeight: 48,
+  '&.Mui-selected': { fontWeight: 'bold', outline: '2px solid currentColor', outlineOffset: -2 },
+} as const;
 
 /**
  * The last step of a first launch: sex and age group, each stored when chosen (untouched, nothing
@@ -71,10 +79,13 @@ export function OnboardingScreen() {
           p: 3,
         }}
       >
-        <Typography component="h2" sx={{ fontSize: 18, alignSelf: 'center', textAlign: 'center' }}>
+        <Typography
+          component="h1"
+          sx={{ fontSize: '1.125rem', alignSelf: 'center', textAlign: 'center' }}
+        >
           {l10n.provideInformation}
         </Typography>
-        <Typography id="onboarding-sex" sx={{ fontSize: 18 }}>
+        <Typography id="onboarding-sex" sx={{ fontSize: '1.125rem' }}>
           {l10n.Sex}
         </Typography>
         <ToggleButtonGroup
@@ -91,15 +102,18 @@ export function OnboardingScreen() {
               key={value}
               value={value}
               sx={{
-                minHeight: 48,
-                '&, &.Mui-selected': { color: scheme[genderLabels[value].color] },
+                ...selectedLook,
+                '&, &.Mui-selected, &.Mui-selected:hover': {
+                  color: scheme[genderLabels[value].color],
+                },
               }}
             >
+              {value === gender && <CheckIcon fontSize="small" sx={{ mr: 0.5 }} />}
               {genderLabels[value].label(l10n)}
             </ToggleButton>
           ))}
         </ToggleButtonGroup>
-        <Typography id="onboarding-age" sx={{ fontSize: 18 }}>
+        <Typography id="onboarding-age" sx={{ fontSize: '1.125rem' }}>
           {l10n.Age}
         </Typography>
         <ToggleButtonGroup
@@ -112,7 +126,8 @@ export function OnboardingScreen() {
           }}
         >
           {ageGroups.map((value) => (
-            <ToggleButton key={value} value={value} sx={{ minHeight: 48, px: 0.5 }}>
+            <ToggleButton key={value} value={value} sx={{ ...selectedLook, px: 0.5 }}>
+              {value === ageGroup && <CheckIcon fontSize="small" sx={{ mr: 0.25 }} />}
               {ageLabels[value](l10n)}
             </ToggleButton>
           ))}

@@ -28,7 +28,7 @@ describe('result screen', () => {
     ['fresh from the analysis', scoredPairResult()],
     ['reopened from storage', asStored(scoredPairResult())],
   ])('shows the analysis tab of a result %s', (_form, result) => {
-    renderApp(<ResultScreen result={result} />);
+    renderApp(<ResultScreen entryId={1} result={result} />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Analysis');
     expect(screen.getByText('Your compatibility with Aki')).toBeTruthy();
     expect(screen.getByTestId('total-rank').textContent).toBe('A');
@@ -43,18 +43,18 @@ describe('result screen', () => {
   });
 
   it('has four navigation items for a pair and three for a group', () => {
-    const { unmount } = renderApp(<ResultScreen result={scoredPairResult()} />);
+    const { unmount } = renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />);
     const navigationItems = /^(Analysis|Phrases|Record|Compatibility)$/;
     expect(screen.getAllByRole('button', { name: navigationItems })).toHaveLength(4);
     unmount();
-    renderApp(<ResultScreen result={scoredPairResult({ isGroup: true })} />);
+    renderApp(<ResultScreen entryId={1} result={scoredPairResult({ isGroup: true })} />);
     const items = screen.getAllByRole('button', { name: navigationItems });
     expect(items.map((b) => b.textContent)).toEqual(['Analysis', 'Phrases', 'Record']);
     expect(screen.getByText('Your compatibility with Trip')).toBeTruthy();
   });
 
   it('masks the name with the eye button and restores it on the second tap', () => {
-    renderApp(<ResultScreen result={scoredPairResult()} />);
+    renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />);
     const eye = screen.getByRole('button', { name: 'Hide names' });
     fireEvent.click(eye);
     expect(screen.getByText('Your compatibility with ***')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('result screen', () => {
   });
 
   it('switches every value with the period, and shows a period without score in grey zeros', () => {
-    renderApp(<ResultScreen result={scoredPairResult()} />);
+    renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />);
     fireEvent.click(screen.getByRole('radio', { name: '30 days' }));
     expect(screen.getByTestId('total-rank').textContent).toBe('D');
     expect(axisTexts()[0]).toBe('BalanceD(50 pt)');
@@ -86,7 +86,7 @@ describe('result screen', () => {
   });
 
   it('keeps the selected period across tab switches', () => {
-    renderApp(<ResultScreen result={scoredPairResult()} />);
+    renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />);
     fireEvent.click(screen.getByRole('radio', { name: '7 days' }));
     const nav = screen.getByRole('button', { name: 'Record' }).parentElement as HTMLElement;
     fireEvent.click(within(nav).getByRole('button', { name: 'Record' }));
@@ -96,7 +96,7 @@ describe('result screen', () => {
   });
 
   it('shows Japanese texts on a Japanese device', () => {
-    renderApp(<ResultScreen result={scoredPairResult()} />, {}, 'ja-JP');
+    renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />, {}, 'ja-JP');
     expect(screen.getByText('Akiとの相性分析結果')).toBeTruthy();
     expect(screen.getByTestId('axis-balance').textContent).toBe('バランスS(90点)');
     expect(screen.getByRole('button', { name: '戻る' })).toBeTruthy();
@@ -118,10 +118,13 @@ describe('result screen', () => {
       getHistoryEntries: () => Promise.resolve([]),
       getChatIdentities: () => Promise.resolve(new Map()),
     };
-    renderApp(<ResultScreen result={damaged(asStored(scoredPairResult()), path, value)} />, {
-      log,
-      database,
-    });
+    renderApp(
+      <ResultScreen entryId={1} result={damaged(asStored(scoredPairResult()), path, value)} />,
+      {
+        log,
+        database,
+      },
+    );
     expect(screen.getByText('No data available')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(lines).toEqual([expect.stringContaining(`"${path.join('.')}"`)]);

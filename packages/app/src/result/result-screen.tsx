@@ -15,7 +15,6 @@ import type { ValueMap } from '@palvo/core/values';
 import { useL10n } from '../app-context/app-root-context';
 import { useAppServices, type AppServices } from '../app-context/app-services';
 import { useNavigator } from '../app-context/navigator';
-import { useRoutes } from '../app-context/routes';
 import { useSharedContent } from '../app-context/shared-content';
 import { ScreenLayout } from '../ui/screen-layout';
 import { ShareResultButton } from './share-card/share-result-button';
@@ -40,9 +39,12 @@ const ShownCompatibilityTab = memo(CompatibilityTab);
  * A `notice` (the analysis could not be saved, say) is shown once, above the tabs.
  */
 export function ResultScreen({
+  entryId,
   result,
   notice,
 }: {
+  /** The stored entry of the result; null when it was not saved. */
+  readonly entryId: number | null;
   readonly result: ValueMap;
   readonly notice?: string | undefined;
 }) {
@@ -53,7 +55,7 @@ export function ResultScreen({
   return (
     <>
       <UnreadableResultBoundary log={log}>
-        <ResultTabs result={result} services={services} />
+        <ResultTabs entryId={entryId} result={result} services={services} />
       </UnreadableResultBoundary>
       <Snackbar
         open={noticeShown}
@@ -67,16 +69,17 @@ export function ResultScreen({
 }
 
 function ResultTabs({
+  entryId,
   result,
   services,
 }: {
+  readonly entryId: number | null;
   readonly result: ValueMap;
   readonly services: AppServices;
 }) {
   const { log } = services;
   const l10n = useL10n();
   const navigator = useNavigator();
-  const routes = useRoutes();
   const view = useMemo(() => readResult(result), [result]);
   const previous = usePreviousAnalysis(services, view);
   const [tab, setTab] = useState(0);
@@ -125,17 +128,18 @@ function ResultTabs({
       title={tabs[tab]?.title ?? ''}
       centerTitle
       leading={
-        <IconButton
-          edge="start"
-          aria-label={l10n.back}
-          onClick={() => navigator.push(routes.history())}
-        >
+        <IconButton edge="start" aria-label={l10n.back} onClick={() => navigator.pop()}>
           <ArrowBackIcon />
         </IconButton>
       }
       actions={
         <>
-          <ShareResultButton result={view} periodIndex={periodIndex} showNames={showNames} />
+          <ShareResultButton
+            entryId={entryId}
+            result={view}
+            periodIndex={periodIndex}
+            showNames={showNames}
+          />
           <IconButton
             edge="end"
             aria-label={showNames ? l10n.hideNames : l10n.showNames}
@@ -148,17 +152,23 @@ function ResultTabs({
       }
       bottom={
         <BottomNavigation
+          component="nav"
           showLabels
           value={tab}
           onChange={(_event, index: number) => setTab(index)}
         >
-          {tabs.map((t) => (
-            <BottomNavigationAction key={t.title} label={t.title} icon={t.icon} />
+          {tabs.map((t, index) => (
+            <BottomNavigationAction
+              key={t.title}
+              label={t.title}
+              icon={t.icon}
+              aria-current={index === tab ? 'page' : undefined}
+            />
           ))}
         </BottomNavigation>
       }
     >
-      {shownTab === 0 && <ShownAnalysisTab {...periodTabProps} />}
+      {shownTab === 0 && <ShownAnalysisTab entryId={entryId} {...periodTabProps} />}
       {shownTab === 1 && <ShownWordTab {...periodTabProps} />}
       {shownTab === 2 && <ShownRecordTab {...periodTabProps} />}
       {shownTab === 3 && <ShownCompatibilityTab result={view} previous={previous} />}

@@ -73,7 +73,7 @@ describe('since the last analysis', () => {
   ]);
 
   it('shows the change of the total, each axis, love and interest since the one before', async () => {
-    renderApp(<ResultScreen result={analysed(march)} />, withHistory(history));
+    renderApp(<ResultScreen entryId={1} result={analysed(march)} />, withHistory(history));
     expect((await screen.findByTestId('changes-since')).textContent).toBe(
       'Changes since Feb 1, 2024',
     );
@@ -97,7 +97,7 @@ describe('since the last analysis', () => {
       ]),
     ],
   ])('shows no changes with %s', async (_case, stored) => {
-    renderApp(<ResultScreen result={analysed(march)} />, withHistory(stored));
+    renderApp(<ResultScreen entryId={1} result={analysed(march)} />, withHistory(stored));
     await screen.findByTestId('trend-total');
     // The history's answers are settled already: a task after them sees what they led to.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -55,7 +55,7 @@ function UnreadableResult() {
       }
     >
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>{l10n.noDataAvailable}</Typography>
+        <Typography component="h1">{l10n.noDataAvailable}</Typography>
       </Box>
     </ScreenLayout>
   );

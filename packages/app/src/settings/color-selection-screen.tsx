@@ -4,28 +4,34 @@ import CheckIcon from '@mui/icons-material/Check';
 import { hexFromArgb } from '@material/material-color-utilities';
 import type { ColorMode } from '@palvo/core/storage';
 import { useAppRoot } from '../app-context/app-root-context';
+import { useAppServices } from '../app-context/app-services';
 import { contrastRatio } from '../ui/charts/palettes';
 import { ScreenLayout } from '../ui/screen-layout';
 import { BackButton } from './back-button';
 import { colorModeChoices, themeColors } from './choices';
 import { SettingsList, SettingsSection, SettingsTile } from './settings-list';
 
-export interface ColorSelectionScreenProps {
-  readonly onColorModeSelected: (mode: ColorMode) => void;
-  readonly onSelected: (argb: number) => void;
-}
-
 /**
  * Light, dark or as the system says, then the theme colours, each as a swatch; the current
- * choices carry a check mark. A tap reports the choice and the screen stays open, redrawn in the
- * new colours with the mark moved.
+ * choices carry a check mark. A tap stores and applies the choice, and the screen stays open,
+ * redrawn in the new colours with the mark moved.
  */
-export function ColorSelectionScreen({
-  onColorModeSelected,
-  onSelected,
-}: ColorSelectionScreenProps) {
-  const { l10n, colorMode } = useAppRoot();
+export function ColorSelectionScreen() {
+  const { l10n, colorMode, setThemeColor, setColorMode } = useAppRoot();
+  const { preferences, log } = useAppServices();
   const { seedColor } = useTheme();
+  const onSelected = (argb: number) => {
+    preferences
+      .setThemeColor(argb)
+      .catch((error: unknown) => log.log(`Could not store the theme colour: ${String(error)}`));
+    setThemeColor(argb);
+  };
+  const onColorModeSelected = (mode: ColorMode) => {
+    preferences
+      .setColorMode(mode)
+      .catch((error: unknown) => log.log(`Could not store light or dark: ${String(error)}`));
+    setColorMode(mode);
+  };
   return (
     <ScreenLayout title={l10n.selectThemeColor} leading={<BackButton />}>
       <SettingsList look="material">
@@ -34,7 +40,7 @@ export function ColorSelectionScreen({
             <SettingsTile
               key={choice.mode}
               title={choice.name(l10n)}
-              current={choice.mode === colorMode}
+              selected={choice.mode === colorMode}
               leading={
                 <CheckIcon
                   sx={{ color: 'primary.main', opacity: choice.mode === colorMode ? 1 : 0 }}
@@ -50,6 +56,7 @@ export function ColorSelectionScreen({
               key={color.argb}
               title={color.name(l10n)}
               leading={<Swatch argb={color.argb} current={color.argb === seedColor} />}
+              selected={color.argb === seedColor}
               onClick={() => onSelected(color.argb)}
             />
           ))}

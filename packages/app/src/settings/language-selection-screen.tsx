@@ -1,18 +1,15 @@
-import type { SupportedLanguage } from '@palvo/core/l10n';
-import { useL10n } from '../app-context/app-root-context';
+import { useAppRoot } from '../app-context/app-root-context';
+import { useAppServices } from '../app-context/app-services';
 import { useNavigator } from '../app-context/navigator';
 import { ScreenLayout } from '../ui/screen-layout';
 import { BackButton } from './back-button';
 import { languageChoices } from './choices';
 import { SettingsList, SettingsSection, SettingsTile } from './settings-list';
 
-export interface LanguageSelectionScreenProps {
-  readonly onSelected: (language: SupportedLanguage) => void;
-}
-
-/** The interface languages; a tap reports the choice and closes the screen. */
-export function LanguageSelectionScreen({ onSelected }: LanguageSelectionScreenProps) {
-  const l10n = useL10n();
+/** The interface languages; a tap stores the choice, applies it and closes the screen. */
+export function LanguageSelectionScreen() {
+  const { l10n, setLocale } = useAppRoot();
+  const { preferences, log } = useAppServices();
   const navigator = useNavigator();
   return (
     <ScreenLayout title={l10n.selectLanguage} leading={<BackButton />}>
@@ -23,7 +20,13 @@ export function LanguageSelectionScreen({ onSelected }: LanguageSelectionScreenP
               key={choice.code}
               title={choice.name}
               onClick={() => {
-                onSelected(choice.code);
+                // Stored first, so that the settings below read the new language back.
+                preferences
+                  .setLocale(choice.code)
+                  .catch((error: unknown) =>
+                    log.log(`Could not store the language: ${String(error)}`),
+                  )
+                  .finally(() => setLocale(new Intl.Locale(choice.code)));
                 navigator.pop();
               }}
             />

@@ -53,7 +53,7 @@ export function SettingsSection({ title, children }: { title?: string; children:
       {title !== undefined && (
         <Typography
           component="h2"
-          sx={{ fontSize: 13, color: scheme.onSurfaceVariant, px: 2, pb: 0.5 }}
+          sx={{ fontSize: '0.8125rem', color: scheme.onSurfaceVariant, px: 2, pb: 0.5 }}
         >
           {title}
         </Typography>
@@ -79,20 +79,14 @@ export interface SettingsTileProps {
   /** Shown at the end of the tile: the current choice. */
   readonly value?: string;
   readonly titleSize?: number;
+  /** The current choice of a list of choices: marked for a screen reader too. */
+  readonly selected?: boolean;
   readonly onClick?: () => void;
-  /** The current one of a choice: said to assistive technology as well as marked. */
-  readonly current?: boolean;
 }
 
 /** One tile: optional leading element, title, optional value; a button when it has an action. */
-export function SettingsTile({
-  leading,
-  title,
-  value,
-  titleSize,
-  onClick,
-  current,
-}: SettingsTileProps) {
+export function SettingsTile(props: SettingsTileProps) {
+  const { leading, title, value, titleSize, selected, onClick } = props;
   const look = useContext(LookContext);
   const { scheme } = useTheme();
   const content = (
@@ -100,7 +94,14 @@ export function SettingsTile({
       {leading !== undefined && <ListItemIcon sx={{ minWidth: 44 }}>{leading}</ListItemIcon>}
       <ListItemText
         primary={title}
-        slotProps={{ primary: { sx: { fontSize: titleSize, overflowWrap: 'anywhere' } } }}
+        slotProps={{
+          primary: {
+            sx: {
+              fontSize: titleSize === undefined ? undefined : `${titleSize / 16}rem`,
+              overflowWrap: 'anywhere',
+            },
+          },
+        }}
       />
       {value !== undefined && (
         <Typography sx={{ color: scheme.onSurfaceVariant, ml: 1 }}>{value}</Typography>
@@ -111,9 +112,16 @@ export function SettingsTile({
     </>
   );
   if (onClick === undefined) return <ListItem>{content}</ListItem>;
+  // A list holds list items: the button sits inside one.
   return (
-    <ListItemButton onClick={onClick} aria-current={current === true ? 'true' : undefined}>
-      {content}
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        selected={selected}
+        aria-current={selected === true ? 'true' : undefined}
+        onClick={onClick}
+      >
+        {content}
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -15,8 +15,7 @@ import PaletteIcon from '@mui/icons-material/Palette';
 import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import QuestionAnswerIcon from '@mui/icons-material/QuestionAnswer';
 import StarIcon from '@mui/icons-material/Star';
-import { defaultLocale, type ColorMode } from '@palvo/core/storage';
-import type { SupportedLanguage } from '@palvo/core/l10n';
+import { defaultLocale } from '@palvo/core/storage';
 import { useAppRoot } from '../app-context/app-root-context';
 import { useAppServices } from '../app-context/app-services';
 import { appVersion, storePageUrl, supportAddress } from '../app-context/build-settings';
@@ -27,11 +26,12 @@ import { useSharedContent } from '../app-context/shared-content';
 import { ScreenLayout } from '../ui/screen-layout';
 import { BackButton } from './back-button';
 import { languageName } from './choices';
+import { analysisHelpQuestion } from './faq-questions';
 import { SettingsList, SettingsSection, SettingsTile } from './settings-list';
 
 /** The settings: the choices, the help and documents, the user's information, the language. */
 export function SettingsScreen() {
-  const { l10n, deviceLanguages, setLocale, setThemeColor, setColorMode } = useAppRoot();
+  const { l10n, locale, deviceLanguages } = useAppRoot();
   const services = useAppServices();
   const { preferences, log } = services;
   const navigator = useNavigator();
@@ -63,29 +63,8 @@ export function SettingsScreen() {
     return () => {
       live = false;
     };
-  }, [preferences, services, log, deviceLanguages]);
-
-  const onLanguageSelected = (code: SupportedLanguage) => {
-    setLanguage(code);
-    preferences
-      .setLocale(code)
-      .catch((error: unknown) => log.log(`Could not store the language: ${String(error)}`));
-    setLocale(new Intl.Locale(code));
-  };
-
-  const onColorSelected = (argb: number) => {
-    preferences
-      .setThemeColor(argb)
-      .catch((error: unknown) => log.log(`Could not store the theme colour: ${String(error)}`));
-    setThemeColor(argb);
-  };
-
-  const onColorModeSelected = (mode: ColorMode) => {
-    preferences
-      .setColorMode(mode)
-      .catch((error: unknown) => log.log(`Could not store light or dark: ${String(error)}`));
-    setColorMode(mode);
-  };
+    // Read again when the language changes: it was chosen on the screen above this one.
+  }, [preferences, services, log, deviceLanguages, locale]);
 
   const deleteAll = async () => {
     try {
@@ -128,14 +107,7 @@ export function SettingsScreen() {
           <SettingsTile
             leading={<PaletteIcon />}
             title={l10n.changeThemeColor}
-            onClick={() =>
-              navigator.push(
-                routes.colorSelection({
-                  onColorModeSelected,
-                  onSelected: onColorSelected,
-                }),
-              )
-            }
+            onClick={() => navigator.push(routes.colorSelection())}
           />
         </SettingsSection>
         <SettingsSection title={l10n.others}>
@@ -147,14 +119,7 @@ export function SettingsScreen() {
           <SettingsTile
             leading={<QuestionAnswerIcon />}
             title={l10n.analysisHelp}
-            onClick={() =>
-              navigator.push(
-                routes.faqDetail({
-                  title: l10n.faq_analysis_issue_title,
-                  description: l10n.faq_analysis_issue_description,
-                }),
-              )
-            }
+            onClick={() => navigator.push(routes.faqDetail({ question: analysisHelpQuestion }))}
           />
           {contact !== null && (
             <SettingsTile
@@ -196,9 +161,7 @@ export function SettingsScreen() {
             leading={<LanguageIcon />}
             title={l10n.language}
             value={languageName(language)}
-            onClick={() =>
-              navigator.push(routes.languageSelection({ onSelected: onLanguageSelected }))
-            }
+            onClick={() => navigator.push(routes.languageSelection())}
           />
         </SettingsSection>
       </SettingsList>

@@ -113,7 +113,7 @@ export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps)
           styles={{ ':root': { ...cssVariables(theme.scheme), colorScheme: brightness } }}
         />
         <RoutesContext.Provider value={routeTable}>
-          <StackNavigator initial={home} />
+          <StackNavigator initial={home} screensAt={(path) => routeTable.screensAt(path)} />
         </RoutesContext.Provider>
       </ThemeProvider>
     </AppRootContext.Provider>

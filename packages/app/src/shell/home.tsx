@@ -9,7 +9,8 @@ import { useRoutes } from '../app-context/routes';
 
 /**
  * The first screen: on a first launch it stores the device's locale and leads into the
- * agree-to-terms flow, otherwise straight on to the history. It takes no shares itself: a share
+ * agree-to-terms flow, otherwise straight on to the screen of the address the app was opened at
+ * (the history, for the bare address), with the history below it. It takes no shares itself: a share
  * waits for the history, so that none opens before the terms have been agreed to.
  */
 export function Home() {
@@ -24,7 +25,7 @@ export function Home() {
       const firstLaunch = await preferences.isFirstLaunch();
       if (!live) return;
       if (!firstLaunch) {
-        navigator.replace(routes.history());
+        navigator.restore();
         return;
       }
       const locale = localeName(deviceLanguages[0] ?? 'en');

@@ -1,3 +1,4 @@
+import { axisKeys, readResult } from '@palvo/core/records';
 import { AnalysisScreen } from '../analysis/analysis-screen';
 import { AxisDetailScreen } from '../result/details/axis-detail-screen';
 import { HistoryScreen } from '../history/history-screen';
@@ -8,28 +9,158 @@ import { SharePreviewScreen } from '../result/share-card/share-preview-screen';
 import { ColorSelectionScreen } from '../settings/color-selection-screen';
 import { DocumentScreen } from '../settings/document-screen';
 import { FaqDetailScreen } from '../settings/faq-detail-screen';
+import { faqQuestions } from '../settings/faq-questions';
 import { FaqScreen } from '../settings/faq-screen';
 import { LanguageSelectionScreen } from '../settings/language-selection-screen';
 import { SettingsScreen } from '../settings/settings-screen';
+import { periodTable } from '../ui/period-selector';
 import { privacyPolicy, termsOfUse } from '../app-context/build-settings';
+import type { Screen } from '../app-context/navigator';
 import type { Routes } from '../app-context/routes';
+import { StoredResult } from './stored-result';
 
-/** Every screen the app navigates to, by route name. */
+type Axis = (typeof axisKeys)[number];
+
+function resultPath(entryId: number | null): string {
+  return entryId === null ? 'result' : `result/${entryId}`;
+}
+
+/** The query of a screen that shows one period of a result, with or without its names. */
+function periodQuery(periodIndex: number, showNames: boolean): string {
+  const query = new URLSearchParams({ period: periodTable[periodIndex]?.value ?? 'all' });
+  if (!showNames) query.set('names', 'hidden');
+  return query.toString();
+}
+
+function detailPath(entryId: number | null, axis: Axis, periodIndex: number, showNames: boolean) {
+  return `${resultPath(entryId)}/detail/${axis}?${periodQuery(periodIndex, showNames)}`;
+}
+
+function sharePath(entryId: number | null, periodIndex: number, showNames: boolean) {
+  return `${resultPath(entryId)}/share?${periodQuery(periodIndex, showNames)}`;
+}
+
+const screen = (path: string, render: Screen['render']): Screen => ({ path, render });
+
+/** Every screen the app navigates to, by route name, and the screens of every address. */
 export const routeTable: Routes = {
-  history: () => <HistoryScreen />,
-  analysis: (params) => (
-    <AnalysisScreen shared={params?.shared} hold={params?.hold} droppedFile={params?.droppedFile} />
-  ),
-  result: ({ result, notice }) => <ResultScreen result={result} notice={notice} />,
-  axisDetail: (params) => <AxisDetailScreen {...params} />,
-  sharePreview: (params) => <SharePreviewScreen {...params} />,
-  agreeToTerms: () => <AgreeToTermsScreen />,
-  onboarding: () => <OnboardingScreen />,
-  settings: () => <SettingsScreen />,
-  languageSelection: (params) => <LanguageSelectionScreen {...params} />,
-  colorSelection: (params) => <ColorSelectionScreen {...params} />,
-  faq: () => <FaqScreen />,
-  faqDetail: (params) => <FaqDetailScreen {...params} />,
-  termsOfUse: () => <DocumentScreen document={termsOfUse} />,
-  privacyPolicy: () => <DocumentScreen document={privacyPolicy} />,
+  history: (params) => ({
+    path: '',
+    root: true,
+    render: () => <HistoryScreen notice={params?.notice} />,
+  }),
+  analysis: (params) =>
+    screen('analysis', () => (
+      <AnalysisScreen
+        shared={params?.shared}
+        hold={params?.hold}
+        droppedFile={params?.droppedFile}
+      />
+    )),
+  result: (params) =>
+    screen(resultPath(params.entryId), () => {
+      const { entryId, result, notice } = params;
+      if (result !== undefined) {
+        return <ResultScreen entryId={entryId} result={result} notice={notice} />;
+      }
+      return (
+        <StoredResult entryId={entryId}>
+          {(stored) => <ResultScreen entryId={entryId} result={stored} notice={notice} />}
+        </StoredResult>
+      );
+    }),
+  axisDetail: (params) =>
+    screen(detailPath(params.entryId, params.axis, params.periodIndex, params.showNames), () => (
+      <AxisDetailScreen {...params} />
+    )),
+  sharePreview: (params) =>
+    screen(sharePath(params.entryId, params.periodIndex, params.showNames), () => (
+      <SharePreviewScreen
+        result={params.result}
+        periodIndex={params.periodIndex}
+        showNames={params.showNames}
+      />
+    )),
+  agreeToTerms: () => screen('welcome', () => <AgreeToTermsScreen />),
+  onboarding: () => screen('welcome/about-you', () => <OnboardingScreen />),
+  settings: () => screen('settings', () => <SettingsScreen />),
+  languageSelection: () => screen('settings/language', () => <LanguageSelectionScreen />),
+  colorSelection: () => screen('settings/colour', () => <ColorSelectionScreen />),
+  faq: () => screen('settings/faq', () => <FaqScreen />),
+  faqDetail: ({ question }) =>
+    screen(`settings/faq/${question + 1}`, () => <FaqDetailScreen question={question} />),
+  termsOfUse: () => screen('settings/terms', () => <DocumentScreen document={termsOfUse} />),
+  privacyPolicy: () =>
+    screen('settings/privacy', () => <DocumentScreen document={privacyPolicy} />),
+  screensAt: (path) => screensAt(path),
 };
+
+const settingsPages: Readonly<Record<string, () => Screen>> = {
+  language: () => routeTable.languageSelection(),
+  colour: () => routeTable.colorSelection(),
+  faq: () => routeTable.faq(),
+  terms: () => routeTable.termsOfUse(),
+  privacy: () => routeTable.privacyPolicy(),
+};
+
+function screensAt(address: string): readonly Screen[] {
+  const [path = '', queryText = ''] = address.split('?');
+  const parts = path.split('/').filter((part) => part !== '');
+  const history = routeTable.history();
+  const [first, second, third, fourth] = parts;
+  if (first === 'analysis' && parts.length === 1) return [history, routeTable.analysis()];
+  if (first === 'settings') {
+    const settings = [history, routeTable.settings()];
+    if (parts.length === 1) return settings;
+    const page = second === undefined ? undefined : settingsPages[second];
+    if (page !== undefined && parts.length === 2) return [...settings, page()];
+    const question = Number(third) - 1;
+    if (second === 'faq' && parts.length === 3 && faqQuestions[question] !== undefined) {
+      return [...settings, routeTable.faq(), routeTable.faqDetail({ question })];
+    }
+    return settings;
+  }
+  if (first === 'result') {
+    const entryId = Number(second);
+    // An analysis that was not saved, or an address made up: there is nothing to show again.
+    if (!Number.isSafeInteger(entryId) || entryId <= 0) return [history];
+    const result = routeTable.result({ entryId });
+    const query = new URLSearchParams(queryText);
+    const periodIndex = Math.max(
+      0,
+      periodTable.findIndex((period) => period.value === query.get('period')),
+    );
+    const showNames = query.get('names') !== 'hidden';
+    if (third === 'share' && parts.length === 3) {
+      const preview = screen(sharePath(entryId, periodIndex, showNames), () => (
+        <StoredResult entryId={entryId}>
+          {(stored) => (
+            <SharePreviewScreen
+              result={readResult(stored)}
+              periodIndex={periodIndex}
+              showNames={showNames}
+            />
+          )}
+        </StoredResult>
+      ));
+      return [history, result, preview];
+    }
+    const axis = axisKeys.find((key) => key === fourth);
+    if (third !== 'detail' || axis === undefined || parts.length !== 4) return [history, result];
+    const detail = screen(detailPath(entryId, axis, periodIndex, showNames), () => (
+      <StoredResult entryId={entryId}>
+        {(stored) => (
+          <AxisDetailScreen
+            entryId={entryId}
+            axis={axis}
+            result={readResult(stored)}
+            periodIndex={periodIndex}
+            showNames={showNames}
+          />
+        )}
+      </StoredResult>
+    ));
+    return [history, result, detail];
+  }
+  return [history];
+}

@@ -29,6 +29,28 @@ function contrast(a: Rgba, b: Rgba): number {
 }
 
 describe('period selector', () => {
+  it.each([
+    [0, 'ArrowRight', 1],
+    [2, 'ArrowRight', 0],
+    [1, 'ArrowDown', 2],
+    [0, 'ArrowLeft', 2],
+    [2, 'ArrowUp', 1],
+    [1, 'Home', 0],
+    [1, 'End', 2],
+  ])('from segment %i, %s selects and focuses segment %i', (from, key, to) => {
+    const calls: number[] = [];
+    renderApp(<PeriodSelector selectedIndex={from} onSelected={(i) => calls.push(i)} />);
+    const group = screen.getByRole('radiogroup', { name: 'Period' });
+    const radios = screen.getAllByRole('radio');
+    // One tab stop: the selected segment's.
+    expect(radios.map((r) => r.tabIndex)).toEqual([0, 1, 2].map((i) => (i === from ? 0 : -1)));
+    fireEvent.keyDown(group, { key });
+    expect(calls).toEqual([to]);
+    expect(document.activeElement).toBe(radios[to]);
+    expect(radios[to]?.getAttribute('aria-checked')).toBe('true');
+    expect(radios[to]?.tabIndex).toBe(0);
+  });
+
   it('calls back with the tapped segment, again for the selected one', () => {
     const calls: number[] = [];
     renderApp(<PeriodSelector selectedIndex={2} onSelected={(i) => calls.push(i)} />);

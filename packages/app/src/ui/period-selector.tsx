@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
@@ -39,15 +39,45 @@ export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProp
   const [index, setIndex] = useState(selectedIndex);
   const labels = [l10n.periodSelectorAll, l10n.periodSelector30days, l10n.periodSelector7days];
   const knobLeft = knobPositions[index] ?? knobPositions[0];
+  const segments = useRef<(HTMLButtonElement | null)[]>([]);
+  const select = (i: number) => {
+    setIndex(i);
+    onSelected(i);
+  };
+  // One tab stop, the arrows move between the segments and select, as a radio group does.
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    const last = labels.length - 1;
+    const next =
+      event.key === 'ArrowRight' || event.key === 'ArrowDown'
+        ? index === last
+          ? 0
+          : index + 1
+        : event.key === 'ArrowLeft' || event.key === 'ArrowUp'
+          ? index === 0
+            ? last
+            : index - 1
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? last
+              : null;
+    if (next === null) return;
+    event.preventDefault();
+    select(next);
+    segments.current[next]?.focus();
+  };
 
   return (
     <Box
       role="radiogroup"
+      aria-label={l10n.periodSelectorName}
+      onKeyDown={onKeyDown}
       sx={{
         position: 'relative',
         width: 250,
-        height: 40,
-        borderRadius: 20,
+        // 48 high: each segment is a whole touch target.
+        height: 48,
+        borderRadius: 24,
         // Opaque, so that its labels read the same on the header's colour and on the page's.
         backgroundColor: scheme.surfaceContainerHighest,
         display: 'flex',
@@ -61,8 +91,8 @@ export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProp
           top: 2,
           left: knobLeft,
           width: 80,
-          height: 36,
-          borderRadius: 18,
+          height: 44,
+          borderRadius: 22,
           backgroundColor: scheme.surfaceContainerLowest,
           boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
           transition: 'left 200ms',
@@ -73,16 +103,17 @@ export function PeriodSelector({ selectedIndex, onSelected }: PeriodSelectorProp
           key={label}
           role="radio"
           aria-checked={i === index}
-          onClick={() => {
-            setIndex(i);
-            onSelected(i);
+          tabIndex={i === index ? 0 : -1}
+          ref={(element: HTMLButtonElement | null) => {
+            segments.current[i] = element;
           }}
+          onClick={() => select(i)}
           sx={{
             flex: 1,
             height: '100%',
-            borderRadius: 20,
+            borderRadius: 24,
             zIndex: 1,
-            fontSize: 12,
+            fontSize: '0.75rem',
             fontFamily: 'inherit',
             // The scheme's text colours read at 4.5:1 on the pill and the knob, light or dark.
             color: i === index ? scheme.onSurface : scheme.onSurfaceVariant,

@@ -14,7 +14,10 @@ export interface ScreenLayoutProps {
   readonly children?: ReactNode;
 }
 
-/** A full-height screen: app bar, a scrolling body, and an optional bar at the bottom. */
+/**
+ * A full-height screen: app bar, a scrolling body, and an optional bar at the bottom. The title
+ * is the screen's h1; a screen with an empty title has its h1 in the body.
+ */
 export function ScreenLayout(props: ScreenLayoutProps) {
   const { title, centerTitle, leading, actions, bottom, floating, children } = props;
   return (
@@ -31,11 +34,15 @@ export function ScreenLayout(props: ScreenLayoutProps) {
       <AppBar position="static">
         <Toolbar sx={{ gap: 1 }}>
           {leading}
+          {/* A screen without a title names itself by an h1 of its body: one per screen. */}
           <Typography
-            component="h1"
+            component={title === '' ? 'div' : 'h1'}
             variant="h6"
             sx={{
               flex: 1,
+              // A long title wraps rather than push the bar's buttons off the screen.
+              minWidth: 0,
+              overflowWrap: 'break-word',
               fontWeight: centerTitle ? 'bold' : undefined,
               textAlign: centerTitle ? 'center' : 'start',
             }}
@@ -46,7 +53,13 @@ export function ScreenLayout(props: ScreenLayoutProps) {
           {centerTitle && !actions && leading ? <Box sx={{ width: 40 }} /> : null}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+      {/* The body scrolls: it takes the focus, so that the keyboard scrolls it too. */}
+      <Box
+        component="main"
+        tabIndex={0}
+        aria-label={title === '' ? undefined : title}
+        sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+      >
         {children}
       </Box>
       {floating}

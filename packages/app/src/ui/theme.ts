@@ -142,6 +142,9 @@ export function themeFromSeed(
           // Above the phone's home indicator and clear of rounded corners and notches.
           root: {
             backgroundColor: c.surfaceContainer,
+            // Taller with a larger text size, so that the labels stay inside.
+            height: 'auto',
+            minHeight: 56,
             boxSizing: 'content-box',
             paddingBottom: 'env(safe-area-inset-bottom)',
             paddingLeft: 'env(safe-area-inset-left)',
@@ -149,9 +152,25 @@ export function themeFromSeed(
           },
         },
       },
+      // Every control offers at least Material's 48 by 48 touch area, dialog buttons included.
+      MuiIconButton: { styleOverrides: { root: { padding: 12, minWidth: 48, minHeight: 48 } } },
+      MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+      MuiBottomNavigationAction: {
+        // Four labels side by side at 320 px, and at a large text size, without cutting one.
+        styleOverrides: {
+          root: { minWidth: 0, paddingLeft: 4, paddingRight: 4, paddingTop: 6, paddingBottom: 6 },
+        },
+      },
       MuiCssBaseline: {
         styleOverrides: {
-          body: { transition: 'background-color 200ms, color 200ms' },
+          body: {
+            transition: 'background-color 200ms, color 200ms',
+            // Lines break between words; a word breaks only when it alone is wider than its
+            // box. Japanese breaks between phrases where the browser knows them.
+            overflowWrap: 'break-word',
+            '&:lang(ja), :lang(ja)': { wordBreak: 'auto-phrase' },
+          },
         },
       },
     },

@@ -84,9 +84,10 @@ describe('tables', () => {
     // which sender of a chat of two is the user, with its answer that skips it; the stand-ins of
     // hidden names, the units of minutes and of times, the record table's first header, the six
     // colours, "Try again", the periods' phrases and why a figure is missing; the appearance
-    // choice of light, dark or the system's; the history's damaged row and unreadable history,
-    // and the files a share left out.
-    expect(Object.keys(en)).toHaveLength(309);
+    // choice of light, dark or the system's; the notice of an address whose analysis is gone, and
+    // what a screen reader says for the period selector and the checklists' marks; the history's
+    // damaged row and unreadable history, and the files a share left out.
+    expect(Object.keys(en)).toHaveLength(314);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

@@ -360,6 +360,18 @@ export interface MessageTable {
   readonly over50: string;
   readonly provideInformation: string;
   readonly start: string;
+
+  // Navigation
+  /** Said on the history when a saved address leads to an analysis no longer stored. */
+  readonly entryNoLongerStored: string;
+
+  // What a screen reader says for marks and controls that show no text of their own
+  /** The period selector's name. */
+  readonly periodSelectorName: string;
+  /** The compatibility checklist's marks: ✓, △ and ✕. */
+  readonly statusMet: string;
+  readonly statusPartlyMet: string;
+  readonly statusNotMet: string;
 }
 
 /** The English texts. */
@@ -705,6 +717,11 @@ export const en: MessageTable = {
   over50: '50 and over',
   provideInformation: 'Please provide your gender and age for the best compatibility analysis.',
   start: 'Start Palvo',
+  entryNoLongerStored: 'That analysis is no longer stored.',
+  periodSelectorName: 'Period',
+  statusMet: 'met',
+  statusPartlyMet: 'partly met',
+  statusNotMet: 'not met',
 };
 
 /** The Japanese texts. */
@@ -1048,4 +1065,9 @@ export const ja: MessageTable = {
   over50: '50代~',
   provideInformation: '最適な相性分析を行うために\n性別と年齢を教えてください',
   start: 'Palvoを始める',
+  entryNoLongerStored: 'その分析結果はもう保存されていません。',
+  periodSelectorName: '期間',
+  statusMet: '達成',
+  statusPartlyMet: '一部達成',
+  statusNotMet: '未達成',
 };

@@ -14,6 +14,8 @@ import { UnreadableResultBoundary } from '../unreadable-result';
 import { byShownName, nameMask } from '../name-mask';
 
 export interface AxisDetailScreenProps {
+  /** The result's stored entry; null when it was not saved. */
+  readonly entryId: number | null;
   readonly axis: (typeof axisKeys)[number];
   readonly result: ResultView;
   /** The period selected on the analysis tab when the screen was opened. */
@@ -21,7 +23,12 @@ export interface AxisDetailScreenProps {
   readonly showNames: boolean;
 }
 
-function AxisGraphs({ axis, result, periodIndex, showNames }: AxisDetailScreenProps) {
+function AxisGraphs({
+  axis,
+  result,
+  periodIndex,
+  showNames,
+}: Omit<AxisDetailScreenProps, 'entryId'>) {
   const l10n = useL10n();
   // Charts, legends and titles all name the members as the mask shows them.
   const mask = nameMask(result, l10n, showNames);

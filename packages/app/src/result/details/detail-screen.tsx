@@ -44,7 +44,7 @@ export function DetailScreen(props: DetailScreenProps) {
   const { scheme } = useTheme();
   const colors = detailColors(scheme, colorRole);
   useStatusBarColor(colors.container);
-  const heading = { color: colors.base, fontSize: 20, fontWeight: 'bold' } as const;
+  const heading = { color: colors.base, fontSize: '1.25rem', fontWeight: 'bold' } as const;
 
   return (
     <Box
@@ -69,7 +69,8 @@ export function DetailScreen(props: DetailScreenProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      {/* The body scrolls: it takes the focus, so that the keyboard scrolls it too. */}
+      <Box component="main" tabIndex={0} aria-label={title} sx={{ flex: 1, overflowY: 'auto' }}>
         <Box
           sx={{
             backgroundColor: colors.container,
@@ -81,8 +82,8 @@ export function DetailScreen(props: DetailScreenProps) {
             gap: 1,
           }}
         >
-          <Icon sx={{ fontSize: 24 }} />
-          <Typography sx={{ fontSize: 24, fontWeight: 'bold' }}>{title}</Typography>
+          <Icon sx={{ fontSize: '1.5rem' }} />
+          <Typography sx={{ fontSize: '1.5rem', fontWeight: 'bold' }}>{title}</Typography>
         </Box>
         {caption !== undefined && (
           <Typography
@@ -104,7 +105,7 @@ export function DetailScreen(props: DetailScreenProps) {
           <Typography component="h2" sx={heading}>
             {l10n.detail_screen_detail_of(title)}
           </Typography>
-          <Typography sx={{ mt: 1, fontSize: 13, color: scheme.onSurface }}>
+          <Typography sx={{ mt: 1, fontSize: '0.8125rem', color: scheme.onSurface }}>
             {description}
           </Typography>
           <Typography component="h2" sx={{ ...heading, mt: 3 }}>

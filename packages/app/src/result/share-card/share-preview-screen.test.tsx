@@ -17,7 +17,7 @@ describe('share preview', () => {
     ['shown', [], en.namesShown],
     ['hidden', [en.hideNames], en.namesHidden],
   ])('opens from the result with the names %s as the eye button says', (_case, taps, mode) => {
-    renderApp(<ResultScreen result={scoredPairResult()} />);
+    renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />);
     for (const name of taps) fireEvent.click(screen.getByRole('button', { name }));
     fireEvent.click(screen.getByRole('button', { name: en.shareResult }));
     expect(screen.getByRole('heading', { name: en.sharePreviewTitle })).toBeTruthy();
@@ -29,7 +29,7 @@ describe('share preview', () => {
   });
 
   it('offers the duel to a pair only', () => {
-    renderApp(<ResultScreen result={scoredPairResult({ isGroup: true })} />);
+    renderApp(<ResultScreen entryId={1} result={scoredPairResult({ isGroup: true })} />);
     fireEvent.click(screen.getByRole('button', { name: en.shareResult }));
     const kinds = within(screen.getByTestId('card-kind')).getAllByRole('button');
     expect(kinds.map((button) => button.textContent)).toEqual([en.cardScores, en.cardPhrases]);

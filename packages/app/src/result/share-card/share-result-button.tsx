@@ -7,6 +7,8 @@ import { useRoutes } from '../../app-context/routes';
 import { periodKey } from '../../ui/period-selector';
 
 export interface ShareResultButtonProps {
+  /** The result's stored entry, which the preview's address names; null when not saved. */
+  readonly entryId: number | null;
   readonly result: ResultView;
   readonly periodIndex: number;
   readonly showNames: boolean;
@@ -17,7 +19,8 @@ export interface ShareResultButtonProps {
  * screen shows them. Nothing leaves the page until the user shares, and then only the picture. A
  * period without a score has no card to share.
  */
-export function ShareResultButton({ result, periodIndex, showNames }: ShareResultButtonProps) {
+export function ShareResultButton(props: ShareResultButtonProps) {
+  const { entryId, result, periodIndex, showNames } = props;
   const l10n = useL10n();
   const navigator = useNavigator();
   const routes = useRoutes();
@@ -26,7 +29,9 @@ export function ShareResultButton({ result, periodIndex, showNames }: ShareResul
     <IconButton
       aria-label={l10n.shareResult}
       disabled={empty}
-      onClick={() => navigator.push(routes.sharePreview({ result, periodIndex, showNames }))}
+      onClick={() =>
+        navigator.push(routes.sharePreview({ entryId, result, periodIndex, showNames }))
+      }
     >
       <ShareIcon />
     </IconButton>

@@ -22,6 +22,8 @@ import { ChangeMark } from './change-mark';
 import { TrendCard } from './trend-card';
 
 export interface AnalysisTabProps {
+  /** The result's stored entry, which the detail screens' addresses name; null when not saved. */
+  readonly entryId: number | null;
   /** The result, read. */
   readonly result: ResultView;
   readonly periodIndex: number;
@@ -48,6 +50,7 @@ export function noScoreReason(talkCount: number | null, periodIndex: number, l10
  * score's change since the previous analysis of the chat, and the trend of the total score.
  */
 export function AnalysisTab({
+  entryId,
   result,
   periodIndex,
   onPeriodSelected,
@@ -88,7 +91,12 @@ export function AnalysisTab({
         <Box sx={{ pt: 2, pb: 12, px: 2, textAlign: 'center' }}>
           <Typography
             component="h2"
-            sx={{ fontSize: 18, fontWeight: 'bold', mb: 2, color: scheme.onPrimaryContainer }}
+            sx={{
+              fontSize: '1.125rem',
+              fontWeight: 'bold',
+              mb: 2,
+              color: scheme.onPrimaryContainer,
+            }}
           >
             {l10n.resultTitle(nameMask(result, l10n, showNames).chat)}
           </Typography>
@@ -100,7 +108,7 @@ export function AnalysisTab({
       >
         <Typography
           data-testid="total-rank"
-          sx={{ fontSize: 36, fontWeight: 'bold', color: scheme.primary, lineHeight: 1.2 }}
+          sx={{ fontSize: '2.25rem', fontWeight: 'bold', color: scheme.primary, lineHeight: 1.2 }}
         >
           {totalRank}
         </Typography>
@@ -109,7 +117,7 @@ export function AnalysisTab({
             {buildRadarChart(scheme, labelled)}
           </AfterPaint>
         </Box>
-        <Typography data-testid="review" sx={{ fontSize: 16, color: scheme.primary, px: 2 }}>
+        <Typography data-testid="review" sx={{ fontSize: '1rem', color: scheme.primary, px: 2 }}>
           {getReview(l10n, totalScore)}
         </Typography>
         {noData && (
@@ -149,7 +157,10 @@ export function AnalysisTab({
           const open =
             noData || axis === undefined
               ? undefined
-              : () => navigator.push(routes.axisDetail({ axis, result, periodIndex, showNames }));
+              : () =>
+                  navigator.push(
+                    routes.axisDetail({ entryId, axis, result, periodIndex, showNames }),
+                  );
           return (
             <Card key={key} sx={{ width: 'calc(100% - 36px)', borderRadius: 3, color }}>
               <CardActionArea

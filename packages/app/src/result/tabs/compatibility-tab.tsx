@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { L10n } from '@palvo/core/l10n';
@@ -118,11 +117,22 @@ export function statusColor(theme: Theme, mark: string): string {
   return theme.scheme.error;
 }
 
+/** What a screen reader says for a status mark. */
+function markName(l10n: L10n, mark: string): string {
+  if (mark === '✓') return l10n.statusMet;
+  if (mark === '△') return l10n.statusPartlyMet;
+  if (mark === '✕') return l10n.statusNotMet;
+  return l10n.noDataAvailable;
+}
+
 function MarkBox({ text, color }: { readonly text: string; readonly color: string }) {
   const { scheme } = useTheme();
+  const l10n = useL10n();
   return (
     <Box
       data-testid="mark"
+      role="img"
+      aria-label={markName(l10n, text)}
       sx={{
         flex: 'none',
         minWidth: 44,
@@ -131,7 +141,7 @@ function MarkBox({ text, color }: { readonly text: string; readonly color: strin
         border: `1px solid ${alpha(scheme.outline, 0.4)}`,
         borderRadius: 1,
         color,
-        fontSize: 24,
+        fontSize: '1.5rem',
         fontWeight: 'bold',
         textAlign: 'center',
         lineHeight: 1.4,
@@ -154,7 +164,7 @@ function ChecklistCard({
 }) {
   const l10n = useL10n();
   const theme = useTheme();
-  const small = { fontSize: 12, color: theme.scheme.onSurfaceVariant } as const;
+  const small = { fontSize: '0.75rem', color: theme.scheme.onSurfaceVariant } as const;
   const title = checklist.title(l10n);
   return (
     // Out of view, a card keeps its room without being laid out.
@@ -165,7 +175,7 @@ function ChecklistCard({
       sx={{ p: 2, contentVisibility: 'auto', containIntrinsicSize: 'auto 900px' }}
     >
       <Chip
-        component="h3"
+        component="h2"
         label={title}
         sx={{
           m: 0,
@@ -196,7 +206,7 @@ function ChecklistCard({
           );
         })}
       </Box>
-      <Divider />
+      <Box component="hr" sx={{ m: 0, border: 0, borderBottom: 1, borderColor: 'divider' }} />
       <Box
         data-testid={checklist.rank}
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pt: 1.5 }}
@@ -245,7 +255,8 @@ export function CompatibilityTab({ result, previous }: CompatibilityTabProps) {
           change={changes.get(checklist.rank)}
         />
       ))}
-      <Box sx={{ mx: -2 }}>
+      {/* Out to the tab's edges, where the trend card's own margins start: no further. */}
+      <Box sx={{ mx: -1.5 }}>
         <TrendCard result={result} series={['loveLove', 'myakuari', 'kininaru']} />
       </Box>
     </Box>

@@ -41,7 +41,7 @@ function SummaryCardView({ card }: { readonly card: SummaryCard }) {
     >
       {/* The header strip lies over the top edge of the body, as a tab on a folder. */}
       <Typography
-        component="h3"
+        component="h2"
         sx={{
           position: 'relative',
           zIndex: 1,
@@ -50,7 +50,7 @@ function SummaryCardView({ card }: { readonly card: SummaryCard }) {
           borderRadius: '10px 10px 0 0',
           backgroundColor: scheme.primaryContainer,
           color: scheme.onPrimaryContainer,
-          fontSize: 12,
+          fontSize: '0.75rem',
           fontWeight: 'bold',
           lineHeight: '20px',
           textAlign: 'center',
@@ -71,7 +71,7 @@ function SummaryCardView({ card }: { readonly card: SummaryCard }) {
           border: `1px solid ${alpha(scheme.outline, 26 / 255)}`,
           borderRadius: '10px',
           color: scheme.primary,
-          fontSize: 14,
+          fontSize: '0.875rem',
           fontWeight: 'bold',
           textAlign: 'center',
           overflowWrap: 'anywhere',
@@ -92,7 +92,18 @@ function StatisticsTable({
   const language = useInterfaceLanguage();
   const { scheme } = useTheme();
   const senders = [...byShownName(mask, result.period(periodKey(periodIndex)).senders)];
-  const cell = { py: 0.75, color: scheme.primary, fontSize: 14, fontWeight: 'bold' };
+  // A pair fits the width of a phone from 360 px: a narrower label column, names that wrap
+  // between words and numbers that shrink a little. A group's table scrolls sideways instead,
+  // its labels and names staying in place, with a shadow at the edge where more lies.
+  const fits = senders.length <= 2;
+  const ground = scheme.surfaceContainerLowest;
+  const cell = {
+    px: fits ? 0.5 : 1.25,
+    py: 0.75,
+    color: scheme.primary,
+    fontSize: fits ? 'clamp(0.75rem, 3.6vw, 0.875rem)' : '0.875rem',
+    fontWeight: 'bold',
+  };
   const header = {
     display: 'inline-block',
     px: 0.5,
@@ -100,14 +111,23 @@ function StatisticsTable({
     borderRadius: '10px',
     backgroundColor: scheme.primaryContainer,
     color: scheme.onPrimaryContainer,
-    fontSize: 14,
+    fontSize: '0.875rem',
     fontWeight: 'bold',
     textAlign: 'center',
-    maxWidth: 160,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    maxWidth: fits ? '100%' : 160,
+    overflowWrap: 'break-word',
+    wordBreak: 'auto-phrase',
   } as const;
+  // Stays at the left while the table scrolls sideways; opaque, so that nothing shows through.
+  const pinned = fits
+    ? {}
+    : ({ position: 'sticky', left: 0, zIndex: 1, backgroundColor: ground } as const);
+  const scrollShadows = {
+    background: [
+      `linear-gradient(to left, ${ground} 30%, transparent) right / 32px 100% no-repeat local`,
+      `radial-gradient(farthest-side at 100% 50%, ${alpha(scheme.shadow, 0.25)}, transparent) right / 14px 100% no-repeat scroll`,
+    ].join(', '),
+  };
   return (
     <Card elevation={0} sx={{ mx: 2, my: 1.5, p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -116,21 +136,60 @@ function StatisticsTable({
           role="region"
           aria-label={l10n.statisticsHeader}
           tabIndex={0}
-          sx={{ overflowX: 'auto', minWidth: 0, flex: senders.length > 0 ? 1 : 'none' }}
+          sx={{
+            overflow: 'auto',
+            maxHeight: fits ? undefined : '75vh',
+            minWidth: 0,
+            flex: senders.length > 0 ? 1 : 'none',
+            ...(fits ? {} : scrollShadows),
+          }}
         >
           <Box
             component="table"
-            sx={{ borderCollapse: 'separate', borderSpacing: '20px 0', mx: '-10px' }}
+            sx={{
+              borderCollapse: 'separate',
+              borderSpacing: 0,
+              width: fits ? '100%' : undefined,
+              tableLayout: fits ? 'fixed' : undefined,
+            }}
           >
+            {fits && senders.length > 0 && (
+              <colgroup>
+                <col style={{ width: '38%' }} />
+                {senders.map(([name]) => (
+                  <col key={name} />
+                ))}
+              </colgroup>
+            )}
             <thead>
               <tr>
-                <Box component="th" scope="col" sx={{ ...cell, textAlign: 'start' }}>
+                <Box
+                  component="th"
+                  scope="col"
+                  sx={{
+                    ...cell,
+                    ...pinned,
+                    textAlign: 'start',
+                    ...(fits ? {} : { top: 0, zIndex: 2 }),
+                  }}
+                >
                   <Box component="span" sx={header}>
                     {l10n.statisticsHeader}
                   </Box>
                 </Box>
                 {senders.map(([name]) => (
-                  <Box component="th" scope="col" key={name} sx={{ ...cell, textAlign: 'center' }}>
+                  <Box
+                    component="th"
+                    scope="col"
+                    key={name}
+                    sx={{
+                      ...cell,
+                      textAlign: 'center',
+                      ...(fits
+                        ? {}
+                        : { position: 'sticky', top: 0, zIndex: 1, backgroundColor: ground }),
+                    }}
+                  >
                     <Box component="span" title={name} sx={header}>
                       {name}
                     </Box>
@@ -146,10 +205,12 @@ function StatisticsTable({
                     scope="row"
                     sx={{
                       ...cell,
-                      minWidth: 110,
-                      maxWidth: 150,
+                      ...pinned,
+                      minWidth: fits ? undefined : 110,
+                      maxWidth: fits ? undefined : 150,
                       textAlign: 'start',
-                      overflowWrap: 'anywhere',
+                      overflowWrap: 'break-word',
+                      wordBreak: 'auto-phrase',
                     }}
                   >
                     {l10n[title]}
@@ -158,7 +219,13 @@ function StatisticsTable({
                     <Box
                       component="td"
                       key={name}
-                      sx={{ ...cell, maxWidth: 160, textAlign: 'end', whiteSpace: 'nowrap' }}
+                      sx={{
+                        ...cell,
+                        maxWidth: fits ? undefined : 160,
+                        textAlign: 'end',
+                        whiteSpace: fits ? 'normal' : 'nowrap',
+                        overflowWrap: 'break-word',
+                      }}
                     >
                       {statisticCell(stat, key, l10n, language)}
                     </Box>
@@ -174,7 +241,7 @@ function StatisticsTable({
               mt: '80px',
               ml: 'auto',
               mr: 4,
-              fontSize: 14,
+              fontSize: '0.875rem',
               color: alpha(scheme.onSurface, 0.6),
             }}
           >
@@ -197,8 +264,14 @@ function TrendCard({ title, series }: { readonly title: string; readonly series?
       sx={{ mx: 2, my: 1.5, p: 2, contentVisibility: 'auto', containIntrinsicSize: 'auto 520px' }}
     >
       <Typography
-        component="h3"
-        sx={{ color: scheme.primary, fontSize: 16, fontWeight: 'bold', textAlign: 'center', mb: 1 }}
+        component="h2"
+        sx={{
+          color: scheme.primary,
+          fontSize: '1rem',
+          fontWeight: 'bold',
+          textAlign: 'center',
+          mb: 1,
+        }}
       >
         {title}
       </Typography>

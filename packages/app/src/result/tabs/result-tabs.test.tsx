@@ -33,7 +33,7 @@ function rgb(color: string): string {
 // Each of these draws four line charts, slow in a test document.
 describe('record tab', { timeout: 20_000 }, () => {
   it('shows the summary cards, the table and the trend cards of the selected period', () => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     openTab('Record');
     expect(within(summary('Analyzed Person')).getByText('Aki')).toBeTruthy();
     expect(within(summary('Total Call Time Between Two (min)')).getByText('74')).toBeTruthy();
@@ -70,7 +70,7 @@ describe('record tab', { timeout: 20_000 }, () => {
   });
 
   it('hides the names in the cards, the table headers and the trend legends', () => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     openTab('Record');
     fireEvent.click(screen.getByRole('button', { name: 'Hide names' }));
     expect(within(summary('Analyzed Person')).getByText('***')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('record tab', { timeout: 20_000 }, () => {
 
 describe('word tab', () => {
   it('lists each phrase with its count and "回", and says when a list is empty', () => {
-    renderApp(<ResultScreen result={figuresResult()} />, {}, 'ja-JP');
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />, {}, 'ja-JP');
     openTab(ja.wordTab);
     const yours = screen.getByRole('region', { name: ja.yourCommonPhrases });
     expect(
@@ -103,7 +103,7 @@ describe('word tab', () => {
 
 describe('compatibility tab', () => {
   it('shows every mark in its colour and both overall ranks', () => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     openTab('Compatibility');
     const theme = createTheme();
     const scheme = schemeColors(startSeedColor, 'tonalSpot');
@@ -124,7 +124,7 @@ describe('compatibility tab', () => {
   });
 
   it('shows "-" in red for every item of a chat too short to score', () => {
-    renderApp(<ResultScreen result={scoredPairResult()} />);
+    renderApp(<ResultScreen entryId={1} result={scoredPairResult()} />);
     openTab('Compatibility');
     const marks = screen.getAllByTestId('mark');
     expect(marks.map((m) => m.textContent)).toEqual(Array(14).fill('-'));
@@ -141,7 +141,7 @@ describe('detail screens', () => {
     ['Type', en.friendTalkTypeRatio('Aki')],
     ['Words', en.greetingCount],
   ])('opens %s from its card and closes it with the back arrow', async (axis, card) => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${axis}`) }));
     expect(await screen.findByRole('heading', { level: 1, name: axis })).toBeTruthy();
     expect(screen.getByRole('region', { name: card })).toBeTruthy();
@@ -150,14 +150,14 @@ describe('detail screens', () => {
   });
 
   it('shows the period and the names as they were when the screen was opened', async () => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     fireEvent.click(screen.getByRole('button', { name: 'Hide names' }));
     fireEvent.click(screen.getByRole('button', { name: /^Type/ }));
     expect(await screen.findByRole('region', { name: en.friendTalkTypeRatio('***') })).toBeTruthy();
   });
 
   it('names the period it shows, and the axis’s rank and points', async () => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     fireEvent.click(screen.getByRole('button', { name: /^Rhythm/ }));
     expect((await screen.findByTestId('detail-caption')).textContent).toBe(
       'Figures of the whole chat · A(81 pt)',
@@ -165,7 +165,7 @@ describe('detail screens', () => {
   });
 
   it('cannot be opened from a period without score', () => {
-    renderApp(<ResultScreen result={figuresResult()} />);
+    renderApp(<ResultScreen entryId={1} result={figuresResult()} />);
     fireEvent.click(screen.getByRole('radio', { name: '7 days' }));
     const card = screen.getByRole('button', { name: /^Balance/ });
     expect((card as HTMLButtonElement).disabled).toBe(true);
@@ -175,7 +175,7 @@ describe('detail screens', () => {
 describe('both map forms', () => {
   // Every screen a result has, as a reader meets them: each tab, then each detail screen.
   async function everyScreenText(result: ReturnType<typeof figuresResult>): Promise<string[]> {
-    const { unmount } = renderApp(<ResultScreen result={result} />);
+    const { unmount } = renderApp(<ResultScreen entryId={1} result={result} />);
     const shown = () => document.querySelector('.palvo-screen:not([hidden])')?.textContent ?? '';
     const texts: string[] = [];
     for (const tab of ['Phrases', 'Record', 'Compatibility', 'Analysis']) {

@@ -35,11 +35,11 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
       sx={{ m: 1.5, contentVisibility: 'auto', containIntrinsicSize: `auto ${estimate}px` }}
     >
       <Typography
-        component="h3"
+        component="h2"
         sx={{
           p: 1.5,
           color: scheme.primary,
-          fontSize: 16,
+          fontSize: '1rem',
           fontWeight: 'bold',
           textAlign: 'center',
           overflowWrap: 'anywhere',
@@ -54,7 +54,7 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
             pt: 1.5,
             pb: 3,
             textAlign: 'center',
-            fontSize: 14,
+            fontSize: '0.875rem',
             color: alpha(scheme.onSurface, 0.6),
           }}
         >
@@ -70,7 +70,7 @@ function PhraseCard({ card }: { readonly card: WordCard }) {
             m: 0,
             p: 0,
             color: scheme.primary,
-            fontSize: 14,
+            fontSize: '0.875rem',
             lineHeight: 1.5,
             '& li': {
               display: 'flex',

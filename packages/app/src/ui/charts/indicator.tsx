@@ -14,12 +14,20 @@ export function Indicator({ color, text, value }: IndicatorProps) {
       <Box sx={{ width: 16, height: 16, flex: 'none', backgroundColor: color }} />
       {/* A long name wraps rather than pushing the value out of the row. */}
       <Typography
-        sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', fontSize: 16, fontWeight: 'bold' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          fontSize: '1rem',
+          fontWeight: 'bold',
+        }}
       >
         {text}
       </Typography>
       {value !== undefined && (
-        <Typography sx={{ flex: 'none', whiteSpace: 'nowrap', fontSize: 16, fontWeight: 'bold' }}>
+        <Typography
+          sx={{ flex: 'none', whiteSpace: 'nowrap', fontSize: '1rem', fontWeight: 'bold' }}
+        >
           {value}
         </Typography>
       )}

@@ -8,7 +8,12 @@ export function NoChartData() {
   const { scheme } = useTheme();
   return (
     <Typography
-      sx={{ textAlign: 'center', fontSize: 14, color: alpha(scheme.onSurface, 0.6), mb: 1.5 }}
+      sx={{
+        textAlign: 'center',
+        fontSize: '0.875rem',
+        color: alpha(scheme.onSurface, 0.6),
+        mb: 1.5,
+      }}
     >
       {l10n.noData}
     </Typography>

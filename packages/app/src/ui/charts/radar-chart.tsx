@@ -99,6 +99,8 @@ function RadarDrawing({ scheme, config }: RadarDrawingProps) {
       style={{ position: 'relative', cursor: 'default', width, height, maxWidth: '100%' }}
     >
       <svg
+        role="img"
+        aria-label={config.entries.map((e) => `${e.title} ${Math.round(e.value)}`).join(', ')}
         width={width}
         height={height}
         viewBox={`0 0 ${width} ${height}`}
