@@ -13,8 +13,27 @@ function previewPort(text: string | undefined): number {
   return port;
 }
 
+/**
+ * Drops the WOFF fallbacks from the font faces' sources. Every browser that runs the app (OPFS,
+ * module workers) reads WOFF2, and the 264 faces' second URL each cost the first visit's
+ * stylesheet bytes that no browser would ever follow.
+ */
+const woff2Only = {
+  postcssPlugin: 'palvo-woff2-only',
+  Declaration: {
+    src(declaration: { value: string; parent?: { type: string; name?: string } | undefined }) {
+      const parent = declaration.parent;
+      if (parent?.type !== 'atrule' || parent.name !== 'font-face') return;
+      const sources = declaration.value.split(/,(?![^(]*\))/).map((source) => source.trim());
+      const kept = sources.filter((source) => !/format\(\s*['"]woff['"]\s*\)/.test(source));
+      if (kept.length > 0 && kept.length < sources.length) declaration.value = kept.join(', ');
+    },
+  },
+};
+
 export default defineConfig({
   plugins: [react(), serviceWorkerPlugin(), securityMetaPlugin()],
+  css: { postcss: { plugins: [woff2Only] } },
   // `npm start` serves the built app with the security headers; the development server does not,
   // as its hot reload runs inline scripts and a socket of its own.
   // `npm start -- --port N` gives its port on the command line, which wins over this one.
