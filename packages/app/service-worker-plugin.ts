@@ -54,7 +54,12 @@ export function serviceWorkerPlugin(source = 'src/sw.ts'): Plugin {
 
       const code = await readFile(resolve(config.root, source), 'utf8');
       const { outputText } = ts.transpileModule(code, {
-        compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
+        // The comments are the source's: each first visit downloads the worker.
+        compilerOptions: {
+          target: ts.ScriptTarget.ES2022,
+          module: ts.ModuleKind.ESNext,
+          removeComments: true,
+        },
       });
       if (!outputText.includes('__PALVO_PRECACHE__;')) {
         throw new Error(`${source} does not read __PALVO_PRECACHE__`);
