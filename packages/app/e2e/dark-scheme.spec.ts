@@ -104,11 +104,11 @@ test('the settings make the app light or dark whatever the system says, and the 
   await chooseAppearance(page, l10n.appearanceLight);
   await expectLight(page);
   expect(await page.evaluate(() => localStorage.getItem('colorMode'))).toBe('"light"');
+  // A reload shows the same screen, in the stored choice.
   await page.reload();
-  await expect(heading(page, l10n.talkList)).toBeVisible();
+  await expect(heading(page, l10n.settingsScreen)).toBeVisible();
   await expectLight(page);
 
-  await page.getByRole('button', { name: l10n.settingsScreen, exact: true }).click();
   await chooseAppearance(page, l10n.appearanceSystem);
   await expectDark(page);
   // Following the system, the app turns light as soon as the system does.
@@ -119,6 +119,8 @@ test('the settings make the app light or dark whatever the system says, and the 
   await expectDark(page);
   await session.screenshot('dark-appearance-chosen');
   await page.reload();
-  await expect(heading(page, l10n.talkList)).toBeVisible();
+  await expect(heading(page, l10n.settingsScreen)).toBeVisible();
   await expectDark(page);
+  await back(page);
+  await expect(heading(page, l10n.talkList)).toBeVisible();
 });

@@ -58,6 +58,8 @@ async function analyse(page: Page, file: ChatFile, partner: string) {
 async function openTab(page: Page, title: string) {
   await navigation(page).getByRole('button', { name: title, exact: true }).click();
   await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(title);
+  // The tab's body follows its title.
+  await expect(shown(page).locator('main')).not.toHaveAttribute('aria-busy', 'true');
 }
 
 async function selectPeriod(page: Page, label: string) {

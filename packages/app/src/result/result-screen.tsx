@@ -127,6 +127,8 @@ function ResultTabs({
     <ScreenLayout
       title={tabs[tab]?.title ?? ''}
       centerTitle
+      // The chosen tab is drawn just after its title: until then the body is busy.
+      busy={shownTab !== tab}
       leading={
         <IconButton edge="start" aria-label={l10n.back} onClick={() => navigator.pop()}>
           <ArrowBackIcon />

@@ -12,6 +12,8 @@ export interface ScreenLayoutProps {
   readonly bottom?: ReactNode;
   readonly floating?: ReactNode;
   readonly children?: ReactNode;
+  /** The body is still turning into what the title says (a tab drawn after its title). */
+  readonly busy?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface ScreenLayoutProps {
  * is the screen's h1; a screen with an empty title has its h1 in the body.
  */
 export function ScreenLayout(props: ScreenLayoutProps) {
-  const { title, centerTitle, leading, actions, bottom, floating, children } = props;
+  const { title, centerTitle, leading, actions, bottom, floating, children, busy } = props;
   return (
     <Box
       sx={{
@@ -58,6 +60,7 @@ export function ScreenLayout(props: ScreenLayoutProps) {
         component="main"
         tabIndex={0}
         aria-label={title === '' ? undefined : title}
+        aria-busy={busy === true ? 'true' : undefined}
         sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}
       >
         {children}
