@@ -25,6 +25,7 @@ import { analyzeChat } from '@palvo/core/analysis';
 import { TextFileHandler, portableInflater } from '@palvo/core/import';
 import { en } from '@palvo/core/l10n';
 import { systemClock, silentLogger, silentProgress } from '@palvo/core/platform';
+import { refusalError } from '@palvo/core/values';
 import {
   benchShapes,
   generateExport,
@@ -57,7 +58,7 @@ if (process.argv[2] === '--node-once') {
   const intake = await handler.pickAndReadTxtFile({
     pickFile: () => Promise.resolve({ name: fileName, path }),
   });
-  if (!intake.ok) throw new Error(intake.error);
+  if (!intake.ok) throw refusalError(intake.error);
   const t1 = performance.now();
   const stat = analyzeChat(intake.file, {
     progress: silentProgress,

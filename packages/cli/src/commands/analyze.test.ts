@@ -189,22 +189,27 @@ describe('palvo analyze', () => {
   );
 
   it.each([
-    ['a one-sender export', ['2024/05/13(月)', '9:00\t佐藤\tあ'], 'en', '1000: Only one sender'],
+    [
+      'a one-sender export',
+      ['2024/05/13(月)', '9:00\t佐藤\tあ'],
+      'en',
+      'Exception: ERROR CODE 1000: Only one sender in this file.',
+    ],
     [
       'an export of notices only',
       ['2024/05/13(月)', '9:00\t佐藤が退出しました'],
       'ja',
-      '1001: No message',
+      'エラーコード1001：このファイルにはメッセージがありません。',
     ],
   ])(
-    'refuses %s with its display text, what Palvo reads, and exit code 1',
+    'refuses %s in its language, with what Palvo reads, and exit code 1',
     async (_, lines, lang, refusal) => {
       const path = exportFile('[LINE] ひとり.txt', ['[LINE] ひとりのトーク履歴', ...lines]);
       const { code, stderr, stdout } = await run(['analyze', path, '--lang', lang]);
       expect(code).toBe(1);
       expect(stdout).toBe('');
       const help = lang === 'en' ? en.exportHelp : ja.exportHelp;
-      expect(stderr).toBe(`Exception: ERROR CODE ${refusal} in this file.\n${help}\n`);
+      expect(stderr).toBe(`${refusal}\n${help}\n`);
     },
   );
 
