@@ -217,25 +217,28 @@ test('a file of another type is refused before any analysis', async () => {
   await backToHistory(page, l10n);
 });
 
-test('an archive that is none, and one without a chat, are refused in the interface language', async () => {
+test('a bad file, an archive that is none and one without a chat are refused in the interface language', async () => {
   const { page } = session;
   const photos = zipSync({ 'IMG-20240501-WA0001.jpg': new Uint8Array([0xff, 0xd8, 0xff]) });
-  for (const [name, bytes, text] of [
+  for (const [name, mimeType, bytes, text] of [
+    ['WhatsApp Chat with Ben Carter.txt', 'text/plain', 'no chat\nat all\n', l10n.noMessageInFile],
     [
       'WhatsApp Chat with Ben Carter.zip',
-      Buffer.from('not an archive'),
+      'application/zip',
+      'not an archive',
       l10n.zipUnreadable(l10n.zipInvalid),
     ],
-    ['WhatsApp Chat with Ben Carter.zip', Buffer.from(photos), l10n.noTextEntryInZip],
+    ['WhatsApp Chat with Ben Carter.zip', 'application/zip', photos, l10n.noTextEntryInZip],
   ] as const) {
     await openAnalysisScreen(page, l10n);
-    await pickThroughAnalysisScreen(page, l10n, {
-      name,
-      mimeType: 'application/zip',
-      buffer: bytes,
-    });
+    await pickThroughAnalysisScreen(page, l10n, { name, mimeType, buffer: Buffer.from(bytes) });
     await expect(page.getByTestId('error-text')).toHaveText(text);
-    expect(await foreignWords(page, test.info())).toEqual([]);
+    // A file without a chat is told what Palvo reads, in the same language.
+    await expect(page.getByTestId('export-help')).toHaveCount(
+      text === l10n.noMessageInFile ? 1 : 0,
+    );
+    // The export help names the menu items of LINE in Japanese as LINE writes them.
+    expect(await foreignWords(page, test.info(), ['設定', 'トーク履歴を送信'])).toEqual([]);
     await backToHistory(page, l10n);
   }
 });
