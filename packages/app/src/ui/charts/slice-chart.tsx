@@ -95,8 +95,8 @@ const measureTitle = (text: string): number => {
 function useTitleFonts(text: string): void {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    // A test document has no web fonts.
-    if (typeof FontFace === 'undefined') return;
+    // A test document has no web fonts; fonts already there need no second layout.
+    if (typeof FontFace === 'undefined' || document.fonts.check(titleFont, text)) return;
     let live = true;
     const done = () => {
       if (live) rerender();
