@@ -83,9 +83,19 @@ function canvasMeasure(): ((text: string) => number) | null {
 }
 
 let measurer: ((text: string) => number) | null | undefined;
+// The widths measured, by text: the donuts of one screen title the same names, many with the
+// same shares. Forgotten when a font file comes, which changes them.
+const widths = new Map<string, number>();
+const mostWidthsKept = 4096;
 const measureTitle = (text: string): number => {
-  measurer ??= canvasMeasure();
-  return measurer === null ? estimatedTextWidth(text, titleFontSize) : measurer(text);
+  let width = widths.get(text);
+  if (width === undefined) {
+    measurer ??= canvasMeasure();
+    width = measurer === null ? estimatedTextWidth(text, titleFontSize) : measurer(text);
+    if (widths.size >= mostWidthsKept) widths.clear();
+    widths.set(text, width);
+  }
+  return width;
 };
 
 /**
@@ -99,6 +109,7 @@ function useTitleFonts(text: string): void {
     if (typeof FontFace === 'undefined' || document.fonts.check(titleFont, text)) return;
     let live = true;
     const done = () => {
+      widths.clear();
       if (live) rerender();
     };
     document.fonts.load(titleFont, text).then(done, done);
