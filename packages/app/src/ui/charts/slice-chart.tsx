@@ -18,6 +18,7 @@ import { NoChartData } from './no-chart-data';
 import { getColorForLabel, getColorForMetric } from './palettes';
 import { sliceTitle } from './slice-title';
 import { placeSliceTitles, type TitleText } from './slice-titles';
+import { fromJapaneseFamily } from '../phrase-fonts';
 import { fontFamily } from '../theme';
 
 /** How a chart of slices is cut and drawn: a donut of counts or a pie of shares. */
@@ -99,24 +100,27 @@ const measureTitle = (text: string): number => {
 };
 
 /**
- * Loads the font files that the titles' characters need, and renders again once they have come
- * (or could not), so that the titles are laid out as wide as they are drawn.
+ * Loads the files of the Japanese family that the titles' characters need, and renders again once
+ * they have come (or could not), so that the titles are laid out as wide as they are drawn. The
+ * interface's first family is there from the start; a name's Japanese characters may not be.
  */
 function useTitleFonts(text: string): void {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const needed = [...new Set(Array.from(text).filter((c) => fromJapaneseFamily.test(c)))].join('');
   useEffect(() => {
     // A test document has no web fonts; fonts already there need no second layout.
-    if (typeof FontFace === 'undefined' || document.fonts.check(titleFont, text)) return;
+    if (needed === '' || typeof FontFace === 'undefined') return;
+    if (document.fonts.check(titleFont, needed)) return;
     let live = true;
     const done = () => {
       widths.clear();
       if (live) rerender();
     };
-    document.fonts.load(titleFont, text).then(done, done);
+    document.fonts.load(titleFont, needed).then(done, done);
     return () => {
       live = false;
     };
-  }, [text]);
+  }, [needed]);
 }
 
 /** A chart of slices in the given shape, and a legend of their values; "no data" when none. */
