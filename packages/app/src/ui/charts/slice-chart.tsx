@@ -84,19 +84,23 @@ function canvasMeasure(): ((text: string) => number) | null {
 }
 
 let measurer: ((text: string) => number) | null | undefined;
-// The widths measured, by text: the donuts of one screen title the same names, many with the
-// same shares. Forgotten when a font file comes, which changes them.
+// A title is measured as the sum of its characters' widths, each measured once: the layout tries
+// many cuts of the same names, and the pairs a font draws closer together only leave more room.
+// Forgotten when a font file comes, which changes them.
 const widths = new Map<string, number>();
-const mostWidthsKept = 4096;
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const measureTitle = (text: string): number => {
-  let width = widths.get(text);
-  if (width === undefined) {
-    measurer ??= canvasMeasure();
-    width = measurer === null ? estimatedTextWidth(text, titleFontSize) : measurer(text);
-    if (widths.size >= mostWidthsKept) widths.clear();
-    widths.set(text, width);
+  let sum = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    let width = widths.get(segment);
+    if (width === undefined) {
+      measurer ??= canvasMeasure();
+      width = measurer === null ? estimatedTextWidth(segment, titleFontSize) : measurer(segment);
+      widths.set(segment, width);
+    }
+    sum += width;
   }
-  return width;
+  return sum;
 };
 
 /**
