@@ -80,13 +80,14 @@ function canvasMeasure(): ((text: string) => number) | null {
   const context = new OffscreenCanvas(1, 1).getContext('2d');
   if (context === null) return null;
   context.font = titleFont;
+  // A face that comes later (the bold one, say) draws the characters at other widths.
+  document.fonts.addEventListener('loadingdone', () => widths.clear());
   return (text) => context.measureText(text).width;
 }
 
 let measurer: ((text: string) => number) | null | undefined;
 // A title is measured as the sum of its characters' widths, each measured once: the layout tries
 // many cuts of the same names, and the pairs a font draws closer together only leave more room.
-// Forgotten when a font file comes, which changes them.
 const widths = new Map<string, number>();
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const measureTitle = (text: string): number => {
