@@ -312,36 +312,53 @@ export function compileContains(lists: readonly WordList[]): ContainsMatcher {
       else literals.push({ entry, bit });
     }
   });
-  const { classOf, next, found } = literalAutomaton(literals);
+  // The patterns' gates are sought in the same scan, with bits of their own.
+  const { classOf, next, found, opens } = literalAutomaton(literals, patterns.gates);
   const literalBits = literals.reduce((m, l) => m | l.bit, 0);
+  const scans = literalBits !== 0 || patterns.gates.length > 0;
   return {
     test(text: string): number {
       let mask = emptyMask;
-      if (literalBits !== 0) {
+      let open = 0;
+      if (scans) {
         let state = 0;
-        for (let i = 0; i < text.length; i++) {
+        const length = text.length;
+        let i = 0;
+        for (; i < length; i++) {
           state = next[state + classOf[text.charCodeAt(i)]!]!;
           mask |= found[state]!;
+          open |= opens[state]!;
           if ((mask & literalBits) === literalBits) break;
         }
+        // Stopped early, every list found: the gates not read to the end stay open.
+        if (i < length) open = -1;
       }
-      return patterns.matchInto(text, mask);
+      return patterns.matchInto(text, mask, open);
     },
   };
 }
 
 /**
- * The automaton of a set of literals. A state is the longest end of the text read so far that
- * starts some literal; `found` holds the bits of the literals that end it (a literal that ends a
- * longer one ends there too). The code units that no literal holds share class 0, which leads
+ * The automaton of a set of literals and of `gates`. A state is the longest end of the text read
+ * so far that starts some literal; `found` holds the bits of the literals that end it (a literal
+ * that ends a longer one ends there too), `opens` those of the gates, gate i as bit i. The code units that no literal holds share class 0, which leads
  * back to the start. A state is named by where its row of moves starts in `next`, one place per
  * class, so that a move is one read.
  */
-function literalAutomaton(literals: readonly { entry: string; bit: number }[]): {
+function literalAutomaton(
+  listLiterals: readonly { entry: string; bit: number }[],
+  gates: readonly string[],
+): {
   classOf: Uint16Array;
   next: Int32Array;
   found: Int32Array;
+  opens: Int32Array;
 } {
+  // The gates are literals too, whose bits go to `opens` rather than to `found`.
+  const literals = [
+    ...listLiterals.map(({ entry, bit }) => ({ entry, bit, gate: 0 })),
+    ...gates.map((entry, i) => ({ entry, bit: 0, gate: 1 << i })),
+  ];
   const classOf = new Uint16Array(65536);
   let width = 1;
   for (const { entry } of literals) {
@@ -353,7 +370,8 @@ function literalAutomaton(literals: readonly { entry: string; bit: number }[]): 
   // The trie first: a row per state, -1 where it has no child.
   const rows: Int32Array[] = [new Int32Array(width).fill(-1)];
   const bits = [0];
-  for (const { entry, bit } of literals) {
+  const gateBits = [0];
+  for (const { entry, bit, gate } of literals) {
     let state = 0;
     for (let k = 0; k < entry.length; k++) {
       const cls = classOf[entry.charCodeAt(k)]!;
@@ -363,10 +381,12 @@ function literalAutomaton(literals: readonly { entry: string; bit: number }[]): 
         rows[state]![cls] = child;
         rows.push(new Int32Array(width).fill(-1));
         bits.push(0);
+        gateBits.push(0);
       }
       state = child;
     }
     bits[state]! |= bit;
+    gateBits[state]! |= gate;
   }
   // Then, breadth first, each missing move becomes the move of the state's longest proper end
   // that is a state too (its fallback, whose moves are complete by then); the start's missing
@@ -384,6 +404,7 @@ function literalAutomaton(literals: readonly { entry: string; bit: number }[]): 
     const row = rows[state]!;
     const back = rows[fallback[state]!]!;
     bits[state]! |= bits[fallback[state]!]!;
+    gateBits[state]! |= gateBits[fallback[state]!]!;
     for (let cls = 0; cls < width; cls++) {
       const child = row[cls]!;
       if (child < 0) {
@@ -396,24 +417,35 @@ function literalAutomaton(literals: readonly { entry: string; bit: number }[]): 
   }
   const next = new Int32Array(rows.length * width);
   const found = new Int32Array(rows.length * width);
+  const opens = new Int32Array(rows.length * width);
   rows.forEach((row, state) => {
     for (let cls = 0; cls < width; cls++) next[state * width + cls] = row[cls]! * width;
     found[state * width] = bits[state]!;
+    opens[state * width] = gateBits[state]!;
   });
-  return { classOf, next, found };
+  return { classOf, next, found, opens };
 }
 
 /**
  * A whole-text test compiled once: true when some literal entry equals the text or some pattern
- * entry matches it. Literals sit in a set, patterns behind their fixed prefix.
+ * entry matches it. Literals sit in a set, asked only of a text of the length and first code unit
+ * of one of them (a set hashes the whole text it is asked of); patterns behind their fixed prefix.
  */
 export function compileWholeText(list: WordList): (text: string) => boolean {
   const literals = new Set<string>();
+  const shapes = new Set<number>();
   const patterns = new PatternSet();
   for (const entry of list) {
-    if (typeof entry === 'string') literals.add(entry);
-    else patterns.add(entry, 1);
+    if (typeof entry !== 'string') {
+      patterns.add(entry, 1);
+    } else {
+      literals.add(entry);
+      shapes.add(shapeOf(entry));
+    }
   }
-  const anyLiteral = literals.size > 0;
-  return (text) => (anyLiteral && literals.has(text)) || patterns.matchInto(text, 0) !== 0;
+  return (text) =>
+    (shapes.has(shapeOf(text)) && literals.has(text)) || patterns.matchInto(text, 0) !== 0;
 }
+
+/** A text's length and first code unit, as one number. */
+const shapeOf = (text: string): number => text.length * 65536 + (text.charCodeAt(0) || 0);
