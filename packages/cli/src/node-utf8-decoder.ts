@@ -5,6 +5,10 @@ import type { Utf8Decoder } from '@palvo/core/platform';
 // that is nearly all ASCII, V8's own decoder is as fast, without the converter's extra copy.
 const sample = 1 << 16;
 const wideShare = 1 / 8;
+// The converter's units are a copy as large as the text, beside the bytes and the text: past this
+// size (an archive's entry, as a text file is at most 100 MB), that copy would set the peak memory
+// of the whole analysis, and V8's decoder, which writes the text straight from the bytes, is used.
+const largestConverted = 128 * 1024 * 1024;
 
 /**
  * Node as the `Utf8Decoder`: checked with `isUtf8` (native, gigabytes a second), then converted
@@ -14,11 +18,10 @@ export const nodeUtf8Decoder: Utf8Decoder = {
   decode(bytes) {
     if (!isUtf8(bytes)) return null;
     const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    if (!mostlyWide(bytes)) return buffer.toString('utf8');
+    if (bytes.length > largestConverted || !mostlyWide(bytes)) return buffer.toString('utf8');
     const units = transcode(buffer, 'utf8', 'ucs2');
     const text = units.toString('ucs2');
-    // The converted units are a copy as large as the text: freed now, not at the next full
-    // collection.
+    // Freed now, not at the next full collection.
     if (units.byteOffset === 0 && units.byteLength === units.buffer.byteLength) {
       structuredClone(units.buffer, { transfer: [units.buffer] });
     }
