@@ -16,9 +16,9 @@ export class PatternSet {
   private readonly byFirst = new Map<number, number[]>();
   private readonly unprefixed: number[] = [];
   /**
-   * The literals that the matches of the patterns without a prefix must hold (their required
-   * literal or their ending, the longer), at most 31: a scan of the text that finds none of a
-   * pattern's spares it the pattern. A pattern's gate is the bit of its literal here, 0 for none.
+   * The literals the patterns' matches must hold (the longest of their prefix, their required
+   * literal and their ending), at most 31: a scan of the text that finds none of a pattern's
+   * spares it the pattern. A pattern's gate is the bit of its literal here, 0 for none.
    */
   readonly gates: string[] = [];
   private readonly gateBits: number[] = [];
@@ -33,14 +33,15 @@ export class PatternSet {
     // A literal the prefix already holds is tested by it.
     this.required.push(prefix.includes(literal) ? '' : literal);
     this.bits.push(bit);
-    this.gateBits.push(0);
+    // The longest of the literals every match holds.
+    const gate = [prefix, literal, this.suffixes[j]!].reduce((a, b) =>
+      b.length > a.length ? b : a,
+    );
+    let g = gate === '' ? -1 : this.gates.indexOf(gate);
+    if (gate !== '' && g < 0 && this.gates.length < 31) g = this.gates.push(gate) - 1;
+    this.gateBits.push(g < 0 ? 0 : 1 << g);
     if (prefix === '') {
       this.unprefixed.push(j);
-      const suffix = this.suffixes[j]!;
-      const gate = literal.length >= suffix.length ? literal : suffix;
-      let g = gate === '' ? -1 : this.gates.indexOf(gate);
-      if (gate !== '' && g < 0 && this.gates.length < 31) g = this.gates.push(gate) - 1;
-      if (g >= 0) this.gateBits[j] = 1 << g;
     } else {
       const first = prefix.charCodeAt(0);
       const list = this.byFirst.get(first);
@@ -59,7 +60,11 @@ export class PatternSet {
       if (gate === 0 || (open & gate) !== 0) mask = this.matchOne(j, text, mask);
     }
     const prefixed = this.byFirst.get(text.charCodeAt(0));
-    if (prefixed !== undefined) for (const j of prefixed) mask = this.matchOne(j, text, mask);
+    if (prefixed === undefined) return mask;
+    for (const j of prefixed) {
+      const gate = this.gateBits[j]!;
+      if (gate === 0 || (open & gate) !== 0) mask = this.matchOne(j, text, mask);
+    }
     return mask;
   }
 
