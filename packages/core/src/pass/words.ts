@@ -341,9 +341,9 @@ export function compileContains(lists: readonly WordList[]): ContainsMatcher {
 /**
  * The automaton of a set of literals and of `gates`. A state is the longest end of the text read
  * so far that starts some literal; `found` holds the bits of the literals that end it (a literal
- * that ends a longer one ends there too), `opens` those of the gates, gate i as bit i. The code units that no literal holds share class 0, which leads
- * back to the start. A state is named by where its row of moves starts in `next`, one place per
- * class, so that a move is one read.
+ * that ends a longer one ends there too), `opens` those of the gates, gate i as bit i. The code
+ * units that no literal holds share class 0, which leads back to the start. A state is named by
+ * where its row of moves starts in `next`, one place per class, so that a move is one read.
  */
 function literalAutomaton(
   listLiterals: readonly { entry: string; bit: number }[],
