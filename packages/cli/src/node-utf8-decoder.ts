@@ -1,14 +1,16 @@
 import { isUtf8, transcode } from 'node:buffer';
+import { maxExportBytes } from '@palvo/core/import';
 import type { Utf8Decoder } from '@palvo/core/platform';
 
 // The share of bytes above ASCII in the start of a text from which the converter pays: on text
 // that is nearly all ASCII, V8's own decoder is as fast, without the converter's extra copy.
 const sample = 1 << 16;
 const wideShare = 1 / 8;
-// The converter's units are a copy as large as the text, beside the bytes and the text: past this
-// size (an archive's entry, as a text file is at most 100 MB), that copy would set the peak memory
-// of the whole analysis, and V8's decoder, which writes the text straight from the bytes, is used.
-const largestConverted = 128 * 1024 * 1024;
+// The converter's units are a copy as large as the text, beside the bytes and the text. Past the
+// largest text file, only an archive's entry, whose bytes are not released while they are decoded,
+// that copy would set the peak memory of the analysis: V8's decoder, which writes the text
+// straight from the bytes, takes it.
+const largestConverted = maxExportBytes;
 
 /**
  * Node as the `Utf8Decoder`: checked with `isUtf8` (native, gigabytes a second), then converted
