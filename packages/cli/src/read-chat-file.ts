@@ -24,7 +24,7 @@ export type ChatFileOutcome =
 export async function readChatFile(
   file: string,
   name: string | undefined,
-  { files, inflater }: Pick<CliServices, 'files' | 'inflater'>,
+  { files, inflater, utf8Decoder }: Pick<CliServices, 'files' | 'inflater' | 'utf8Decoder'>,
   logger: Logger,
   texts: RefusalTexts,
   options: IntakeOptions = {},
@@ -38,9 +38,13 @@ export async function readChatFile(
   const refusal = exportSizeRefusal(stats?.size ?? 0);
   if (refusal !== null) return { ok: false, error: refusalText(refusal, texts) };
   // Read, at most, one byte past the limit: a file that grew since is refused all the same.
-  const result = await new TextFileHandler(files, logger, inflater, options).readExportFile(
-    resolve(file),
-  );
+  const result = await new TextFileHandler(
+    files,
+    logger,
+    inflater,
+    utf8Decoder,
+    options,
+  ).readExportFile(resolve(file));
   if (!result.ok) return { ok: false, error: refusalText(result.error, texts) };
   if (name === undefined) return result;
   return { ok: true, file: new Map([...result.file, ['fileName', name]]) };

@@ -4,6 +4,7 @@ import {
   type ChatFile,
   portableInflater,
 } from '@palvo/core/import';
+import { portableUtf8Decoder } from '@palvo/core/platform';
 import type { FilePicker, FileSource, Logger } from '@palvo/core/platform';
 import { refusalError } from '@palvo/core/values';
 import type { ExportSource } from './analysis-protocol';
@@ -27,7 +28,7 @@ export async function readExport(source: ExportSource, logger: Logger): Promise<
   const chosen = source.kind === 'picked' ? source.file : source.files[0];
   const refusal = exportSizeRefusal(chosen?.size ?? 0);
   if (refusal !== null) throw refusalError(refusal);
-  const handler = new TextFileHandler(fileSource, logger, portableInflater);
+  const handler = new TextFileHandler(fileSource, logger, portableInflater, portableUtf8Decoder);
   const intake =
     source.kind === 'picked'
       ? await handler.pickAndReadTxtFile(alreadyPicked(source.file))
