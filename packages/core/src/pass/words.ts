@@ -369,15 +369,20 @@ const pairSlot = (first: number, second: number): number => ((first * 31) ^ seco
 
 /**
  * A whole-text test compiled once: true when some literal entry equals the text or some pattern
- * entry matches it. Literals sit in a set, patterns behind their fixed prefix.
+ * entry matches it. Literals sit by their length, patterns behind their fixed prefix.
  */
 export function compileWholeText(list: WordList): (text: string) => boolean {
-  const literals = new Set<string>();
+  // A text is compared only with the literals of its own length. A set would hash every text it
+  // is asked about, nearly all of them distinct and asked once; Chromium's engine takes several
+  // times Node's time over that hash, and a comparison stops at the first code unit that differs.
+  const byLength: string[][] = [];
   const patterns = new PatternSet();
   for (const entry of list) {
-    if (typeof entry === 'string') literals.add(entry);
-    else patterns.add(entry, 1);
+    if (typeof entry === 'string') {
+      while (byLength.length <= entry.length) byLength.push([]);
+      byLength[entry.length]!.push(entry);
+    } else patterns.add(entry, 1);
   }
-  const anyLiteral = literals.size > 0;
-  return (text) => (anyLiteral && literals.has(text)) || patterns.matchInto(text, 0) !== 0;
+  return (text) =>
+    byLength[text.length]?.includes(text) === true || patterns.matchInto(text, 0) !== 0;
 }
