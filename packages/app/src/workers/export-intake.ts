@@ -1,12 +1,8 @@
-import {
-  exportSizeRefusal,
-  TextFileHandler,
-  type ChatFile,
-  portableInflater,
-} from '@palvo/core/import';
+import { exportSizeRefusal, TextFileHandler, type ChatFile } from '@palvo/core/import';
 import type { L10n } from '@palvo/core/l10n';
 import type { FilePicker, FileSource, Logger } from '@palvo/core/platform';
 import { exception } from '@palvo/core/values';
+import { streamInflater } from '../platform/stream-inflater';
 import type { ExportSource } from './analysis-protocol';
 
 /**
@@ -31,7 +27,7 @@ export async function readExport(
   const chosen = source.kind === 'picked' ? source.file : source.files[0];
   const refusal = exportSizeRefusal(chosen?.size ?? 0, messages);
   if (refusal !== null) throw exception(refusal);
-  const handler = new TextFileHandler(fileSource, logger, portableInflater, { messages });
+  const handler = new TextFileHandler(fileSource, logger, streamInflater, { messages });
   const intake =
     source.kind === 'picked'
       ? await handler.pickAndReadTxtFile(alreadyPicked(source.file))

@@ -125,7 +125,7 @@ export class TextFileHandler {
           `The archive holds ${texts.length} text entries; reading ${keptPhrase(entry.name)}`,
         );
       }
-      const inflated = readZipEntry(archive, entry, this.maxEntryBytes, this.inflater);
+      const inflated = await readZipEntry(archive, entry, this.maxEntryBytes, this.inflater);
       const text = this.decode(inflated);
       releaseBytes(inflated);
       releaseBytes(archive);
