@@ -24,7 +24,12 @@ import type { Browser, CDPSession } from '@playwright/test';
 import { analyzeChat } from '@palvo/core/analysis';
 import { TextFileHandler, portableInflater } from '@palvo/core/import';
 import { en } from '@palvo/core/l10n';
-import { systemClock, silentLogger, silentProgress } from '@palvo/core/platform';
+import {
+  portableUtf8Decoder,
+  systemClock,
+  silentLogger,
+  silentProgress,
+} from '@palvo/core/platform';
 import {
   benchShapes,
   generateExport,
@@ -56,6 +61,7 @@ if (process.argv[2] === '--node-once') {
     { readBytes: (at) => Promise.resolve(new Uint8Array(readFileSync(at))) },
     silentLogger,
     inflater === 'zlib' ? nodeInflater : portableInflater,
+    portableUtf8Decoder,
   );
   const t0 = performance.now();
   const intake = await handler.pickAndReadTxtFile({

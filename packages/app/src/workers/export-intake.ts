@@ -1,5 +1,6 @@
 import { exportSizeRefusal, TextFileHandler, type ChatFile } from '@palvo/core/import';
 import type { L10n } from '@palvo/core/l10n';
+import { portableUtf8Decoder } from '@palvo/core/platform';
 import type { FilePicker, FileSource, Logger } from '@palvo/core/platform';
 import { exception } from '@palvo/core/values';
 import { streamInflater } from '../platform/stream-inflater';
@@ -27,7 +28,9 @@ export async function readExport(
   const chosen = source.kind === 'picked' ? source.file : source.files[0];
   const refusal = exportSizeRefusal(chosen?.size ?? 0, messages);
   if (refusal !== null) throw exception(refusal);
-  const handler = new TextFileHandler(fileSource, logger, streamInflater, { messages });
+  const handler = new TextFileHandler(fileSource, logger, streamInflater, portableUtf8Decoder, {
+    messages,
+  });
   const intake =
     source.kind === 'picked'
       ? await handler.pickAndReadTxtFile(alreadyPicked(source.file))
