@@ -1,12 +1,8 @@
-import {
-  exportSizeRefusal,
-  TextFileHandler,
-  type ChatFile,
-  portableInflater,
-} from '@palvo/core/import';
+import { exportSizeRefusal, TextFileHandler, type ChatFile } from '@palvo/core/import';
 import { portableUtf8Decoder } from '@palvo/core/platform';
 import type { FilePicker, FileSource, Logger } from '@palvo/core/platform';
 import { refusalError } from '@palvo/core/values';
+import { streamInflater } from '../platform/stream-inflater';
 import type { ExportSource } from './analysis-protocol';
 
 /**
@@ -28,7 +24,7 @@ export async function readExport(source: ExportSource, logger: Logger): Promise<
   const chosen = source.kind === 'picked' ? source.file : source.files[0];
   const refusal = exportSizeRefusal(chosen?.size ?? 0);
   if (refusal !== null) throw refusalError(refusal);
-  const handler = new TextFileHandler(fileSource, logger, portableInflater, portableUtf8Decoder);
+  const handler = new TextFileHandler(fileSource, logger, streamInflater, portableUtf8Decoder);
   const intake =
     source.kind === 'picked'
       ? await handler.pickAndReadTxtFile(alreadyPicked(source.file))

@@ -126,7 +126,7 @@ export class TextFileHandler {
           `The archive holds ${texts.length} text entries; reading ${keptPhrase(entry.name)}`,
         );
       }
-      const inflated = readZipEntry(archive, entry, this.maxEntryBytes, this.inflater);
+      const inflated = await readZipEntry(archive, entry, this.maxEntryBytes, this.inflater);
       // The archive is read: not held while the entry is decoded.
       releaseBytes(archive);
       const text = this.decode(inflated);
