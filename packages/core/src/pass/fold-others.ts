@@ -1,5 +1,5 @@
 import { dayOfWeekKeys, SenderStat, timeSlotKeys } from '../records/sender-stat';
-import { slotsAt, typesAt, weekdaysAt, type SenderAcc } from './accumulate';
+import { slotsAt, typesAt, weekdaysAt, type PeriodAcc, type SenderAcc } from './sender-records';
 import {
   APOLOGY,
   EXCLAMATION,
@@ -19,7 +19,7 @@ import {
   VOICE,
   W,
 } from './classify';
-import type { TextTable } from './text-table';
+import type { IdList, TextTable } from './text-table';
 
 /** A period keeps at most this many senders of its own; the rest are folded into "others". */
 const keptSenders = 10;
@@ -31,23 +31,23 @@ const othersCounts: readonly (readonly [string, (acc: SenderAcc) => number])[] =
   ['additionalTalkCount', (a) => a.additionalTalkCount],
   ['talkDateCount', (a) => a.talkDateCount],
   ['additionalTalkDateCount', (a) => a.additionalTalkDateCount],
-  ['stickersCount', (a) => a.counts[STICKER]!],
-  ['photosCount', (a) => a.counts[PHOTO]!],
-  ['movieCount', (a) => a.counts[VIDEO]!],
-  ['fileCount', (a) => a.counts[FILE]!],
-  ['voiceMessageCount', (a) => a.counts[VOICE]!],
-  ['telCount', (a) => a.counts[TEL]!],
-  ['missTelCount', (a) => a.counts[MISS_TEL]!],
+  ['stickersCount', (a) => a.count(STICKER)],
+  ['photosCount', (a) => a.count(PHOTO)],
+  ['movieCount', (a) => a.count(VIDEO)],
+  ['fileCount', (a) => a.count(FILE)],
+  ['voiceMessageCount', (a) => a.count(VOICE)],
+  ['telCount', (a) => a.count(TEL)],
+  ['missTelCount', (a) => a.count(MISS_TEL)],
   ['cancelMessageCount', (a) => a.cancelMessageCount],
-  ['laughterCount', (a) => a.counts[LAUGHTER]!],
-  ['wCount', (a) => a.counts[W]!],
-  ['exclamationCount', (a) => a.counts[EXCLAMATION]!],
-  ['questionMarkCount', (a) => a.counts[QUESTION]!],
-  ['urlCount', (a) => a.counts[URL]!],
-  ['greetingCount', (a) => a.counts[GREETING]!],
-  ['gratitudeCount', (a) => a.counts[GRATITUDE]!],
-  ['apologyCount', (a) => a.counts[APOLOGY]!],
-  ['loveWordCount', (a) => a.counts[LOVE]!],
+  ['laughterCount', (a) => a.count(LAUGHTER)],
+  ['wCount', (a) => a.count(W)],
+  ['exclamationCount', (a) => a.count(EXCLAMATION)],
+  ['questionMarkCount', (a) => a.count(QUESTION)],
+  ['urlCount', (a) => a.count(URL)],
+  ['greetingCount', (a) => a.count(GREETING)],
+  ['gratitudeCount', (a) => a.count(GRATITUDE)],
+  ['apologyCount', (a) => a.count(APOLOGY)],
+  ['loveWordCount', (a) => a.count(LOVE)],
   ['talkCharacterCount', (a) => a.talkCharacterCount],
   ['talkReplyCount', (a) => a.talkReplyCount],
 ];
@@ -79,70 +79,116 @@ function mergeInto(target: Map<string, number>, source: ReadonlyMap<string, numb
 
 /**
  * The entry that sums the senders left out of a crowded period, worked out from their
- * accumulators as the sum of the entries they would have had, without making those: a chat of
- * many thousand senders who wrote a message or two each is mostly such senders.
+ * accumulators, one at a time, as the sum of the entries they would have had, without making
+ * those: a chat of many thousand senders who wrote a message or two each is mostly such senders.
  */
-function foldOthers(folded: readonly SenderAcc[], texts: TextTable): SenderStat {
-  const sums: Record<string, number> = {};
-  for (const [key, read] of othersCounts) {
-    sums[key] = folded.reduce((total, acc) => total + read(acc), 0);
-  }
-  const slots = new Int32Array(timeSlotKeys.length);
-  const weekdays = new Int32Array(dayOfWeekKeys.length);
-  const words = new Map<string, number>();
-  const loveWords = new Map<string, number>();
-  const ratio = new Map<string, number>();
-  // The mean of the senders' mean reply times: NaN when any folded sender never replied.
-  let replyTimes = 0;
-  for (const acc of folded) {
-    for (let i = 0; i < slots.length; i++) slots[i]! += acc.counts[slotsAt + i]!;
-    for (let i = 0; i < weekdays.length; i++) weekdays[i]! += acc.counts[weekdaysAt + i]!;
-    mergeInto(words, texts.top(acc.wordIds, 10));
-    mergeInto(loveWords, texts.top(acc.loveWordIds, 50));
-    for (const t of acc.typeOrder) {
+class OthersFold {
+  private readonly sums = new Float64Array(othersCounts.length);
+  private readonly slots = new Int32Array(timeSlotKeys.length);
+  private readonly weekdays = new Int32Array(dayOfWeekKeys.length);
+  private readonly words = new Map<string, number>();
+  private readonly loveWords = new Map<string, number>();
+  private readonly ratio = new Map<string, number>();
+  // The sum of the senders' mean reply times: NaN when any folded sender never replied.
+  private replyTimes = 0;
+  private folded = 0;
+
+  constructor(private readonly texts: TextTable) {}
+
+  add(acc: SenderAcc): void {
+    const { sums, slots, weekdays, ratio } = this;
+    othersCounts.forEach(([, read], k) => (sums[k]! += read(acc)));
+    for (let i = 0; i < slots.length; i++) slots[i]! += acc.count(slotsAt + i);
+    for (let i = 0; i < weekdays.length; i++) weekdays[i]! += acc.count(weekdaysAt + i);
+    this.mergeTop(this.words, acc.wordIds, 10);
+    this.mergeTop(this.loveWords, acc.loveWordIds, 50);
+    for (let k = 0; k < acc.typeCount; k++) {
+      const t = acc.typeAt(k);
       const key = typeKeys[t]!;
-      ratio.set(key, (ratio.get(key) ?? 0) + acc.counts[typesAt + t]! / acc.talkCount);
+      ratio.set(key, (ratio.get(key) ?? 0) + acc.count(typesAt + t) / acc.talkCount);
     }
-    replyTimes += acc.talkReplyTime / acc.talkReplyCount;
+    this.replyTimes += acc.talkReplyTime / acc.talkReplyCount;
+    this.folded++;
   }
-  return new SenderStat({
-    ...sums,
-    ...othersAbsent,
-    talkReplyTime: replyTimes / folded.length,
-    talkTimeSlot: new Map(timeSlotKeys.map((k, i) => [k, slots[i]!])),
-    talkDayOfWeek: new Map(dayOfWeekKeys.map((k, i) => [k, weekdays[i]!])),
-    words,
-    loveWords,
-    talkTypeRatio: ratio,
-  });
+
+  // Adds a sender's top texts; most senders of a crowd list one text, whose top is itself.
+  private mergeTop(target: Map<string, number>, list: IdList, limit: number): void {
+    if (list.length === 1) {
+      const phrase = this.texts.phraseOf(list.data[0]!);
+      target.set(phrase, (target.get(phrase) ?? 0) + 1);
+    } else if (list.length > 1) {
+      mergeInto(target, this.texts.top(list, limit));
+    }
+  }
+
+  finish(): SenderStat {
+    const { slots, weekdays } = this;
+    return new SenderStat({
+      ...Object.fromEntries(othersCounts.map(([key], k) => [key, this.sums[k]!])),
+      ...othersAbsent,
+      talkReplyTime: this.replyTimes / this.folded,
+      talkTimeSlot: new Map(timeSlotKeys.map((k, i) => [k, slots[i]!])),
+      talkDayOfWeek: new Map(dayOfWeekKeys.map((k, i) => [k, weekdays[i]!])),
+      words: this.words,
+      loveWords: this.loveWords,
+      talkTypeRatio: this.ratio,
+    });
+  }
 }
 
 /**
- * A crowded period's senders, given by name and accumulator in their first-appearance order: the
- * ten with the most messages, in that order, finished by `finish`, then "others" folding the rest;
- * with the header's sender list, the ten in rank order then "others". Null for a period of ten
- * senders or fewer.
+ * The slots of a crowded period's ten senders with the most messages, in rank order; among equal
+ * counts the sender who appeared first stays ahead. Null for a period of ten senders or fewer.
  */
-export function foldCrowdedPeriod(
-  names: readonly string[],
-  accs: readonly SenderAcc[],
-  texts: TextTable,
+function rankedSlots(period: PeriodAcc): number[] | null {
+  if (period.size <= keptSenders) return null;
+  const slots: number[] = [];
+  const counts: number[] = [];
+  for (let slot = 0; slot < period.size; slot++) {
+    const count = period.talkCountAt(slot);
+    if (slots.length === keptSenders && count <= counts[keptSenders - 1]!) continue;
+    let at = slots.length;
+    while (at > 0 && counts[at - 1]! < count) at--;
+    slots.splice(at, 0, slot);
+    counts.splice(at, 0, count);
+    if (slots.length > keptSenders) {
+      slots.pop();
+      counts.pop();
+    }
+  }
+  return slots;
+}
+
+/**
+ * A period's sender entries in their first-appearance order, each finished by `finish` from the
+ * accumulator `read` gives for its slot, and each accumulator handed to `visit` first. A crowded
+ * period keeps the ten senders with the most messages, then "others" folding the rest, and gives
+ * the header's sender list: the ten in rank order then "others"; any other period gives null.
+ */
+export function periodSenders(
+  period: PeriodAcc,
+  senderNames: readonly string[],
+  read: (slot: number) => SenderAcc,
   finish: (acc: SenderAcc) => SenderStat,
-): { senders: Map<string, SenderStat>; headerSenders: string[] } | null {
-  if (accs.length <= keptSenders) return null;
-  // Stable: among equal counts the sender who appeared first stays ahead.
-  const ranked = accs
-    .map((_, i) => i)
-    .sort((a, b) => accs[b]!.talkCount - accs[a]!.talkCount)
-    .slice(0, keptSenders);
-  const kept = new Uint8Array(accs.length);
-  for (const i of ranked) kept[i] = 1;
+  texts: TextTable,
+  visit: (acc: SenderAcc) => void,
+): { senders: Map<string, SenderStat>; headerSenders: string[] | null } {
+  const ranked = rankedSlots(period);
+  const kept = new Uint8Array(ranked === null ? 0 : period.size);
+  for (const slot of ranked ?? []) kept[slot] = 1;
+  const others = ranked === null ? null : new OthersFold(texts);
   const senders = new Map<string, SenderStat>();
-  const folded: SenderAcc[] = [];
-  accs.forEach((acc, i) => {
-    if (kept[i] === 1) senders.set(names[i]!, finish(acc));
-    else folded.push(acc);
-  });
-  senders.set('others', foldOthers(folded, texts));
-  return { senders, headerSenders: [...ranked.map((i) => names[i]!), 'others'] };
+  for (let slot = 0; slot < period.size; slot++) {
+    const acc = read(slot);
+    visit(acc);
+    if (others === null || kept[slot] === 1) {
+      senders.set(senderNames[period.senderAt(slot)]!, finish(acc));
+    } else {
+      others.add(acc);
+    }
+  }
+  if (ranked === null || others === null) return { senders, headerSenders: null };
+  senders.set('others', others.finish());
+  const headerSenders = ranked.map((slot) => senderNames[period.senderAt(slot)]!);
+  return { senders, headerSenders: [...headerSenders, 'others'] };
 }

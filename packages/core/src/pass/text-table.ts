@@ -76,6 +76,11 @@ export class TextTable {
     return cleanedId < n ? this.texts[cleanedId]! : this.others.texts[cleanedId - n]!;
   }
 
+  /** The cleaned form with that id as it is kept: cut to a phrase's length. */
+  phraseOf(cleanedId: number): string {
+    return keptPhrase(this.cleanedText(cleanedId));
+  }
+
   /**
    * The cleaned forms listed most often with their counts, largest first, at most `limit`; among
    * equal counts the one listed first. Each is ranked whole and kept cut to a phrase's length; of
@@ -102,7 +107,7 @@ export class TextTable {
     }
     const ranked = new Map<string, number>();
     best.ids.forEach((id, i) => {
-      const phrase = keptPhrase(this.cleanedText(id));
+      const phrase = this.phraseOf(id);
       if (!ranked.has(phrase)) ranked.set(phrase, best.counts[i]!);
     });
     return ranked;
