@@ -181,6 +181,20 @@ class Tallies {
     return t;
   }
 
+  /**
+   * Message i counted alone into the one tally, made the counters of a sender of that one message:
+   * a tally added to a new row gives its own sums, with the day counters set as adding sets them.
+   */
+  recordAlone(i: number): number {
+    const t = this.countAlone(i);
+    const a = t * intStride;
+    const ints = this.rows.ints;
+    ints[a + TALK_DATES] = 1;
+    ints[a + DAY_RUN] = this.days[t * dayStride + CONTINUING]! > 0 ? 1 : 0;
+    ints[a + MAX_PER_DAY] = 0;
+    return t;
+  }
+
   /** Adds tally t to a row of counters in a period. */
   addTo(t: number, target: Rows, row: number): void {
     const si = this.rows.ints;
@@ -368,17 +382,13 @@ export function accumulate(
   }
 
   const view = new SenderAcc();
-  const reading = new Rows();
   return {
     periods,
     senderNames: log.senderNames,
     record(period, slot) {
       const row = period.rowAt(slot);
       if (row >= 0) return view.at(period.rows, row);
-      reading.clear();
-      const into = reading.add();
-      alone.addTo(alone.countAlone(period.messageAt(slot)), reading, into);
-      return view.at(reading, into);
+      return view.at(alone.rows, alone.recordAlone(period.messageAt(slot)));
     },
   };
 }

@@ -1,5 +1,18 @@
 import { dayOfWeekKeys, SenderStat, timeSlotKeys } from '../records/sender-stat';
-import { slotsAt, typesAt, weekdaysAt, type PeriodAcc, type SenderAcc } from './sender-records';
+import {
+  ADDITIONAL_TALK_DATES,
+  ADDITIONAL_TALKS,
+  CANCELLED,
+  countsAt,
+  REPLIES,
+  slotsAt,
+  TALK_DATES,
+  TALKS,
+  typesAt,
+  weekdaysAt,
+  type PeriodAcc,
+  type SenderAcc,
+} from './sender-records';
 import {
   APOLOGY,
   EXCLAMATION,
@@ -24,33 +37,33 @@ import type { IdList, TextTable } from './text-table';
 /** A period keeps at most this many senders of its own; the rest are folded into "others". */
 const keptSenders = 10;
 
-// The summed integer fields of the "others" entry, in its key order, each as a sender's
-// accumulator holds it.
-const othersCounts: readonly (readonly [string, (acc: SenderAcc) => number])[] = [
-  ['talkCount', (a) => a.talkCount],
-  ['additionalTalkCount', (a) => a.additionalTalkCount],
-  ['talkDateCount', (a) => a.talkDateCount],
-  ['additionalTalkDateCount', (a) => a.additionalTalkDateCount],
-  ['stickersCount', (a) => a.count(STICKER)],
-  ['photosCount', (a) => a.count(PHOTO)],
-  ['movieCount', (a) => a.count(VIDEO)],
-  ['fileCount', (a) => a.count(FILE)],
-  ['voiceMessageCount', (a) => a.count(VOICE)],
-  ['telCount', (a) => a.count(TEL)],
-  ['missTelCount', (a) => a.count(MISS_TEL)],
-  ['cancelMessageCount', (a) => a.cancelMessageCount],
-  ['laughterCount', (a) => a.count(LAUGHTER)],
-  ['wCount', (a) => a.count(W)],
-  ['exclamationCount', (a) => a.count(EXCLAMATION)],
-  ['questionMarkCount', (a) => a.count(QUESTION)],
-  ['urlCount', (a) => a.count(URL)],
-  ['greetingCount', (a) => a.count(GREETING)],
-  ['gratitudeCount', (a) => a.count(GRATITUDE)],
-  ['apologyCount', (a) => a.count(APOLOGY)],
-  ['loveWordCount', (a) => a.count(LOVE)],
-  ['talkCharacterCount', (a) => a.talkCharacterCount],
-  ['talkReplyCount', (a) => a.talkReplyCount],
+// The summed integer fields of the "others" entry, each at its offset in a sender's row, but
+// the count of characters, which is a real.
+const othersCounts: readonly (readonly [string, number])[] = [
+  ['talkCount', TALKS],
+  ['additionalTalkCount', ADDITIONAL_TALKS],
+  ['talkDateCount', TALK_DATES],
+  ['additionalTalkDateCount', ADDITIONAL_TALK_DATES],
+  ['stickersCount', countsAt + STICKER],
+  ['photosCount', countsAt + PHOTO],
+  ['movieCount', countsAt + VIDEO],
+  ['fileCount', countsAt + FILE],
+  ['voiceMessageCount', countsAt + VOICE],
+  ['telCount', countsAt + TEL],
+  ['missTelCount', countsAt + MISS_TEL],
+  ['cancelMessageCount', CANCELLED],
+  ['laughterCount', countsAt + LAUGHTER],
+  ['wCount', countsAt + W],
+  ['exclamationCount', countsAt + EXCLAMATION],
+  ['questionMarkCount', countsAt + QUESTION],
+  ['urlCount', countsAt + URL],
+  ['greetingCount', countsAt + GREETING],
+  ['gratitudeCount', countsAt + GRATITUDE],
+  ['apologyCount', countsAt + APOLOGY],
+  ['loveWordCount', countsAt + LOVE],
+  ['talkReplyCount', REPLIES],
 ];
+const othersOffsets = Int32Array.from(othersCounts, ([, offset]) => offset);
 
 /** Every scalar of a sender entry that "others" leaves absent. */
 const othersAbsent = {
@@ -91,13 +104,15 @@ class OthersFold {
   private readonly ratio = new Map<string, number>();
   // The sum of the senders' mean reply times: NaN when any folded sender never replied.
   private replyTimes = 0;
+  private characters = 0;
   private folded = 0;
 
   constructor(private readonly texts: TextTable) {}
 
   add(acc: SenderAcc): void {
     const { sums, slots, weekdays, ratio } = this;
-    othersCounts.forEach(([, read], k) => (sums[k]! += read(acc)));
+    for (let k = 0; k < othersOffsets.length; k++) sums[k]! += acc.int(othersOffsets[k]!);
+    this.characters += acc.talkCharacterCount;
     for (let i = 0; i < slots.length; i++) slots[i]! += acc.count(slotsAt + i);
     for (let i = 0; i < weekdays.length; i++) weekdays[i]! += acc.count(weekdaysAt + i);
     this.mergeTop(this.words, acc.wordIds, 10);
@@ -125,6 +140,7 @@ class OthersFold {
     const { slots, weekdays } = this;
     return new SenderStat({
       ...Object.fromEntries(othersCounts.map(([key], k) => [key, this.sums[k]!])),
+      talkCharacterCount: this.characters,
       ...othersAbsent,
       talkReplyTime: this.replyTimes / this.folded,
       talkTimeSlot: new Map(timeSlotKeys.map((k, i) => [k, slots[i]!])),

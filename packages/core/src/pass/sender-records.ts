@@ -128,6 +128,10 @@ export class SenderAcc {
   get maxTalkCountPerDay(): number {
     return this.ints[this.i + MAX_PER_DAY]!;
   }
+  /** The integer at an offset of the row. */
+  int(offset: number): number {
+    return this.ints[this.i + offset]!;
+  }
   /** The count at index k of the counts (a content counter, a slot, a weekday or a type). */
   count(k: number): number {
     return this.ints[this.i + countsAt + k]!;
