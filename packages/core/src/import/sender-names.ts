@@ -47,7 +47,8 @@ export class SenderRegistry {
     const number = this.writtenNumbers.numberOf(line, start, end);
     let entry = this.entriesByNumber[number];
     if (entry === undefined) {
-      entry = this.entry(this.writtenNumbers.texts[number]!);
+      // A name as written is numbered once, so it is cleaned here once, with no lookup by it.
+      entry = this.named(this.writtenNumbers.texts[number]!);
       this.entriesByNumber[number] = entry;
     }
     return entry;
@@ -57,13 +58,19 @@ export class SenderRegistry {
   entry(written: string): SenderEntry {
     let entry = this.byWritten.get(written);
     if (entry === undefined) {
-      // A name is kept as a phrase is: a hostile export's megabyte-long name would otherwise be
-      // copied into every period's senders. Two names alike up to the cut are one sender.
-      const name = keptPhrase(this.clean(written));
-      entry = this.byName.get(name);
-      if (entry === undefined) this.byName.set(name, (entry = { name, index: -1 }));
+      entry = this.named(written);
       this.byWritten.set(written, entry);
     }
+    return entry;
+  }
+
+  // The entry of the name a sender is written as, made the first time the name is met.
+  private named(written: string): SenderEntry {
+    // A name is kept as a phrase is: a hostile export's megabyte-long name would otherwise be
+    // copied into every period's senders. Two names alike up to the cut are one sender.
+    const name = keptPhrase(this.clean(written));
+    let entry = this.byName.get(name);
+    if (entry === undefined) this.byName.set(name, (entry = { name, index: -1 }));
     return entry;
   }
 }

@@ -111,10 +111,13 @@ class OthersFold {
 
   add(acc: SenderAcc): void {
     const { sums, slots, weekdays, ratio } = this;
-    for (let k = 0; k < othersOffsets.length; k++) sums[k]! += acc.int(othersOffsets[k]!);
+    const { ints, intsAt } = acc;
+    for (let k = 0; k < othersOffsets.length; k++) sums[k]! += ints[intsAt + othersOffsets[k]!]!;
     this.characters += acc.talkCharacterCount;
-    for (let i = 0; i < slots.length; i++) slots[i]! += acc.count(slotsAt + i);
-    for (let i = 0; i < weekdays.length; i++) weekdays[i]! += acc.count(weekdaysAt + i);
+    const slotsFrom = intsAt + countsAt + slotsAt;
+    for (let i = 0; i < slots.length; i++) slots[i]! += ints[slotsFrom + i]!;
+    const weekdaysFrom = intsAt + countsAt + weekdaysAt;
+    for (let i = 0; i < weekdays.length; i++) weekdays[i]! += ints[weekdaysFrom + i]!;
     this.mergeTop(this.words, acc.wordIds, 10);
     this.mergeTop(this.loveWords, acc.loveWordIds, 50);
     for (let k = 0; k < acc.typeCount; k++) {

@@ -90,9 +90,10 @@ export class Rows {
 
 /** One row read as a sender's counters in one period; points elsewhere on the next `at`. */
 export class SenderAcc {
-  private ints = new Int32Array(0);
+  /** The integers of the row lie in `ints` from `intsAt`, for a reader of many rows. */
+  ints = new Int32Array(0);
+  intsAt = 0;
   private reals = new Float64Array(0);
-  private i = 0;
   private r = 0;
   private rows: Rows | null = null;
   private row = 0;
@@ -102,46 +103,42 @@ export class SenderAcc {
     this.row = row;
     this.ints = rows.ints;
     this.reals = rows.reals;
-    this.i = row * intStride;
+    this.intsAt = row * intStride;
     this.r = row * realStride;
     return this;
   }
 
   get talkCount(): number {
-    return this.ints[this.i + TALKS]!;
+    return this.ints[this.intsAt + TALKS]!;
   }
   get talkDateCount(): number {
-    return this.ints[this.i + TALK_DATES]!;
+    return this.ints[this.intsAt + TALK_DATES]!;
   }
   get additionalTalkCount(): number {
-    return this.ints[this.i + ADDITIONAL_TALKS]!;
+    return this.ints[this.intsAt + ADDITIONAL_TALKS]!;
   }
   get additionalTalkDateCount(): number {
-    return this.ints[this.i + ADDITIONAL_TALK_DATES]!;
+    return this.ints[this.intsAt + ADDITIONAL_TALK_DATES]!;
   }
   get talkReplyCount(): number {
-    return this.ints[this.i + REPLIES]!;
+    return this.ints[this.intsAt + REPLIES]!;
   }
   get cancelMessageCount(): number {
-    return this.ints[this.i + CANCELLED]!;
+    return this.ints[this.intsAt + CANCELLED]!;
   }
   get maxTalkCountPerDay(): number {
-    return this.ints[this.i + MAX_PER_DAY]!;
-  }
-  /** The integer at an offset of the row. */
-  int(offset: number): number {
-    return this.ints[this.i + offset]!;
+    return this.ints[this.intsAt + MAX_PER_DAY]!;
   }
   /** The count at index k of the counts (a content counter, a slot, a weekday or a type). */
   count(k: number): number {
-    return this.ints[this.i + countsAt + k]!;
+    return this.ints[this.intsAt + countsAt + k]!;
   }
   get typeCount(): number {
-    return this.ints[this.i + TYPE_COUNT]!;
+    return this.ints[this.intsAt + TYPE_COUNT]!;
   }
   /** The k-th type index in the order of first use. */
   typeAt(k: number): number {
-    return this.ints[this.i + typeOrderAt + k]!;
+    return this.ints[this.intsAt + typeOrderAt + k]!;
   }
   get talkCharacterCount(): number {
     return this.reals[this.r + CHARACTERS]!;
@@ -185,11 +182,43 @@ export class PeriodAcc {
   private senders = new Int32Array(4);
   // Per slot: its row, or for a light slot -1 - the index of its one message.
   private refs = new Int32Array(4);
-  private readonly slots = new Map<number, number>();
+  // Sender index to slot, by open addressing: two places per entry, the sender plus one (0 when
+  // free) and the slot, kept at most half full. A sender's place comes from the high bits of its
+  // index times the golden ratio, which scatter even indices a multiple of a power of two apart.
+  private table = new Int32Array(16);
+  private shift = 29;
 
   /** The slot of a sender, -1 when the sender has no message in the period. */
   slotOf(sender: number): number {
-    return this.slots.get(sender) ?? -1;
+    const { table } = this;
+    const mask = (table.length >> 1) - 1;
+    for (let at = Math.imul(sender, 0x9e3779b1) >>> this.shift; ; at = (at + 1) & mask) {
+      const key = table[2 * at]!;
+      if (key === 0) return -1;
+      if (key === sender + 1) return table[2 * at + 1]!;
+    }
+  }
+
+  // Gives the sender the next slot; the sender must have none.
+  private newSlot(sender: number): void {
+    if (2 * (this.size + 1) > this.table.length >> 1) {
+      const old = this.table;
+      this.table = new Int32Array(old.length * 2);
+      this.shift--;
+      for (let at = 0; at < old.length; at += 2) {
+        if (old[at] !== 0) this.put(old[at]! - 1, old[at + 1]!);
+      }
+    }
+    this.put(sender, this.size++);
+  }
+
+  private put(sender: number, slot: number): void {
+    const { table } = this;
+    const mask = (table.length >> 1) - 1;
+    let at = Math.imul(sender, 0x9e3779b1) >>> this.shift;
+    while (table[2 * at] !== 0) at = (at + 1) & mask;
+    table[2 * at] = sender + 1;
+    table[2 * at + 1] = slot;
   }
 
   /** The sender index of a slot. */
@@ -218,7 +247,7 @@ export class PeriodAcc {
   addLight(sender: number, message: number): void {
     this.refs = this.place(-1 - message, this.refs);
     this.senders = this.place(sender, this.senders);
-    this.slots.set(sender, this.size++);
+    this.newSlot(sender);
   }
 
   /** A new slot for a sender, with a row of its own; gives the row. */
@@ -226,7 +255,7 @@ export class PeriodAcc {
     const row = this.rows.add();
     this.refs = this.place(row, this.refs);
     this.senders = this.place(sender, this.senders);
-    this.slots.set(sender, this.size++);
+    this.newSlot(sender);
     return row;
   }
 
