@@ -365,8 +365,9 @@ export function accumulate(
 
   addStretch();
 
-  // Cancelled messages are few: their senders are found by name.
-  const senderIndex = new Map(log.senderNames.map((name, index) => [name, index]));
+  // Cancelled messages are few: their senders are found by name, in a table made only for them.
+  const senderIndex = new Map<string, number>();
+  if (cancelledMessages.length > 0) log.senderNames.forEach((name, i) => senderIndex.set(name, i));
   const matched = new Int32Array(periodCount);
   for (const cancelled of cancelledMessages) {
     const sender = senderIndex.get(cancelled.sender);

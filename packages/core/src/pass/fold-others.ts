@@ -101,7 +101,10 @@ class OthersFold {
   private readonly weekdays = new Int32Array(dayOfWeekKeys.length);
   private readonly words = new Map<string, number>();
   private readonly loveWords = new Map<string, number>();
-  private readonly ratio = new Map<string, number>();
+  // The sum of the senders' ratios by type, NaN for a type none used, and the types in the
+  // order of their first use.
+  private readonly ratios = new Float64Array(typeKeys.length).fill(NaN);
+  private readonly typeOrder: number[] = [];
   // The sum of the senders' mean reply times: NaN when any folded sender never replied.
   private replyTimes = 0;
   private characters = 0;
@@ -110,7 +113,7 @@ class OthersFold {
   constructor(private readonly texts: TextTable) {}
 
   add(acc: SenderAcc): void {
-    const { sums, slots, weekdays, ratio } = this;
+    const { sums, slots, weekdays, ratios } = this;
     const { ints, intsAt } = acc;
     for (let k = 0; k < othersOffsets.length; k++) sums[k]! += ints[intsAt + othersOffsets[k]!]!;
     this.characters += acc.talkCharacterCount;
@@ -122,8 +125,11 @@ class OthersFold {
     this.mergeTop(this.loveWords, acc.loveWordIds, 50);
     for (let k = 0; k < acc.typeCount; k++) {
       const t = acc.typeAt(k);
-      const key = typeKeys[t]!;
-      ratio.set(key, (ratio.get(key) ?? 0) + acc.count(typesAt + t) / acc.talkCount);
+      if (Number.isNaN(ratios[t]!)) {
+        ratios[t] = 0;
+        this.typeOrder.push(t);
+      }
+      ratios[t]! += acc.count(typesAt + t) / acc.talkCount;
     }
     this.replyTimes += acc.talkReplyTime / acc.talkReplyCount;
     this.folded++;
@@ -150,7 +156,7 @@ class OthersFold {
       talkDayOfWeek: new Map(dayOfWeekKeys.map((k, i) => [k, weekdays[i]!])),
       words: this.words,
       loveWords: this.loveWords,
-      talkTypeRatio: this.ratio,
+      talkTypeRatio: new Map(this.typeOrder.map((t) => [typeKeys[t]!, this.ratios[t]!])),
     });
   }
 }
