@@ -20,7 +20,7 @@ import { accumulate } from './accumulate';
 import type { SenderAcc } from './sender-records';
 import { callDurationReader, messageClassifier } from './classify';
 import { finishSender } from './finalise';
-import { periodSenders } from './fold-others';
+import { IdTally, periodSenders } from './fold-others';
 import { periodBounds } from './period-windows';
 import { TextTable } from './text-table';
 import { computeChatScore } from '../score/compute-score';
@@ -162,7 +162,16 @@ describe('the pass over the compact form', () => {
         const finish = (acc: SenderAcc) => finishSender(acc, texts);
         for (const period of accumulated.periods) {
           const read = (slot: number) => accumulated.record(period, slot);
-          const folded = periodSenders(period, log.senderNames, read, finish, texts, () => {});
+          const tallies = { words: new IdTally(), loveWords: new IdTally() };
+          const folded = periodSenders(
+            period,
+            log.senderNames,
+            read,
+            finish,
+            texts,
+            tallies,
+            () => {},
+          );
           const slots = Array.from({ length: period.size }, (_, slot) => slot);
           const plain = plainFoldCrowdedPeriod(
             new Map(

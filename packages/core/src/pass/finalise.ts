@@ -33,7 +33,7 @@ import {
   VOICE,
   W,
 } from './classify';
-import { periodSenders } from './fold-others';
+import { IdTally, periodSenders } from './fold-others';
 import { periodTypes } from '../records/period-type';
 import type { TextTable } from './text-table';
 
@@ -121,6 +121,7 @@ export function finalise(
   const epoch = localDateTime(1970, 1, 1).getTime();
   let headerSenders: readonly string[] = chatBase.senders;
   const fields: ChatStatFields = {};
+  const tallies = { words: new IdTally(), loveWords: new IdTally() };
 
   periods.forEach((period, p) => {
     let talkCount = 0;
@@ -137,6 +138,7 @@ export function finalise(
       (slot) => accumulated.record(period, slot),
       (acc) => finishSender(acc, texts),
       texts,
+      tallies,
       (acc) => {
         talkCount += acc.talkCount;
         additionalTalkCount += acc.additionalTalkCount;

@@ -1,3 +1,4 @@
+import { keptPhrase } from '../values/text';
 import { dayOfWeekKeys, SenderStat, timeSlotKeys } from '../records/sender-stat';
 import {
   ADDITIONAL_TALK_DATES,
@@ -86,8 +87,40 @@ const othersAbsent = {
   sentimentScore: null,
 } as const;
 
-function mergeInto(target: Map<string, number>, source: ReadonlyMap<string, number>): void {
-  for (const [k, v] of source) target.set(k, (target.get(k) ?? 0) + v);
+/**
+ * Counts by cleaned text id, in the order of the ids' first count; emptied as it gives them, so
+ * that one serves every period.
+ */
+export class IdTally {
+  private counts = new Int32Array(0);
+  private readonly order: number[] = [];
+
+  add(id: number, count: number): void {
+    if (id >= this.counts.length) {
+      const counts = new Int32Array(Math.max(1024, 2 * id));
+      counts.set(this.counts);
+      this.counts = counts;
+    }
+    if (this.counts[id] === 0) this.order.push(id);
+    this.counts[id]! += count;
+  }
+
+  /**
+   * The counts by phrase, in the order of their first count, as merging each sender's top by
+   * phrase gives them: texts differ, so only phrases cut short can meet.
+   */
+  phrases(texts: TextTable): Map<string, number> {
+    const merged = new Map<string, number>();
+    for (const id of this.order) {
+      const text = texts.cleanedText(id);
+      const phrase = keptPhrase(text);
+      const count = this.counts[id]!;
+      merged.set(phrase, phrase === text ? count : (merged.get(phrase) ?? 0) + count);
+      this.counts[id] = 0;
+    }
+    this.order.length = 0;
+    return merged;
+  }
 }
 
 /**
@@ -99,8 +132,8 @@ class OthersFold {
   private readonly sums = new Float64Array(othersCounts.length);
   private readonly slots = new Int32Array(timeSlotKeys.length);
   private readonly weekdays = new Int32Array(dayOfWeekKeys.length);
-  private readonly words = new Map<string, number>();
-  private readonly loveWords = new Map<string, number>();
+  private readonly words: IdTally;
+  private readonly loveWords: IdTally;
   // The sum of the senders' ratios by type, NaN for a type none used, and the types in the
   // order of their first use.
   private readonly ratios = new Float64Array(typeKeys.length).fill(NaN);
@@ -110,7 +143,13 @@ class OthersFold {
   private characters = 0;
   private folded = 0;
 
-  constructor(private readonly texts: TextTable) {}
+  constructor(
+    private readonly texts: TextTable,
+    tallies: { readonly words: IdTally; readonly loveWords: IdTally },
+  ) {
+    this.words = tallies.words;
+    this.loveWords = tallies.loveWords;
+  }
 
   add(acc: SenderAcc): void {
     const { sums, slots, weekdays, ratios } = this;
@@ -136,12 +175,19 @@ class OthersFold {
   }
 
   // Adds a sender's top texts; most senders of a crowd list one text, whose top is itself.
-  private mergeTop(target: Map<string, number>, list: IdList, limit: number): void {
+  private mergeTop(target: IdTally, list: IdList, limit: number): void {
     if (list.length === 1) {
-      const phrase = this.texts.phraseOf(list.data[0]!);
-      target.set(phrase, (target.get(phrase) ?? 0) + 1);
+      target.add(list.data[0]!, 1);
     } else if (list.length > 1) {
-      mergeInto(target, this.texts.top(list, limit));
+      // As `top` keeps them: of two that cut to the same phrase, the one ranked higher.
+      const best = this.texts.rankedIds(list, limit);
+      const phrases = new Set<string>();
+      best.ids.forEach((id, i) => {
+        const phrase = this.texts.phraseOf(id);
+        if (phrases.has(phrase)) return;
+        phrases.add(phrase);
+        target.add(id, best.counts[i]!);
+      });
     }
   }
 
@@ -154,8 +200,8 @@ class OthersFold {
       talkReplyTime: this.replyTimes / this.folded,
       talkTimeSlot: new Map(timeSlotKeys.map((k, i) => [k, slots[i]!])),
       talkDayOfWeek: new Map(dayOfWeekKeys.map((k, i) => [k, weekdays[i]!])),
-      words: this.words,
-      loveWords: this.loveWords,
+      words: this.words.phrases(this.texts),
+      loveWords: this.loveWords.phrases(this.texts),
       talkTypeRatio: new Map(this.typeOrder.map((t) => [typeKeys[t]!, this.ratios[t]!])),
     });
   }
@@ -196,12 +242,13 @@ export function periodSenders(
   read: (slot: number) => SenderAcc,
   finish: (acc: SenderAcc) => SenderStat,
   texts: TextTable,
+  tallies: { readonly words: IdTally; readonly loveWords: IdTally },
   visit: (acc: SenderAcc) => void,
 ): { senders: Map<string, SenderStat>; headerSenders: string[] | null } {
   const ranked = rankedSlots(period);
   const kept = new Uint8Array(ranked === null ? 0 : period.size);
   for (const slot of ranked ?? []) kept[slot] = 1;
-  const others = ranked === null ? null : new OthersFold(texts);
+  const others = ranked === null ? null : new OthersFold(texts, tallies);
   const senders = new Map<string, SenderStat>();
   for (let slot = 0; slot < period.size; slot++) {
     const acc = read(slot);
