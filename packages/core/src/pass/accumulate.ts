@@ -175,10 +175,16 @@ class Tallies {
       calendar = this.calendar = DayClock.containing(time);
     }
     const sameDay = i > 0 && calendar.contains(times[i - 1]!);
-    this.clear();
-    const t = this.open(this.log.senders[i]!, i);
-    this.count(t, i, sameDay, (calendar.hourOf(time) / 3) | 0, calendar.weekday);
-    return t;
+    // The one tally is made once, then emptied for each message.
+    if (this.rows.length === 0) {
+      this.open(this.log.senders[i]!, i);
+    } else {
+      this.rows.reset(0);
+      this.days.fill(0, 0, dayStride);
+      this.days[FIRST] = i;
+    }
+    this.count(0, i, sameDay, (calendar.hourOf(time) / 3) | 0, calendar.weekday);
+    return 0;
   }
 
   /**

@@ -40,6 +40,8 @@ export const LAST_TEL = 6;
 export const realStride = 7;
 
 const noIds = new IdList();
+// The reals of a new row: no characters, replies or calls, and no dates.
+const freshReals = Float64Array.of(0, 0, 0, NaN, NaN, NaN, NaN);
 
 /** Rows of running counters, grown on demand, each with its lists of collected text ids. */
 export class Rows {
@@ -63,17 +65,20 @@ export class Rows {
       reals.set(this.reals);
       this.reals = reals;
     }
+    this.reset(row);
+    return row;
+  }
+
+  /** Empties a row: every count zero, every date absent, its id lists empty. */
+  reset(row: number): void {
     const i = row * intStride;
     this.ints.fill(0, i, i + intStride);
     this.ints[i + DAY_RUN] = -1;
-    const r = row * realStride;
-    this.reals.fill(0, r, r + FIRST_TALK);
-    this.reals.fill(NaN, r + FIRST_TALK, r + realStride);
+    this.reals.set(freshReals, row * realStride);
     const words = this.wordIds[row];
     if (words !== undefined) words.length = 0;
     const loveWords = this.loveWordIds[row];
     if (loveWords !== undefined) loveWords.length = 0;
-    return row;
   }
 
   /** Forgets every row, keeping the room (and the id lists) for the next. */
