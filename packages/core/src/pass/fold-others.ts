@@ -5,6 +5,7 @@ import {
   ADDITIONAL_TALKS,
   CANCELLED,
   countsAt,
+  intStride,
   REPLIES,
   slotsAt,
   TALK_DATES,
@@ -64,7 +65,6 @@ const othersCounts: readonly (readonly [string, number])[] = [
   ['loveWordCount', countsAt + LOVE],
   ['talkReplyCount', REPLIES],
 ];
-const othersOffsets = Int32Array.from(othersCounts, ([, offset]) => offset);
 
 /** Every scalar of a sender entry that "others" leaves absent. */
 const othersAbsent = {
@@ -129,9 +129,8 @@ export class IdTally {
  * those: a chat of many thousand senders who wrote a message or two each is mostly such senders.
  */
 class OthersFold {
-  private readonly sums = new Float64Array(othersCounts.length);
-  private readonly slots = new Int32Array(timeSlotKeys.length);
-  private readonly weekdays = new Int32Array(dayOfWeekKeys.length);
+  // The sum of every integer of the senders' rows, of which the entry reads the counts it sums.
+  private readonly sums = new Float64Array(intStride);
   private readonly words: IdTally;
   private readonly loveWords: IdTally;
   // The sum of the senders' ratios by type, NaN for a type none used, and the types in the
@@ -152,14 +151,10 @@ class OthersFold {
   }
 
   add(acc: SenderAcc): void {
-    const { sums, slots, weekdays, ratios } = this;
+    const { sums, ratios } = this;
     const { ints, intsAt } = acc;
-    for (let k = 0; k < othersOffsets.length; k++) sums[k]! += ints[intsAt + othersOffsets[k]!]!;
+    for (let k = 0; k < intStride; k++) sums[k]! += ints[intsAt + k]!;
     this.characters += acc.talkCharacterCount;
-    const slotsFrom = intsAt + countsAt + slotsAt;
-    for (let i = 0; i < slots.length; i++) slots[i]! += ints[slotsFrom + i]!;
-    const weekdaysFrom = intsAt + countsAt + weekdaysAt;
-    for (let i = 0; i < weekdays.length; i++) weekdays[i]! += ints[weekdaysFrom + i]!;
     this.mergeTop(this.words, acc.wordIds, 10);
     this.mergeTop(this.loveWords, acc.loveWordIds, 50);
     for (let k = 0; k < acc.typeCount; k++) {
@@ -192,14 +187,16 @@ class OthersFold {
   }
 
   finish(): SenderStat {
-    const { slots, weekdays } = this;
+    const { sums } = this;
+    const slots = countsAt + slotsAt;
+    const weekdays = countsAt + weekdaysAt;
     return new SenderStat({
-      ...Object.fromEntries(othersCounts.map(([key], k) => [key, this.sums[k]!])),
+      ...Object.fromEntries(othersCounts.map(([key, offset]) => [key, sums[offset]!])),
       talkCharacterCount: this.characters,
       ...othersAbsent,
       talkReplyTime: this.replyTimes / this.folded,
-      talkTimeSlot: new Map(timeSlotKeys.map((k, i) => [k, slots[i]!])),
-      talkDayOfWeek: new Map(dayOfWeekKeys.map((k, i) => [k, weekdays[i]!])),
+      talkTimeSlot: new Map(timeSlotKeys.map((k, i) => [k, sums[slots + i]!])),
+      talkDayOfWeek: new Map(dayOfWeekKeys.map((k, i) => [k, sums[weekdays + i]!])),
       words: this.words.phrases(this.texts),
       loveWords: this.loveWords.phrases(this.texts),
       talkTypeRatio: new Map(this.typeOrder.map((t) => [typeKeys[t]!, this.ratios[t]!])),
