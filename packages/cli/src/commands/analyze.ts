@@ -87,7 +87,9 @@ export async function analyzeCommand(
       },
     );
     if (asJson) {
-      io.stdout(storedJson + '\n');
+      // Apart, so that a large result is not copied once more to end it with a line feed.
+      io.stdout(storedJson);
+      io.stdout('\n');
     } else {
       io.stdout(formatAnalysisSummary(readResult(result), load(language), language));
       if (stored.id !== null) io.stdout(`\n#${stored.id}: palvo show ${stored.id}\n`);
