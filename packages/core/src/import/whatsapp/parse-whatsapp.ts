@@ -85,14 +85,16 @@ function senderEnd(content: string, from: number, end: number): number {
  * followed by one, and wherever one does, its name ends there again.
  */
 class KnownSenders {
-  private readonly byFirst = new Map<number, { names: string[]; entries: SenderEntry[] }>();
+  // Null for a first code unit that opens more names than are walked: a crowd's names are found
+  // by the one lookup of the name the colon ends, not after a walk that fails.
+  private readonly byFirst = new Map<number, { names: string[]; entries: SenderEntry[] } | null>();
   /** The length of the name `find` found. */
   foundLength = 0;
 
   /** The entry of a known name written in `line` at `start` and followed by ": " before `end`. */
   find(line: string, start: number, end: number): SenderEntry | null {
     const known = this.byFirst.get(line.charCodeAt(start));
-    if (known === undefined) return null;
+    if (known == null) return null;
     const { names } = known;
     for (let i = 0; i < names.length; i++) {
       if (writtenAt(line, start, end, names[i]!)) {
@@ -110,16 +112,18 @@ class KnownSenders {
   met(line: string, start: number, colon: number, entry: SenderEntry): void {
     const first = line.charCodeAt(start);
     let known = this.byFirst.get(first);
+    if (known === null) return;
     if (known === undefined) this.byFirst.set(first, (known = { names: [], entries: [] }));
-    // A hostile export may name a new sender on every line: past a few names that open alike,
-    // the others are looked up, and finding one stays a short walk.
     if (known.names.length < maxNamesAlike) {
       known.names.push(line.slice(start, colon));
       known.entries.push(entry);
+    } else {
+      this.byFirst.set(first, null);
     }
   }
 }
 
+// A few members whose names open alike are still found by the walk.
 const maxNamesAlike = 16;
 
 /** True when `name` stands in `line` at `start`, followed by ": " before `end`. */
