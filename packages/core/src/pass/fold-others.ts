@@ -5,7 +5,6 @@ import {
   ADDITIONAL_TALKS,
   CANCELLED,
   countsAt,
-  intStride,
   REPLIES,
   slotsAt,
   TALK_DATES,
@@ -65,6 +64,9 @@ const othersCounts: readonly (readonly [string, number])[] = [
   ['loveWordCount', countsAt + LOVE],
   ['talkReplyCount', REPLIES],
 ];
+
+// How far into a row "others" sums: a crowd folds a row for each of its senders in every period.
+const summedInts = countsAt + typesAt;
 
 /** Every scalar of a sender entry that "others" leaves absent. */
 const othersAbsent = {
@@ -129,8 +131,9 @@ export class IdTally {
  * those: a chat of many thousand senders who wrote a message or two each is mostly such senders.
  */
 class OthersFold {
-  // The sum of every integer of the senders' rows, of which the entry reads the counts it sums.
-  private readonly sums = new Float64Array(intStride);
+  // The sums of the senders' rows up to their counts by type, of which the entry reads the
+  // counts it sums: the types are summed as ratios, and the rest of a row holds no count.
+  private readonly sums = new Float64Array(summedInts);
   private readonly words: IdTally;
   private readonly loveWords: IdTally;
   // The sum of the senders' ratios by type, NaN for a type none used, and the types in the
@@ -153,7 +156,7 @@ class OthersFold {
   add(acc: SenderAcc): void {
     const { sums, ratios } = this;
     const { ints, intsAt } = acc;
-    for (let k = 0; k < intStride; k++) sums[k]! += ints[intsAt + k]!;
+    for (let k = 0; k < summedInts; k++) sums[k]! += ints[intsAt + k]!;
     this.characters += acc.talkCharacterCount;
     this.mergeTop(this.words, acc.wordIds, 10);
     this.mergeTop(this.loveWords, acc.loveWordIds, 50);
