@@ -96,6 +96,20 @@ describe('encodeStoredJson', () => {
       JSON.stringify({ 'a"\n': 'tab\tquote"\u0001' }),
     );
   });
+
+  it('writes any key and text as JSON.stringify does, lone surrogates and backslashes included', () => {
+    const text = fc.oneof(
+      fc.string({ unit: 'binary' }),
+      fc.string({ unit: fc.constantFrom('a', '\\', '"', '\u001f', '\ud800', '\udc00', '\u2028') }),
+    );
+    fc.assert(
+      fc.property(text, text, (key, value) => {
+        expect(encodeStoredJson(m([[key, value]]))).toBe(
+          `{${JSON.stringify(key)}:${JSON.stringify(value)}}`,
+        );
+      }),
+    );
+  });
 });
 
 describe('the two copies', () => {

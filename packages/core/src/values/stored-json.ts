@@ -98,7 +98,7 @@ function write(value: Value, schema: JsonSchema, out: TextBatches): void {
       const child = schema.keys?.get(k) ?? schema.each ?? noSchema;
       // An entry of a scalar is one piece.
       const entry = scalarText(v, child);
-      const key = separator + JSON.stringify(k) + ':';
+      const key = separator + keyText(k) + ':';
       if (entry !== null) {
         out.push(key + entry);
       } else {
@@ -109,6 +109,19 @@ function write(value: Value, schema: JsonSchema, out: TextBatches): void {
     }
     out.push('}');
   }
+}
+
+// What JSON text escapes in a string: a quote, a backslash, a control character, a surrogate (a
+// lone one is escaped; a pair is left to JSON.stringify to tell).
+// eslint-disable-next-line no-control-regex -- the control characters are what it seeks
+const escaped = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/**
+ * A map key as JSON text, as JSON.stringify gives it: a crowd's "others" lists a key for each of
+ * thousands of senders, and most need no escape, so they are only quoted.
+ */
+function keyText(key: string): string {
+  return escaped.test(key) ? JSON.stringify(key) : '"' + key + '"';
 }
 
 function numberText(n: number, isReal: boolean): string {
