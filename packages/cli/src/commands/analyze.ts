@@ -74,7 +74,8 @@ export async function analyzeCommand(
     const stat = analyzeChat(intake.file, { progress, logger: io.debug, clock }, { me });
     bar?.clear();
     if (me !== null && stat.chatBase.you !== me) io.stderr(unusedMeNote('analyze', me));
-    const result = stat.toJson();
+    // Only read and encoded here: a crowd's large word lists are not copied.
+    const result = stat.toJson('shared');
     // Encoded once, before storing, so that a map storage would refuse is refused before a row
     // is written; the same text is stored and printed.
     const storedJson = encodeStoredJson(result);

@@ -91,4 +91,21 @@ describe('toJson', () => {
     expect(period.senderStats.get('Ben')?.words.get('hi')).toBe(1);
     expect(period.chatScore.toJson()).toEqual(PeriodStat.empty.chatScore.toJson());
   });
+
+  it('gives the same tree with the maps shared, dates still copied, when asked', () => {
+    const date = localDateTime(2024, 5, 6, 9, 5);
+    const words = new Map([['hi', 1]]);
+    const stat = new ChatStat({
+      all: new PeriodStat({
+        senderStats: new Map([['Ben', new SenderStat({ firstTalkDate: date, words })]]),
+      }),
+    });
+    const shared = stat.toJson('shared');
+    expect(shared).toEqual(stat.toJson());
+    const ben = ((shared.get('all') as ValueMap).get('senderStats') as ValueMap).get(
+      'Ben',
+    ) as ValueMap;
+    expect(ben.get('words')).toBe(words);
+    expect(ben.get('firstTalkDate')).not.toBe(date);
+  });
 });

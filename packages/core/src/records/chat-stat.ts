@@ -3,6 +3,7 @@ import { ChatBase } from './chat-base';
 import { ChatScore } from './chat-score';
 import { periodTypes, type PeriodType } from './period-type';
 import { SenderStat } from './sender-stat';
+import type { MapsInForm } from './stat-fields';
 import { TotalStat } from './total-stat';
 
 /** The fields of one period's statistics. */
@@ -28,10 +29,10 @@ export class PeriodStat implements PeriodStatValues {
   /** A period without messages. */
   static readonly empty = new PeriodStat();
 
-  /** Map form: "totalStat", "senderStats" (same order), "chatScore". */
-  toJson(): ValueMap {
+  /** Map form: "totalStat", "senderStats" (same order), "chatScore"; the senders' maps as `maps` says. */
+  toJson(maps: MapsInForm = 'copied'): ValueMap {
     const senders: ValueMap = new Map();
-    for (const [name, stat] of this.senderStats) senders.set(name, stat.toJson());
+    for (const [name, stat] of this.senderStats) senders.set(name, stat.toJson(maps));
     return new Map<string, Value>([
       ['totalStat', this.totalStat.toJson()],
       ['senderStats', senders],
@@ -64,10 +65,13 @@ export class ChatStat {
     return this.periodStats[type];
   }
 
-  /** Map form: "chatBase", then one key per period in declaration order. */
-  toJson(): ValueMap {
+  /**
+   * Map form: "chatBase", then one key per period in declaration order; the senders' maps copied,
+   * or shared with the records for a form that is only read or encoded.
+   */
+  toJson(maps: MapsInForm = 'copied'): ValueMap {
     const map = new Map<string, Value>([['chatBase', this.chatBase.toJson()]]);
-    for (const p of periodTypes) map.set(p, this.periodStats[p].toJson());
+    for (const p of periodTypes) map.set(p, this.periodStats[p].toJson(maps));
     return map;
   }
 }

@@ -1,5 +1,11 @@
 import type { ValueMap } from '../values/value';
-import { writeFields, type FieldName, type FieldTable, type FieldValues } from './stat-fields';
+import {
+  writeFields,
+  type FieldName,
+  type FieldTable,
+  type FieldValues,
+  type MapsInForm,
+} from './stat-fields';
 
 /** The weekday keys of `talkDayOfWeek`, Monday first. */
 export const dayOfWeekKeys = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -155,8 +161,8 @@ export class SenderStat {
   /** The sender entry of an empty period. */
   static readonly empty = new SenderStat();
 
-  /** Map form: the 46 fields in order, absent values as null, maps and dates copied. */
-  toJson(): ValueMap {
-    return writeFields(this, senderFields);
+  /** Map form: the 46 fields in order, absent values as null, dates copied, maps as `maps` says. */
+  toJson(maps: MapsInForm = 'copied'): ValueMap {
+    return writeFields(this, senderFields, maps);
   }
 }

@@ -77,15 +77,30 @@ export function readFields<T extends FieldTable>(map: ValueMap, table: T, at = '
   return values as FieldValues<T>;
 }
 
-/** A record's map form: its fields in table order, maps and date-times copied. */
-export function writeFields<T extends FieldTable>(values: FieldValues<T>, table: T): ValueMap {
+/**
+ * How a map form holds a record's maps: copied, a tree of its own to change; or shared, for a
+ * form only read or encoded, as a crowd's "others" lists a word of each of thousands of senders,
+ * whose copy costs as much as making the list.
+ */
+export type MapsInForm = 'copied' | 'shared';
+
+/** A record's map form: its fields in table order, date-times copied, maps as `maps` says. */
+export function writeFields<T extends FieldTable>(
+  values: FieldValues<T>,
+  table: T,
+  maps: MapsInForm = 'copied',
+): ValueMap {
   const byName: Readonly<Record<string, unknown>> = values;
-  return new Map(table.map(([name]) => [name, writeField(byName[name])]));
+  return new Map(table.map(([name]) => [name, writeField(byName[name], maps)]));
 }
 
-/** The map-form copy of a field value: new maps and date-times, everything else as is. */
-function writeField(value: unknown): Value {
-  if (value instanceof Map) return new Map<string, Value>(value as Map<string, number>);
+/** The map-form value of a field: a new date-time, a map as `maps` says, everything else as is. */
+function writeField(value: unknown, maps: MapsInForm): Value {
+  if (value instanceof Map) {
+    return maps === 'shared'
+      ? (value as ValueMap)
+      : new Map<string, Value>(value as Map<string, number>);
+  }
   if (value instanceof Date) return new Date(value.getTime());
   return value as Value;
 }
