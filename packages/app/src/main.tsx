@@ -1,38 +1,49 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/noto-sans/400.css';
-import '@fontsource/noto-sans/700.css';
-import '@fontsource/noto-sans-jp/400.css';
-import '@fontsource/noto-sans-jp/700.css';
 import { randomUuid, systemClock } from '@palvo/core/platform';
 import { HistoryStore, Preferences } from '@palvo/core/storage';
 import { analyzeInWorker } from './platform/analysis-client';
 import { copyText } from './platform/clipboard';
 import { debugLog } from './platform/debug-log';
-import { pickChatFile } from './platform/file-picker';
 import { openLink } from './platform/link-launcher';
 import { LocalStorageKeyValueStore } from './platform/local-storage-store';
 import { ObservedHistory } from './platform/observed-history';
 import { sharePicture } from './platform/picture-share';
-import { registerServiceWorker } from './platform/service-worker';
+import { FirstUseHistory, poolFolderMayExist } from './platform/first-use-history';
+import { keepDatabaseOffline, registerServiceWorker } from './platform/service-worker';
 import { ShareInbox, serviceWorkerShareSource } from './platform/share-intake';
 import { isStoragePersisted } from './platform/storage-persistence';
 import { createWasmSqlDriver } from './platform/wasm-sql-driver';
 import { AppRoot } from './shell/app-root';
 import { AppServicesContext, type AppServices } from './app-context/app-services';
 import { Home } from './shell/home';
+import { preloadScreens } from './shell/route-table';
+import { poolFolder } from './workers/database-protocol';
+
+// The interface's font faces come after the first screen, which is drawn in the system's fonts
+// meanwhile: their 64 KB of rules would otherwise hold back its first paint.
+void import('./platform/font-faces');
 
 // The app is assembled here, once: every screen reaches these services through the context.
 const log = debugLog;
 const clock = systemClock;
-// The history database lives in a worker of its own, on SQLite-wasm.
-const history = new ObservedHistory(new HistoryStore(createWasmSqlDriver(), log, clock));
+// The history database lives in a worker of its own, on SQLite-wasm, started once there is a
+// history to read or one to store.
+const history = new ObservedHistory(
+  new FirstUseHistory(
+    () => poolFolderMayExist(poolFolder),
+    () => Promise.resolve(new HistoryStore(createWasmSqlDriver(), log, clock)),
+    keepDatabaseOffline,
+  ),
+);
 const services: AppServices = {
   database: history,
   historyChanges: history,
   preferences: new Preferences(new LocalStorageKeyValueStore(), log, randomUuid),
   log,
-  pickChatFile,
+  // The picker reads the export formats from the intake's module, which the first screen does
+  // without.
+  pickChatFile: () => import('./platform/file-picker').then((picker) => picker.pickChatFile()),
   // Created before the first screen, so that the share that started the app waits for it.
   shares: new ShareInbox(serviceWorkerShareSource(), log),
   analyze: (source, onProgress, me) =>
@@ -54,9 +65,23 @@ if (root) {
   createRoot(root).render(
     <StrictMode>
       <AppServicesContext.Provider value={services}>
-        <AppRoot home={<Home />} />
+        <AppRoot home={<Home />} onStarted={afterFirstScreen} />
       </AppServicesContext.Provider>
     </StrictMode>,
   );
 }
-registerServiceWorker();
+
+/**
+ * Once the first screen is up and the page's own files have come: the offline cache, then every
+ * other screen's module, from that cache when there is one.
+ */
+function afterFirstScreen(): void {
+  const loaded = new Promise<void>((done) => {
+    if (document.readyState === 'complete') done();
+    else window.addEventListener('load', () => done(), { once: true });
+  });
+  loaded
+    .then(registerServiceWorker)
+    .then(preloadScreens)
+    .catch((error: unknown) => log.log(`Preloading the screens failed: ${String(error)}`));
+}

@@ -18,6 +18,8 @@ export interface AppRootProps {
   readonly home: ReactNode;
   /** The device's preferred languages, most preferred first. */
   readonly deviceLanguages?: readonly string[];
+  /** Called once the root has started and its first screen is drawn. */
+  readonly onStarted?: () => void;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface AppRootProps {
  * applies the stored language, theme colour and choice of light or dark once the preferences have
  * given them. Following the system, it turns dark or light as soon as the system does.
  */
-export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps) {
+export function AppRoot({ home, deviceLanguages: givenLanguages, onStarted }: AppRootProps) {
   const { preferences } = useAppServices();
   const [deviceLanguages] = useState(() => givenLanguages ?? [...window.navigator.languages]);
   const [locale, setLocale] = useState(() => resolveLocale(deviceLanguages));
@@ -74,6 +76,10 @@ export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps)
       live = false;
     };
   }, [preferences, setThemeColor]);
+
+  // Once: a later change of the callback is not a new start.
+  const [started] = useState(() => onStarted);
+  useEffect(() => started?.(), [started]);
 
   const l10n = useMemo(() => load(locale), [locale]);
   const state = useMemo<AppRootState>(
