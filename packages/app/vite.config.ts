@@ -47,7 +47,7 @@ export default defineConfig({
   worker: { format: 'es' },
   // The wasm build finds its .wasm file relative to its own URL; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  // One offline bundle: MUI and the charts make the main chunk large, and splitting it buys nothing
-  // once the service worker has everything cached.
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  // The main chunk holds what the first screen draws; each other screen is a chunk of its own,
+  // which the service worker keeps after the first screen is up.
+  build: { target: 'es2022' },
 });

@@ -20,10 +20,6 @@ import { Home } from './shell/home';
 import { preloadScreens } from './shell/route-table';
 import { poolFolder } from './workers/database-protocol';
 
-// The interface's font faces come after the first screen, which is drawn in the system's fonts
-// meanwhile: their 64 KB of rules would otherwise hold back its first paint.
-void import('./platform/font-faces');
-
 // The app is assembled here, once: every screen reaches these services through the context.
 const log = debugLog;
 const clock = systemClock;
@@ -65,22 +61,28 @@ if (root) {
   createRoot(root).render(
     <StrictMode>
       <AppServicesContext.Provider value={services}>
-        <AppRoot home={<Home />} onStarted={afterFirstScreen} />
+        <AppRoot home={<Home onFirstScreen={afterFirstScreen} />} />
       </AppServicesContext.Provider>
     </StrictMode>,
   );
 }
 
 /**
- * Once the first screen is up and the page's own files have come: the offline cache, then every
- * other screen's module, from that cache when there is one.
+ * Once the first screen is up: the interface's font faces, which it is drawn without (in the
+ * system's fonts), as their 64 KB of rules would hold it back; then, once the page's own files
+ * have come, the offline cache, and every other screen's module from that cache.
  */
 function afterFirstScreen(): void {
+  // After the frame that draws the first screen, rather than in its way.
+  const drawn = new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+  drawn
+    .then(() => import('./platform/font-faces'))
+    .catch((error: unknown) => log.log(`The font faces did not load: ${String(error)}`));
   const loaded = new Promise<void>((done) => {
     if (document.readyState === 'complete') done();
     else window.addEventListener('load', () => done(), { once: true });
   });
-  loaded
+  Promise.all([drawn, loaded])
     .then(registerServiceWorker)
     .then(preloadScreens)
     .catch((error: unknown) => log.log(`Preloading the screens failed: ${String(error)}`));
