@@ -83,12 +83,24 @@ scope.addEventListener('install', (event) => {
       caches.open(appCacheName).then((cache) => cache.addAll([...appUrls])),
       // A device that kept an earlier build's database files has a history, or is ready for one:
       // this build's come along, so that the next start finds them offline.
-      caches
-        .open(databaseCacheName)
-        .then(async (cache) => ((await cache.keys()).length > 0 ? keepDatabase() : undefined)),
+      keptDatabaseBefore().then((kept) => (kept ? keepDatabase() : undefined)),
     ]),
   );
 });
+
+/**
+ * Whether this device kept the database's files before: in their own cache, or among an older
+ * build's files, from before they had one (SQLite is the app's only wasm).
+ */
+async function keptDatabaseBefore(): Promise<boolean> {
+  if ((await (await caches.open(databaseCacheName)).keys()).length > 0) return true;
+  for (const name of await caches.keys()) {
+    if (!name.startsWith(cachePrefix) || name === appCacheName) continue;
+    const kept = await (await caches.open(name)).keys();
+    if (kept.some((request) => new URL(request.url).pathname.endsWith('.wasm'))) return true;
+  }
+  return false;
+}
 
 /** Keeps the database's files of this build, those not kept yet. */
 async function keepDatabase(): Promise<void> {
