@@ -9,6 +9,7 @@ import { dataDirectory } from './history-store';
 import { HistoryFailure } from './storage-failure';
 import { nodeFileSource } from './node-file-source';
 import { nodeInflater } from './node-inflater';
+import { nodeUtf8Decoder } from './node-utf8-decoder';
 import { NodeSqlDriver } from './node-sql-driver';
 
 /** One sub-command: runs with its own arguments and gives the exit code. */
@@ -34,12 +35,16 @@ Commands:
   delete <id> | --all [--db <path>]
 `;
 
-/** The Node implementations the commands work with: files, zlib, and SQLite databases on disk. */
+/**
+ * The Node implementations the commands work with: files, zlib, the UTF-8 converter, and SQLite
+ * databases on disk.
+ */
 export function nodeServices(io: CliIo, env: NodeJS.ProcessEnv): CliServices {
   return {
     io,
     files: nodeFileSource,
     inflater: nodeInflater,
+    utf8Decoder: nodeUtf8Decoder,
     sqlDriverAt: (directory) => new NodeSqlDriver(directory),
     dataDirectory: dataDirectory(env),
   };

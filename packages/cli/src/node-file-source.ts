@@ -28,22 +28,31 @@ export function readRegularFile(path: string, limit: number): Uint8Array {
   try {
     const stats = fstatSync(fd);
     if (!stats.isFile()) throw new Error(`${path} is not a regular file`);
-    // One byte beyond the size it has, so that the read that finds its end needs no more room.
-    let buffer = Buffer.allocUnsafe(Math.min(stats.size + 1, limit));
-    let length = 0;
-    while (length < limit) {
-      if (length === buffer.length) {
-        // It grew while it was read.
-        const grown = Buffer.allocUnsafe(Math.min(limit, length * 2));
-        buffer.copy(grown, 0, 0, length);
-        buffer = grown;
-      }
-      const read = readSync(fd, buffer, length, buffer.length - length, null);
-      if (read === 0) break;
-      length += read;
+    // Exactly the size it has, so that the bytes are their buffer whole: intake releases such
+    // bytes once it has decoded them, and a large export is then not held through the parse.
+    let buffer = Buffer.allocUnsafe(Math.min(stats.size, limit));
+    let length = readInto(fd, buffer, 0);
+    // Full, it may have grown since it was examined: a byte more tells.
+    const more = Buffer.alloc(1);
+    while (length === buffer.length && length < limit && readSync(fd, more, 0, 1, null) === 1) {
+      const grown = Buffer.allocUnsafe(Math.min(limit, Math.max(length * 2, 1024)));
+      buffer.copy(grown, 0, 0, length);
+      grown[length++] = more[0]!;
+      buffer = grown;
+      length = readInto(fd, buffer, length);
     }
     return new Uint8Array(buffer.buffer, buffer.byteOffset, length);
   } finally {
     closeSync(fd);
   }
+}
+
+/** Reads into `buffer` from `length` on until it is full or the file ends; the length then. */
+function readInto(fd: number, buffer: Buffer, length: number): number {
+  while (length < buffer.length) {
+    const read = readSync(fd, buffer, length, buffer.length - length, null);
+    if (read === 0) break;
+    length += read;
+  }
+  return length;
 }

@@ -147,7 +147,9 @@ describe('reading chat files on the command line', () => {
     const path = write('big.txt', strToU8('x'));
     truncateSync(path, 5000);
     expect(readRegularFile(path, 1001).length).toBe(1001);
-    expect(readRegularFile(path, 9000).length).toBe(5000);
+    const whole = readRegularFile(path, 9000);
+    // The bytes are their buffer whole, which intake can release once it has decoded them.
+    expect([whole.length, whole.byteOffset, whole.buffer.byteLength]).toEqual([5000, 0, 5000]);
     truncateSync(path, maxExportBytes + 1000);
     await expect(nodeFileSource.readBytes(path)).rejects.toThrow(
       `${path} grew past the largest export`,

@@ -20,7 +20,7 @@ import type { CliServices } from './cli-services';
 export async function readChatFile(
   file: string,
   name: string | undefined,
-  { files, inflater }: Pick<CliServices, 'files' | 'inflater'>,
+  { files, inflater, utf8Decoder }: Pick<CliServices, 'files' | 'inflater' | 'utf8Decoder'>,
   logger: Logger,
   options: IntakeOptions = {},
 ): Promise<IntakeResult> {
@@ -33,9 +33,13 @@ export async function readChatFile(
   const refusal = exportSizeRefusal(stats?.size ?? 0, options.messages ?? en);
   if (refusal !== null) return { ok: false, error: refusal };
   // Read, at most, one byte past the limit: a file that grew since is refused all the same.
-  const result = await new TextFileHandler(files, logger, inflater, options).readExportFile(
-    resolve(file),
-  );
+  const result = await new TextFileHandler(
+    files,
+    logger,
+    inflater,
+    utf8Decoder,
+    options,
+  ).readExportFile(resolve(file));
   if (!result.ok || name === undefined) return result;
   return { ok: true, file: new Map([...result.file, ['fileName', name]]) };
 }

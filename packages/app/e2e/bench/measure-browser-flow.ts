@@ -24,7 +24,12 @@ import { build, preview } from 'vite';
 import { analyzeChat } from '@palvo/core/analysis';
 import { TextFileHandler, portableInflater } from '@palvo/core/import';
 import { en } from '@palvo/core/l10n';
-import { systemClock, silentLogger, silentProgress } from '@palvo/core/platform';
+import {
+  portableUtf8Decoder,
+  systemClock,
+  silentLogger,
+  silentProgress,
+} from '@palvo/core/platform';
 import {
   benchShapes,
   generateExport,
@@ -52,6 +57,7 @@ if (process.argv[2] === '--node-once') {
     { readBytes: (at) => Promise.resolve(new Uint8Array(readFileSync(at))) },
     silentLogger,
     portableInflater,
+    portableUtf8Decoder,
   );
   const t0 = performance.now();
   const intake = await handler.pickAndReadTxtFile({

@@ -5,6 +5,7 @@ import {
   portableInflater,
 } from '@palvo/core/import';
 import type { L10n } from '@palvo/core/l10n';
+import { portableUtf8Decoder } from '@palvo/core/platform';
 import type { FilePicker, FileSource, Logger } from '@palvo/core/platform';
 import { exception } from '@palvo/core/values';
 import type { ExportSource } from './analysis-protocol';
@@ -31,7 +32,9 @@ export async function readExport(
   const chosen = source.kind === 'picked' ? source.file : source.files[0];
   const refusal = exportSizeRefusal(chosen?.size ?? 0, messages);
   if (refusal !== null) throw exception(refusal);
-  const handler = new TextFileHandler(fileSource, logger, portableInflater, { messages });
+  const handler = new TextFileHandler(fileSource, logger, portableInflater, portableUtf8Decoder, {
+    messages,
+  });
   const intake =
     source.kind === 'picked'
       ? await handler.pickAndReadTxtFile(alreadyPicked(source.file))

@@ -12,6 +12,7 @@ import {
   type FuzzOutcome,
 } from '@palvo/core/testing';
 import { nodeInflater } from '../node-inflater';
+import { nodeUtf8Decoder } from '../node-utf8-decoder';
 
 // The long fuzz run, `npm run fuzz`; `npm run fuzz -- --help` lists its options. Each input is
 // an export for a whole analysis and the stored JSON's round trip, or bytes for the intake. A
@@ -90,7 +91,7 @@ async function run(input: FuzzInput): Promise<{ outcome: FuzzOutcome; ms: number
   const outcome =
     input.kind === 'export'
       ? analyzeAndStore(input)
-      : await readThroughIntake(input.name, input.bytes, nodeInflater);
+      : await readThroughIntake(input.name, input.bytes, nodeInflater, nodeUtf8Decoder);
   const ms = performance.now() - start;
   return { outcome, ms, size: input.kind === 'export' ? input.content.length : input.bytes.length };
 }

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { portableUtf8Decoder } from '../platform/utf8-decoder';
 import { detectAndDecode, latin1 } from './charset-decoder';
 import {
   encodeEucJp,
@@ -13,6 +14,8 @@ const japanese =
   '[LINE] 佐藤とのトーク履歴\n保存日時：2024/05/15 14:30\n\n2024/04/28(日)\n' +
   '07:03\t佐藤\tランチ何食べた？\n07:19\t佐藤\t今日は雨だね\n08:55\t鈴木\tどこにいる？\n';
 const english = '01/05/2024, 8:30 am - Aki: Thank you so much\n\t01/05/2024, 10:44 am - Ben: ok\n';
+
+const decode = (bytes: Uint8Array) => detectAndDecode(bytes, portableUtf8Decoder);
 
 const portuguese = 'Olá, você está bem? A informação não é pública.\n';
 const latin1Bytes = (text: string): Uint8Array =>
@@ -31,7 +34,7 @@ describe('detectAndDecode', () => {
     ['ISO-8859-1', latin1Bytes(portuguese), 'ISO-8859-1', portuguese],
     ['nothing at all', new Uint8Array(), 'ASCII', ''],
   ])('decodes %s', (_, bytes, encoding, text) => {
-    expect(detectAndDecode(bytes)).toEqual({ encoding, text });
+    expect(decode(bytes)).toEqual({ encoding, text });
   });
 
   it.each([
@@ -40,7 +43,7 @@ describe('detectAndDecode', () => {
     ['UTF-16LE', 'le', japanese],
     ['UTF-16BE', 'be', japanese],
   ] as const)('finds %s without a byte order mark by its zero bytes', (encoding, order, text) => {
-    expect(detectAndDecode(encodeUtf16(text, order, false))).toEqual({ encoding, text });
+    expect(decode(encodeUtf16(text, order, false))).toEqual({ encoding, text });
   });
 
   it.each([
@@ -49,7 +52,7 @@ describe('detectAndDecode', () => {
     ['a NUL among Japanese', japanese + '佐藤\0\n', 'UTF-8'],
     ['an escape among Japanese', japanese + '佐藤\x1b[2J\n', 'UTF-8'],
   ])('keeps text holding %s in its charset', (_, text, encoding) => {
-    expect(detectAndDecode(strToU8(text))).toEqual({ encoding, text });
+    expect(decode(strToU8(text))).toEqual({ encoding, text });
   });
 });
 
@@ -71,7 +74,7 @@ describe('UTF-8 with a few bad sequences', () => {
     ['an over-long slash', [0xc0, 0xaf]],
     ['an encoded surrogate', [0xed, 0xa0, 0x80]],
   ])('stays UTF-8 after %s, with U+FFFD where the bytes were bad', (_, bad) => {
-    const decoded = detectAndDecode(damaged(whatsapp, bad));
+    const decoded = decode(damaged(whatsapp, bad));
     expect(decoded?.encoding).toBe('UTF-8');
     const text = decoded?.text ?? '';
     expect(text.includes('\u202fam - Ben: On my way! 👍') && text.includes('você')).toBe(true);
@@ -81,7 +84,7 @@ describe('UTF-8 with a few bad sequences', () => {
   it('counts only the bad sequences, not the U+FFFD the text holds itself', () => {
     // Few characters of its own besides many replacement characters, and one bad byte.
     const text = 'Aki: \ufffd\ufffd\ufffd\ufffd\ufffd\ufffd\ufffd\ufffd é\n';
-    const decoded = detectAndDecode(damaged(text, [0xff], 'é'));
+    const decoded = decode(damaged(text, [0xff], 'é'));
     expect(decoded).toEqual({ encoding: 'UTF-8', text: text.replace('é', '\ufffd') });
   });
 
@@ -90,7 +93,7 @@ describe('UTF-8 with a few bad sequences', () => {
     ['ISO-8859-1', latin1Bytes(portuguese.repeat(50))],
   ])('still reads text mostly in %s as that charset', (encoding, bytes) => {
     // A few sequences of the legacy text happen to be good UTF-8; the share decides.
-    expect(detectAndDecode(bytes)?.encoding).toBe(encoding);
+    expect(decode(bytes)?.encoding).toBe(encoding);
   });
 });
 
@@ -98,7 +101,7 @@ describe('decoding any bytes', () => {
   it('never throws, and gives text or nothing', () => {
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 4000 }), (bytes) => {
-        const decoded = detectAndDecode(bytes);
+        const decoded = decode(bytes);
         expect(decoded === null || typeof decoded.text === 'string').toBe(true);
       }),
       { seed: 7, numRuns: 300 },
@@ -119,7 +122,7 @@ describe('decoding any bytes', () => {
           const before = list.slice(0, cut).join('');
           const after = list.slice(cut).join('');
           const bytes = new Uint8Array([...strToU8(before), bad, ...strToU8(after)]);
-          expect(detectAndDecode(bytes)).toEqual({
+          expect(decode(bytes)).toEqual({
             encoding: 'UTF-8',
             text: `${before}\ufffd${after}`,
           });
@@ -133,13 +136,13 @@ describe('decoding any bytes', () => {
 describe('a file in a legacy charset', () => {
   it('finds a legacy charset whose first non-ASCII byte comes late in the file', () => {
     const bytes = encodeShiftJis('a'.repeat(3_000_000) + japanese);
-    expect(detectAndDecode(bytes)?.encoding).toBe('Shift_JIS');
+    expect(decode(bytes)?.encoding).toBe('Shift_JIS');
   });
 
   it('gives up on a charset the platform cannot decode', () => {
     const utf32 = new Uint8Array(english.length * 4);
     for (let i = 0; i < english.length; i++) utf32[4 * i] = english.charCodeAt(i);
-    expect(detectAndDecode(utf32)).toBeNull();
+    expect(decode(utf32)).toBeNull();
   });
 });
 

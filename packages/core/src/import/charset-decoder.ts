@@ -1,4 +1,5 @@
 import { detect } from 'chardet';
+import type { Utf8Decoder } from '../platform/utf8-decoder';
 import { textDecoder } from '../platform/web-globals';
 
 /** Text decoded from bytes, with the name of the charset it was decoded from. */
@@ -28,8 +29,9 @@ const damagedUtf8Share = 0.25;
  * Detects the charset of the bytes and decodes them: a byte order mark first, then the zero
  * bytes of UTF-16, then UTF-8 (a few bad sequences become U+FFFD) or its 7-bit part (ASCII,
  * ISO-2022-JP), then the detector's guess. Null when no charset could be found or decoded.
+ * UTF-8 is decoded by `utf8`, the platform's fastest decoder.
  */
-export function detectAndDecode(bytes: Uint8Array): DecodedText | null {
+export function detectAndDecode(bytes: Uint8Array, utf8: Utf8Decoder): DecodedText | null {
   for (const [encoding, bom] of boms) {
     if (bom.every((b, i) => bytes[i] === b)) {
       return { encoding, text: textDecoder(encoding).decode(bytes) };
@@ -41,8 +43,8 @@ export function detectAndDecode(bytes: Uint8Array): DecodedText | null {
     if (utf16 !== null) return utf16;
   }
   // Zeros all over are UTF-32 or a binary file, for the detector to tell.
-  const utf8 = zeros === 'wide' ? null : asUtf8(bytes);
-  if (utf8 !== null) return utf8;
+  const asText = zeros === 'wide' ? null : asUtf8(bytes, utf8);
+  if (asText !== null) return asText;
   const firstHigh = Math.max(firstByteAbove7Bit(bytes), 0);
   // Aligned to four bytes so that a UTF-16 or UTF-32 sample starts on a code unit.
   const start = firstHigh - (firstHigh % 4);
@@ -90,13 +92,10 @@ function strictly(encoding: string, bytes: Uint8Array): DecodedText | null {
  * The bytes as UTF-8 when they are UTF-8 with at most a small share of bad sequences; 7-bit text
  * is ASCII, or ISO-2022-JP when it designates a Japanese character set.
  */
-function asUtf8(bytes: Uint8Array): DecodedText | null {
-  let text: string;
-  try {
-    text = textDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return damagedUtf8(bytes);
-  }
+function asUtf8(bytes: Uint8Array, utf8: Utf8Decoder): DecodedText | null {
+  // No byte order mark starts the bytes here: one was looked for first.
+  const text = utf8.decode(bytes);
+  if (text === null) return damagedUtf8(bytes);
   if (/[\u0080-\uffff]/.test(text)) return { encoding: 'UTF-8', text };
   return isoToJapanese(bytes) ?? { encoding: 'ASCII', text };
 }

@@ -36,8 +36,9 @@ export class MessageLogWriter {
     this.times = new Float64Array(capacity);
     this.senders = new Int32Array(capacity);
     this.textIds = new Int32Array(capacity);
-    // Room for distinct texts in half the lines, as the table keeps itself at most half full: one
-    // rehash at most when nearly every message is distinct, as in real chats.
+    // Room for distinct texts in half the lines, in a table of at least a slot per line that fills
+    // three quarters of its slots before it doubles: most often no rehash when four in five
+    // messages are distinct, as in real chats, and one at most when nearly all are.
     this.texts = new TextNumbering(estimatedLines(source) / 2);
   }
 

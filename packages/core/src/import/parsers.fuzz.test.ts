@@ -10,6 +10,7 @@ import {
   readThroughIntake,
 } from '../testing/chat-fuzz';
 import { portableInflater } from './archive/portable-inflater';
+import { portableUtf8Decoder } from '../platform/utf8-decoder';
 
 describe('analysis of hostile exports', () => {
   // Their time against a plain reading is the fuzz run's to measure (`npm run fuzz`): here only
@@ -46,7 +47,9 @@ describe('intake of arbitrary bytes', () => {
   it('reads or refuses, never throws', async () => {
     await fc.assert(
       fc.asyncProperty(intakeBytes, async ({ name, bytes }) => {
-        expect(await readThroughIntake(name, bytes, portableInflater)).not.toMatchObject({
+        expect(
+          await readThroughIntake(name, bytes, portableInflater, portableUtf8Decoder),
+        ).not.toMatchObject({
           kind: 'crash',
         });
       }),

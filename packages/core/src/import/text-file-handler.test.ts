@@ -7,6 +7,7 @@ import { TextFileHandler, type IntakeOptions, type IntakeResult } from './text-f
 import { encodeShiftJis, encodeUtf16 } from '../testing/legacy-encoding.fixture';
 import { buildZip, type EntrySpec } from '../testing/zip-builder';
 import { portableInflater } from './archive/portable-inflater';
+import { portableUtf8Decoder } from '../platform/utf8-decoder';
 
 const chat =
   '01/05/2024, 8:30 am - Aki: Thank you so much\n01/05/2024, 10:44 am - Ben: On my way!\n';
@@ -25,7 +26,13 @@ function setUp(files: Record<string, Uint8Array>, options?: IntakeOptions) {
     },
   };
   return {
-    handler: new TextFileHandler(source, { log: (l) => lines.push(l) }, portableInflater, options),
+    handler: new TextFileHandler(
+      source,
+      { log: (l) => lines.push(l) },
+      portableInflater,
+      portableUtf8Decoder,
+      options,
+    ),
     lines,
   };
 }
@@ -335,7 +342,12 @@ describe('the memory of what was read', () => {
     ] as const) {
       const bytes = given(content);
       const source: FileSource = { readBytes: () => Promise.resolve(bytes) };
-      const handler = new TextFileHandler(source, { log: () => {} }, portableInflater);
+      const handler = new TextFileHandler(
+        source,
+        { log: () => {} },
+        portableInflater,
+        portableUtf8Decoder,
+      );
       expect(await handler.readExportFile(path)).toEqual(success('c' + path.slice(2), path, chat));
       expect(bytes.byteLength === 0).toBe(released);
     }

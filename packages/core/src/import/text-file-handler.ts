@@ -3,6 +3,7 @@ import { en } from '../l10n/message-tables';
 import type { FilePicker, FileSource } from '../platform/file-source';
 import type { Inflater } from '../platform/inflater';
 import type { Logger } from '../platform/logger';
+import type { Utf8Decoder } from '../platform/utf8-decoder';
 import { releaseBytes } from '../platform/web-globals';
 import { detectAndDecode, latin1 } from './charset-decoder';
 import { readZipDirectory, type ZipEntry } from './archive/zip-directory';
@@ -60,6 +61,7 @@ export class TextFileHandler {
     private readonly files: FileSource,
     private readonly logger: Logger,
     private readonly inflater: Inflater,
+    private readonly utf8: Utf8Decoder,
     options: IntakeOptions = {},
   ) {
     this.messages = options.messages ?? en;
@@ -126,9 +128,10 @@ export class TextFileHandler {
         );
       }
       const inflated = readZipEntry(archive, entry, this.maxEntryBytes, this.inflater);
+      // The archive is read: not held while the entry is decoded.
+      releaseBytes(archive);
       const text = this.decode(inflated);
       releaseBytes(inflated);
-      releaseBytes(archive);
       return { ok: true, text };
     } catch (error) {
       return { ok: false, error: 'Error reading zip file: ' + this.describeZipFailure(error) };
@@ -169,7 +172,7 @@ export class TextFileHandler {
   }
 
   private decode(bytes: Uint8Array): string {
-    const decoded = detectAndDecode(bytes);
+    const decoded = detectAndDecode(bytes, this.utf8);
     if (decoded === null) return latin1(bytes);
     this.logger.log('Detected encoding: ' + decoded.encoding);
     return decoded.text;

@@ -25,7 +25,10 @@ export class TextNumbering {
   // A seed of its own for each table, so that no export can be written to collide on purpose.
   private readonly seed = (Math.random() * 0x100000000) | 0;
 
-  /** `expected`: about how many distinct texts to make room for, so that few rehashes follow. */
+  /**
+   * `expected`: about how many distinct texts to make room for, so that few rehashes follow; the
+   * table starts with twice as many slots.
+   */
   constructor(expected = 0) {
     let size = 1024;
     while (size < expected * 2) size *= 2;
@@ -208,7 +211,7 @@ export class TextNumbering {
     this.homes[id] = -1;
     this.slots[2 * slot] = h;
     this.slots[2 * slot + 1] = id + 1;
-    if ((id + 1) * 2 > this.mask + 1) this.rehash();
+    if (id + 1 > (this.mask + 1) * maxLoad) this.rehash();
     return id;
   }
 
@@ -230,6 +233,11 @@ export class TextNumbering {
     this.mask = mask;
   }
 }
+
+// The most the table is filled before it doubles: a new text, most of a real chat's, probes about
+// three slots on average at this load, most often in one cache line, as each slot's hash lies
+// beside its number; a lower one would double the table of a large export once more.
+const maxLoad = 0.75;
 
 function finalHash(h: number, g: number): number {
   h = Math.imul(h ^ Math.imul(g ^ (g >>> 15), 0x2c1b3c6d), 0x01000193);

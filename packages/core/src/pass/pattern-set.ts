@@ -15,6 +15,13 @@ export class PatternSet {
   // only to the patterns it could match, of some twenty that the lists of a run hold.
   private readonly byFirst = new Map<number, number[]>();
   private readonly unprefixed: number[] = [];
+  /**
+   * The literals the patterns' matches must hold (the longest of their prefix, their required
+   * literal and their ending), at most 31: a scan of the text that finds none of a pattern's
+   * spares it the pattern. A pattern's gate is the bit of its literal here, 0 for none.
+   */
+  readonly gates: string[] = [];
+  private readonly gateBits: number[] = [];
 
   add(pattern: RegExp, bit: number): void {
     const prefix = anchoredPrefix(pattern);
@@ -26,6 +33,13 @@ export class PatternSet {
     // A literal the prefix already holds is tested by it.
     this.required.push(prefix.includes(literal) ? '' : literal);
     this.bits.push(bit);
+    // The longest of the literals every match holds.
+    const gate = [prefix, literal, this.suffixes[j]!].reduce((a, b) =>
+      b.length > a.length ? b : a,
+    );
+    let g = gate === '' ? -1 : this.gates.indexOf(gate);
+    if (gate !== '' && g < 0 && this.gates.length < 31) g = this.gates.push(gate) - 1;
+    this.gateBits.push(g < 0 ? 0 : 1 << g);
     if (prefix === '') {
       this.unprefixed.push(j);
     } else {
@@ -36,11 +50,21 @@ export class PatternSet {
     }
   }
 
-  /** `mask` with the bit of every pattern that matches the text added. */
-  matchInto(text: string, mask: number): number {
-    for (const j of this.unprefixed) mask = this.matchOne(j, text, mask);
+  /**
+   * `mask` with the bit of every pattern that matches the text added. `open`: the bits of the
+   * `gates` the text holds, as a scan found them; every one by default.
+   */
+  matchInto(text: string, mask: number, open = -1): number {
+    for (const j of this.unprefixed) {
+      const gate = this.gateBits[j]!;
+      if (gate === 0 || (open & gate) !== 0) mask = this.matchOne(j, text, mask);
+    }
     const prefixed = this.byFirst.get(text.charCodeAt(0));
-    if (prefixed !== undefined) for (const j of prefixed) mask = this.matchOne(j, text, mask);
+    if (prefixed === undefined) return mask;
+    for (const j of prefixed) {
+      const gate = this.gateBits[j]!;
+      if (gate === 0 || (open & gate) !== 0) mask = this.matchOne(j, text, mask);
+    }
     return mask;
   }
 

@@ -242,6 +242,21 @@ describe('compiled matchers agree with the plain tests', () => {
     );
   });
 
+  // Literals over a small alphabet overlap, nest and end inside one another far more often than
+  // the word lists do: every literal ending at a place must be found there.
+  it('on any literals, over a small alphabet', () => {
+    const word = fc.stringMatching(/^[ab\u3042\u2661]{0,5}$/);
+    const lists = fc.array(fc.array(word, { maxLength: 4 }), { minLength: 1, maxLength: 5 });
+    const text = fc.stringMatching(/^[ab\u3042\u2661c]{0,16}$/);
+    fc.assert(
+      fc.property(lists, fc.array(text, { maxLength: 8 }), (ls, ts) => {
+        const matcher = compileContains(ls);
+        for (const t of ts) expect(matcher.test(t)).toBe(reference(ls, t));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
   // Patterns are tried only on texts that start with their fixed prefix, end with their fixed
   // ending and hold their required literal: one read too long would skip these matches.
   it.each([

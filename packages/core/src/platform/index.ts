@@ -15,4 +15,5 @@ export {
   type SqlStatement,
   type SqlValue,
 } from './sql-driver';
+export { portableUtf8Decoder, type Utf8Decoder } from './utf8-decoder';
 export { randomUuid } from './web-globals';

@@ -7,6 +7,7 @@ import { silentLogger } from '../platform/logger';
 import { PalvoError } from '../values/errors';
 import { decodeStoredJson, encodeStoredJson } from '../values/stored-json';
 import type { Inflater } from '../platform/inflater';
+import type { Utf8Decoder } from '../platform/utf8-decoder';
 
 // Hostile exports for the fuzz tests and the fuzz runner: both services' shapes with long runs of
 // the characters their readers look at (digits, white space, colons, brackets, direction marks,
@@ -220,10 +221,11 @@ export async function readThroughIntake(
   name: string,
   bytes: Uint8Array,
   inflater: Inflater,
+  utf8: Utf8Decoder,
 ): Promise<FuzzOutcome> {
   try {
     const files = { readBytes: () => Promise.resolve(bytes.slice()) };
-    const result = await new TextFileHandler(files, silentLogger, inflater).readExportFile(
+    const result = await new TextFileHandler(files, silentLogger, inflater, utf8).readExportFile(
       `/shared/${name}`,
     );
     return result.ok ? { kind: 'read' } : { kind: 'refused' };

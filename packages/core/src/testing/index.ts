@@ -17,4 +17,5 @@ export { inflaterContract } from './inflater-contract';
 export { keyValueStoreContract } from './key-value-store-contract';
 export { encodeShiftJis } from './legacy-encoding.fixture';
 export { sqlDriverContract } from './sql-driver-contract';
+export { utf8DecoderContract } from './utf8-decoder-contract';
 export { buildZip } from './zip-builder';
