@@ -16,7 +16,7 @@ import { chromiumPath, quietChromiumArgs } from './chromium';
 import { setTestClock } from './test-clock';
 
 // Words the Japanese interface writes in Latin letters as Japanese does: services and their menu
-// items, file extensions, a type of message, the app, "ID".
+// items, file extensions and the archive format, a type of message, the app, "ID".
 const latinInJapanese = new Set([
   'LINE',
   'WhatsApp',
@@ -28,6 +28,7 @@ const latinInJapanese = new Set([
   'Chat',
   'txt',
   'zip',
+  'ZIP',
   'URL',
   'Palvo',
   'ID',

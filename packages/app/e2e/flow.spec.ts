@@ -9,7 +9,7 @@ import { analyzeChat } from '@palvo/core/analysis';
 import { getReview } from '@palvo/core/score';
 import type { MessageTable } from '@palvo/core/l10n';
 import { silentLogger, silentProgress } from '@palvo/core/platform';
-import { AppSession, shareOneSession } from './app-session';
+import { AppSession, foreignWords, shareOneSession } from './app-session';
 import { longLineExport } from './long-export';
 import { testClock } from './test-clock';
 
@@ -170,10 +170,8 @@ test('an export of another service is refused with its error code', async () => 
   await openAnalysisScreen(page, l10n);
   await pickThroughAnalysisScreen(page, l10n, 'Discord export.txt');
   await expect(page.getByText(l10n.error, { exact: true })).toBeVisible();
-  await expect(page.getByTestId('error-text')).toHaveText(
-    'Unsupported operation: ERROR CODE 0010: The platform Platform.discord with language ' +
-      'LanguageCode.en is not supported.',
-  );
+  await expect(page.getByTestId('error-text')).toHaveText(l10n.unsupportedService('discord', 'en'));
+  expect(await foreignWords(page, test.info())).toEqual([]);
   await expect(page.getByRole('button', { name: l10n.tryAgain })).toBeVisible();
   // Built without a support address: no plea to write to one.
   await expect(page.getByText(l10n.errorDetail)).toHaveCount(0);
@@ -210,12 +208,39 @@ test('a file of another type is refused before any analysis', async () => {
     mimeType: 'text/csv',
     buffer: Buffer.from('a,b\n'),
   });
-  await expect(page.getByTestId('error-text')).toHaveText('Unsupported file type.');
+  await expect(page.getByTestId('error-text')).toHaveText(l10n.unsupportedFileType);
+  expect(await foreignWords(page, test.info())).toEqual([]);
   // "Try again" offers the choice of a file once more.
   await page.getByRole('button', { name: l10n.tryAgain }).click();
   await expect(page.getByRole('button', { name: l10n.selectFile })).toBeVisible();
   await expect(page.getByTestId('error-text')).toHaveCount(0);
   await backToHistory(page, l10n);
+});
+
+test('a bad file, an archive that is none and one without a chat are refused in the interface language', async () => {
+  const { page } = session;
+  const photos = zipSync({ 'IMG-20240501-WA0001.jpg': new Uint8Array([0xff, 0xd8, 0xff]) });
+  for (const [name, mimeType, bytes, text] of [
+    ['WhatsApp Chat with Ben Carter.txt', 'text/plain', 'no chat\nat all\n', l10n.noMessageInFile],
+    [
+      'WhatsApp Chat with Ben Carter.zip',
+      'application/zip',
+      'not an archive',
+      l10n.zipUnreadable(l10n.zipInvalid),
+    ],
+    ['WhatsApp Chat with Ben Carter.zip', 'application/zip', photos, l10n.noTextEntryInZip],
+  ] as const) {
+    await openAnalysisScreen(page, l10n);
+    await pickThroughAnalysisScreen(page, l10n, { name, mimeType, buffer: Buffer.from(bytes) });
+    await expect(page.getByTestId('error-text')).toHaveText(text);
+    // A file without a chat is told what Palvo reads, in the same language.
+    await expect(page.getByTestId('export-help')).toHaveCount(
+      text === l10n.noMessageInFile ? 1 : 0,
+    );
+    // The export help names the menu items of LINE in Japanese as LINE writes them.
+    expect(await foreignWords(page, test.info(), ['設定', 'トーク履歴を送信'])).toEqual([]);
+    await backToHistory(page, l10n);
+  }
 });
 
 test('a cancelled pick returns to the choice quietly', async () => {

@@ -145,6 +145,81 @@ export function twelveGroupChat(): ChatFile {
   return textFile('WhatsApp Chat with Book Club.txt', out.join('\n') + '\n');
 }
 
+/**
+ * The members of the crowded group: long names, Japanese ones and one short, each writing a share
+ * of the messages near the next one's, some just above and some just below 8 %.
+ */
+export const crowdNames = [
+  'Alexandria Montgomery-Smith',
+  '佐々木小次郎左衛門之助',
+  'Bartholomew Fitzgerald III',
+  '山田花子',
+  'Christopher Robin Milne',
+  '高橋健太郎',
+  'Dmitri Ivanovich Petrov',
+  'Eleanor Rigby-Watson',
+  'すずきいちろう',
+  'Zoe',
+] as const;
+// Messages a day, by member: 15 %, 12 %, 11 %, 10 %, 9 %, 9 %, 8.1 %, 8 %, 7.9 % and 10 %.
+const crowdDailyMessages = [150, 120, 110, 100, 90, 90, 81, 80, 79, 100];
+// Each member's messages of a day by kind, in hundredths: shares near 8 % for the pies too, and
+// greetings, thanks, apologies and love words in the members' shares for the donuts of words.
+const crowdKinds: readonly (readonly [string, number])[] = [
+  ['Good morning', 5],
+  ['Thank you', 5],
+  ['Sorry I am late', 5],
+  ['Love this plan', 5],
+  ['sticker omitted', 15],
+  ['image omitted', 12],
+  ['video omitted', 10],
+  ['notes.pdf • 2 pages document omitted', 9],
+  ['audio omitted', 8],
+  ['https://example.com/plan', 8],
+  ['lol', 6],
+  ['Great!', 6],
+  ['Who is coming?', 6],
+];
+
+/** The kind of the message `k` hundredths of the way through a member's messages of a day. */
+function crowdText(k: number): string {
+  let left = k;
+  for (const [text, share] of crowdKinds) {
+    if (left < share) return text;
+    left -= share;
+  }
+  return crowdKinds[0]![0];
+}
+
+/**
+ * An Android WhatsApp group of ten over the last 14 days, on a 24-hour clock with day-first dates,
+ * shaped to crowd the titles of its donuts and pies: ten members with long or Japanese names and
+ * shares near one another's, and each member's messages of ten kinds.
+ */
+export function crowdedGroupChat(): ChatFile {
+  const lines: Line[] = [];
+  for (let d = 14; d >= 1; d--) {
+    crowdNames.forEach((sender, i) => {
+      const count = crowdDailyMessages[i] ?? 0;
+      for (let k = 0; k < count; k++) {
+        // Spread over the day from 7:00, a minute apart at most.
+        const minutes = 7 * 60 + Math.floor((k * 900) / count) + i;
+        lines.push({
+          at: dayAt(d, minutes),
+          sender,
+          text: crowdText(Math.floor((k * 100) / count)),
+        });
+      }
+    });
+  }
+  lines.sort((a, b) => a.at.getTime() - b.at.getTime());
+  const out = lines.map(({ at, sender, text }) => {
+    const date = `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${at.getFullYear()}`;
+    return `${date}, ${pad(at.getHours())}:${pad(at.getMinutes())} - ${sender}: ${text}`;
+  });
+  return textFile('WhatsApp Chat with Crowded Club.txt', out.join('\n') + '\n');
+}
+
 function textFile(name: string, text: string): ChatFile {
   return { name, mimeType: 'text/plain', buffer: Buffer.from(text) };
 }

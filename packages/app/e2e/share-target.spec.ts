@@ -152,7 +152,7 @@ test('a shared file that is not an export gives the same error as picking one', 
   await share(page, [
     { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8]) },
   ]);
-  await expect(page.getByTestId('error-text')).toHaveText('Unsupported file type.');
+  await expect(page.getByTestId('error-text')).toHaveText(l10n.unsupportedFileType);
   // The reason is all it says: the file is not one, nothing went wrong in the app.
   await expect(page.getByText(l10n.errorDetail)).toHaveCount(0);
   await session.screenshot('shared-not-an-export');

@@ -43,12 +43,7 @@ const services: AppServices = {
   // Created before the first screen, so that the share that started the app waits for it.
   shares: new ShareInbox(serviceWorkerShareSource(), log),
   analyze: (source, onProgress, me) =>
-    analyzeInWorker(source, onProgress, me, {
-      clock,
-      logger: log,
-      // The root keeps the document's language that of the interface.
-      language: () => document.documentElement.lang,
-    }),
+    analyzeInWorker(source, onProgress, me, { clock, logger: log }),
   openLink,
   copyText,
   isStoragePersisted,

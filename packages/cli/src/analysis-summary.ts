@@ -1,5 +1,11 @@
 import type { L10n } from '@palvo/core/l10n';
-import { axisKeys, periodDates, type ResultView, type SenderStatValues } from '@palvo/core/records';
+import {
+  axisKeys,
+  dayOfWeekKeys,
+  periodDates,
+  type ResultView,
+  type SenderStatValues,
+} from '@palvo/core/records';
 import { getReview } from '@palvo/core/score';
 import { addThousandsSeparators } from '@palvo/core/values';
 import { UsageError } from './cli-io';
@@ -97,6 +103,19 @@ function displayWidth(text: string): number {
 // An empty text reads as "-", as an absent one does.
 const orDash = (text: string | null): string => (text === null || text === '' ? '-' : text);
 
+const monday = new Date(2024, 0, 1);
+
+/**
+ * A weekday, stored by its English key ("Mon" ... "Sun"), written short in the summary's
+ * language by the platform's calendar texts, as the app writes it: "Mon", "月"; "-" for none.
+ */
+function weekdayText(key: string | null, language: SummaryLanguage): string {
+  const index = (dayOfWeekKeys as readonly (string | null)[]).indexOf(key);
+  if (index < 0) return orDash(key);
+  const day = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + index);
+  return new Intl.DateTimeFormat(language, { weekday: 'short' }).format(day);
+}
+
 /**
  * The readable summary of a whole chat from its result, read fresh or from storage: header, total
  * score and axes, one block per sender. `id` names a stored analysis.
@@ -163,7 +182,7 @@ function senderRows(
     // A sender who never replied has no mean reply time (stored as 0, so read as 0).
     [messages.avgReplyTimeTitle, s.talkReplyCount === 0 ? '-' : oneDecimal(s.talkReplyTime)],
     [messages.totalCharactersTitle, withSeparators(s.talkCharacterCount)],
-    [messages.frequentDayTitle, orDash(s.modeTalkDayOfWeek)],
+    [messages.frequentDayTitle, weekdayText(s.modeTalkDayOfWeek, language)],
     [messages.frequentTimeTitle, orDash(s.modeTalkTimeSlot)],
     [messages.callsCountTitle, withSeparators(s.telCount)],
     // "others" has no call time of its own.

@@ -28,12 +28,31 @@ export function debugSink(
 export function processIo(env: Readonly<Record<string, string | undefined>>): CliIo {
   const stderr = (text: string) => void process.stderr.write(text);
   return {
-    stdout: (text) => void process.stdout.write(text),
+    stdout: (text) => writeInSlices(text, (slice) => void process.stdout.write(slice)),
     stderr,
     stderrIsTty: process.stderr.isTTY === true,
     debug: debugSink(env, stderr),
     clock: systemClock,
   };
+}
+
+// A text is written in slices of about a mebibyte, so that a result of many megabytes is never
+// encoded whole at once beside itself.
+const sliceLength = 1 << 20;
+
+/** Hands `write` the text in slices, never cutting a surrogate pair. */
+export function writeInSlices(text: string, write: (slice: string) => void): void {
+  if (text.length <= sliceLength) {
+    write(text);
+    return;
+  }
+  for (let at = 0; at < text.length;) {
+    let end = Math.min(at + sliceLength, text.length);
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end--;
+    write(text.slice(at, end));
+    at = end;
+  }
 }
 
 /** A failure of the command line itself (unknown option, missing argument): exit code 2. */

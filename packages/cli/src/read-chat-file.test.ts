@@ -119,7 +119,7 @@ describe('reading chat files on the command line', () => {
       code: 1,
       stdout: '',
       stderr:
-        'Error reading zip file: a.txtはパスワードで保護されています。パスワードのないアーカイブを選んでください。\n',
+        'ZIPファイルを読み込めませんでした：a.txtはパスワードで保護されています。パスワードのないアーカイブを選んでください。\n',
     });
   });
 

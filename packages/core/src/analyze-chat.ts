@@ -1,4 +1,4 @@
-import { unexpectedKind, unsupportedOperation } from './values/errors';
+import { refusalError, unexpectedKind } from './values/errors';
 import type { Clock } from './platform/clock';
 import type { Logger } from './platform/logger';
 import type { ProgressSink } from './platform/progress-sink';
@@ -7,7 +7,6 @@ import { computeChatScore } from './score/compute-score';
 import { ChatBase, deriveYou, partnerOf } from './records/chat-base';
 import { ParsedChat } from './records/parsed-chat';
 import type { ChatStat } from './records/chat-stat';
-import { languageCodeText, serviceText } from './records/enums';
 import { noMessageRefusal, oneSenderRefusal } from './import/chat-refusals';
 import { identifyService, type Identification } from './import/identify';
 import { parseLineJa } from './import/line/parse-line';
@@ -62,10 +61,7 @@ function parseExport(
   } else if (platformName === 'whatsapp' && languageCode === 'en') {
     result = parseWhatsAppChat(fileName, content, progress, now);
   } else {
-    throw unsupportedOperation(
-      `ERROR CODE 0010: The platform ${serviceText(platformName)} with language ` +
-        `${languageCodeText(languageCode)} is not supported.`,
-    );
+    throw refusalError({ key: 'unsupportedService', args: [platformName, languageCode] });
   }
   // A file with no message at all is not "one sender": it is a file Palvo could not read.
   if (result.log.length === 0) throw noMessageRefusal();

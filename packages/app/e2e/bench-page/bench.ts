@@ -44,7 +44,6 @@ async function time(fileName: string, content: string): Promise<BrowserTiming> {
   await analyzeInWorker({ kind: 'shared', files: [file] }, () => progressPosts++, null, {
     clock: systemClock,
     logger: silentLogger,
-    language: () => 'en',
   });
   const clientMs = performance.now() - start;
 

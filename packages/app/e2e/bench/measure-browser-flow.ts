@@ -1,7 +1,8 @@
 // Measures what a user waits for with a large export: from choosing the file in the built app to
 // the result drawn, beside the same work in Node. For each format it reports the time from the
 // choice to the drawn result; the analysis worker's time from its start to its result against
-// Node's intake, analysis and map form of the same file (their ratio); the longest main-thread
+// Node's intake, analysis and map form of the same file (their ratio; an archive is unpacked by
+// core's portable inflater, and again by zlib, as the command unpacks it); the longest main-thread
 // task in between; the page's largest JavaScript heap (the page hands the File over and must
 // never hold its text); and the peak memory of the renderer process (page and workers) beside
 // the Node process's. Run from the repository root:
@@ -19,8 +20,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession } from '@playwright/test';
-import { build, preview } from 'vite';
+import type { Browser, CDPSession } from '@playwright/test';
 import { analyzeChat } from '@palvo/core/analysis';
 import { TextFileHandler, portableInflater } from '@palvo/core/import';
 import { en } from '@palvo/core/l10n';
@@ -30,6 +30,7 @@ import {
   silentLogger,
   silentProgress,
 } from '@palvo/core/platform';
+import { refusalError } from '@palvo/core/values';
 import {
   benchShapes,
   generateExport,
@@ -37,6 +38,7 @@ import {
   type BenchShape,
 } from '../../../cli/src/bench/generate';
 import { zipOne } from '../../../cli/src/bench/zip-export';
+import { nodeInflater } from '../../../cli/src/node-inflater';
 import { chromiumPath, quietChromiumArgs } from '../chromium';
 
 const thisScript = fileURLToPath(import.meta.url);
@@ -49,21 +51,24 @@ interface NodeRun {
   readonly peakRssKb: number;
 }
 
-// A child run: the worker's steps in a fresh process (read and decode the file as intake does,
-// analyse, build the map form the page receives), printed as JSON.
+/** How a Node run unpacks an archive: core's inflater in JavaScript, or zlib as the command. */
+type NodeInflater = 'portable' | 'zlib';
+
+// A child run: the worker's steps in a fresh process (read, unpack and decode the file as intake
+// does, analyse, build the map form the page receives), printed as JSON.
 if (process.argv[2] === '--node-once') {
-  const [, , , path = '', fileName = ''] = process.argv;
+  const [, , , path = '', fileName = '', inflater = 'portable'] = process.argv;
   const handler = new TextFileHandler(
     { readBytes: (at) => Promise.resolve(new Uint8Array(readFileSync(at))) },
     silentLogger,
-    portableInflater,
+    inflater === 'zlib' ? nodeInflater : portableInflater,
     portableUtf8Decoder,
   );
   const t0 = performance.now();
   const intake = await handler.pickAndReadTxtFile({
     pickFile: () => Promise.resolve({ name: fileName, path }),
   });
-  if (!intake.ok) throw new Error(intake.error);
+  if (!intake.ok) throw refusalError(intake.error);
   const t1 = performance.now();
   const stat = analyzeChat(intake.file, {
     progress: silentProgress,
@@ -99,6 +104,10 @@ const repeat = Number(option('--repeat', '1'));
 const appRoot = fileURLToPath(new URL('../..', import.meta.url));
 const work = mkdtempSync(join(tmpdir(), 'palvo-flow-bench-'));
 const outDir = join(work, 'app');
+// Loaded here, not above: a Node run's peak memory is its own, without the browser's and the
+// bundler's modules.
+const { chromium } = await import('@playwright/test');
+const { build, preview } = await import('vite');
 await build({ root: appRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } });
 const server = await preview({
   root: appRoot,
@@ -315,23 +324,28 @@ try {
       generated.fileName.endsWith('.zip') ? zipOne('_chat.txt', content) : content,
     );
 
+    const nodeOnce = (inflater: NodeInflater) =>
+      JSON.parse(
+        execFileSync(
+          process.execPath,
+          ['--import', 'tsx', thisScript, '--node-once', exportPath, generated.fileName, inflater],
+          { encoding: 'utf8', maxBuffer: 1 << 20 },
+        ).trim(),
+      ) as NodeRun;
+    const archived = generated.fileName.endsWith('.zip');
     const nodeRuns: NodeRun[] = [];
+    const zlibRuns: NodeRun[] = [];
     const browserRuns: Awaited<ReturnType<typeof browserRun>>[] = [];
     for (let i = 0; i < repeat; i++) {
-      nodeRuns.push(
-        JSON.parse(
-          execFileSync(
-            process.execPath,
-            ['--import', 'tsx', thisScript, '--node-once', exportPath, generated.fileName],
-            { encoding: 'utf8', maxBuffer: 1 << 20 },
-          ).trim(),
-        ) as NodeRun,
-      );
+      nodeRuns.push(nodeOnce('portable'));
+      if (archived) zlibRuns.push(nodeOnce('zlib'));
       browserRuns.push(await browserRun(exportPath, false));
     }
     const observed = await browserRun(exportPath, true);
     const total = (r: NodeRun) => r.intakeMs + r.analysisMs + r.mapFormMs;
-    const node = nodeRuns.reduce((best, r) => (total(r) < total(best) ? r : best));
+    const fastest = (runs: NodeRun[]) =>
+      runs.reduce((best, r) => (total(r) < total(best) ? r : best));
+    const node = fastest(nodeRuns);
     const nodeMs = total(node);
     const least = (key: keyof (typeof browserRuns)[number]) =>
       Math.min(...browserRuns.map((r) => r[key]));
@@ -344,7 +358,7 @@ try {
       rendererPeakMb: Math.max(...[...browserRuns, observed].map((r) => r.rendererPeakMb)),
     };
     const nodePeakKb = Math.max(...nodeRuns.map((r) => r.peakRssKb));
-    console.log(`\n${generated.fileName}: ${mb(statSync(exportPath).size / 2 ** 20)}`);
+    console.log(`\n${format}, ${generated.fileName}: ${mb(statSync(exportPath).size / 2 ** 20)}`);
     console.log(`  choose → result drawn:          ${ms(run.chooseToDrawnMs)}`);
     console.log(
       `  analysis worker, start→result:  ${ms(run.workerMs)} (first progress→result ${ms(run.workerAnalysisMs)})`,
@@ -353,6 +367,13 @@ try {
       `  Node, intake + analysis + map:  ${ms(nodeMs)} (${ms(node.intakeMs)} + ${ms(node.analysisMs)} + ${ms(node.mapFormMs)})`,
     );
     console.log(`  worker / Node:                  ${(run.workerMs / nodeMs).toFixed(2)}×`);
+    if (archived) {
+      const zlib = fastest(zlibRuns);
+      console.log(
+        `  Node unpacking with zlib:       ${ms(total(zlib))} (${ms(zlib.intakeMs)} + ${ms(zlib.analysisMs)} + ${ms(zlib.mapFormMs)})`,
+      );
+      console.log(`  worker / Node with zlib:        ${(run.workerMs / total(zlib)).toFixed(2)}×`);
+    }
     console.log(
       `  longest main-thread task:       ${ms(run.longestMainTaskMs)} (goal: under 50 ms)`,
     );

@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import {
   exception,
   PalvoError,
+  refusalError,
   unsupportedOperation,
   encodeStoredJson,
   type ValueMap,
 } from '@palvo/core/values';
 import { StorageError } from '@palvo/core/storage';
 import { noMessageRefusal } from '@palvo/core/import';
-import { en } from '@palvo/core/l10n';
+import { en, ja } from '@palvo/core/l10n';
 import type { AppServices } from '../app-context/app-services';
 import { renderApp } from '../testing/test-app';
 import type { ExportSource } from '../workers/analysis-protocol';
@@ -43,21 +44,18 @@ function services(overrides: Partial<AppServices> = {}) {
 describe('analysis screen', () => {
   it.each([
     [
-      'an intake error',
+      'an intake refusal',
       {
-        analyze: async () => Promise.reject(exception('Unsupported file type.')),
+        analyze: async () => Promise.reject(refusalError({ key: 'unsupportedFileType', args: [] })),
       },
       'Unsupported file type.',
       false,
     ],
     [
       'a plain failure, prefix removed',
-      {
-        analyze: async () =>
-          Promise.reject(exception('ERROR CODE 1000: Only one sender in this file.')),
-      },
-      'ERROR CODE 1000: Only one sender in this file.',
-      true,
+      { analyze: async () => Promise.reject(exception('The database is locked.')) },
+      'The database is locked.',
+      false,
     ],
     [
       'a file without messages',
@@ -68,12 +66,9 @@ describe('analysis screen', () => {
       true,
     ],
     [
-      'a refusal, prefix kept',
-      {
-        analyze: async () =>
-          Promise.reject(unsupportedOperation('ERROR CODE 0010: Discord is not supported.')),
-      },
-      'Unsupported operation: ERROR CODE 0010: Discord is not supported.',
+      'another kind of failure, prefix kept',
+      { analyze: async () => Promise.reject(unsupportedOperation('Not here.')) },
+      'Unsupported operation: Not here.',
       false,
     ],
   ] satisfies [string, Partial<AppServices>, string, boolean][])(
@@ -98,6 +93,19 @@ describe('analysis screen', () => {
       expect(screen.queryByTestId('error-text')).toBeNull();
     },
   );
+
+  it('words a refusal from the worker in the interface language', async () => {
+    // As the worker sends it: plain data, English words and the refusal beside them.
+    const sent = refusalError({ key: 'zipEntryEncrypted', args: ['chat.txt'] }).toData();
+    const { services: s } = services({
+      analyze: async () => Promise.reject(PalvoError.fromData(sent)),
+    });
+    renderApp(<AnalysisScreen />, s, 'ja-JP');
+    fireEvent.click(screen.getByRole('button', { name: ja.selectFile }));
+    expect((await screen.findByTestId('error-text')).textContent).toBe(
+      'ZIPファイルを読み込めませんでした：' + ja.zipEntryEncrypted('chat.txt'),
+    );
+  });
 
   it('returns to the choice quietly when the picker closes without a file', async () => {
     const analyze = vi.fn(() => Promise.reject(new Error('not to be called')));

@@ -12,9 +12,16 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import FeedbackIcon from '@mui/icons-material/Feedback';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { exportSizeRefusal, isChatRefusal } from '@palvo/core/import';
+import { exportTooLargeRefusal, isChatRefusal } from '@palvo/core/import';
 import { StorageError } from '@palvo/core/storage';
-import { displayTextOf, exception, isValueMap, PalvoError } from '@palvo/core/values';
+import {
+  displayTextOf,
+  isValueMap,
+  PalvoError,
+  refusalError,
+  refusalText,
+} from '@palvo/core/values';
+import type { L10n } from '@palvo/core/l10n';
 import { useAppServices, type AppServices } from '../app-context/app-services';
 import { useL10n, useAppRoot } from '../app-context/app-root-context';
 import { useNavigator, type Screen } from '../app-context/navigator';
@@ -41,6 +48,17 @@ function isExportRefusal(error: unknown): boolean {
   return error instanceof PalvoError;
 }
 
+/**
+ * What the screen says of a failure: a refusal in the interface language, anything else in the
+ * words it was thrown with, without the plain failure's prefix.
+ */
+function failureText(error: unknown, l10n: L10n): string {
+  if (error instanceof PalvoError && error.refusal !== undefined) {
+    return refusalText(error.refusal, l10n);
+  }
+  return displayTextOf(error).replaceAll('Exception: ', '');
+}
+
 /** The progress value as a percentage with one decimal: 0.375 is "37.5%". */
 export function progressText(value: number): string {
   return `${(value * 100).toFixed(1)}%`;
@@ -50,7 +68,8 @@ type Run =
   | { readonly phase: 'running' }
   | {
       readonly phase: 'failed';
-      readonly text: string;
+      /** Worded as the screen draws it, in the interface language of the moment. */
+      readonly error: unknown;
       readonly chatRefused: boolean;
       /** A shared file refused for what it is: the reason is all there is to say. */
       readonly shareRefused: boolean;
@@ -159,7 +178,7 @@ export function AnalysisScreen({
           if (shown.current) {
             setRun({
               phase: 'failed',
-              text: displayTextOf(error).replaceAll('Exception: ', ''),
+              error,
               chatRefused: isChatRefusal(error),
               shareRefused: fromShare && isExportRefusal(error),
             });
@@ -173,16 +192,16 @@ export function AnalysisScreen({
   useEffect(() => {
     if (shared === undefined || started.current) return;
     services.log.log('start analysis');
-    const { file, size } = shared;
+    const { file } = shared;
     start(
       (services, onProgress, askWhoIsYou) =>
         file === null
           ? // Refused by the service worker by its size alone, as intake refuses a picked one.
-            Promise.reject(exception(exportSizeRefusal(size, l10n) ?? ''))
+            Promise.reject(refusalError(exportTooLargeRefusal))
           : receiveSharedFileAndAnalyze(services, file, onProgress, askWhoIsYou),
       true,
     );
-  }, [shared, services, start, l10n]);
+  }, [shared, services, start]);
 
   useEffect(() => {
     if (droppedFile === undefined || started.current) return;
@@ -306,7 +325,7 @@ export function AnalysisScreen({
                 wordBreak: 'break-word',
               }}
             >
-              {run.text}
+              {failureText(run.error, l10n)}
             </Typography>
             {run.chatRefused && (
               <Typography data-testid="export-help">{l10n.exportHelp}</Typography>

@@ -32,7 +32,7 @@ function worker(): FakeWorker {
 
 const source: ExportSource = { kind: 'picked', file: new File(['text'], 'chat.txt') };
 const now = new Date(2024, 4, 15, 14, 30);
-const seams = { clock: fixedClock(now), logger: silentLogger, language: () => 'ja' };
+const seams = { clock: fixedClock(now), logger: silentLogger };
 
 describe('analyzeInWorker', () => {
   beforeEach(() => {
@@ -41,14 +41,14 @@ describe('analyzeInWorker', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('hands the file itself, the user, the time and the language over, passes progress and log lines on, and resolves with the result', async () => {
+  it('hands the file itself, the user and the time over, passes progress and log lines on, and resolves with the result', async () => {
     const progress: number[] = [];
     const lines: string[] = [];
     const done = analyzeInWorker(source, (v) => progress.push(v), 'Ben', {
       ...seams,
       logger: { log: (line) => lines.push(line) },
     });
-    expect(worker().received).toEqual([{ source, me: 'Ben', now, language: 'ja' }]);
+    expect(worker().received).toEqual([{ source, me: 'Ben', now }]);
     expect(worker().received[0]?.source).toBe(source);
     const result = new Map([['chatBase', new Map([['friends', 'Aki']])]]);
     worker().answer({ type: 'progress', value: 0.25 });
@@ -76,14 +76,28 @@ describe('analyzeInWorker', () => {
       { kind: 'formatException', message: 'bad date', source: '13/13/2024' },
       'FormatException: bad date\n13/13/2024',
     ],
-  ] as const)('rebuilds the error %j with its display text', async (error, displayText) => {
-    const done = analyzeInWorker(source, () => undefined, null, seams);
-    worker().answer({ type: 'error', error, fault: false });
-    const failure: unknown = await done.catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(PalvoError);
-    expect((failure as PalvoError).displayText).toBe(displayText);
-    expect(worker().terminated).toBe(true);
-  });
+    [
+      {
+        kind: 'exception',
+        message: 'Error reading zip file: a.txt is too large (9 bytes)',
+        refusal: { key: 'zipEntryTooLarge', args: ['a.txt', 9] },
+      },
+      'Exception: Error reading zip file: a.txt is too large (9 bytes)',
+    ],
+  ] as const)(
+    'rebuilds the error %j with its display text and refusal',
+    async (error, displayText) => {
+      const done = analyzeInWorker(source, () => undefined, null, seams);
+      worker().answer({ type: 'error', error, fault: false });
+      const failure: unknown = await done.catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(PalvoError);
+      expect((failure as PalvoError).displayText).toBe(displayText);
+      expect((failure as PalvoError).refusal).toEqual(
+        'refusal' in error ? error.refusal : undefined,
+      );
+      expect(worker().terminated).toBe(true);
+    },
+  );
 
   it('gives a fault of the worker as a plain error, not as a refusal of the export', async () => {
     const done = analyzeInWorker(source, () => undefined, null, seams);
@@ -102,6 +116,10 @@ describe('analyzeInWorker', () => {
     worker().dispatchEvent(new ErrorEvent('error', { message: 'Uncaught RangeError: too big' }));
     const failure: unknown = await done.catch((e: unknown) => e);
     expect((failure as PalvoError).displayText).toBe('Exception: Uncaught RangeError: too big');
+    expect((failure as PalvoError).refusal).toEqual({
+      key: 'analysisStopped',
+      args: ['Uncaught RangeError: too big'],
+    });
     expect(worker().terminated).toBe(true);
   });
 });

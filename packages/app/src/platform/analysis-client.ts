@@ -1,15 +1,11 @@
 import type { Clock, Logger } from '@palvo/core/platform';
-import { exception, PalvoError, type ValueMap } from '@palvo/core/values';
+import { PalvoError, refusalError, type ValueMap } from '@palvo/core/values';
 import type { AnalysisMessage, AnalysisRequest, ExportSource } from '../workers/analysis-protocol';
 
-/**
- * What the page lends an analysis: the clock of its analysis date, the log of its diagnostics and
- * the interface language of the moment.
- */
+/** What the page lends an analysis: the clock of its analysis date and the log of its diagnostics. */
 export interface AnalysisClientSeams {
   readonly clock: Clock;
   readonly logger: Logger;
-  readonly language: () => string;
 }
 
 /**
@@ -55,18 +51,13 @@ export function analyzeInWorker(
     worker.addEventListener('error', (event) => {
       event.preventDefault();
       worker.terminate();
-      reject(exception(event.message || 'The analysis worker stopped unexpectedly.'));
+      reject(refusalError({ key: 'analysisStopped', args: [event.message] }));
     });
     worker.addEventListener('messageerror', () => {
       worker.terminate();
-      reject(exception('The analysis result could not be received.'));
+      reject(refusalError({ key: 'analysisNotReceived', args: [] }));
     });
-    const request: AnalysisRequest = {
-      source,
-      me,
-      now: seams.clock.now(),
-      language: seams.language(),
-    };
+    const request: AnalysisRequest = { source, me, now: seams.clock.now() };
     worker.postMessage(request);
   });
 }

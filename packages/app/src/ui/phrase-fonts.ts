@@ -7,7 +7,8 @@ import { periodTable } from './period-selector';
 // Symbols (arrows to dingbats, the checklist marks among them), kana, CJK punctuation and
 // ideographs, and full-width forms: characters the interface's first family lacks, so that the
 // browser takes them from the Japanese family's many subsets.
-const fromJapaneseFamily = /[\u2190-\u2bff\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/u;
+export const fromJapaneseFamily =
+  /[\u2190-\u2bff\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/u;
 
 /**
  * The characters, each once, that the tabs draw from the Japanese family: those of the result's

@@ -10,8 +10,8 @@ export type ExportSource =
   | { readonly kind: 'shared'; readonly files: readonly File[] };
 
 /**
- * What the analysis worker is given: the export, the analysis date, the interface language, and
- * which sender the user said they are.
+ * What the analysis worker is given: the export, the analysis date and which sender the user
+ * said they are. It words nothing for the user: a refusal comes back as data.
  */
 export interface AnalysisRequest {
   readonly source: ExportSource;
@@ -19,8 +19,6 @@ export interface AnalysisRequest {
   readonly me: string | null;
   /** The page's clock, read when the analysis was asked for. */
   readonly now: Date;
-  /** The interface language ("en", "ja"), for the refusals of intake that have catalogue texts. */
-  readonly language: string;
 }
 
 /**

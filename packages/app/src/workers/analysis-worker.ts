@@ -1,5 +1,4 @@
 import { analyzeChat } from '@palvo/core/analysis';
-import { load } from '@palvo/core/l10n';
 import { fixedClock } from '@palvo/core/platform';
 import { PalvoError, type ErrorData } from '@palvo/core/values';
 import type { AnalysisMessage, AnalysisRequest } from './analysis-protocol';
@@ -35,10 +34,10 @@ scope.addEventListener(
     const logger = new RepeatedLineLog((line, count) =>
       scope.postMessage({ type: 'log', line, count }),
     );
-    const { source, now, language, me } = event.data;
+    const { source, now, me } = event.data;
     let message: AnalysisMessage;
     try {
-      const fileMap = await readExport(source, logger, load(language));
+      const fileMap = await readExport(source, logger);
       const stat = analyzeChat(fileMap, { progress, logger, clock: fixedClock(now) }, { me });
       progress.flush();
       message = { type: 'result', value: stat.toJson() };

@@ -1,15 +1,18 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { maxExportBytes } from '@palvo/core/import';
-import { en, ja } from '@palvo/core/l10n';
 import { buildZip } from '@palvo/core/testing';
-import { PalvoError } from '@palvo/core/values';
+import { PalvoError, type Refusal } from '@palvo/core/values';
 import type { ExportSource } from './analysis-protocol';
 import { readExport } from './export-intake';
 
 const chat = '01/05/2024, 8:30 am - Aki: Thank you so much\n01/05/2024, 10:44 am - Ben: ok\n';
 const file = (name: string, contents: string | Uint8Array = chat) =>
   new File([typeof contents === 'string' ? contents : new Uint8Array(contents)], name);
+// The size is all that is looked at: a stand-in states it without holding the bytes.
+const tooLarge = Object.defineProperty(file('WhatsApp Chat with Ben.txt'), 'size', {
+  value: maxExportBytes + 1,
+});
 const fileMap = (name: string, text = chat) =>
   new Map([
     ['fileName', name],
@@ -17,13 +20,23 @@ const fileMap = (name: string, text = chat) =>
     ['fileContent', text],
   ]);
 
-async function outcome(source: ExportSource, messages = en) {
+async function outcome(source: ExportSource) {
   const lines: string[] = [];
   try {
-    return { read: await readExport(source, { log: (l) => lines.push(l) }, messages), lines };
+    return { read: await readExport(source, { log: (l) => lines.push(l) }), lines };
   } catch (error) {
     return { failure: error instanceof PalvoError ? error.displayText : String(error), lines };
   }
+}
+
+/** The refusal a failed read reports, as data for the page to word. */
+async function refusalOf(source: ExportSource) {
+  try {
+    await readExport(source, { log: () => undefined });
+  } catch (error) {
+    return error instanceof PalvoError ? error.refusal : error;
+  }
+  throw new Error('read');
 }
 
 describe('readExport', () => {
@@ -65,33 +78,35 @@ describe('readExport', () => {
     expect(await outcome(source)).toEqual(expected);
   });
 
-  it.each([
-    ['picked', en, 'This file is too large: Palvo reads exports of up to 100 MB.'],
+  it.each<[string, ExportSource, Refusal]>([
     [
-      'shared',
-      ja,
-      'ファイルが大きすぎます。Palvoが読み込めるのは100MBまでの書き出しファイルです。',
+      'a picked file over the largest export, before reading it',
+      { kind: 'picked', file: tooLarge },
+      { key: 'exportTooLarge', args: [100] },
     ],
-  ] as const)(
-    'refuses a %s file over the largest export before reading it',
-    async (kind, messages, text) => {
-      // The size is all that is looked at: a stand-in states it without holding the bytes.
-      const big = Object.defineProperty(file('WhatsApp Chat with Ben.txt'), 'size', {
-        value: maxExportBytes + 1,
-      });
-      const source: ExportSource = kind === 'picked' ? { kind, file: big } : { kind, files: [big] };
-      expect(await outcome(source, messages)).toEqual({
-        failure: `Exception: ${text}`,
-        lines: [],
-      });
-    },
-  );
-
-  it('words the refusals of an archive in the interface language', async () => {
-    const zip = buildZip([{ name: 'chat.txt', contents: strToU8(chat), flags: 0x801 }]);
-    const source: ExportSource = { kind: 'picked', file: file('Chat.zip', zip) };
-    expect((await outcome(source, ja)).failure).toBe(
-      `Exception: Error reading zip file: ${ja.zipEntryEncrypted('chat.txt')}`,
-    );
+    [
+      'a shared file over the largest export',
+      { kind: 'shared', files: [tooLarge] },
+      { key: 'exportTooLarge', args: [100] },
+    ],
+    ['a cancelled picker', { kind: 'picked', file: null }, { key: 'noFileSelected', args: [] }],
+    [
+      'a shared photo',
+      { kind: 'shared', files: [file('photo.jpg')] },
+      { key: 'unsupportedFileType', args: [] },
+    ],
+    [
+      'an encrypted archive',
+      {
+        kind: 'picked',
+        file: file(
+          'Chat.zip',
+          buildZip([{ name: 'chat.txt', contents: strToU8(chat), flags: 0x801 }]),
+        ),
+      },
+      { key: 'zipEntryEncrypted', args: ['chat.txt'] },
+    ],
+  ])('reports the refusal of %s as data the page words', async (_, source, refusal) => {
+    expect(await refusalOf(source)).toEqual(refusal);
   });
 });

@@ -1,24 +1,16 @@
-import {
-  exportSizeRefusal,
-  TextFileHandler,
-  type ChatFile,
-  portableInflater,
-} from '@palvo/core/import';
-import type { L10n } from '@palvo/core/l10n';
+import { exportSizeRefusal, TextFileHandler, type ChatFile } from '@palvo/core/import';
 import { portableUtf8Decoder } from '@palvo/core/platform';
 import type { FilePicker, FileSource, Logger } from '@palvo/core/platform';
-import { exception } from '@palvo/core/values';
+import { refusalError } from '@palvo/core/values';
+import { streamInflater } from '../platform/stream-inflater';
 import type { ExportSource } from './analysis-protocol';
 
 /**
  * Reads the export as intake reads a picked or a shared file, into the file map the analysis
- * takes; a failure becomes the error the analysis screen shows, the intake's message. A browser gives no paths: a file is known by its name.
+ * takes; a refusal becomes the error the analysis screen words in the interface language. A
+ * browser gives no paths: a file is known by its name.
  */
-export async function readExport(
-  source: ExportSource,
-  logger: Logger,
-  messages: L10n,
-): Promise<ChatFile> {
+export async function readExport(source: ExportSource, logger: Logger): Promise<ChatFile> {
   const files =
     source.kind === 'picked' ? (source.file === null ? [] : [source.file]) : source.files;
   const fileSource: FileSource = {
@@ -30,16 +22,14 @@ export async function readExport(
   };
   // The file intake reads, refused by its size before a byte of it is read.
   const chosen = source.kind === 'picked' ? source.file : source.files[0];
-  const refusal = exportSizeRefusal(chosen?.size ?? 0, messages);
-  if (refusal !== null) throw exception(refusal);
-  const handler = new TextFileHandler(fileSource, logger, portableInflater, portableUtf8Decoder, {
-    messages,
-  });
+  const refusal = exportSizeRefusal(chosen?.size ?? 0);
+  if (refusal !== null) throw refusalError(refusal);
+  const handler = new TextFileHandler(fileSource, logger, streamInflater, portableUtf8Decoder);
   const intake =
     source.kind === 'picked'
       ? await handler.pickAndReadTxtFile(alreadyPicked(source.file))
       : await handler.readExportFile(source.files[0]?.name ?? '');
-  if (!intake.ok) throw exception(intake.error);
+  if (!intake.ok) throw refusalError(intake.error);
   return intake.file;
 }
 

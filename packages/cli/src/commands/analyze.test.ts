@@ -85,6 +85,7 @@ describe('palvo analyze', () => {
         /\nCalls +1, 1 h 2 min\n/,
         /\n {2}Call Time +1 h 2 min\n/,
         /\n {2}Call Time +0 min\n/,
+        /\n {2}Frequent Day +Mon\n/,
       ],
     ],
     [
@@ -97,6 +98,8 @@ describe('palvo analyze', () => {
         'よくトークする時間帯',
         /\n通話 +1, 1時間2分\n/,
         /\n {2}通話時間 +1時間2分\n/,
+        /\n {2}よくトークする曜日 +月\n/,
+        /\n {2}よくトークする曜日 +火\n/,
       ],
     ],
   ])('prints a readable summary in %s', async (lang, expected) => {
@@ -111,6 +114,18 @@ describe('palvo analyze', () => {
     expect(code).toBe(0);
     for (const text of expected) expect(stdout).toMatch(text);
     expect(stdout).toMatch(/\n鈴木\n/);
+  });
+
+  it('writes no English word in a Japanese summary but the service name (ranks are letters)', async () => {
+    const { stdout } = await run([
+      'analyze',
+      linePath,
+      '--now',
+      '2024-05-15T14:30:00',
+      '--lang',
+      'ja',
+    ]);
+    expect(stdout.match(/[A-Za-z]{2,}/g)).toEqual(['LINE']);
   });
 
   it('stores the analysis in the history; palvo show gives back the same JSON text', async () => {
@@ -174,22 +189,27 @@ describe('palvo analyze', () => {
   );
 
   it.each([
-    ['a one-sender export', ['2024/05/13(月)', '9:00\t佐藤\tあ'], 'en', '1000: Only one sender'],
+    [
+      'a one-sender export',
+      ['2024/05/13(月)', '9:00\t佐藤\tあ'],
+      'en',
+      'Exception: ERROR CODE 1000: Only one sender in this file.',
+    ],
     [
       'an export of notices only',
       ['2024/05/13(月)', '9:00\t佐藤が退出しました'],
       'ja',
-      '1001: No message',
+      'エラーコード1001：このファイルにはメッセージがありません。',
     ],
   ])(
-    'refuses %s with its display text, what Palvo reads, and exit code 1',
+    'refuses %s in its language, with what Palvo reads, and exit code 1',
     async (_, lines, lang, refusal) => {
       const path = exportFile('[LINE] ひとり.txt', ['[LINE] ひとりのトーク履歴', ...lines]);
       const { code, stderr, stdout } = await run(['analyze', path, '--lang', lang]);
       expect(code).toBe(1);
       expect(stdout).toBe('');
       const help = lang === 'en' ? en.exportHelp : ja.exportHelp;
-      expect(stderr).toBe(`Exception: ERROR CODE ${refusal} in this file.\n${help}\n`);
+      expect(stderr).toBe(`${refusal}\n${help}\n`);
     },
   );
 

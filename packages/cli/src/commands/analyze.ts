@@ -53,10 +53,16 @@ export async function analyzeCommand(
   const language = readLanguage(textOption(parsed, 'lang'));
   const asJson = parsed.options.get('json') === true;
   const me = textOption(parsed, 'me') ?? null;
-  const intake = await readChatFile(file, textOption(parsed, 'name'), services, io.debug, {
-    messages: load(language),
-    maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption)),
-  });
+  const intake = await readChatFile(
+    file,
+    textOption(parsed, 'name'),
+    services,
+    io.debug,
+    load(language),
+    {
+      maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption)),
+    },
+  );
   if (!intake.ok) {
     // An archive's refusal names its entry, which the archive named.
     io.stderr(terminalText(intake.error) + '\n');
@@ -81,7 +87,9 @@ export async function analyzeCommand(
       },
     );
     if (asJson) {
-      io.stdout(storedJson + '\n');
+      // Apart, so that a large result is not copied once more to end it with a line feed.
+      io.stdout(storedJson);
+      io.stdout('\n');
     } else {
       io.stdout(formatAnalysisSummary(readResult(result), load(language), language));
       if (stored.id !== null) io.stdout(`\n#${stored.id}: palvo show ${stored.id}\n`);

@@ -1,4 +1,5 @@
 import { parseChat } from '@palvo/core/analysis';
+import { en } from '@palvo/core/l10n';
 import { silentProgress } from '@palvo/core/platform';
 import { toJsonText } from '@palvo/core/values';
 import { analysisFailureText } from '../analysis-failure';
@@ -18,7 +19,7 @@ export async function parseCommand(
   const [file, ...extra] = parsed.positionals;
   if (file === undefined || extra.length > 0) throw new UsageError('expects one file');
   const clock = readClock(textOption(parsed, 'now'), io.clock);
-  const intake = await readChatFile(file, textOption(parsed, 'name'), services, io.debug, {
+  const intake = await readChatFile(file, textOption(parsed, 'name'), services, io.debug, en, {
     maxEntryBytes: readMaxUnzipped(textOption(parsed, maxUnzippedOption)),
   });
   if (!intake.ok) {

@@ -1,22 +1,18 @@
-import { exception, PalvoError } from '../values/errors';
-
-const noMessage = 'ERROR CODE 1001: No message in this file.';
-const oneSender = 'ERROR CODE 1000: Only one sender in this file.';
+import { PalvoError, refusalError } from '../values/errors';
 
 /** The refusal of a file in which no line is a message (notices and deleted messages only, or nothing). */
-export const noMessageRefusal = (): PalvoError => exception(noMessage);
+export const noMessageRefusal = (): PalvoError =>
+  refusalError({ key: 'noMessageInFile', args: [] });
 
 /** The refusal of a chat in which only one person wrote. */
-export const oneSenderRefusal = (): PalvoError => exception(oneSender);
+export const oneSenderRefusal = (): PalvoError =>
+  refusalError({ key: 'oneSenderInFile', args: [] });
 
 /**
  * True for either refusal: the file held no chat Palvo could read, so the user is best told what
  * Palvo reads and how to export a chat.
  */
 export function isChatRefusal(error: unknown): boolean {
-  return (
-    error instanceof PalvoError &&
-    error.kind === 'exception' &&
-    (error.message === noMessage || error.message === oneSender)
-  );
+  const key = error instanceof PalvoError ? error.refusal?.key : undefined;
+  return key === 'noMessageInFile' || key === 'oneSenderInFile';
 }

@@ -1,4 +1,4 @@
-import type { L10n } from '../l10n/l10n';
+import type { Refusal } from '../values/refusal';
 
 /**
  * The largest export Palvo reads, in bytes. A 50 MB export peaks near 400 MB of memory in a
@@ -7,7 +7,13 @@ import type { L10n } from '../l10n/l10n';
  */
 export const maxExportBytes = 100_000_000;
 
-/** The refusal of a file over `maxExportBytes`, naming the limit; null for a file under it. */
-export function exportSizeRefusal(bytes: number, messages: L10n): string | null {
-  return bytes > maxExportBytes ? messages.exportTooLarge(maxExportBytes / 1_000_000) : null;
+/** The refusal of a file over `maxExportBytes`, naming the limit. */
+export const exportTooLargeRefusal: Refusal = {
+  key: 'exportTooLarge',
+  args: [maxExportBytes / 1_000_000],
+};
+
+/** The refusal of a file of `bytes` bytes by its size; null for a file under the limit. */
+export function exportSizeRefusal(bytes: number): Refusal | null {
+  return bytes > maxExportBytes ? exportTooLargeRefusal : null;
 }

@@ -5,7 +5,7 @@ export { portableInflater } from './archive/portable-inflater';
 export { readZipDirectory } from './archive/zip-directory';
 export { readZipEntry } from './archive/zip-entry';
 export { isChatRefusal, noMessageRefusal } from './chat-refusals';
-export { exportSizeRefusal, maxExportBytes } from './export-size';
+export { exportSizeRefusal, exportTooLargeRefusal, maxExportBytes } from './export-size';
 export {
   defaultMaxEntryBytes,
   exportExtensions,

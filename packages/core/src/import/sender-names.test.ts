@@ -3,6 +3,7 @@ import { localDateTime } from '../values/date-time';
 import { silentProgress } from '../platform/progress-sink';
 import { parseLineJa } from './line/parse-line';
 import { parseWhatsAppChat } from './whatsapp/parse-whatsapp';
+import { cleanWhatsAppSender, SenderRegistry } from './sender-names';
 
 const long = (fill: string) => 'N'.repeat(199) + fill.repeat(5000);
 const kept = 'N'.repeat(199) + 'a…';
@@ -41,5 +42,28 @@ describe('sender names beyond a phrase length', () => {
     const result = parsers.line(long('a'), 'B');
     expect(result.friends).toBe(kept);
     expect(result.title.length).toBeLessThanOrEqual(201);
+  });
+});
+
+describe('a WhatsApp registry of names as written', () => {
+  const unsaved = '~\u202F';
+  it.each([
+    ['a name, then the same with a direction mark', ['Ann', '\u200EAnn'], [0, 0]],
+    ['a name with a direction mark, then without', ['\u200EAnn', 'Ann'], [0, 0]],
+    ['a number spaced two ways', ['+1\u00A0555 0100', '+1 555 0100'], [0, 0]],
+    // Cleaning takes one mark off: the first reads "~ Ann", the second and third "Ann".
+    [
+      'names that clean into one another',
+      [unsaved + unsaved + 'Ann', unsaved + 'Ann', 'Ann'],
+      [0, 1, 1],
+    ],
+    ['two names', ['Ann', 'Bo', 'Ann'], [0, 1, 0]],
+  ])('makes one sender of the forms of one name: %s', (_, written, senders) => {
+    const registry = new SenderRegistry(cleanWhatsAppSender);
+    const entries = written.map((w) => registry.entry(w));
+    expect(entries.map((e) => entries.indexOf(e))).toEqual(senders);
+    for (const entry of entries) registry.messageFrom(entry);
+    for (const entry of entries) expect(registry.isSender(entry.name)).toBe(true);
+    expect(registry.isSender('Cy')).toBe(false);
   });
 });

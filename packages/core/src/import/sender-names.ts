@@ -18,12 +18,14 @@ export interface SenderEntry {
  */
 export class SenderRegistry {
   readonly senders: string[] = [];
-  private readonly byWritten = new Map<string, SenderEntry>();
-  private readonly byName = new Map<string, SenderEntry>();
   // The names as written, numbered where they stand in the line: a sender met before is found
   // without slicing the line, and a name as written is cleaned once.
   private readonly writtenNumbers = new TextNumbering();
   private readonly entriesByNumber: SenderEntry[] = [];
+  // The entries of the names that cleaning or the cut changed, by name. A name written as it
+  // reads, as most are, is found by the number of its written form instead, so that a crowd's
+  // thousands of names cost no second table.
+  private readonly changed = new Map<string, SenderEntry>();
 
   constructor(private readonly clean: (written: string) => string = (written) => written) {}
 
@@ -38,7 +40,7 @@ export class SenderRegistry {
 
   /** True when the cleaned name has written a message. */
   isSender(name: string): boolean {
-    const entry = this.byName.get(name);
+    const entry = this.byName(name);
     return entry !== undefined && entry.index >= 0;
   }
 
@@ -47,7 +49,7 @@ export class SenderRegistry {
     const number = this.writtenNumbers.numberOf(line, start, end);
     let entry = this.entriesByNumber[number];
     if (entry === undefined) {
-      entry = this.entry(this.writtenNumbers.texts[number]!);
+      entry = this.named(this.writtenNumbers.texts[number]!);
       this.entriesByNumber[number] = entry;
     }
     return entry;
@@ -55,15 +57,30 @@ export class SenderRegistry {
 
   /** The entry of a sender as written, cleaned the first time it is met. */
   entry(written: string): SenderEntry {
-    let entry = this.byWritten.get(written);
-    if (entry === undefined) {
-      // A name is kept as a phrase is: a hostile export's megabyte-long name would otherwise be
-      // copied into every period's senders. Two names alike up to the cut are one sender.
-      const name = keptPhrase(this.clean(written));
-      entry = this.byName.get(name);
-      if (entry === undefined) this.byName.set(name, (entry = { name, index: -1 }));
-      this.byWritten.set(written, entry);
+    return this.entryIn(written, 0, written.length);
+  }
+
+  // The entry of a cleaned name met before, if any.
+  private byName(name: string): SenderEntry | undefined {
+    const changed = this.changed.get(name);
+    if (changed !== undefined) return changed;
+    const number = this.writtenNumbers.find(name);
+    const entry = number < 0 ? undefined : this.entriesByNumber[number];
+    // A name written so may clean to another one.
+    return entry?.name === name ? entry : undefined;
+  }
+
+  // The entry of a name as written, met for the first time.
+  private named(written: string): SenderEntry {
+    // A name is kept as a phrase is: a hostile export's megabyte-long name would otherwise be
+    // copied into every period's senders. Two names alike up to the cut are one sender.
+    const name = keptPhrase(this.clean(written));
+    if (name === written) {
+      // Written as it reads, new as written: only a name changed into it can be the same sender.
+      return (this.changed.size === 0 ? undefined : this.changed.get(name)) ?? { name, index: -1 };
     }
+    const entry = this.byName(name) ?? { name, index: -1 };
+    this.changed.set(name, entry);
     return entry;
   }
 }

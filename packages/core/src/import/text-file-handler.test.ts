@@ -3,7 +3,13 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { en, ja } from '../l10n/message-tables';
 import type { FilePicker, FileSource, PickedFile } from '../platform/file-source';
-import { TextFileHandler, type IntakeOptions, type IntakeResult } from './text-file-handler';
+import { refusalText, type RefusalTexts } from '../values/refusal';
+import {
+  TextFileHandler,
+  type IntakeOptions,
+  type IntakeResult,
+  type ReadOutcome,
+} from './text-file-handler';
 import { encodeShiftJis, encodeUtf16 } from '../testing/legacy-encoding.fixture';
 import { buildZip, type EntrySpec } from '../testing/zip-builder';
 import { portableInflater } from './archive/portable-inflater';
@@ -13,7 +19,26 @@ const chat =
   '01/05/2024, 8:30 am - Aki: Thank you so much\n01/05/2024, 10:44 am - Ben: On my way!\n';
 const japanese = '2024/04/28(日)\n07:03\t佐藤\tランチ何食べた？\n07:19\t鈴木\t今日は雨だね\n';
 
-function setUp(files: Record<string, Uint8Array>, options?: IntakeOptions) {
+type Worded<T> = T extends { readonly ok: false } ? { ok: false; error: string } : T;
+
+/** The handler's outcomes with each refusal worded by `texts`, as a user reads it. */
+function worded(handler: TextFileHandler, texts: RefusalTexts) {
+  const word = <T extends IntakeResult | ReadOutcome>(outcome: T): Worded<T> =>
+    (outcome.ok ? outcome : { ok: false, error: refusalText(outcome.error, texts) }) as Worded<T>;
+  return {
+    pickAndReadTxtFile: async (picker: FilePicker) =>
+      word(await handler.pickAndReadTxtFile(picker)),
+    readExportFile: async (path: string) => word(await handler.readExportFile(path)),
+    readTxtFileFromPath: async (path: string) => word(await handler.readTxtFileFromPath(path)),
+    readTxtFileFromZip: async (path: string) => word(await handler.readTxtFileFromZip(path)),
+  };
+}
+
+function setUp(
+  files: Record<string, Uint8Array>,
+  options?: IntakeOptions,
+  texts: RefusalTexts = en,
+) {
   const lines: string[] = [];
   const source: FileSource = {
     readBytes: (path) => {
@@ -26,12 +51,15 @@ function setUp(files: Record<string, Uint8Array>, options?: IntakeOptions) {
     },
   };
   return {
-    handler: new TextFileHandler(
-      source,
-      { log: (l) => lines.push(l) },
-      portableInflater,
-      portableUtf8Decoder,
-      options,
+    handler: worded(
+      new TextFileHandler(
+        source,
+        { log: (l) => lines.push(l) },
+        portableInflater,
+        portableUtf8Decoder,
+        options,
+      ),
+      texts,
     ),
     lines,
   };
@@ -52,7 +80,7 @@ const success = (fileName: string, filePath: string, fileContent: string): Intak
     ['fileContent', fileContent],
   ]),
 });
-const failure = (error: string): IntakeResult => ({ ok: false, error });
+const failure = (error: string) => ({ ok: false, error });
 
 /** Overwrites a little-endian field of the named entry's central directory record. */
 function patchCentral(zip: Uint8Array, name: string, offset: number, value: number, size: 2 | 4) {
@@ -258,19 +286,16 @@ describe('readTxtFileFromZip', () => {
       'an entry over the limit',
       { contents: new Uint8Array(4097) },
       'chat.txt is too large (4097 bytes)',
-      'chat.txt is too large (4097 bytes)',
+      'chat.txtは大きすぎて読み込めません（4097バイト）。',
     ],
   ])('refuses %s, in the interface language', async (_, spec, english, japanese) => {
     const zip = buildZip([{ name: 'chat.txt', contents: strToU8(chat), ...spec }]);
     for (const [messages, text] of [
-      [en, english],
-      [ja, japanese],
+      [en, 'Error reading zip file: ' + english],
+      [ja, 'ZIPファイルを読み込めませんでした：' + japanese],
     ] as const) {
-      const { handler } = setUp({ '/a.zip': zip }, { messages, maxEntryBytes: 4096 });
-      expect(await handler.readTxtFileFromZip('/a.zip')).toEqual({
-        ok: false,
-        error: 'Error reading zip file: ' + text,
-      });
+      const { handler } = setUp({ '/a.zip': zip }, { maxEntryBytes: 4096 }, messages);
+      expect(await handler.readTxtFileFromZip('/a.zip')).toEqual({ ok: false, error: text });
     }
   });
 

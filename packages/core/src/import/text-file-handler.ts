@@ -1,29 +1,32 @@
-import type { L10n } from '../l10n/l10n';
-import { en } from '../l10n/message-tables';
 import type { FilePicker, FileSource } from '../platform/file-source';
 import type { Inflater } from '../platform/inflater';
 import type { Logger } from '../platform/logger';
 import type { Utf8Decoder } from '../platform/utf8-decoder';
 import { releaseBytes } from '../platform/web-globals';
 import { detectAndDecode, latin1 } from './charset-decoder';
-import { readZipDirectory, type ZipEntry } from './archive/zip-directory';
+import { invalidZipData, readZipDirectory, type ZipEntry } from './archive/zip-directory';
+import type { Refusal } from '../values/refusal';
 import { keptPhrase } from '../values/text';
 import { readZipEntry, ZipEntryError } from './archive/zip-entry';
 
 /** A chat export read for analysis: "fileName", "filePath" and "fileContent", the map it takes. */
 export type ChatFile = Map<string, string>;
 
-/** What intake gives: the file read, or the message saying why it could not be. */
+/** What intake gives: the file read, or the refusal saying why it could not be. */
 export type IntakeResult =
-  { readonly ok: true; readonly file: ChatFile } | { readonly ok: false; readonly error: string };
+  { readonly ok: true; readonly file: ChatFile } | { readonly ok: false; readonly error: Refusal };
 
-/** What a reader gives: the decoded text, or a failure message. */
+/** What a reader gives: the decoded text, or the refusal saying why it could not be. */
 export type ReadOutcome =
-  { readonly ok: true; readonly text: string } | { readonly ok: false; readonly error: string };
+  { readonly ok: true; readonly text: string } | { readonly ok: false; readonly error: Refusal };
 
-const noFile = 'No file selected or file reading error.';
-const unsupportedType = 'Unsupported file type.';
-const noTextEntry = 'No .txt file found in the zip archive.';
+const noFile: Refusal = { key: 'noFileSelected', args: [] };
+const unsupportedType: Refusal = { key: 'unsupportedFileType', args: [] };
+const noTextEntry: Refusal = { key: 'noTextEntryInZip', args: [] };
+const unreadable = (error: unknown): Refusal => ({
+  key: 'fileUnreadable',
+  args: [describe(error)],
+});
 
 /** The extensions of the files an export comes in, as the file picker is asked for them. */
 export const exportExtensions: readonly string[] = ['txt', 'zip'];
@@ -33,8 +36,6 @@ export const defaultMaxEntryBytes = 256 * 1024 * 1024;
 
 /** What a `TextFileHandler` may be told besides where files come from. */
 export interface IntakeOptions {
-  /** The texts of the refusals that have a catalogue entry; English by default. */
-  readonly messages?: L10n;
   /** The most bytes an archive's text entry may inflate to; `defaultMaxEntryBytes` by default. */
   readonly maxEntryBytes?: number;
 }
@@ -54,7 +55,6 @@ function chatEntryOf(texts: readonly ZipEntry[]): ZipEntry | undefined {
 
 /** Reads chat exports (a text file, or the chat's text entry of a ZIP archive) for analysis. */
 export class TextFileHandler {
-  private readonly messages: L10n;
   private readonly maxEntryBytes: number;
 
   constructor(
@@ -64,7 +64,6 @@ export class TextFileHandler {
     private readonly utf8: Utf8Decoder,
     options: IntakeOptions = {},
   ) {
-    this.messages = options.messages ?? en;
     this.maxEntryBytes = options.maxEntryBytes ?? defaultMaxEntryBytes;
   }
 
@@ -88,7 +87,7 @@ export class TextFileHandler {
         : sharedPath;
       return await this.readAs(path.slice(path.lastIndexOf('/') + 1), path);
     } catch (error) {
-      return failure('Error reading file: ' + describe(error));
+      return failure(unreadable(error));
     }
   }
 
@@ -98,7 +97,7 @@ export class TextFileHandler {
     try {
       bytes = await this.files.readBytes(path);
     } catch (error) {
-      return { ok: false, error: 'Error reading file: ' + describe(error) };
+      return { ok: false, error: unreadable(error) };
     }
     try {
       const text = this.decode(bytes);
@@ -106,7 +105,7 @@ export class TextFileHandler {
       return { ok: true, text };
     } catch (error) {
       // A text too long for one string, for one.
-      return { ok: false, error: 'Error reading file: ' + describe(error) };
+      return { ok: false, error: unreadable(error) };
     }
   }
 
@@ -127,33 +126,14 @@ export class TextFileHandler {
           `The archive holds ${texts.length} text entries; reading ${keptPhrase(entry.name)}`,
         );
       }
-      const inflated = readZipEntry(archive, entry, this.maxEntryBytes, this.inflater);
+      const inflated = await readZipEntry(archive, entry, this.maxEntryBytes, this.inflater);
       // The archive is read: not held while the entry is decoded.
       releaseBytes(archive);
       const text = this.decode(inflated);
       releaseBytes(inflated);
       return { ok: true, text };
     } catch (error) {
-      return { ok: false, error: 'Error reading zip file: ' + this.describeZipFailure(error) };
-    }
-  }
-
-  private describeZipFailure(error: unknown): string {
-    if (!(error instanceof ZipEntryError)) return describe(error);
-    // An entry's name is the archive's to choose: shown cut as a phrase is.
-    const name = keptPhrase(error.entry.name);
-    const { size } = error.entry;
-    switch (error.problem) {
-      case 'tooLarge':
-        return `${name} is too large (${size} bytes)`;
-      case 'encrypted':
-        return this.messages.zipEntryEncrypted(name);
-      case 'method':
-        return this.messages.zipEntryUnsupportedMethod(name);
-      case 'checksum':
-        return this.messages.zipEntryChecksumMismatch(name);
-      case 'size':
-        return this.messages.zipEntrySizeMismatch(name);
+      return { ok: false, error: zipRefusal(error) };
     }
   }
 
@@ -179,7 +159,28 @@ export class TextFileHandler {
   }
 }
 
-function failure(error: string): IntakeResult {
+/** Why an archive could not be read: its entry's problem, bad ZIP data, or what was thrown. */
+function zipRefusal(error: unknown): Refusal {
+  if (error instanceof Error && error.message === invalidZipData)
+    return { key: 'zipInvalid', args: [] };
+  if (!(error instanceof ZipEntryError)) return { key: 'zipUnreadable', args: [describe(error)] };
+  // An entry's name is the archive's to choose: shown cut as a phrase is.
+  const name = keptPhrase(error.entry.name);
+  switch (error.problem) {
+    case 'tooLarge':
+      return { key: 'zipEntryTooLarge', args: [name, error.entry.size] };
+    case 'encrypted':
+      return { key: 'zipEntryEncrypted', args: [name] };
+    case 'method':
+      return { key: 'zipEntryUnsupportedMethod', args: [name] };
+    case 'checksum':
+      return { key: 'zipEntryChecksumMismatch', args: [name] };
+    case 'size':
+      return { key: 'zipEntrySizeMismatch', args: [name] };
+  }
+}
+
+function failure(error: Refusal): IntakeResult {
   return { ok: false, error };
 }
 

@@ -86,8 +86,9 @@ describe('tables', () => {
     // colours, "Try again", the periods' phrases and why a figure is missing; the appearance
     // choice of light, dark or the system's; the notice of an address whose analysis is gone, and
     // what a screen reader says for the period selector and the checklists' marks; the history's
-    // damaged row and unreadable history, and the files a share left out.
-    expect(Object.keys(en)).toHaveLength(314);
+    // damaged row and unreadable history, and the files a share left out; the refusals of a
+    // file, of an archive and of an export the parsers cannot read, and of a stopped analysis.
+    expect(Object.keys(en)).toHaveLength(327);
     expect(Object.keys(ja)).toEqual(Object.keys(en));
     expect(ja.noInternetDataSent).toBe(
       'インターネットに接続しないため、\nデータは外部送信されません',

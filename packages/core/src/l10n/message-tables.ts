@@ -1,10 +1,15 @@
 // The interface texts in English and Japanese, one entry per message key.
+import { shownEnglishRefusals } from '../values/errors';
+import type { RefusalTexts } from '../values/refusal';
 
 /** A value that an argument message inserts into its text. */
 export type MessageArgument = string | number;
 
-/** The texts of one language: a string per plain message, a function per argument message. */
-export interface MessageTable {
+/**
+ * The texts of one language: a string per plain message, a function per argument message; the
+ * refusals of an export among them, by the keys of `RefusalArguments`.
+ */
+export interface MessageTable extends RefusalTexts {
   // Review texts
   readonly totalReviewAlmostPerfect: string;
   readonly totalReviewAverage: string;
@@ -38,13 +43,6 @@ export interface MessageTable {
   readonly skipWhoIsYou: string;
   /** Asked once, after the analysis of a chat of two whose export names neither as the partner. */
   readonly whoIsYou: string;
-  // Reading an export: why an archive's text entry cannot be read (the argument is its name)
-  readonly zipEntryEncrypted: (argument: MessageArgument) => string;
-  readonly zipEntryUnsupportedMethod: (argument: MessageArgument) => string;
-  readonly zipEntryChecksumMismatch: (argument: MessageArgument) => string;
-  readonly zipEntrySizeMismatch: (argument: MessageArgument) => string;
-  /** Said when a file is over the largest export Palvo reads (the argument: that size in MB). */
-  readonly exportTooLarge: (argument: MessageArgument) => string;
   /** Said when a finished analysis could not be stored because the browser's storage is full. */
   readonly storageFull: string;
   readonly analysisNotSaved: string;
@@ -404,15 +402,8 @@ export const en: MessageTable = {
   selectMethod: 'Analyse a chat',
   skipWhoIsYou: 'Skip',
   whoIsYou: 'Which one is you?',
-  zipEntryEncrypted: (name) =>
-    `${name} is encrypted: Palvo reads only archives without a password.`,
-  zipEntryUnsupportedMethod: (name) =>
-    `${name} is compressed in a way Palvo cannot unpack: unpack the archive and pick the .txt file.`,
-  zipEntryChecksumMismatch: (name) =>
-    `${name} is damaged: its contents do not match the archive's checksum.`,
-  zipEntrySizeMismatch: (name) =>
-    `${name} is damaged: its size is not the one the archive declares.`,
-  exportTooLarge: (limit) => `This file is too large: Palvo reads exports of up to ${limit} MB.`,
+  // The refusals, as their errors word them.
+  ...shownEnglishRefusals,
   storageFull:
     "The analysis could not be saved: the browser's storage for Palvo is full. Your earlier analyses are kept; deleting some in the history makes room.",
   analysisNotSaved: 'This analysis could not be saved, so it will not be in the history.',
@@ -754,6 +745,17 @@ export const ja: MessageTable = {
   selectMethod: '分析方法を選ぶ',
   skipWhoIsYou: 'スキップ',
   whoIsYou: 'あなたはどちら？',
+  // The refusals, in the order of their keys.
+  noFileSelected: 'ファイルが選ばれていないか、読み込めませんでした。',
+  unsupportedFileType:
+    'この種類のファイルには対応していません。.txtまたは.zipファイルを選んでください。',
+  exportTooLarge: (limit) =>
+    `ファイルが大きすぎます。Palvoが読み込めるのは${limit}MBまでの書き出しファイルです。`,
+  fileUnreadable: (detail) => `ファイルを読み込めませんでした：${detail}`,
+  noTextEntryInZip: 'ZIPファイルの中に.txtファイルが見つかりません。',
+  zipUnreadable: (detail) => `ZIPファイルを読み込めませんでした：${detail}`,
+  zipInvalid: 'ファイルが壊れているか、ZIP形式ではありません。',
+  zipEntryTooLarge: (name, bytes) => `${name}は大きすぎて読み込めません（${bytes}バイト）。`,
   zipEntryEncrypted: (name) =>
     `${name}はパスワードで保護されています。パスワードのないアーカイブを選んでください。`,
   zipEntryUnsupportedMethod: (name) =>
@@ -762,8 +764,15 @@ export const ja: MessageTable = {
     `${name}は壊れています（内容がアーカイブのチェックサムと一致しません）。`,
   zipEntrySizeMismatch: (name) =>
     `${name}は壊れています（サイズがアーカイブの記録と一致しません）。`,
-  exportTooLarge: (limit) =>
-    `ファイルが大きすぎます。Palvoが読み込めるのは${limit}MBまでの書き出しファイルです。`,
+  unsupportedService: () =>
+    'エラーコード0010：このサービスまたは言語の書き出しファイルには対応していません。',
+  undatedMessage: (lineNumber, line) =>
+    `日付を読み取れません：${lineNumber}行目のメッセージが日付の行より前にあります（「${line}」）。`,
+  noMessageInFile: 'エラーコード1001：このファイルにはメッセージがありません。',
+  oneSenderInFile: 'エラーコード1000：このファイルには送信者が1人しかいません。',
+  analysisStopped: (detail) =>
+    detail ? `分析が途中で止まりました：${detail}` : '分析が途中で止まりました。',
+  analysisNotReceived: '分析結果を受け取れませんでした。',
   storageFull:
     'ブラウザの保存容量がいっぱいのため、分析結果を保存できませんでした。これまでの分析結果は残っています。履歴から不要な結果を削除すると空きができます。',
   analysisNotSaved: 'この分析結果は保存できなかったため、履歴には残りません。',

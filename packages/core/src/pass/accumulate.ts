@@ -1,122 +1,254 @@
 import type { Logger } from '../platform/logger';
 import type { ProgressSink } from '../platform/progress-sink';
+import type { MessageLog } from '../records/message';
 import type { ParsedChat } from '../records/parsed-chat';
 import { DayClock } from '../values/day-clock';
 import { minuteMs } from '../values/durations';
-import {
-  contentBitsOf,
-  counterCount,
-  holdsLoveWord,
-  isCall,
-  isCollected,
-  messageTypeOf,
-  typeKeys,
-} from './classify';
+import { contentBitsOf, holdsLoveWord, isCall, isCollected, messageTypeOf } from './classify';
 import { periodCount } from '../records/period-type';
 import { matchPeriods, PeriodMatcher, type PeriodBounds } from './period-windows';
+import {
+  ADDITIONAL_TALK_DATES,
+  ADDITIONAL_TALKS,
+  CALL_TIME,
+  CANCELLED,
+  CHARACTERS,
+  countsAt,
+  countsLength,
+  DAY_RUN,
+  FIRST_TALK,
+  FIRST_TEL,
+  intStride,
+  LAST_TALK,
+  LAST_TEL,
+  MAX_PER_DAY,
+  PeriodAcc,
+  realStride,
+  REPLIES,
+  REPLY_TIME,
+  Rows,
+  SenderAcc,
+  slotsAt,
+  TALK_DATES,
+  TALKS,
+  TYPE_COUNT,
+  typeOrderAt,
+  typesAt,
+  weekdaysAt,
+} from './sender-records';
 import { IdList, type TextTable } from './text-table';
 
-/** Where the groups of a `SenderAcc`'s counts start. */
-export const slotsAt = counterCount;
-export const weekdaysAt = slotsAt + 8;
-export const typesAt = weekdaysAt + 7;
-const countsLength = typesAt + typeKeys.length;
-
-/** One sender's running counters in one period. */
-export class SenderAcc {
-  talkCount = 0;
-  talkDateCount = 0;
-  additionalTalkCount = 0;
-  additionalTalkDateCount = 0;
-  talkCharacterCount = 0;
-  talkReplyCount = 0;
-  talkReplyTime = 0;
-  callTime = 0;
-  /** Deleted or unsent messages in this period. */
-  cancelMessageCount = 0;
-  maxTalkCountPerDay = 0;
-  /** The open day run; -1 while the scratch counter is absent. */
-  dayRun = -1;
-  // Epoch milliseconds; NaN while absent.
-  firstTalk = NaN;
-  lastTalk = NaN;
-  firstTel = NaN;
-  lastTel = NaN;
-  /**
-   * Every count kept by index, in one array, as a crowd of senders who write a message or two
-   * each has one accumulator per sender and period: the content counters (from 0), the messages
-   * per three-hour slot (from `slotsAt`), per weekday, Monday first (from `weekdaysAt`), and per
-   * message type (from `typesAt`).
-   */
-  readonly counts = new Int32Array(countsLength);
-  /** Type indices in the order of their first use. */
-  readonly typeOrder: number[] = [];
-  /** The id of each collected text, one per message, in order. */
-  readonly wordIds = new IdList();
-  /** Likewise for the collected texts that hold a love word. */
-  readonly loveWordIds = new IdList();
-}
-
-/** A period's senders, by sender index, and their order of first appearance. */
-export class PeriodAcc {
-  readonly bySender: (SenderAcc | undefined)[] = [];
-  readonly order: number[] = [];
-
-  sender(index: number): SenderAcc {
-    let acc = this.bySender[index];
-    if (acc === undefined) {
-      acc = new SenderAcc();
-      this.bySender[index] = acc;
-      this.order.push(index);
-    }
-    return acc;
-  }
-}
+// Per tally, what decides its day counters, by offset: messages on the day open before the
+// stretch, up to its first new day; the new days; after the first new day, the day run open and
+// the longest one closed since; and the tally's first message.
+const CONTINUING = 0;
+const NEW_DAYS = 1;
+const RUN = 2;
+const LONGEST_RUN = 3;
+const FIRST = 4;
+const dayStride = 5;
 
 /**
- * One sender's messages in one stretch of the walk, where every message lies in the same periods:
- * counted once, then added to the sender's counters in each of those periods. Most counters add
- * up; the day counters depend on the day run open where the stretch is added, so the stretch
- * keeps what decides them instead: how many of its messages continue the day open before it, how
- * many open a new day, and its own day runs after the first new day.
+ * The senders' messages of one stretch of the walk, where every message lies in the same periods:
+ * each sender's counted once in a row (its tally), then added to the sender's counters in each of
+ * those periods. Most counters add up; the day counters depend on the day run open where the
+ * tally is added, so the tally keeps what decides them instead.
  */
-class StretchTally {
-  /** The counters that add up; its day counters stay unused. */
-  readonly sums = new SenderAcc();
-  /** Messages on the day open before the stretch, up to its first new day. */
-  continuing = 0;
-  newDays = 0;
-  /** After the first new day: the day run open, and the longest one closed since. */
-  run = 0;
-  longestRun = 0;
+class Tallies {
+  /** The counters that add up; their day counters stay unused. */
+  readonly rows = new Rows();
+  /** The sender of each tally, in the order of their first message, the order periods list them. */
+  readonly senders: number[] = [];
+  private days = new Int32Array(0);
+  // Per sender index: its tally, or -1.
+  private readonly bySender: Int32Array;
+  // The day of the message counted alone last.
+  private calendar: DayClock | null = null;
 
-  addTo(target: SenderAcc): void {
-    const s = this.sums;
-    if (Number.isNaN(target.firstTalk)) target.firstTalk = s.firstTalk;
-    target.lastTalk = s.lastTalk;
-    target.talkCount += s.talkCount;
-    if (this.continuing > 0 && target.talkDateCount === 0) target.talkDateCount = 1;
-    target.talkDateCount += this.newDays;
-    const carried = Math.max(target.dayRun, 0) + this.continuing;
-    if (this.newDays === 0) {
-      target.dayRun = carried;
-    } else {
-      target.maxTalkCountPerDay = Math.max(target.maxTalkCountPerDay, carried, this.longestRun);
-      target.dayRun = this.run;
+  constructor(
+    private readonly log: MessageLog,
+    private readonly texts: TextTable,
+  ) {
+    this.bySender = new Int32Array(log.senderNames.length).fill(-1);
+  }
+
+  /** The tally of a sender, -1 when the sender has none. */
+  of(sender: number): number {
+    return this.bySender[sender]!;
+  }
+
+  /** A new tally for a sender whose first message in the stretch is `message`. */
+  open(sender: number, message: number): number {
+    const t = this.rows.add();
+    if (this.days.length < this.rows.length * dayStride) {
+      const days = new Int32Array((this.rows.ints.length / intStride) * dayStride);
+      days.set(this.days);
+      this.days = days;
     }
-    target.additionalTalkCount += s.additionalTalkCount;
-    target.additionalTalkDateCount += s.additionalTalkDateCount;
-    target.talkCharacterCount += s.talkCharacterCount;
-    target.talkReplyCount += s.talkReplyCount;
-    target.talkReplyTime += s.talkReplyTime;
-    target.callTime += s.callTime;
-    if (Number.isNaN(target.firstTel)) target.firstTel = s.firstTel;
-    if (!Number.isNaN(s.lastTel)) target.lastTel = s.lastTel;
-    const counts = target.counts;
-    for (const type of s.typeOrder) if (counts[typesAt + type] === 0) target.typeOrder.push(type);
-    for (let i = 0; i < countsLength; i++) counts[i]! += s.counts[i]!;
-    target.wordIds.append(s.wordIds);
-    target.loveWordIds.append(s.loveWordIds);
+    const d = t * dayStride;
+    this.days.fill(0, d, d + dayStride);
+    this.days[d + FIRST] = message;
+    this.bySender[sender] = t;
+    this.senders.push(sender);
+    return t;
+  }
+
+  /** Forgets every tally. */
+  clear(): void {
+    for (const sender of this.senders) this.bySender[sender] = -1;
+    this.senders.length = 0;
+    this.rows.clear();
+  }
+
+  /** A tally's messages. */
+  talks(t: number): number {
+    return this.rows.ints[t * intStride + TALKS]!;
+  }
+
+  /** A tally's first message. */
+  first(t: number): number {
+    return this.days[t * dayStride + FIRST]!;
+  }
+
+  /**
+   * Counts message i into tally t. `sameDay`: the message is on the day of the one before it;
+   * `slot` and `weekday` are its three-hour slot and weekday. Its text must be classified, and a
+   * call's duration read.
+   */
+  count(t: number, i: number, sameDay: boolean, slot: number, weekday: number): void {
+    const { times, senders, textIds } = this.log;
+    const { classes, lengths, cleanedIds, callDurations } = this.texts;
+    const time = times[i]!;
+    const id = textIds[i]!;
+    const packed = classes[id]!;
+    const ints = this.rows.ints;
+    const reals = this.rows.reals;
+    const days = this.days;
+    const a = t * intStride;
+    const r = t * realStride;
+    const d = t * dayStride;
+    if (Number.isNaN(reals[r + FIRST_TALK]!)) reals[r + FIRST_TALK] = time;
+    reals[r + LAST_TALK] = time;
+    ints[a + TALKS]!++;
+    if (sameDay) {
+      if (days[d + NEW_DAYS] === 0) days[d + CONTINUING]!++;
+      else days[d + RUN]!++;
+    } else {
+      if (days[d + NEW_DAYS]! > 0 && days[d + RUN]! > days[d + LONGEST_RUN]!) {
+        days[d + LONGEST_RUN] = days[d + RUN]!;
+      }
+      days[d + RUN] = 0;
+      days[d + NEW_DAYS]!++;
+    }
+    if (i > 0) {
+      if (senders[i - 1] === senders[i]) {
+        ints[a + ADDITIONAL_TALKS]!++;
+        if (!sameDay) ints[a + ADDITIONAL_TALK_DATES]!++;
+      } else {
+        ints[a + REPLIES]!++;
+        reals[r + REPLY_TIME]! += Math.trunc((time - times[i - 1]!) / minuteMs);
+      }
+    }
+    const c = a + countsAt;
+    ints[c + slotsAt + slot]!++;
+    ints[c + weekdaysAt + weekday]!++;
+    reals[r + CHARACTERS]! += lengths[id]!;
+    for (let m = contentBitsOf(packed); m !== 0; m &= m - 1) ints[c + 31 - Math.clz32(m & -m)]!++;
+    if (isCall(packed)) {
+      if (Number.isNaN(reals[r + FIRST_TEL]!)) reals[r + FIRST_TEL] = time;
+      reals[r + LAST_TEL] = time;
+      const duration = callDurations[id]!;
+      if (duration >= 0) reals[r + CALL_TIME]! += duration;
+    }
+    const type = messageTypeOf(packed);
+    if (ints[c + typesAt + type] === 0) ints[a + typeOrderAt + ints[a + TYPE_COUNT]!++] = type;
+    ints[c + typesAt + type]!++;
+    if (isCollected(packed)) this.rows.collect(t, cleanedIds[id]!, holdsLoveWord(packed));
+  }
+
+  /** Makes message i the one tally, counted as the walk counted it; gives the tally. */
+  countAlone(i: number): number {
+    const { times } = this.log;
+    const time = times[i]!;
+    let calendar = this.calendar;
+    if (calendar === null || !calendar.contains(time)) {
+      calendar = this.calendar = DayClock.containing(time);
+    }
+    const sameDay = i > 0 && calendar.contains(times[i - 1]!);
+    // The one tally is made once, then emptied for each message.
+    if (this.rows.length === 0) {
+      this.open(this.log.senders[i]!, i);
+    } else {
+      this.rows.reset(0);
+      this.days.fill(0, 0, dayStride);
+      this.days[FIRST] = i;
+    }
+    this.count(0, i, sameDay, (calendar.hourOf(time) / 3) | 0, calendar.weekday);
+    return 0;
+  }
+
+  /**
+   * Message i counted alone into the one tally, made the counters of a sender of that one message:
+   * a tally added to a new row gives its own sums, with the day counters set as adding sets them.
+   */
+  recordAlone(i: number): number {
+    const t = this.countAlone(i);
+    const a = t * intStride;
+    const ints = this.rows.ints;
+    ints[a + TALK_DATES] = 1;
+    ints[a + DAY_RUN] = this.days[t * dayStride + CONTINUING]! > 0 ? 1 : 0;
+    ints[a + MAX_PER_DAY] = 0;
+    return t;
+  }
+
+  /** Adds tally t to a row of counters in a period. */
+  addTo(t: number, target: Rows, row: number): void {
+    const si = this.rows.ints;
+    const sr = this.rows.reals;
+    const ti = target.ints;
+    const tr = target.reals;
+    const a = t * intStride;
+    const r = t * realStride;
+    const b = row * intStride;
+    const q = row * realStride;
+    const d = t * dayStride;
+    const continuing = this.days[d + CONTINUING]!;
+    const newDays = this.days[d + NEW_DAYS]!;
+    if (Number.isNaN(tr[q + FIRST_TALK]!)) tr[q + FIRST_TALK] = sr[r + FIRST_TALK]!;
+    tr[q + LAST_TALK] = sr[r + LAST_TALK]!;
+    ti[b + TALKS]! += si[a + TALKS]!;
+    if (continuing > 0 && ti[b + TALK_DATES] === 0) ti[b + TALK_DATES] = 1;
+    ti[b + TALK_DATES]! += newDays;
+    const carried = Math.max(ti[b + DAY_RUN]!, 0) + continuing;
+    if (newDays === 0) {
+      ti[b + DAY_RUN] = carried;
+    } else {
+      ti[b + MAX_PER_DAY] = Math.max(ti[b + MAX_PER_DAY]!, carried, this.days[d + LONGEST_RUN]!);
+      ti[b + DAY_RUN] = this.days[d + RUN]!;
+    }
+    ti[b + ADDITIONAL_TALKS]! += si[a + ADDITIONAL_TALKS]!;
+    ti[b + ADDITIONAL_TALK_DATES]! += si[a + ADDITIONAL_TALK_DATES]!;
+    ti[b + REPLIES]! += si[a + REPLIES]!;
+    tr[q + CHARACTERS]! += sr[r + CHARACTERS]!;
+    tr[q + REPLY_TIME]! += sr[r + REPLY_TIME]!;
+    tr[q + CALL_TIME]! += sr[r + CALL_TIME]!;
+    if (Number.isNaN(tr[q + FIRST_TEL]!)) tr[q + FIRST_TEL] = sr[r + FIRST_TEL]!;
+    if (!Number.isNaN(sr[r + LAST_TEL]!)) tr[q + LAST_TEL] = sr[r + LAST_TEL]!;
+    const types = si[a + TYPE_COUNT]!;
+    for (let k = 0; k < types; k++) {
+      const type = si[a + typeOrderAt + k]!;
+      if (ti[b + countsAt + typesAt + type] === 0) {
+        ti[b + typeOrderAt + ti[b + TYPE_COUNT]!++] = type;
+      }
+    }
+    for (let k = countsAt; k < countsAt + countsLength; k++) ti[b + k]! += si[a + k]!;
+    const words = this.rows.wordIds[t];
+    if (words !== undefined && words.length > 0)
+      (target.wordIds[row] ??= new IdList()).append(words);
+    const loveWords = this.rows.loveWordIds[t];
+    if (loveWords !== undefined && loveWords.length > 0) {
+      (target.loveWordIds[row] ??= new IdList()).append(loveWords);
+    }
   }
 }
 
@@ -127,6 +259,11 @@ const maxTalliedSenders = 64;
 export interface Accumulated {
   readonly periods: readonly PeriodAcc[];
   readonly senderNames: readonly string[];
+  /**
+   * The counters of a period's sender in a slot, a light one's counted from its message; each
+   * call may point the accumulator given before elsewhere.
+   */
+  record(period: PeriodAcc, slot: number): SenderAcc;
 }
 
 /**
@@ -146,15 +283,24 @@ export function accumulate(
 ): Accumulated {
   const periods = Array.from({ length: periodCount }, () => new PeriodAcc());
   const { times, senders, textIds } = log;
-  const { classes, lengths, cleanedIds, callDurations } = texts;
+  const { classes, lengths, callDurations } = texts;
   const matcher = new PeriodMatcher(bounds);
   const inPeriods = matcher.matched;
+  const tallies = new Tallies(log, texts);
+  // A light slot's message, counted alone when its sender writes again or its counters are read.
+  const alone = new Tallies(log, texts);
+  const rowFor = (period: PeriodAcc, slot: number): number => {
+    const row = period.rowAt(slot);
+    if (row >= 0) return row;
+    const t = alone.countAlone(period.messageAt(slot));
+    const made = period.makeRow(slot);
+    alone.addTo(t, period.rows, made);
+    return made;
+  };
   let calendar: DayClock | null = null;
 
   const n = log.length;
-  let prevTime = NaN;
   let prevDayKey = NaN;
-  let prevSender = -1;
 
   // The messages of a stretch in which every instant lies in the same periods are counted once
   // per sender, and added to each of those periods when the stretch ends: a message lies in two
@@ -162,18 +308,17 @@ export function accumulate(
   let stretch = -1;
   const stretchPeriods = new Int32Array(periodCount);
   let stretchLength = 0;
-  let tallies: (StretchTally | undefined)[] = [];
-  // The senders of the stretch in the order of their first message, the order periods list them.
-  const talliedSenders: number[] = [];
   const addStretch = (): void => {
-    for (const sender of talliedSenders) {
-      const tally = tallies[sender]!;
+    tallies.senders.forEach((sender, t) => {
+      const talks = tallies.talks(t);
       for (let j = 0; j < stretchLength; j++) {
-        tally.addTo(periods[stretchPeriods[j]!]!.sender(sender));
+        const period = periods[stretchPeriods[j]!]!;
+        const slot = period.slotOf(sender);
+        if (slot < 0 && talks === 1) period.addLight(sender, tallies.first(t));
+        else tallies.addTo(t, period.rows, slot < 0 ? period.addRow(sender) : rowFor(period, slot));
       }
-    }
-    tallies = [];
-    talliedSenders.length = 0;
+    });
+    tallies.clear();
   };
 
   for (let i = 0; i < n; i++) {
@@ -183,13 +328,6 @@ export function accumulate(
     if (calendar === null || !calendar.contains(time)) calendar = DayClock.containing(time);
     // Two instants share a calendar day exactly when their days start at the same instant.
     const dayKey = calendar.start;
-    const slot = (calendar.hourOf(time) / 3) | 0;
-    const weekday = calendar.weekday;
-
-    const sameDay = dayKey === prevDayKey;
-    const hasPrevious = i > 0;
-    const sameSender = sender === prevSender;
-    const replyMinutes = Math.trunc((time - prevTime) / minuteMs);
 
     // Classify once per distinct text; every period that contains the message gets the outcome.
     let packed = classes[id]!;
@@ -199,99 +337,65 @@ export function accumulate(
       classes[id] = packed;
       lengths[id] = text.length;
     }
-    const mask = contentBitsOf(packed);
-    const type = messageTypeOf(packed);
-    const collect = isCollected(packed);
-    const love = holdsLoveWord(packed);
-    const textId = collect ? cleanedIds[id]! : -1;
-    const isTel = isCall(packed);
-    // A call's duration depends on its text alone: read once per distinct text.
-    let duration = -1;
-    if (isTel) {
-      duration = callDurations[id]!;
-      if (Number.isNaN(duration))
-        callDurations[id] = duration = callSeconds(texts.texts[id]!) ?? -1;
-    }
-    const length = lengths[id]!;
-    const value = ((i / n) * 3) / 4 + 0.25;
-
     const k = matcher.match(time);
+    // A call's duration depends on its text alone: read once per distinct text.
+    if (isCall(packed)) {
+      let duration = callDurations[id]!;
+      if (Number.isNaN(duration)) {
+        callDurations[id] = duration = callSeconds(texts.texts[id]!) ?? -1;
+      }
+      // Once for each period the call counts in.
+      if (duration < 0) for (let j = 0; j < k; j++) logger.log('No match for call duration');
+    }
+
     if (matcher.stretch !== stretch) {
       addStretch();
       stretch = matcher.stretch;
       stretchPeriods.set(inPeriods.subarray(0, k));
       stretchLength = k;
     }
-    let tally = tallies[sender];
-    if (tally === undefined) {
+    let t = tallies.of(sender);
+    if (t < 0) {
       // A crowd's stretch is added in parts, so that it never holds a tally for each of thousands
       // of senders at once: a part ends where another one begins, as stretches do.
-      if (talliedSenders.length === maxTalliedSenders) addStretch();
-      tally = tallies[sender] = new StretchTally();
-      talliedSenders.push(sender);
+      if (tallies.senders.length === maxTalliedSenders) addStretch();
+      t = tallies.open(sender, i);
     }
-    const s = tally.sums;
-    if (Number.isNaN(s.firstTalk)) s.firstTalk = time;
-    s.lastTalk = time;
-    s.talkCount++;
-    if (sameDay) {
-      if (tally.newDays === 0) tally.continuing++;
-      else tally.run++;
-    } else {
-      if (tally.newDays > 0 && tally.run > tally.longestRun) tally.longestRun = tally.run;
-      tally.run = 0;
-      tally.newDays++;
-    }
-    if (hasPrevious) {
-      if (sameSender) {
-        s.additionalTalkCount++;
-        if (!sameDay) s.additionalTalkDateCount++;
-      } else {
-        s.talkReplyCount++;
-        s.talkReplyTime += replyMinutes;
-      }
-    }
-    const counts = s.counts;
-    counts[slotsAt + slot]!++;
-    counts[weekdaysAt + weekday]!++;
-    s.talkCharacterCount += length;
+    tallies.count(t, i, dayKey === prevDayKey, (calendar.hourOf(time) / 3) | 0, calendar.weekday);
 
-    for (let m = mask; m !== 0; m &= m - 1) counts[31 - Math.clz32(m & -m)]!++;
-    if (isTel) {
-      if (Number.isNaN(s.firstTel)) s.firstTel = time;
-      s.lastTel = time;
-      // Once for each period the call counts in.
-      if (duration < 0) for (let j = 0; j < k; j++) logger.log('No match for call duration');
-      else s.callTime += duration;
-    }
-    if (counts[typesAt + type] === 0) s.typeOrder.push(type);
-    counts[typesAt + type]! += 1;
-    if (collect) {
-      s.wordIds.push(textId);
-      if (love) s.loveWordIds.push(textId);
-    }
     // One value for each period the message counts in.
+    const value = ((i / n) * 3) / 4 + 0.25;
     for (let j = 0; j < k; j++) progress.send(value);
-
-    prevTime = time;
     prevDayKey = dayKey;
-    prevSender = sender;
   }
 
   addStretch();
 
-  // Cancelled messages are few: their senders are found by name.
-  const senderIndex = new Map(log.senderNames.map((name, index) => [name, index]));
+  // Cancelled messages are few: their senders are found by name, in a table made only for them.
+  const senderIndex = new Map<string, number>();
+  if (cancelledMessages.length > 0) log.senderNames.forEach((name, i) => senderIndex.set(name, i));
   const matched = new Int32Array(periodCount);
   for (const cancelled of cancelledMessages) {
     const sender = senderIndex.get(cancelled.sender);
     if (sender === undefined) continue;
     const k = matchPeriods(bounds, cancelled.time, matched);
     for (let j = 0; j < k; j++) {
-      const s = periods[matched[j]!]!.bySender[sender];
-      if (s !== undefined) s.cancelMessageCount++;
+      const period = periods[matched[j]!]!;
+      const slot = period.slotOf(sender);
+      if (slot < 0) continue;
+      const row = rowFor(period, slot);
+      period.rows.ints[row * intStride + CANCELLED]!++;
     }
   }
 
-  return { periods, senderNames: log.senderNames };
+  const view = new SenderAcc();
+  return {
+    periods,
+    senderNames: log.senderNames,
+    record(period, slot) {
+      const row = period.rowAt(slot);
+      if (row >= 0) return view.at(period.rows, row);
+      return view.at(alone.rows, alone.recordAlone(period.messageAt(slot)));
+    },
+  };
 }

@@ -10,15 +10,17 @@ import { ParsedChat } from '../records/parsed-chat';
 import type { ChatStat } from '../records/chat-stat';
 import { Message } from '../records/message';
 import { plainFoldCrowdedPeriod } from '../testing/plain-fold';
-import { messageLogOf, referenceStatisticsPass, referenceWalk } from '../testing/reference-pass';
+import { messageLogOf, referenceStatisticsPass } from '../testing/reference-pass';
 import { headerShapes, writeChat, type ChatLine } from '../testing/whatsapp-shapes';
 import { localDateTime } from '../values/date-time';
 import { dayMs, minuteMs } from '../values/durations';
 import { encodeStoredJson } from '../values/stored-json';
 import type { SenderStat } from '../records/sender-stat';
-import type { SenderAcc } from './accumulate';
+import { accumulate } from './accumulate';
+import type { SenderAcc } from './sender-records';
+import { callDurationReader, messageClassifier } from './classify';
 import { finishSender } from './finalise';
-import { foldCrowdedPeriod } from './fold-others';
+import { IdTally, periodSenders } from './fold-others';
 import { periodBounds } from './period-windows';
 import { TextTable } from './text-table';
 import { computeChatScore } from '../score/compute-score';
@@ -146,27 +148,40 @@ describe('the pass over the compact form', () => {
     });
     fc.assert(
       fc.property(crowdedChat, ({ messages, cancelled, selector }) => {
-        const distinct = [...new Set(messages.map((m) => m.text))];
-        const texts = new TextTable(distinct, (text) => distinct.indexOf(text));
-        const { periods, senderNames } = referenceWalk(
-          messages,
-          cancelled,
-          selector,
+        const log = messageLogOf(messages);
+        const texts = new TextTable(log.texts, log.findText);
+        const accumulated = accumulate(
+          new ParsedChat(header(log.senderNames), log, cancelled),
+          periodBounds(analyzeDate),
           texts,
-          analyzeDate,
+          messageClassifier(selectWordLists(selector), texts),
+          callDurationReader(selector.platformName),
+          silentProgress,
+          silentLogger,
         );
-        for (const period of periods) {
-          const accs = period.order.map((s) => period.bySender[s]!);
-          const names = period.order.map((s) => senderNames[s]!);
-          const finish = (acc: SenderAcc) => finishSender(acc, texts);
-          const folded = foldCrowdedPeriod(names, accs, texts, finish);
-          const plain = plainFoldCrowdedPeriod(
-            new Map(names.map((name, i) => [name, finish(accs[i]!)])),
+        const finish = (acc: SenderAcc) => finishSender(acc, texts);
+        for (const period of accumulated.periods) {
+          const read = (slot: number) => accumulated.record(period, slot);
+          const tallies = { words: new IdTally(), loveWords: new IdTally() };
+          const folded = periodSenders(
+            period,
+            log.senderNames,
+            read,
+            finish,
+            texts,
+            tallies,
+            () => {},
           );
-          expect(folded?.headerSenders).toEqual(plain?.headerSenders);
-          const json = (senders: Map<string, SenderStat> | undefined) =>
-            senders && [...senders].map(([name, stat]) => [name, stat.toJson()]);
-          expect(json(folded?.senders)).toEqual(json(plain?.senders));
+          const slots = Array.from({ length: period.size }, (_, slot) => slot);
+          const plain = plainFoldCrowdedPeriod(
+            new Map(
+              slots.map((slot) => [log.senderNames[period.senderAt(slot)]!, finish(read(slot))]),
+            ),
+          );
+          expect(folded.headerSenders).toEqual(plain?.headerSenders ?? null);
+          const json = (senders: Map<string, SenderStat>) =>
+            [...senders].map(([name, stat]) => [name, stat.toJson()]);
+          expect(json(folded.senders)).toEqual(json(plain?.senders ?? folded.senders));
         }
       }),
       { numRuns: 200 },

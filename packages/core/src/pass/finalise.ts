@@ -12,7 +12,8 @@ import {
   type PeriodScorer,
   type ScoreInputs,
 } from '../records/score-inputs';
-import { slotsAt, typesAt, weekdaysAt, type Accumulated, type SenderAcc } from './accumulate';
+import type { Accumulated } from './accumulate';
+import { slotsAt, typesAt, weekdaysAt, type SenderAcc } from './sender-records';
 import {
   APOLOGY,
   EXCLAMATION,
@@ -32,25 +33,27 @@ import {
   VOICE,
   W,
 } from './classify';
-import { foldCrowdedPeriod } from './fold-others';
+import { IdTally, periodSenders } from './fold-others';
 import { periodTypes } from '../records/period-type';
 import type { TextTable } from './text-table';
 
 /** The key with the largest count, the counts of `keys` lying from `at`; a later key wins a tie. */
-function modeOf(counts: Int32Array, at: number, keys: readonly string[]): string {
+function modeOf(acc: SenderAcc, at: number, keys: readonly string[]): string {
   let best = 0;
-  for (let i = 1; i < keys.length; i++) if (counts[at + i]! >= counts[at + best]!) best = i;
+  for (let i = 1; i < keys.length; i++) if (acc.count(at + i) >= acc.count(at + best)) best = i;
   return keys[best]!;
 }
 
-const countMap = (counts: Int32Array, at: number, keys: readonly string[]): Map<string, number> =>
-  new Map(keys.map((k, i) => [k, counts[at + i]!]));
+const countMap = (acc: SenderAcc, at: number, keys: readonly string[]): Map<string, number> =>
+  new Map(keys.map((k, i) => [k, acc.count(at + i)]));
 
 /** A sender's record after finalisation: the sums turned into means, ratios and modes. */
 export function finishSender(acc: SenderAcc, texts: TextTable): SenderStat {
   const ratio = new Map<string, number>();
-  const c = acc.counts;
-  for (const t of acc.typeOrder) ratio.set(typeKeys[t]!, c[typesAt + t]! / acc.talkCount);
+  for (let k = 0; k < acc.typeCount; k++) {
+    const t = acc.typeAt(k);
+    ratio.set(typeKeys[t]!, acc.count(typesAt + t) / acc.talkCount);
+  }
   return new SenderStat({
     talkCount: acc.talkCount,
     talkDateCount: acc.talkDateCount,
@@ -59,29 +62,29 @@ export function finishSender(acc: SenderAcc, texts: TextTable): SenderStat {
     talkCharacterCount: acc.talkCharacterCount,
     avgTalkCharacterCount: acc.talkCharacterCount / acc.talkCount,
     talkReplyCount: acc.talkReplyCount,
-    stickersCount: c[STICKER]!,
-    photosCount: c[PHOTO]!,
-    movieCount: c[VIDEO]!,
-    fileCount: c[FILE]!,
-    voiceMessageCount: c[VOICE]!,
-    telCount: c[TEL]!,
+    stickersCount: acc.count(STICKER),
+    photosCount: acc.count(PHOTO),
+    movieCount: acc.count(VIDEO),
+    fileCount: acc.count(FILE),
+    voiceMessageCount: acc.count(VOICE),
+    telCount: acc.count(TEL),
     callTime: acc.callTime,
-    missTelCount: c[MISS_TEL]!,
+    missTelCount: acc.count(MISS_TEL),
     cancelMessageCount: acc.cancelMessageCount,
-    urlCount: c[URL]!,
-    laughterCount: c[LAUGHTER]!,
-    wCount: c[W]!,
-    exclamationCount: c[EXCLAMATION]!,
-    questionMarkCount: c[QUESTION]!,
+    urlCount: acc.count(URL),
+    laughterCount: acc.count(LAUGHTER),
+    wCount: acc.count(W),
+    exclamationCount: acc.count(EXCLAMATION),
+    questionMarkCount: acc.count(QUESTION),
     talkTypeRatio: ratio,
-    greetingCount: c[GREETING]!,
-    gratitudeCount: c[GRATITUDE]!,
-    apologyCount: c[APOLOGY]!,
-    loveWordCount: c[LOVE]!,
-    talkDayOfWeek: countMap(c, weekdaysAt, dayOfWeekKeys),
-    modeTalkDayOfWeek: modeOf(c, weekdaysAt, dayOfWeekKeys),
-    talkTimeSlot: countMap(c, slotsAt, timeSlotKeys),
-    modeTalkTimeSlot: modeOf(c, slotsAt, timeSlotKeys),
+    greetingCount: acc.count(GREETING),
+    gratitudeCount: acc.count(GRATITUDE),
+    apologyCount: acc.count(APOLOGY),
+    loveWordCount: acc.count(LOVE),
+    talkDayOfWeek: countMap(acc, weekdaysAt, dayOfWeekKeys),
+    modeTalkDayOfWeek: modeOf(acc, weekdaysAt, dayOfWeekKeys),
+    talkTimeSlot: countMap(acc, slotsAt, timeSlotKeys),
+    modeTalkTimeSlot: modeOf(acc, slotsAt, timeSlotKeys),
     // NaN for a sender who never replied.
     talkReplyTime: acc.talkReplyTime / acc.talkReplyCount,
     firstTalkDate: dateOrNull(acc.firstTalk),
@@ -108,20 +111,19 @@ function combine(a: number, b: number, later: boolean): number {
  * the header with the sender list as the fold leaves it. `now` is where empty periods start.
  */
 export function finalise(
-  { periods, senderNames }: Accumulated,
+  accumulated: Accumulated,
   texts: TextTable,
   chatBase: ChatBase,
   now: Date,
   scorePeriod: PeriodScorer,
 ): ChatStat {
+  const { periods, senderNames } = accumulated;
   const epoch = localDateTime(1970, 1, 1).getTime();
   let headerSenders: readonly string[] = chatBase.senders;
   const fields: ChatStatFields = {};
+  const tallies = { words: new IdTally(), loveWords: new IdTally() };
 
   periods.forEach((period, p) => {
-    const accs = period.order.map((s) => period.bySender[s]!);
-    const names = period.order.map((s) => senderNames[s]!);
-
     let talkCount = 0;
     let additionalTalkCount = 0;
     let callTime = 0;
@@ -130,16 +132,26 @@ export function finalise(
     let lastTalk = epoch;
     let firstTel = now.getTime();
     let lastTel = epoch;
-    for (const acc of accs) {
-      talkCount += acc.talkCount;
-      additionalTalkCount += acc.additionalTalkCount;
-      callTime += acc.callTime;
-      telCount += acc.counts[TEL]!;
-      firstTalk = combine(firstTalk, acc.firstTalk, false);
-      lastTalk = combine(lastTalk, acc.lastTalk, true);
-      firstTel = combine(firstTel, acc.firstTel, false);
-      lastTel = combine(lastTel, acc.lastTel, true);
-    }
+    const { senders, headerSenders: crowded } = periodSenders(
+      period,
+      senderNames,
+      (slot) => accumulated.record(period, slot),
+      (acc) => finishSender(acc, texts),
+      texts,
+      tallies,
+      (acc) => {
+        talkCount += acc.talkCount;
+        additionalTalkCount += acc.additionalTalkCount;
+        callTime += acc.callTime;
+        telCount += acc.count(TEL);
+        firstTalk = combine(firstTalk, acc.firstTalk, false);
+        lastTalk = combine(lastTalk, acc.lastTalk, true);
+        firstTel = combine(firstTel, acc.firstTel, false);
+        lastTel = combine(lastTel, acc.lastTel, true);
+      },
+    );
+    // The header lists the senders of the last crowded period.
+    if (crowded !== null) headerSenders = crowded;
     const bothDates = !Number.isNaN(firstTalk) && !Number.isNaN(lastTalk);
     const totalStat = new TotalStat({
       talkCount,
@@ -152,17 +164,6 @@ export function finalise(
       firstTelDate: dateOrNull(firstTel),
       lastTelDate: dateOrNull(lastTel),
     });
-
-    const finish = (acc: SenderAcc) => finishSender(acc, texts);
-    const crowded = foldCrowdedPeriod(names, accs, texts, finish);
-    let senders: Map<string, SenderStat>;
-    if (crowded === null) {
-      senders = new Map(names.map((name, i) => [name, finish(accs[i]!)]));
-    } else {
-      senders = crowded.senders;
-      // The header lists the senders of the last crowded period.
-      headerSenders = crowded.headerSenders;
-    }
 
     const chatScore =
       talkCount >= leastScoredMessages

@@ -649,6 +649,23 @@ describe('periods, totals, scores and the fold', () => {
     // 78 messages: the score is computed over the eleven entries.
     expect((period(json, 'all').get('chatScore') as ValueMap).get('totalRank')).not.toBe('-');
   });
+
+  it('folds texts that cut to one phrase into one word of "others", once per sender', () => {
+    const long = (tail: string) => 'あ'.repeat(199) + '😀' + tail;
+    const texts = new Map([
+      ['S1 m0', long('一')],
+      ['S2 m0', long('二')],
+      ['S2 m1', long('三')],
+    ]);
+    const rows = crowd(12).map(([when, sender, text]): Row => {
+      return [when, sender, texts.get(`${sender} ${text}`) ?? text];
+    });
+    const others = (period(run(rows).json, 'all').get('senderStats') as ValueMap).get(
+      'others',
+    ) as ValueMap;
+    // S2's two texts are one phrase in its own top; S1's adds to it.
+    expect([...(others.get('words') as ValueMap)]).toEqual([['あ'.repeat(199) + '😀…', 2]]);
+  });
 });
 
 describe('cancelled messages', () => {

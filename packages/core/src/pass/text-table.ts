@@ -71,9 +71,15 @@ export class TextTable {
     return text >= 0 ? text : this.texts.length + this.others.numberOf(cleaned);
   }
 
-  private cleanedText(cleanedId: number): string {
+  /** The cleaned form with that id. */
+  cleanedText(cleanedId: number): string {
     const n = this.texts.length;
     return cleanedId < n ? this.texts[cleanedId]! : this.others.texts[cleanedId - n]!;
+  }
+
+  /** The cleaned form with that id as it is kept: cut to a phrase's length. */
+  phraseOf(cleanedId: number): string {
+    return keptPhrase(this.cleanedText(cleanedId));
   }
 
   /**
@@ -82,6 +88,20 @@ export class TextTable {
    * two that cut to the same phrase the one ranked higher stays.
    */
   top(list: IdList, limit: number): Map<string, number> {
+    const best = this.rankedIds(list, limit);
+    const ranked = new Map<string, number>();
+    best.ids.forEach((id, i) => {
+      const phrase = this.phraseOf(id);
+      if (!ranked.has(phrase)) ranked.set(phrase, best.counts[i]!);
+    });
+    return ranked;
+  }
+
+  /**
+   * The ids listed most often with their counts, largest first, at most `limit`; among equal
+   * counts the one listed first. What `top` keeps before it cuts them to phrases.
+   */
+  rankedIds(list: IdList, limit: number): { readonly ids: number[]; readonly counts: number[] } {
     const count = this.texts.length + this.others.texts.length;
     if (this.tally.length < count) {
       this.tally = new Int32Array(count);
@@ -100,12 +120,7 @@ export class TextTable {
       best.offer(id, tally[id]!);
       tally[id] = 0;
     }
-    const ranked = new Map<string, number>();
-    best.ids.forEach((id, i) => {
-      const phrase = keptPhrase(this.cleanedText(id));
-      if (!ranked.has(phrase)) ranked.set(phrase, best.counts[i]!);
-    });
-    return ranked;
+    return best;
   }
 }
 

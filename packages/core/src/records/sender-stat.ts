@@ -1,11 +1,5 @@
 import type { ValueMap } from '../values/value';
-import {
-  isMapKind,
-  writeFields,
-  type FieldName,
-  type FieldTable,
-  type FieldValues,
-} from './stat-fields';
+import { writeFields, type FieldName, type FieldTable, type FieldValues } from './stat-fields';
 
 /** The weekday keys of `talkDayOfWeek`, Monday first. */
 export const dayOfWeekKeys = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -144,13 +138,16 @@ export class SenderStat {
   declare readonly negativeWordCount: number | null;
   declare readonly sentimentScore: number | null;
 
-  /** Every field not given takes its default: counters 0, averages 0.0, texts "", dates absent. */
+  /**
+   * Every field not given takes its default: counters 0, averages 0.0, texts "", dates absent.
+   * The maps given are kept, not copied (a crowd's "others" lists a word of each of thousands of
+   * senders): a caller hands over maps it no longer changes.
+   */
   constructor(fields: Partial<SenderStatValues> = {}) {
     const values: Record<string, unknown> = defaults();
-    for (const [name, kind] of senderFields) {
+    for (const [name] of senderFields) {
       const given = fields[name];
-      if (given === undefined) continue;
-      values[name] = isMapKind(kind) ? new Map(given as ReadonlyMap<string, number>) : given;
+      if (given !== undefined) values[name] = given;
     }
     Object.assign(this, values);
   }

@@ -16,11 +16,11 @@ const mib = 1024 * 1024;
  */
 export function inflaterContract(name: string, inflater: Inflater): void {
   // The problem the entry is refused for, 'read' when it reads, or the text of any other error.
-  function problemOf(archive: Uint8Array, limit = 16 * mib): string {
+  async function problemOf(archive: Uint8Array, limit = 16 * mib): Promise<string> {
     const [entry] = readZipDirectory(archive);
     if (entry === undefined) throw new Error('no entry');
     try {
-      readZipEntry(archive, entry, limit, inflater);
+      await readZipEntry(archive, entry, limit, inflater);
       return 'read';
     } catch (error) {
       return error instanceof ZipEntryError ? error.problem : String(error);
@@ -43,36 +43,41 @@ export function inflaterContract(name: string, inflater: Inflater): void {
       ['bzip2', { method: 12 }, 'method'],
       ['Deflate64', { method: 9 }, 'method'],
       ['a declared size over the limit', { declaredSize: 16 * mib + 1 }, 'tooLarge'],
-    ])('gives %s: %s', (_, spec, problem) => {
-      expect(problemOf(buildZip([{ name: 'chat.txt', contents: chat, ...spec }]))).toBe(problem);
+    ])('gives %s: %s', async (_, spec, problem) => {
+      expect(await problemOf(buildZip([{ name: 'chat.txt', contents: chat, ...spec }]))).toBe(
+        problem,
+      );
     });
 
     it.each([
       ['a chat', chat],
       ['an empty entry', new Uint8Array(0)],
       ['one byte', new Uint8Array([0x41])],
-    ])('gives back exactly the contents it checked: %s', (_, contents) => {
+    ])('gives back exactly the contents it checked: %s', async (_, contents) => {
       const archive = buildZip([{ name: 'chat.txt', contents, zip64: true }]);
       const [entry] = readZipDirectory(archive);
-      expect(readZipEntry(archive, entry!, 16 * mib, inflater)).toEqual(contents);
+      expect(await readZipEntry(archive, entry!, 16 * mib, inflater)).toEqual(contents);
     });
 
-    it('stops a small archive that inflates far past its declared size', () => {
+    it('stops a small archive that inflates far past its declared size', async () => {
       // 16 MiB of one byte deflates to about 16 KiB; it claims 1,000 bytes.
       const bomb = buildZip([
         { name: 'chat.txt', contents: new Uint8Array(16 * mib), declaredSize: 1000 },
       ]);
       expect(bomb.length).toBeLessThan(mib);
-      expect(problemOf(bomb, 256 * mib)).toBe('size');
+      expect(await problemOf(bomb, 256 * mib)).toBe('size');
     });
 
-    it("refuses an entry whose deflated data is broken with the inflater's message", () => {
+    it("refuses an entry whose deflated data is broken with the inflater's message", async () => {
       const archive = buildZip([{ name: 'chat.txt', contents: chat }]);
       archive.fill(0xff, 40, 60);
-      expect(problemOf(archive)).toMatch(/^Error: (invalid|unexpected)/);
+      // A plain error that names the fault, in whatever words the platform's inflater has.
+      expect(await problemOf(archive)).toMatch(/^Error: .*\b(invalid|not valid)\b/i);
       // Cut short: the data ends before its last block.
       const [entry] = readZipDirectory(buildZip([{ name: 'chat.txt', contents: chat }]));
-      expect(() => inflater.inflate(new Uint8Array(3), entry!.size)).toThrow(/invalid|unexpected/);
+      await expect(inflater.inflate(new Uint8Array(3), entry!.size)).rejects.toThrow(
+        /unexpected|truncated/i,
+      );
     });
 
     it('sums bytes to the CRC-32 ZIP archives declare', () => {

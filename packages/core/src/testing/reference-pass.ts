@@ -2,7 +2,35 @@
 // pass's shortcuts (text ids from the parser, classification once per text, day clocks, periods
 // ruled out at a glance) are held to. Slow on purpose; for tests only.
 import type { Identification } from '../import/identify';
-import { PeriodAcc, slotsAt, typesAt, weekdaysAt, type Accumulated } from '../pass/accumulate';
+import type { Accumulated } from '../pass/accumulate';
+import {
+  ADDITIONAL_TALK_DATES,
+  ADDITIONAL_TALKS,
+  CALL_TIME,
+  CANCELLED,
+  CHARACTERS,
+  countsAt,
+  countsLength,
+  DAY_RUN,
+  FIRST_TALK,
+  FIRST_TEL,
+  intStride,
+  LAST_TALK,
+  LAST_TEL,
+  MAX_PER_DAY,
+  PeriodAcc,
+  realStride,
+  REPLIES,
+  REPLY_TIME,
+  SenderAcc,
+  slotsAt,
+  TALK_DATES,
+  TALKS,
+  TYPE_COUNT,
+  typeOrderAt,
+  typesAt,
+  weekdaysAt,
+} from '../pass/sender-records';
 import {
   callDurationReader,
   contentBitsOf,
@@ -16,7 +44,7 @@ import {
 import { finalise } from '../pass/finalise';
 import { periodBounds } from '../pass/period-windows';
 import { periodCount } from '../records/period-type';
-import { TextTable } from '../pass/text-table';
+import { IdList, TextTable } from '../pass/text-table';
 import { selectWordLists } from '../pass/words';
 import type { ChatBase } from '../records/chat-base';
 import type { ChatStat } from '../records/chat-stat';
@@ -42,6 +70,61 @@ export function messageLogOf(messages: readonly Message[]): MessageLog {
   );
 }
 
+/** One sender's counters in one period, as plain fields. */
+class PlainAcc {
+  talkCount = 0;
+  talkDateCount = 0;
+  additionalTalkCount = 0;
+  additionalTalkDateCount = 0;
+  talkCharacterCount = 0;
+  talkReplyCount = 0;
+  talkReplyTime = 0;
+  callTime = 0;
+  cancelMessageCount = 0;
+  maxTalkCountPerDay = 0;
+  dayRun = -1;
+  firstTalk = NaN;
+  lastTalk = NaN;
+  firstTel = NaN;
+  lastTel = NaN;
+  readonly counts: number[] = new Array<number>(countsLength).fill(0);
+  readonly typeOrder: number[] = [];
+  readonly wordIds: number[] = [];
+  readonly loveWordIds: number[] = [];
+}
+
+/** A period's plain counters, by sender in the order of their first message, as the pass keeps them. */
+function periodOf(senders: ReadonlyMap<number, PlainAcc>): PeriodAcc {
+  const period = new PeriodAcc();
+  for (const [sender, s] of senders) {
+    const row = period.addRow(sender);
+    const { ints, reals } = period.rows;
+    const i = row * intStride;
+    const r = row * realStride;
+    ints[i + TALKS] = s.talkCount;
+    ints[i + TALK_DATES] = s.talkDateCount;
+    ints[i + ADDITIONAL_TALKS] = s.additionalTalkCount;
+    ints[i + ADDITIONAL_TALK_DATES] = s.additionalTalkDateCount;
+    ints[i + REPLIES] = s.talkReplyCount;
+    ints[i + CANCELLED] = s.cancelMessageCount;
+    ints[i + MAX_PER_DAY] = s.maxTalkCountPerDay;
+    ints[i + DAY_RUN] = s.dayRun;
+    ints[i + TYPE_COUNT] = s.typeOrder.length;
+    ints.set(s.counts, i + countsAt);
+    ints.set(s.typeOrder, i + typeOrderAt);
+    reals[r + CHARACTERS] = s.talkCharacterCount;
+    reals[r + REPLY_TIME] = s.talkReplyTime;
+    reals[r + CALL_TIME] = s.callTime;
+    reals[r + FIRST_TALK] = s.firstTalk;
+    reals[r + LAST_TALK] = s.lastTalk;
+    reals[r + FIRST_TEL] = s.firstTel;
+    reals[r + LAST_TEL] = s.lastTel;
+    for (const id of s.wordIds) (period.rows.wordIds[row] ??= new IdList()).push(id);
+    for (const id of s.loveWordIds) (period.rows.loveWordIds[row] ??= new IdList()).push(id);
+  }
+  return period;
+}
+
 /** The pass's walk written out over message objects: every text classified afresh, every date read. */
 export function referenceWalk(
   messages: readonly Message[],
@@ -53,7 +136,7 @@ export function referenceWalk(
   const { lo, hi } = periodBounds(reference);
   const classify = messageClassifier(selectWordLists(selector), texts);
   const callSeconds = callDurationReader(selector.platformName);
-  const periods = Array.from({ length: periodCount }, () => new PeriodAcc());
+  const periods = Array.from({ length: periodCount }, () => new Map<number, PlainAcc>());
   const senderNames: string[] = [];
   const containing = (t: number): number[] =>
     periods.flatMap((_, p) => (lo[p]! < t && t < hi[p]! ? [p] : []));
@@ -72,7 +155,9 @@ export function referenceWalk(
     const cleanedId = texts.cleanedIds[textId]!;
     const isTel = isCall(packed);
     for (const p of containing(message.time)) {
-      const s = periods[p]!.sender(sender);
+      const senders = periods[p]!;
+      const s = senders.get(sender) ?? new PlainAcc();
+      senders.set(sender, s);
       if (Number.isNaN(s.firstTalk)) s.firstTalk = message.time;
       s.lastTalk = message.time;
       s.talkCount++;
@@ -113,11 +198,16 @@ export function referenceWalk(
     const sender = senderNames.indexOf(cancelled.sender);
     if (sender < 0) continue;
     for (const p of containing(cancelled.time)) {
-      const s = periods[p]!.bySender[sender];
+      const s = periods[p]!.get(sender);
       if (s !== undefined) s.cancelMessageCount++;
     }
   }
-  return { periods, senderNames };
+  const view = new SenderAcc();
+  return {
+    periods: periods.map(periodOf),
+    senderNames,
+    record: (period, slot) => view.at(period.rows, period.rowAt(slot)),
+  };
 }
 
 /**

@@ -1,3 +1,5 @@
+import { englishRefusals, refusalText, type Refusal, type RefusalTexts } from './refusal';
+
 /** The kinds of failure an analysis can end with; each has its own display prefix. */
 export type ErrorKind =
   'exception' | 'unsupportedOperation' | 'stateError' | 'formatException' | 'typeError';
@@ -15,18 +17,24 @@ export interface ErrorData {
   kind: ErrorKind;
   message: string;
   source?: string;
+  refusal?: Refusal;
 }
 
-/** An analysis failure with a kind, a message and (for a format error) the text it could not read. */
+/**
+ * An analysis failure with a kind, a message and (for a format error) the text it could not read;
+ * a refusal of the export also says which, for a front end to word in its own language.
+ */
 export class PalvoError extends Error {
   readonly kind: ErrorKind;
   readonly source: string | undefined;
+  readonly refusal: Refusal | undefined;
 
-  constructor(kind: ErrorKind, message: string, source?: string) {
+  constructor(kind: ErrorKind, message: string, source?: string, refusal?: Refusal) {
     super(message);
     this.name = 'PalvoError';
     this.kind = kind;
     this.source = source;
+    this.refusal = refusal;
   }
 
   /** The text a user sees: the kind's prefix, the message and, for a format error, the source. */
@@ -37,16 +45,47 @@ export class PalvoError extends Error {
 
   /** The error as plain data, for `postMessage`. */
   toData(): ErrorData {
-    return this.source === undefined
-      ? { kind: this.kind, message: this.message }
-      : { kind: this.kind, message: this.message, source: this.source };
+    const data: ErrorData = { kind: this.kind, message: this.message };
+    if (this.source !== undefined) data.source = this.source;
+    if (this.refusal !== undefined) data.refusal = this.refusal;
+    return data;
   }
 
   /** Rebuilds an error from its plain data. */
   static fromData(data: ErrorData): PalvoError {
-    return new PalvoError(data.kind, data.message, data.source);
+    return new PalvoError(data.kind, data.message, data.source, data.refusal);
   }
 }
+
+const invalidDateFormat = 'Invalid date format';
+
+/**
+ * The error of a refusal, worded in English: an unsupported service is an unsupported operation,
+ * a message before any date a format error that quotes its line, every other a plain failure.
+ */
+export function refusalError(refusal: Refusal): PalvoError {
+  const text = refusalText(refusal, englishRefusals);
+  if (refusal.key === 'unsupportedService') {
+    return new PalvoError('unsupportedOperation', text, undefined, refusal);
+  }
+  if (refusal.key === 'undatedMessage') {
+    return new PalvoError('formatException', invalidDateFormat, text, refusal);
+  }
+  return new PalvoError('exception', text, undefined, refusal);
+}
+
+/**
+ * The refusals as the English interface shows them: their errors' display texts, without the
+ * plain failure's prefix.
+ */
+export const shownEnglishRefusals: RefusalTexts = {
+  ...englishRefusals,
+  unsupportedService: (service, language) =>
+    prefixes.unsupportedOperation + englishRefusals.unsupportedService(service, language),
+  undatedMessage: (lineNumber, line) =>
+    `${prefixes.formatException}${invalidDateFormat}\n` +
+    englishRefusals.undatedMessage(lineNumber, line),
+};
 
 /** A plain failure ("Exception: "). */
 export function exception(message: string): PalvoError {

@@ -5,11 +5,19 @@ export {
   displayTextOf,
   exception,
   PalvoError,
+  refusalError,
   unsupportedOperation,
   type ErrorData,
 } from './errors';
 export { toJsonText } from './json-text';
 export { addThousandsSeparators } from './number-text';
+export {
+  refusalText,
+  type Refusal,
+  type RefusalArguments,
+  type RefusalKey,
+  type RefusalTexts,
+} from './refusal';
 export { decodeStoredJson, encodeStoredJson } from './stored-json';
 export { whiteSpaceClass } from './text';
 export { isValueMap, type Value, type ValueMap } from './value';

@@ -40,22 +40,49 @@ const storedStatSchema: JsonSchema = {
  * NaN as the integer 0 (so "0", even where a real belongs); an infinite real fails.
  */
 export function encodeStoredJson(statMap: ValueMap): string {
-  const parts: string[] = [];
-  write(statMap, storedStatSchema, parts);
-  return parts.join('');
+  const out = new TextBatches();
+  write(statMap, storedStatSchema, out);
+  return out.text();
+}
+
+/**
+ * Pieces of text joined a batch at a time as they come: a crowd's result holds hundreds of
+ * thousands of phrases, whose pieces would otherwise all live at once, several times the text.
+ */
+class TextBatches {
+  private pieces: string[] = [];
+  private readonly batches: string[] = [];
+
+  push(piece: string): void {
+    const { pieces } = this;
+    pieces.push(piece);
+    if (pieces.length === 4096) {
+      this.batches.push(pieces.join(''));
+      pieces.length = 0;
+    }
+  }
+
+  text(): string {
+    this.batches.push(this.pieces.join(''));
+    return this.batches.join('');
+  }
 }
 
 const noSchema: JsonSchema = {};
 
-function write(value: Value, schema: JsonSchema, out: string[]): void {
-  if (value === null || typeof value === 'boolean') {
-    out.push(String(value));
-  } else if (typeof value === 'number') {
-    out.push(numberText(value, schema.real === true));
-  } else if (typeof value === 'string') {
-    out.push(JSON.stringify(value));
-  } else if (isDateTime(value)) {
-    out.push(JSON.stringify(toIsoText(value)));
+/** The text of a value other than a list or a map; null for those. */
+function scalarText(value: Value, schema: JsonSchema): string | null {
+  if (value === null || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return numberText(value, schema.real === true);
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (isDateTime(value)) return JSON.stringify(toIsoText(value));
+  return null;
+}
+
+function write(value: Value, schema: JsonSchema, out: TextBatches): void {
+  const text = scalarText(value, schema);
+  if (text !== null) {
+    out.push(text);
   } else if (Array.isArray(value)) {
     const child = schema.each ?? noSchema;
     out.push('[');
@@ -66,12 +93,19 @@ function write(value: Value, schema: JsonSchema, out: string[]): void {
     out.push(']');
   } else {
     out.push('{');
-    let first = true;
-    for (const [k, v] of value) {
-      if (!first) out.push(',');
-      first = false;
-      out.push(JSON.stringify(k), ':');
-      write(v, schema.keys?.get(k) ?? schema.each ?? noSchema, out);
+    let separator = '';
+    for (const [k, v] of value as ValueMap) {
+      const child = schema.keys?.get(k) ?? schema.each ?? noSchema;
+      // An entry of a scalar is one piece.
+      const entry = scalarText(v, child);
+      const key = separator + JSON.stringify(k) + ':';
+      if (entry !== null) {
+        out.push(key + entry);
+      } else {
+        out.push(key);
+        write(v, child, out);
+      }
+      separator = ',';
     }
     out.push('}');
   }

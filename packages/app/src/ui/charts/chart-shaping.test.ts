@@ -121,49 +121,52 @@ describe('slices', () => {
       'three to one',
       [3, 1],
       [
-        ['A 75%', '3 times'],
-        ['B 25%', '1 time'],
+        [true, '3 times'],
+        [true, '1 time'],
       ],
     ],
     [
-      'a thin slice titled in the legend only, and a long name cut short',
+      'a thin slice titled in the legend only',
       [93, 7],
       [
-        ['Christophe... 93%', '93 times'],
-        ['', '7 times'],
+        [true, '93 times'],
+        [false, '7 times'],
       ],
-      ['Christopher Robin', 'Bo'],
     ],
     [
       'all for one sender',
       [5, 0],
       [
-        ['A 100%', '5 times'],
-        ['', '0 times'],
-      ],
-    ],
-    [
-      'a tie in the share rounds up',
-      [1, 7],
-      [
-        ['A 13%', '1 time'], // 12.5 %
-        ['B 88%', '7 times'], // 87.5 %
+        [true, '5 times'],
+        [false, '0 times'],
       ],
     ],
     [
       'counts with separators',
       [1234, 1234],
       [
-        ['A 50%', '1,234 times'],
-        ['B 50%', '1,234 times'],
+        [true, '1,234 times'],
+        [true, '1,234 times'],
       ],
     ],
-  ] as [string, number[], string[][], string[]?][])('donut: %s', (_case, counts, shown, names) => {
+  ] as [string, number[], [boolean, string][]][])('donut: %s', (_case, counts, shown) => {
     const slices = donutSlicesOf(
-      counts.map((c, i) => [names?.[i] ?? String.fromCharCode(65 + i), c]),
+      counts.map((c, i) => [String.fromCharCode(65 + i), c]),
       en.times,
     );
-    expect(slices?.map((s) => [s.title, s.legendValue])).toEqual(shown);
+    expect(slices?.map((s) => [s.titled, s.legendValue])).toEqual(shown);
+  });
+
+  it('rounds a tie in the share up', () => {
+    const slices = donutSlicesOf(
+      [
+        ['A', 1],
+        ['B', 7],
+      ],
+      en.times,
+    );
+    // 12.5 % and 87.5 %.
+    expect(slices?.map((s) => s.percentText)).toEqual(['13%', '88%']);
   });
 
   it.each([
@@ -179,17 +182,17 @@ describe('slices', () => {
   });
 
   it.each([
-    // [share, slice title, legend value]
-    [37.4, '37%', '37.4%'],
-    [7.9, '', '7.9%'],
-    [8, '8%', '8.0%'],
-    [10.25, '10%', '10.3%'],
-  ])('pie slice of %d%% is titled %j with legend %s', (share, title, legend) => {
+    // [share, its text, whether it is titled, legend value]
+    [37.4, '37%', true, '37.4%'],
+    [7.9, '8%', false, '7.9%'],
+    [8, '8%', true, '8.0%'],
+    [10.25, '10%', true, '10.3%'],
+  ])('pie slice of %d%% reads %j, titled: %s, with legend %s', (share, text, titled, legend) => {
     const slices = pieSlicesOf([
       ['x', share],
       ['rest', 100 - share],
     ]);
-    expect(slices?.[0]).toMatchObject({ title, legendValue: legend });
+    expect(slices?.[0]).toMatchObject({ percentText: text, titled, legendValue: legend });
   });
 
   it('takes pie shares of fractions as parts of their sum', () => {

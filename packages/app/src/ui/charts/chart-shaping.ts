@@ -107,8 +107,8 @@ export interface Slice {
   readonly percent: number;
   /** The share with no decimals: "37%". */
   readonly percentText: string;
-  /** The text drawn on the slice; empty when none is drawn. */
-  readonly title: string;
+  /** Whether the slice is wide enough for a title on it; the legend names every slice. */
+  readonly titled: boolean;
   /** The legend row's value text. */
   readonly legendValue: string;
 }
@@ -118,7 +118,7 @@ function totalOf(values: readonly (readonly [string, number])[]): number {
 }
 
 // Below this share (in percent) a slice is too thin for its title, which would overlap its
-// neighbours'; the legend names it.
+// neighbours'; the legend names it. Wider slices get a title where the layout finds room.
 const smallestTitledShare = 8;
 
 /**
@@ -136,7 +136,7 @@ export function pieSlicesOf(entries: ChartEntries): Slice[] | null {
       label,
       percent,
       percentText,
-      title: percent < smallestTitledShare ? '' : percentText,
+      titled: percent >= smallestTitledShare,
       legendValue: `${fixedDecimals(percent, 1)}%`,
     };
   });
@@ -144,8 +144,7 @@ export function pieSlicesOf(entries: ChartEntries): Slice[] | null {
 
 /**
  * The donut slices of counts in input order, or null when the counts sum to 0 (the chart then
- * shows that there is no data). Titles read "label 62%", a long label cut short, and none under
- * 8 %; legend values read "1,234 times".
+ * shows that there is no data). None under 8 % is titled; legend values read "1,234 times".
  */
 export function donutSlicesOf(entries: ChartEntries, times: TimesText): Slice[] | null {
   const values = Array.from(entries);
@@ -158,7 +157,7 @@ export function donutSlicesOf(entries: ChartEntries, times: TimesText): Slice[] 
       label,
       percent,
       percentText,
-      title: percent < smallestTitledShare ? '' : `${shortenLabel(label)} ${percentText}`,
+      titled: percent >= smallestTitledShare,
       legendValue: countWithUnit(count, times),
     };
   });

@@ -1,3 +1,4 @@
+import { useEffect, useReducer } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Pie, PieChart } from 'recharts';
@@ -6,6 +7,7 @@ import { ChartFrame } from './chart-frame';
 import { useL10n } from '../../app-context/app-root-context';
 import {
   donutSlicesOf,
+  estimatedTextWidth,
   pieSlicesOf,
   type ChartEntries,
   type Slice,
@@ -15,6 +17,9 @@ import { ChartLegend } from './chart-legend';
 import { NoChartData } from './no-chart-data';
 import { getColorForLabel, getColorForMetric } from './palettes';
 import { sliceTitle } from './slice-title';
+import { placeSliceTitles, type TitleText } from './slice-titles';
+import { fromJapaneseFamily } from '../phrase-fonts';
+import { fontFamily } from '../theme';
 
 /** How a chart of slices is cut and drawn: a donut of counts or a pie of shares. */
 export interface SliceChartShape {
@@ -27,6 +32,8 @@ export interface SliceChartShape {
   readonly slicesOf: (entries: ChartEntries, times: TimesText) => Slice[] | null;
   /** Whether the table gives each slice's share after its legend value (a count, not a share). */
   readonly shareInTable: boolean;
+  /** Whether a slice's title names it before its share, or gives the share alone. */
+  readonly namesInTitles: boolean;
 }
 
 /** A ring of counts, each slice titled with its label and share; the legend lists the counts. */
@@ -37,6 +44,7 @@ export const donut: SliceChartShape = {
   outerRadius: 110,
   slicesOf: donutSlicesOf,
   shareInTable: true,
+  namesInTitles: true,
 };
 
 /**
@@ -50,6 +58,7 @@ export const pie: SliceChartShape = {
   outerRadius: 140,
   slicesOf: pieSlicesOf,
   shareInTable: false,
+  namesInTitles: false,
 };
 
 export interface SliceChartBlockProps {
@@ -61,6 +70,63 @@ export interface SliceChartBlockProps {
 }
 
 const sliceGap = 2;
+const titleFontSize = 12;
+const titleFont = `bold ${titleFontSize}px ${fontFamily}`;
+
+// A canvas measures a title as the page draws it, in its web font once that has come; a test
+// document has none, and gets an estimate.
+function canvasMeasure(): ((text: string) => number) | null {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const context = new OffscreenCanvas(1, 1).getContext('2d');
+  if (context === null) return null;
+  context.font = titleFont;
+  // A face that comes later (the bold one, say) draws the characters at other widths.
+  document.fonts.addEventListener('loadingdone', () => widths.clear());
+  return (text) => context.measureText(text).width;
+}
+
+let measurer: ((text: string) => number) | null | undefined;
+// A title is measured as the sum of its characters' widths, each measured once: the layout tries
+// many cuts of the same names, and the pairs a font draws closer together only leave more room.
+const widths = new Map<string, number>();
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const measureTitle = (text: string): number => {
+  let sum = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    let width = widths.get(segment);
+    if (width === undefined) {
+      measurer ??= canvasMeasure();
+      width = measurer === null ? estimatedTextWidth(segment, titleFontSize) : measurer(segment);
+      widths.set(segment, width);
+    }
+    sum += width;
+  }
+  return sum;
+};
+
+/**
+ * Loads the files of the Japanese family that the titles' characters need, and renders again once
+ * they have come (or could not), so that the titles are laid out as wide as they are drawn. The
+ * interface's first family is there from the start; a name's Japanese characters may not be.
+ */
+function useTitleFonts(text: string): void {
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const needed = [...new Set(Array.from(text).filter((c) => fromJapaneseFamily.test(c)))].join('');
+  useEffect(() => {
+    // A test document has no web fonts; fonts already there need no second layout.
+    if (needed === '' || typeof FontFace === 'undefined') return;
+    if (document.fonts.check(titleFont, needed)) return;
+    let live = true;
+    const done = () => {
+      widths.clear();
+      if (live) rerender();
+    };
+    document.fonts.load(titleFont, needed).then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [needed]);
+}
 
 /** A chart of slices in the given shape, and a legend of their values; "no data" when none. */
 export function SliceChartBlock({ label, entries, shape }: SliceChartBlockProps) {
@@ -68,12 +134,18 @@ export function SliceChartBlock({ label, entries, shape }: SliceChartBlockProps)
   const animation = useChartAnimation();
   const l10n = useL10n();
   const slices = shape.slicesOf(entries, l10n.times);
+  useTitleFonts(
+    slices
+      ?.map((s) => (shape.namesInTitles ? `${s.label} ${s.percentText}` : s.percentText))
+      .join('') ?? '',
+  );
   if (!slices) return <NoChartData />;
 
   const fills = slices.map((_, i) => getColorForMetric(scheme, i));
   const data = slices.map((s, i) => ({ name: s.label, value: s.percent, fill: fills[i] }));
-  // A slice of nothing is not drawn, so its title is not either.
-  const titles = slices.map((s) => (s.percent > 0 ? s.title : ''));
+  const titles = slices.map((s): TitleText | null =>
+    s.titled ? { label: shape.namesInTitles ? s.label : null, share: s.percentText } : null,
+  );
   const textColors = slices.map((_, i) => getColorForLabel(scheme, i));
 
   return (
@@ -99,28 +171,41 @@ export function SliceChartBlock({ label, entries, shape }: SliceChartBlockProps)
         </Box>
       }
     >
-      {({ width, height, scale, parts }) => (
-        <PieChart width={width} height={height} accessibilityLayer={false}>
-          {/* The chart first, the slices in a task of their own. */}
-          {parts > 1 && (
-            <Pie
-              data={data}
-              dataKey="value"
-              startAngle={90}
-              endAngle={-270}
-              innerRadius={shape.innerRadius * scale}
-              outerRadius={shape.outerRadius * scale}
-              // The gap between slices is drawn in the card's colour, as wide as stated.
-              stroke={scheme.surfaceContainerLowest}
-              strokeWidth={sliceGap}
-              label={sliceTitle(titles, textColors)}
-              labelLine={false}
-              rootTabIndex={-1}
-              {...animation}
-            />
-          )}
-        </PieChart>
-      )}
+      {({ width, height, scale, parts }) => {
+        const placed = placeSliceTitles(
+          titles,
+          slices.map((s) => s.percent),
+          {
+            width,
+            height,
+            radius: ((shape.innerRadius + shape.outerRadius) / 2) * scale,
+            fontSize: titleFontSize,
+          },
+          measureTitle,
+        );
+        return (
+          <PieChart width={width} height={height} accessibilityLayer={false}>
+            {/* The chart first, the slices in a task of their own. */}
+            {parts > 1 && (
+              <Pie
+                data={data}
+                dataKey="value"
+                startAngle={90}
+                endAngle={-270}
+                innerRadius={shape.innerRadius * scale}
+                outerRadius={shape.outerRadius * scale}
+                // The gap between slices is drawn in the card's colour, as wide as stated.
+                stroke={scheme.surfaceContainerLowest}
+                strokeWidth={sliceGap}
+                label={sliceTitle(placed, textColors, fills, titleFontSize)}
+                labelLine={false}
+                rootTabIndex={-1}
+                {...animation}
+              />
+            )}
+          </PieChart>
+        );
+      }}
     </ChartFrame>
   );
 }

@@ -1,30 +1,35 @@
 import type { PieLabelRenderProps } from 'recharts';
-
-const radian = Math.PI / 180;
+import type { PlacedTitle } from './slice-titles';
 
 /**
- * Draws a slice's title halfway along its ring (or its radius, for a pie without a hole), in the
- * colour and text the slice gives.
+ * Draws each slice's title where the layout placed it, in the colour its slice gives, ringed in
+ * the slice's own fill: a title that reaches past its slice stays as legible as on it.
  */
-export function sliceTitle(titles: readonly string[], colors: readonly string[]) {
-  function SliceTitle(props: PieLabelRenderProps) {
-    const { cx, cy, midAngle, innerRadius, outerRadius, index } = props;
+export function sliceTitle(
+  titles: readonly (PlacedTitle | null)[],
+  colors: readonly string[],
+  fills: readonly string[],
+  fontSize: number,
+) {
+  function SliceTitle({ index }: PieLabelRenderProps) {
     const title = titles[index];
     // Something must be drawn, or the chart draws a default label in its place.
     if (!title) return <g />;
-    const r = (Number(innerRadius) + Number(outerRadius)) / 2;
-    const angle = -(midAngle ?? 0) * radian;
     return (
       <text
-        x={Number(cx) + r * Math.cos(angle)}
-        y={Number(cy) + r * Math.sin(angle)}
+        x={title.x}
+        y={title.y}
         fill={colors[index]}
-        fontSize={12}
+        stroke={fills[index]}
+        strokeWidth={3}
+        strokeLinejoin="round"
+        paintOrder="stroke"
+        fontSize={fontSize}
         fontWeight="bold"
         textAnchor="middle"
         dominantBaseline="central"
       >
-        {title}
+        {title.text}
       </text>
     );
   }

@@ -30,6 +30,9 @@ const [t0, t1, t2, t3, t4, t5, t6, t7] = tables as [
   Int32Array,
 ];
 
+// Whether the platform keeps a 32-bit word's lowest byte first, as the step below reads it.
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 /** A running CRC-32: feed it the bytes in order, read the checksum of all of them. */
 export class Crc32 {
   private crc = -1;
@@ -37,22 +40,33 @@ export class Crc32 {
   /** Folds `bytes` into the checksum. */
   update(bytes: Uint8Array): void {
     let c = this.crc;
+    // Eight bytes a step, read as two 32-bit words where they lie in place from a four-byte
+    // boundary: in Chromium eight byte reads cost about three times two word reads. The bytes
+    // before that boundary and after the last whole step, and every byte of a big-endian
+    // platform, go one at a time.
+    const { length } = bytes;
+    const lead = littleEndian ? Math.min(length, -bytes.byteOffset & 3) : length;
     let i = 0;
-    const fast = bytes.length - (bytes.length % 8);
-    for (; i < fast; i += 8) {
-      const low =
-        c ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
-      c =
-        t7[low & 0xff]! ^
-        t6[(low >>> 8) & 0xff]! ^
-        t5[(low >>> 16) & 0xff]! ^
-        t4[low >>> 24]! ^
-        t3[bytes[i + 4]!]! ^
-        t2[bytes[i + 5]!]! ^
-        t1[bytes[i + 6]!]! ^
-        t0[bytes[i + 7]!]!;
+    for (; i < lead; i++) c = t0[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
+    const steps = (length - lead) >>> 3;
+    if (steps > 0) {
+      const words = new Int32Array(bytes.buffer, bytes.byteOffset + lead, steps * 2);
+      for (let w = 0; w < words.length; w += 2) {
+        const low = c ^ words[w]!;
+        const high = words[w + 1]!;
+        c =
+          t7[low & 0xff]! ^
+          t6[(low >>> 8) & 0xff]! ^
+          t5[(low >>> 16) & 0xff]! ^
+          t4[low >>> 24]! ^
+          t3[high & 0xff]! ^
+          t2[(high >>> 8) & 0xff]! ^
+          t1[(high >>> 16) & 0xff]! ^
+          t0[high >>> 24]!;
+      }
+      i += steps * 8;
     }
-    for (; i < bytes.length; i++) c = t0[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
+    for (; i < length; i++) c = t0[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
     this.crc = c;
   }
 

@@ -1,5 +1,5 @@
 import { DayClock } from '../../values/day-clock';
-import { PalvoError } from '../../values/errors';
+import { refusalError, type PalvoError } from '../../values/errors';
 import { isWhiteSpace, keptPhrase, trimWhiteSpace, whiteSpaceClass as ws } from '../../values/text';
 import type { ProgressSink } from '../../platform/progress-sink';
 import { Message } from '../../records/message';
@@ -131,11 +131,7 @@ function matchSenderAndText(text: string, lineEnd: number, out: TimedLine): bool
  * so that a huge line does not fill the message) and its number.
  */
 function undatedMessage(lineNumber: number, line: string): PalvoError {
-  return new PalvoError(
-    'formatException',
-    'Invalid date format',
-    `line ${lineNumber} is a message before any date line: "${keptPhrase(line)}"`,
-  );
+  return refusalError({ key: 'undatedMessage', args: [lineNumber, keptPhrase(line)] });
 }
 
 /** Parses a LINE export written with a Japanese interface. */
