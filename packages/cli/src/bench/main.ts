@@ -324,12 +324,28 @@ function cells(row: Row): string[] {
   ];
 }
 
+const usage = `npm run bench -- [options]
+  --sizes LIST    message counts of the exports (default 100k,1M,3M)
+  --senders LIST  sender counts (default 2,12)
+  --formats LIST  ${benchFormats.join(',')} (default all)
+  --shapes LIST   ${benchShapes.join(',')} (default both)
+  --crowd N       senders of the crowd row, each writing once; 0 for none (default 100000)
+  --repeat N      alternating runs of each process, the fastest kept (default 5)
+  --seed N        the generator's seed (default 1)
+  --out FOLDER    where exports and reports are written (default .bench)
+  --help          this text
+`;
+
 function main(): void {
   const parsed = parseArgs(
     process.argv.slice(2),
     ['sizes', 'senders', 'formats', 'shapes', 'seed', 'repeat', 'out', 'crowd'],
-    [],
+    ['help'],
   );
+  if (parsed.options.has('help')) {
+    process.stdout.write(usage);
+    return;
+  }
   const sizes = list(textOption(parsed, 'sizes'), '100k,1M,3M')
     .map(readSize)
     .sort((a, b) => a - b);
@@ -571,6 +587,7 @@ function main(): void {
 try {
   main();
 } catch (error: unknown) {
-  process.stderr.write(`bench: ${error instanceof Error ? error.message : String(error)}\n`);
+  const message = error instanceof Error ? error.message : String(error);
+  process.stderr.write(`bench: ${message}\n${error instanceof UsageError ? `\n${usage}` : ''}`);
   process.exitCode = error instanceof UsageError ? 2 : 1;
 }
