@@ -128,15 +128,17 @@ describe('bar charts', () => {
     expect(drawnTexts(figure, '.chart-category')).toEqual(['Mon', 'Tue', 'Wed']);
   });
 
-  it('puts the largest value on top with shortened labels and one-decimal values', async () => {
+  it('puts the largest value on top, names cut to their room, values to one decimal', async () => {
     const values = new Map([
       ['Aki', 5.25],
-      ['abcdefghijk', 12],
+      ['Alexandria Montgomery-Smith', 12],
       ['Me', 0],
     ]);
     renderApp(<HorizontalBarChartBlock label="Reply time" values={values} />);
     const figure = await figureNamed('Reply time');
-    expect(drawnTexts(figure, '.chart-category')).toEqual(['abcdefghij...', 'Aki', 'Me']);
+    // The names get 45 % of the 300 px drawing; the long one is cut there, the table keeps it.
+    expect(drawnTexts(figure, '.chart-category')).toEqual(['Alexandria Montg…', 'Aki', 'Me']);
+    expect(figure.querySelector('table')?.textContent).toContain('Alexandria Montgomery-Smith');
     expect(drawnTexts(figure, '.chart-value')).toEqual(['12.0', '5.3', '0.0']);
   });
 });
