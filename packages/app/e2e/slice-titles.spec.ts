@@ -164,9 +164,12 @@ test.describe('the names on a crowded group’s bar charts', () => {
       const page = session.page;
       await shown(page).getByTestId(`axis-${axis}`).click();
       await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(l10n[axis]);
-      const charts = shown(page).locator('figure:has(.recharts-bar)');
-      await expect(charts.first()).toBeVisible();
-      for (const chart of await charts.all()) {
+      // Every chart on the screen is a bar chart, drawn once it comes near the screen.
+      const charts = shown(page).locator('figure');
+      await expect(charts.first().locator('svg text.chart-value').first()).toBeVisible();
+      const all = await charts.all();
+      expect(all.length).toBe(axis === 'rhythm' ? 1 : 20);
+      for (const chart of all) {
         await chart.scrollIntoViewIfNeeded();
         // The bars come in a task after the axes: one value each once they are drawn.
         const rows = await chart.locator('tbody tr').count();
