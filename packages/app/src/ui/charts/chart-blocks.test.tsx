@@ -141,6 +141,17 @@ describe('bar charts', () => {
     expect(figure.querySelector('table')?.textContent).toContain('Alexandria Montgomery-Smith');
     expect(drawnTexts(figure, '.chart-value')).toEqual(['12.0', '5.3', '0.0']);
   });
+  it('grows taller for many members rather than draw their names over one another', async () => {
+    const values = new Map(Array.from({ length: 30 }, (_, i) => [`Member ${i + 1}`, 30 - i]));
+    renderApp(<HorizontalBarChartBlock label="Reply time" values={values} />);
+    const figure = await figureNamed('Reply time');
+    const ys = [...figure.querySelectorAll('.chart-category')]
+      .map((e) => Number(e.getAttribute('y')))
+      .sort((a, b) => a - b);
+    expect(ys).toHaveLength(30);
+    // Names are 12 px high, boxes a little more; each row leaves room for one.
+    for (const [i, y] of ys.slice(1).entries()) expect(y - (ys[i] ?? 0)).toBeGreaterThan(16);
+  });
 });
 
 describe('line chart', () => {
