@@ -12,6 +12,8 @@ import { maxExportBytes } from '../core/src/import/export-size.ts';
 const notCached = [/\.woff$/, /\.map$/, /^icon-.*\.png$/];
 // Font files are kept as a page first uses them: most cover a script the user never reads.
 const isFont = (file: string) => file.endsWith('.woff2');
+// The history database's worker and SQLite: a visitor still at the welcome has no use for them yet.
+const isDatabaseFile = (file: string) => /^assets\/(database-worker|sqlite3)[-.]/.test(file);
 
 async function filesUnder(directory: string): Promise<string[]> {
   const entries = await readdir(directory, { recursive: true, withFileTypes: true });
@@ -23,8 +25,8 @@ async function filesUnder(directory: string): Promise<string[]> {
 
 /**
  * Writes `sw.js`, the service worker of `src/sw.ts`, beside the built app, with the lists of the
- * built files to keep offline (at install, or fonts as first used) and a version drawn from their
- * contents.
+ * built files to keep offline (at install, the database's once the visitor can analyse, fonts as
+ * first used) and a version drawn from their contents.
  */
 export function serviceWorkerPlugin(source = 'src/sw.ts'): Plugin {
   let config: ResolvedConfig;
@@ -50,7 +52,8 @@ export function serviceWorkerPlugin(source = 'src/sw.ts'): Plugin {
       for (const file of files) hash.update(file).update(await readFile(join(outDir, file)));
       const precache = {
         version: hash.digest('hex').slice(0, 16),
-        files: files.filter((file) => !isFont(file)),
+        files: files.filter((file) => !isFont(file) && !isDatabaseFile(file)),
+        database: files.filter(isDatabaseFile),
         fonts: files.filter(isFont),
         maxExportBytes,
       };

@@ -31,9 +31,48 @@ const woff2Only = {
   },
 };
 
+/** The parts of a stylesheet's nodes that `facesSideBySide` reads. */
+interface CssNode {
+  readonly type: string;
+  readonly name?: string;
+  readonly nodes?: readonly CssNode[];
+  readonly prop?: string;
+  readonly value?: string;
+  remove(): void;
+}
+interface CssRoot {
+  readonly nodes: readonly CssNode[];
+  append(...nodes: readonly unknown[]): void;
+}
+
+const descriptor = (face: CssNode, name: string) =>
+  face.nodes?.find((node) => node.type === 'decl' && node.prop === name)?.value ?? '';
+
+/**
+ * Sets each font face beside the faces of the same family and characters in its other weights.
+ * Each of the Japanese family's 120 faces a weight lists hundreds of code points: side by side,
+ * gzip finds the second weight's list within its reach, and the faces' stylesheet, which a first
+ * visit downloads, shrinks by some 30 KB. A weight's own faces keep their order, which is what
+ * decides between faces whose ranges overlap.
+ */
+const facesSideBySide = {
+  postcssPlugin: 'palvo-faces-side-by-side',
+  OnceExit(root: CssRoot) {
+    const faces = root.nodes.filter((node) => node.type === 'atrule' && node.name === 'font-face');
+    const groups = new Map<string, CssNode[]>();
+    for (const face of faces) {
+      const key = `${descriptor(face, 'font-family')} ${descriptor(face, 'unicode-range')}`;
+      groups.set(key, [...(groups.get(key) ?? []), face]);
+    }
+    if (groups.size === faces.length) return;
+    for (const face of faces) face.remove();
+    root.append(...[...groups.values()].flat());
+  },
+};
+
 export default defineConfig({
   plugins: [react(), serviceWorkerPlugin(), securityMetaPlugin()],
-  css: { postcss: { plugins: [woff2Only] } },
+  css: { postcss: { plugins: [woff2Only, facesSideBySide] } },
   // `npm start` serves the built app with the security headers; the development server does not,
   // as its hot reload runs inline scripts and a socket of its own.
   // `npm start -- --port N` gives its port on the command line, which wins over this one.
@@ -47,7 +86,7 @@ export default defineConfig({
   worker: { format: 'es' },
   // The wasm build finds its .wasm file relative to its own URL; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  // One offline bundle: MUI and the charts make the main chunk large, and splitting it buys nothing
-  // once the service worker has everything cached.
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  // The main chunk holds what the first screen draws; each other screen is a chunk of its own,
+  // which the service worker keeps after the first screen is up.
+  build: { target: 'es2022' },
 });

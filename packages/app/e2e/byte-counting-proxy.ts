@@ -6,6 +6,8 @@ import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
  */
 export class ByteCountingProxy {
   private received = 0;
+  /** The count after each piece that arrived, with the time it arrived at (epoch ms). */
+  private readonly arrivals: { readonly at: number; readonly bytes: number }[] = [];
   private readonly sockets = new Set<Socket>();
   private readonly server = createServer((client) => {
     const upstream = connect(
@@ -19,6 +21,7 @@ export class ByteCountingProxy {
     }
     upstream.on('data', (chunk: Buffer) => {
       this.received += chunk.length;
+      this.arrivals.push({ at: Date.now(), bytes: this.received });
     });
     client.pipe(upstream).pipe(client);
     client.on('close', () => upstream.destroy());
@@ -42,6 +45,13 @@ export class ByteCountingProxy {
   /** Bytes the server has sent through the relay so far. */
   get bytes(): number {
     return this.received;
+  }
+
+  /** Bytes the server had sent through the relay by a time (epoch ms). */
+  bytesBy(time: number): number {
+    let bytes = 0;
+    for (const arrival of this.arrivals) if (arrival.at <= time) bytes = arrival.bytes;
+    return bytes;
   }
 
   /** Stops relaying: from then on nothing answers at the relay's address. */

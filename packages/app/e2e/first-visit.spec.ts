@@ -1,9 +1,19 @@
-// A first visit: what it downloads, the service worker's caching included, and what it keeps for
-// the next start without a network. Each test visits through a relay of its own, another origin
-// than the app's server, so the browser has nothing of the app yet.
-import { expect, type Page } from '@playwright/test';
-import { catalogueOf, test } from './app-session';
+// A first visit: what it downloads before its first screen is interactive and in all, the service
+// worker's caching included, and what it keeps for the next start without a network. Each test
+// visits through a relay of its own, another origin than the app's server, so the browser has
+// nothing of the app yet.
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { catalogueOf, finishFirstLaunch } from './app-session';
 import { ByteCountingProxy } from './byte-counting-proxy';
+import { setTestClock } from './test-clock';
+
+// A visitor who has never opened the app: the first-launch flow not done, unless a test does it.
+const test = base.extend({
+  context: async ({ context }, provide) => {
+    await setTestClock(context);
+    await provide(context);
+  },
+});
 
 let proxy: ByteCountingProxy | null = null;
 let requests: string[] = [];
@@ -36,16 +46,24 @@ test.afterEach(async () => {
   proxy = null;
 });
 
-/** Visits the app for the first time and waits until the service worker controls the page. */
+/** Visits the app for the first time, past the welcome, and waits until the service worker controls the page. */
 async function firstVisit(page: Page, proxy: ByteCountingProxy): Promise<void> {
   const l10n = catalogueOf(test.info());
+  await finishFirstLaunch(page.context());
   await page.goto(proxy.url);
   await expect(page.getByRole('heading', { name: l10n.talkList, exact: true })).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    await document.fonts.ready;
-  });
+  await settled(page);
+}
+
+/**
+ * Waits until the service worker controls the page and the fonts the page uses have loaded:
+ * their faces come after the first screen, and then each file the shown characters need.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.waitForFunction(() => document.fonts.size > 0);
+  await page.evaluate(() => document.fonts.ready);
   // The page names the fonts it loaded before the worker took over; the worker keeps each one.
   await expect
     .poll(() =>
@@ -63,23 +81,72 @@ async function firstVisit(page: Page, proxy: ByteCountingProxy): Promise<void> {
     .toEqual([]);
 }
 
-test('a first visit in English downloads at most 1 MB, the offline cache included', async ({
+/**
+ * Holds back every request but the page's and those of the files its HTML names until the first
+ * screen is interactive (the splash gone, a button enabled): a first screen that waited for more
+ * would never become so. Gives the bytes downloaded by then.
+ */
+async function interactiveOnItsOwnFiles(
+  context: BrowserContext,
+  page: Page,
+  proxy: ByteCountingProxy,
+): Promise<number> {
+  // Read from the server itself, so that the relay counts the visit's bytes alone.
+  const server = test.info().project.use.baseURL ?? '';
+  const html = await (await context.request.get(server)).text();
+  const named = new Set(
+    [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => new URL(m[1] ?? '', proxy.url).href),
+  );
+  const held: (() => void)[] = [];
+  let interactive = false;
+  await context.route('**/*', async (route) => {
+    const request = route.request();
+    if (!interactive && !request.isNavigationRequest() && !named.has(request.url())) {
+      await new Promise<void>((release) => held.push(release));
+    }
+    await route.continue();
+  });
+  // Not until the load event: the files held back hold it back too.
+  await page.goto(proxy.url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () =>
+      document.getElementById('splash') === null &&
+      [...document.querySelectorAll('button')].some((button) => !button.disabled),
+  );
+  const bytes = proxy.bytes;
+  interactive = true;
+  for (const release of held) release();
+  await context.unrouteAll({ behavior: 'wait' });
+  return bytes;
+}
+
+test('a first visit is interactive on at most 200 KB and downloads at most 1 MB in all', async ({
+  context,
   page,
 }, testInfo) => {
-  test.skip(testInfo.project.name !== 'en', 'the budget is for an English first visit');
   if (proxy === null) throw new Error('no relay');
-  await firstVisit(page, proxy);
+  const before = await interactiveOnItsOwnFiles(context, page, proxy);
+  const l10n = catalogueOf(testInfo);
+  await expect(page.getByText(l10n.agreeTitle)).toBeVisible();
+  await settled(page);
   const bytes = proxy.bytes;
-  testInfo.annotations.push({ type: 'first visit', description: `${bytes} bytes` });
-  console.log(`A first visit in English downloaded ${bytes} bytes.`);
+  testInfo.annotations.push({ type: 'first visit', description: `${before} / ${bytes} bytes` });
+  console.log(
+    `A first visit in ${testInfo.project.name}: ${before} bytes before it was interactive, ${bytes} in all.`,
+  );
+  expect(before, 'bytes before the first screen was interactive').toBeLessThanOrEqual(200_000);
   const largest = downloads
     .toSorted((a, b) => b.bytes - a.bytes)
     .slice(0, 6)
     .map((download) => `${download.path} ${download.bytes}`)
     .join(', ');
   expect(bytes, `the largest downloads: ${largest}`).toBeLessThanOrEqual(1_000_000);
+  // A visitor at the welcome analyses nothing yet: neither the database nor SQLite is fetched.
+  expect(requests.filter((url) => /database-worker|sqlite3/.test(url))).toEqual([]);
   // An English interface needs no Japanese font.
-  expect(fontRequests().filter((url) => url.includes('noto-sans-jp'))).toEqual([]);
+  if (testInfo.project.name === 'en') {
+    expect(fontRequests().filter((url) => url.includes('noto-sans-jp'))).toEqual([]);
+  }
 });
 
 test('the fonts of the interface language are kept for a start without a network', async ({
@@ -93,7 +160,9 @@ test('the fonts of the interface language are kept for a start without a network
 
   await page.reload();
   await expect(page.getByRole('heading', { name: l10n.talkList, exact: true })).toBeVisible();
-  // The app loads every font its catalogue needs as it starts; offline, each comes from the cache.
+  await expect(page.getByText(l10n.noAnalysisResults)).toBeVisible();
+  await page.waitForFunction(() => document.fonts.size > 0);
+  // Offline, each font file the shown characters need comes from the cache.
   const faces = await page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts]
@@ -102,9 +171,8 @@ test('the fonts of the interface language are kept for a start without a network
   });
   expect(faces.filter((face) => face.status !== 'loaded')).toEqual([]);
   const families = new Set(faces.map((face) => face.family));
-  expect(families).toEqual(
-    new Set(testInfo.project.name === 'ja' ? ['Noto Sans', 'Noto Sans JP'] : ['Noto Sans']),
-  );
+  // In English too: the empty history names LINE's Japanese menu items.
+  expect(families).toEqual(new Set(['Noto Sans', 'Noto Sans JP']));
 });
 
 test('a first visit in Japanese loads only the font files of the characters on screen', async ({

@@ -159,5 +159,15 @@ test.describe('an update of the app', () => {
     await next.goto(server.url);
     await expect(next.getByRole('heading', { name: l10n.talkList, exact: true })).toBeVisible();
     await expect.poll(() => appCaches(next)).toEqual([`${first}next`]);
+    // The database's files, kept once the history was shown, stay kept for the new version.
+    const databaseFiles = await next.evaluate(async () =>
+      (await (await caches.open('palvo-database')).keys()).map((request) => request.url),
+    );
+    for (const name of ['database-worker', 'sqlite3']) {
+      expect(
+        databaseFiles.some((url) => url.includes(name)),
+        name,
+      ).toBe(true);
+    }
   });
 });

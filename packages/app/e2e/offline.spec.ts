@@ -37,6 +37,17 @@ test('the app starts and analyses offline once it has been visited', async ({
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // The history's database and SQLite follow the app once the history has been shown.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const kept = await (await caches.open('palvo-database')).keys();
+        return ['database-worker', '.wasm'].filter(
+          (name) => !kept.some((r) => r.url.includes(name)),
+        );
+      }),
+    )
+    .toEqual([]);
   await server.close();
   server = null;
 

@@ -1,5 +1,6 @@
 // The service worker: keeps the built app in a cache, so that after the first visit the app starts
-// and runs without a network; keeps each font file once a page has used it; and receives exports
+// and runs without a network; keeps the history database's files once the visitor has come past
+// the welcome, and each font file once a page has used it; and receives exports
 // shared from other apps. The build fills in the lists of files and a version drawn from their
 // contents. A new build installs beside the old one and takes over at the next start, never under
 // a running page.
@@ -8,8 +9,14 @@ import type { FromPage, KeptShare, ToPage, TakenShares } from './platform/servic
 /** The built app's files, relative to the worker's own address, and a version of their contents. */
 interface Precache {
   readonly version: string;
-  /** Cached at install: the page, its scripts, styles, workers, the wasm, the icons. */
+  /** Cached at install: the page, its scripts (every screen's), styles, the analysis worker, icons. */
   readonly files: readonly string[];
+  /**
+   * The database worker and the SQLite wasm, which a first visitor at the welcome never needs:
+   * cached once the page asks (its history is shown) or one is first used, and at install on a
+   * device that kept them before.
+   */
+  readonly database: readonly string[];
   /** Cached as a page first uses one: each font covers one script, which most users never see. */
   readonly fonts: readonly string[];
   /** The largest export the app reads, in bytes: a shared file over it is never copied. */
@@ -55,26 +62,59 @@ const scope = self as unknown as ServiceWorkerScope;
 
 const cachePrefix = 'palvo-app-';
 const appCacheName = cachePrefix + precache.version;
-// Fonts and shares outlive an update: a font file's name changes with its contents, and a share
-// waits for the page that takes it.
+// Fonts, the database's files and shares outlive an update: a file's name changes with its
+// contents, and a share waits for the page that takes it.
 const fontCacheName = 'palvo-fonts';
+const databaseCacheName = 'palvo-database';
 const shareCacheName = 'palvo-share-inbox';
 
 const base = new URL('./', scope.registration.scope);
 const shell = new URL('index.html', base).href;
 const appUrls = new Set(precache.files.map((file) => new URL(file, base).href));
 const fontUrls = new Set(precache.fonts.map((file) => new URL(file, base).href));
+const databaseUrls = new Set(precache.database.map((file) => new URL(file, base).href));
 const shareTarget = new URL('share-target', base).href;
 /** The form field of the manifest's share target that carries the files. */
 const sharedFilesField = 'files';
 
 scope.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(appCacheName).then((cache) => cache.addAll([...appUrls])));
+  event.waitUntil(
+    Promise.all([
+      caches.open(appCacheName).then((cache) => cache.addAll([...appUrls])),
+      // A device that kept an earlier build's database files has a history, or is ready for one:
+      // this build's come along, so that the next start finds them offline.
+      keptDatabaseBefore().then((kept) => (kept ? keepDatabase() : undefined)),
+    ]),
+  );
 });
+
+/**
+ * Whether this device kept the database's files before: in their own cache, or among an older
+ * build's files, from before they had one (SQLite is the app's only wasm).
+ */
+async function keptDatabaseBefore(): Promise<boolean> {
+  if ((await (await caches.open(databaseCacheName)).keys()).length > 0) return true;
+  for (const name of await caches.keys()) {
+    if (!name.startsWith(cachePrefix) || name === appCacheName) continue;
+    const kept = await (await caches.open(name)).keys();
+    if (kept.some((request) => new URL(request.url).pathname.endsWith('.wasm'))) return true;
+  }
+  return false;
+}
+
+/** Keeps the database's files of this build, those not kept yet. */
+async function keepDatabase(): Promise<void> {
+  const cache = await caches.open(databaseCacheName);
+  for (const url of databaseUrls) if (!(await cache.match(url))) await cache.add(url);
+}
 
 scope.addEventListener('activate', (event) => {
   event.waitUntil(
-    Promise.all([dropOldAppCaches(), dropFontsOfOtherBuilds()]).then(() => scope.clients.claim()),
+    Promise.all([
+      dropOldAppCaches(),
+      dropOthers(fontCacheName, fontUrls),
+      dropOthers(databaseCacheName, databaseUrls),
+    ]).then(() => scope.clients.claim()),
   );
 });
 
@@ -87,11 +127,12 @@ async function dropOldAppCaches(): Promise<void> {
   );
 }
 
-async function dropFontsOfOtherBuilds(): Promise<void> {
-  const cache = await caches.open(fontCacheName);
+/** Drops from a cache that outlives updates the files of other builds. */
+async function dropOthers(name: string, urls: ReadonlySet<string>): Promise<void> {
+  const cache = await caches.open(name);
   const kept = await cache.keys();
   await Promise.all(
-    kept.filter((request) => !fontUrls.has(request.url)).map((request) => cache.delete(request)),
+    kept.filter((request) => !urls.has(request.url)).map((request) => cache.delete(request)),
   );
 }
 
@@ -122,7 +163,11 @@ scope.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = plainUrl(request);
   if (fontUrls.has(url)) {
-    event.respondWith(cachedFont(request, url));
+    event.respondWith(keptAsUsed(fontCacheName, request, url));
+    return;
+  }
+  if (databaseUrls.has(url)) {
+    event.respondWith(keptAsUsed(databaseCacheName, request, url));
     return;
   }
   const key = request.mode === 'navigate' && isAppPage(url) ? shell : appUrls.has(url) ? url : null;
@@ -135,8 +180,9 @@ scope.addEventListener('fetch', (event) => {
   );
 });
 
-async function cachedFont(request: Request, url: string): Promise<Response> {
-  const cache = await caches.open(fontCacheName);
+/** A file from a cache of files kept as first used, fetched and kept when not there yet. */
+async function keptAsUsed(name: string, request: Request, url: string): Promise<Response> {
+  const cache = await caches.open(name);
   const cached = await cache.match(url);
   if (cached) return cached;
   const response = await fetch(request);
@@ -291,6 +337,8 @@ scope.addEventListener('message', (event) => {
   const message = event.data as FromPage;
   if (message.type === 'keep-fonts') {
     event.waitUntil(keepFonts(message.urls));
+  } else if (message.type === 'keep-database') {
+    event.waitUntil(keepDatabase());
   } else if (message.type === 'take-shares') {
     const [port] = event.ports;
     event.waitUntil(

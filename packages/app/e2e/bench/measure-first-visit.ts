@@ -1,7 +1,8 @@
 // Measures a cold first visit of the built app on a slow phone: the page's network at 400 kbit/s
 // with 400 ms of latency and its processor slowed 4×, for an English and a Japanese browser.
-// For each, it reports when the first screen was interactive (the splash gone and a button
-// enabled), the bytes the server had sent by then, whether any font or the SQLite wasm had
+// For each, it reports when the first screen was interactive (the frame after the splash went and a
+// button was enabled, as the page itself saw it), the bytes the server had sent by then, whether
+// any font or the SQLite wasm had
 // arrived before it, and everything the visit downloaded once the network was quiet, the service
 // worker's caching included. Each visit goes through a relay of its own, so the browser has
 // nothing of the app yet. Run from the repository root:
@@ -74,6 +75,19 @@ async function visit(language: string): Promise<Visit> {
     uploadThroughput: (kbits * 1000) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // The page notes the moment itself: asking it from here would add the round trips of asking.
+  await context.addInitScript(() => {
+    const page = window as unknown as { palvoInteractiveAt?: number };
+    const observer = new MutationObserver(() => {
+      const ready =
+        document.getElementById('splash') === null &&
+        [...document.querySelectorAll('button')].some((button) => !button.disabled);
+      if (!ready) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (page.palvoInteractiveAt = Date.now()));
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
   // What finished when, from the start of the visit, for every request of the context.
   const finished: { path: string; at: number }[] = [];
   let requests = 0;
@@ -83,15 +97,16 @@ async function visit(language: string): Promise<Visit> {
     finished.push({ path: new URL(request.url()).pathname, at: Date.now() - start }),
   );
   await page.goto(proxy.url, { waitUntil: 'commit' });
-  await page.waitForSelector('#splash', { state: 'detached', timeout: 120_000 });
-  await page.getByRole('button').first().waitFor({ state: 'visible', timeout: 120_000 });
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('button')].some((b) => !b.disabled),
-    undefined,
-    { timeout: 120_000 },
-  );
-  const interactiveMs = Date.now() - start;
-  const bytesBefore = proxy.bytes;
+  const interactiveAt = await (
+    await page.waitForFunction(
+      () => (window as unknown as { palvoInteractiveAt?: number }).palvoInteractiveAt,
+      undefined,
+      { timeout: 120_000 },
+    )
+  ).jsonValue();
+  if (typeof interactiveAt !== 'number') throw new Error('the page noted no time');
+  const interactiveMs = interactiveAt - start;
+  const bytesBefore = proxy.bytesBy(interactiveAt);
   const arrivedBefore = finished
     .filter(({ path, at }) => at <= interactiveMs && /\.(woff2?|wasm)$/.test(path))
     .map(({ path }) => path.slice(path.lastIndexOf('/') + 1));

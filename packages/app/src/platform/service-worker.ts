@@ -2,6 +2,8 @@
 export type FromPage =
   /** Keep these font files, which the page loaded before the worker controlled it. */
   | { readonly type: 'keep-fonts'; readonly urls: readonly string[] }
+  /** Keep the history database's files: the visitor is past the welcome. */
+  | { readonly type: 'keep-database' }
   /** Hand over the kept shares, on the message's port. */
   | { readonly type: 'take-shares' };
 
@@ -34,21 +36,40 @@ export interface TakenShares {
 /**
  * Registers the service worker that keeps the built app for offline use, and asks the browser to
  * keep the app's storage (the history) however short of space it gets. Only the production build
- * has a worker: the development server's files change with every edit.
+ * has a worker: the development server's files change with every edit. Called once the first
+ * screen is up, so that the cache's downloads never stand in its way; resolves once the worker
+ * answers the page's requests, or at once when there is none.
  */
-export function registerServiceWorker(): void {
+export async function registerServiceWorker(): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   keepFontsUsedBeforeControl();
-  const register = () => {
-    navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch((error: unknown) => {
-      // Without it the app still works, only not offline.
-      console.warn('The offline cache could not be set up:', error);
-    });
-    requestPersistentStorage();
-  };
-  // After the page's own files, so that the cache's downloads do not compete with them.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  requestPersistentStorage();
+  const container = navigator.serviceWorker;
+  try {
+    await container.register(`${import.meta.env.BASE_URL}sw.js`);
+  } catch (error) {
+    // Without it the app still works, only not offline.
+    console.warn('The offline cache could not be set up:', error);
+    return;
+  }
+  await container.ready;
+  if (container.controller !== null) return;
+  await new Promise<void>((controlled) =>
+    container.addEventListener('controllerchange', () => controlled(), { once: true }),
+  );
+}
+
+/**
+ * Asks the service worker to keep the history database's files, which it leaves out while the
+ * app shows only its welcome: the visitor has come to the history, and may analyse offline next.
+ */
+export function keepDatabaseOffline(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.ready
+    .then((registration) =>
+      registration.active?.postMessage({ type: 'keep-database' } satisfies FromPage),
+    )
+    .catch((error: unknown) => console.warn('The database files were not kept:', error));
 }
 
 /**

@@ -146,10 +146,15 @@ describe('root', () => {
   it('redraws in the dark scheme of the chosen colour with setColorMode and setThemeColor', async () => {
     const green = 0xff4caf50;
     await start(['en']);
+    // The stored choices have been read, so that none comes after the user's.
+    await act(() => Promise.resolve());
     act(() => app.current?.setColorMode('dark'));
     act(() => app.current?.setThemeColor(green));
-    expect(screen.getByTestId('probe').dataset['primary']).toBe(
-      schemeColors(green, 'content', 'dark').primary,
+    // Another colour than the start's waits for the colour library.
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('probe').dataset['primary']).toBe(
+        schemeColors(green, 'content', 'dark').primary,
+      ),
     );
     expect(app.current?.colorMode).toBe('dark');
   });

@@ -11,7 +11,21 @@ import { useAppServices } from '../app-context/app-services';
 import { StackNavigator } from '../app-context/navigator';
 import { routeTable } from './route-table';
 import { RoutesContext } from '../app-context/routes';
-import { cssVariables, startSeedColor, themeFromSeed, type SchemeVariant } from '../ui/theme';
+import {
+  cssVariables,
+  startSchemes,
+  startSeedColor,
+  themeOf,
+  type Brightness,
+  type SchemeColors,
+  type SchemeVariant,
+} from '../ui/scheme-theme';
+
+type Derive = (seed: number, variant: SchemeVariant, brightness: Brightness) => SchemeColors;
+
+/** Whether a seed is the start theme's, whose schemes come written out. */
+const isStart = (seed: { color: number; variant: SchemeVariant }) =>
+  seed.color === startSeedColor && seed.variant === 'tonalSpot';
 
 export interface AppRootProps {
   /** The first screen. */
@@ -37,10 +51,34 @@ export function AppRoot({ home, deviceLanguages: givenLanguages }: AppRootProps)
   const [colorMode, setColorMode] = useState<ColorMode>('system');
   const systemIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const brightness = colorMode === 'system' ? (systemIsDark ? 'dark' : 'light') : colorMode;
-  const theme = useMemo(
-    () => themeFromSeed(seed.color, seed.variant, brightness),
-    [seed, brightness],
+  // Another colour than the start's is derived by the colour library, fetched when first needed;
+  // until it has come the theme stays as it was.
+  const [derive, setDerive] = useState<Derive | null>(null);
+  const wanted = useMemo(() => {
+    const colors = isStart(seed)
+      ? startSchemes[brightness]
+      : (derive?.(seed.color, seed.variant, brightness) ?? null);
+    return colors === null ? null : { colors, seed: seed.color };
+  }, [seed, brightness, derive]);
+  const [shown, setShown] = useState(
+    () => wanted ?? { colors: startSchemes[brightness], seed: startSeedColor },
   );
+  if (wanted !== null && wanted !== shown) setShown(wanted);
+  const theme = useMemo(() => themeOf(shown.colors, shown.seed, brightness), [shown, brightness]);
+  const needsLibrary = !isStart(seed) && derive === null;
+  useEffect(() => {
+    if (!needsLibrary) return;
+    let live = true;
+    import('../ui/theme').then(
+      (library) => {
+        if (live) setDerive(() => library.schemeColors);
+      },
+      (error: unknown) => console.log(`Could not load the colours: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [needsLibrary]);
   // A colour chosen in the settings: the same variant the start-up builds from a stored colour.
   const setThemeColor = useCallback((color: number) => setSeed({ color, variant: 'content' }), []);
 

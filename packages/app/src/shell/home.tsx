@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { localeName } from '@palvo/core/l10n';
@@ -13,7 +13,14 @@ import { useRoutes } from '../app-context/routes';
  * (the history, for the bare address), with the history below it. It takes no shares itself: a share
  * waits for the history, so that none opens before the terms have been agreed to.
  */
-export function Home() {
+export function Home({
+  onFirstScreen,
+}: {
+  /** Told once the first screen has been chosen, the frame before it is drawn. */
+  readonly onFirstScreen?: () => void;
+} = {}) {
+  // Once: a later change of the callback is not a new start.
+  const [chosen] = useState(() => onFirstScreen);
   const navigator = useNavigator();
   const routes = useRoutes();
   const { preferences, log } = useAppServices();
@@ -33,14 +40,18 @@ export function Home() {
       log.log(`locale: ${locale}`);
       navigator.replace(routes.agreeToTerms());
     };
-    decide().catch((error: unknown) => {
-      log.log(`Could not read the first-launch preference: ${String(error)}`);
-      if (live) navigator.replace(routes.agreeToTerms());
-    });
+    decide()
+      .catch((error: unknown) => {
+        log.log(`Could not read the first-launch preference: ${String(error)}`);
+        if (live) navigator.replace(routes.agreeToTerms());
+      })
+      .finally(() => {
+        if (live) chosen?.();
+      });
     return () => {
       live = false;
     };
-  }, [navigator, routes, preferences, log, deviceLanguages]);
+  }, [navigator, routes, preferences, log, deviceLanguages, chosen]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

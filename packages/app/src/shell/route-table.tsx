@@ -1,23 +1,82 @@
 import { axisKeys, readResult } from '@palvo/core/records';
-import { AnalysisScreen } from '../analysis/analysis-screen';
-import { AxisDetailScreen } from '../result/details/axis-detail-screen';
-import { HistoryScreen } from '../history/history-screen';
+// The welcome is the first visitor's first screen, so it comes with the app; every other screen
+// is fetched as it is first drawn, or in the background once the first screen is up.
 import { AgreeToTermsScreen } from '../onboarding/agree-to-terms-screen';
-import { OnboardingScreen } from '../onboarding/onboarding-screen';
-import { ResultScreen } from '../result/result-screen';
-import { SharePreviewScreen } from '../result/share-card/share-preview-screen';
-import { ColorSelectionScreen } from '../settings/color-selection-screen';
-import { DocumentScreen } from '../settings/document-screen';
-import { FaqDetailScreen } from '../settings/faq-detail-screen';
 import { faqQuestions } from '../settings/faq-questions';
-import { FaqScreen } from '../settings/faq-screen';
-import { LanguageSelectionScreen } from '../settings/language-selection-screen';
-import { SettingsScreen } from '../settings/settings-screen';
 import { periodTable } from '../ui/period-selector';
 import { privacyPolicy, termsOfUse } from '../app-context/build-settings';
 import type { Screen } from '../app-context/navigator';
 import type { Routes } from '../app-context/routes';
 import { StoredResult } from './stored-result';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
+
+const history = lazyScreen(() => import('../history/history-screen').then((m) => m.HistoryScreen));
+const analysis = lazyScreen(() =>
+  import('../analysis/analysis-screen').then((m) => m.AnalysisScreen),
+);
+const result = lazyScreen(() => import('../result/result-screen').then((m) => m.ResultScreen));
+const axisDetail = lazyScreen(() =>
+  import('../result/details/axis-detail-screen').then((m) => m.AxisDetailScreen),
+);
+const sharePreview = lazyScreen(() =>
+  import('../result/share-card/share-preview-screen').then((m) => m.SharePreviewScreen),
+);
+const onboarding = lazyScreen(() =>
+  import('../onboarding/onboarding-screen').then((m) => m.OnboardingScreen),
+);
+const settings = lazyScreen(() =>
+  import('../settings/settings-screen').then((m) => m.SettingsScreen),
+);
+const languageSelection = lazyScreen(() =>
+  import('../settings/language-selection-screen').then((m) => m.LanguageSelectionScreen),
+);
+const colorSelection = lazyScreen(() =>
+  import('../settings/color-selection-screen').then((m) => m.ColorSelectionScreen),
+);
+const faq = lazyScreen(() => import('../settings/faq-screen').then((m) => m.FaqScreen));
+const faqDetail = lazyScreen(() =>
+  import('../settings/faq-detail-screen').then((m) => m.FaqDetailScreen),
+);
+const documentScreen = lazyScreen(() =>
+  import('../settings/document-screen').then((m) => m.DocumentScreen),
+);
+
+const HistoryScreen = history.Component;
+const AnalysisScreen = analysis.Component;
+const ResultScreen = result.Component;
+const AxisDetailScreen = axisDetail.Component;
+const SharePreviewScreen = sharePreview.Component;
+const OnboardingScreen = onboarding.Component;
+const SettingsScreen = settings.Component;
+const LanguageSelectionScreen = languageSelection.Component;
+const ColorSelectionScreen = colorSelection.Component;
+const FaqScreen = faq.Component;
+const FaqDetailScreen = faqDetail.Component;
+const DocumentScreen = documentScreen.Component;
+
+// In the order a user is likeliest to need them: the history and an analysis and its result first.
+const lazyScreens: readonly Pick<LazyScreen<object>, 'preload'>[] = [
+  history,
+  analysis,
+  result,
+  onboarding,
+  axisDetail,
+  sharePreview,
+  settings,
+  languageSelection,
+  colorSelection,
+  faq,
+  faqDetail,
+  documentScreen,
+];
+
+/**
+ * Fetches every screen's module, one after another, so that none waits when it first opens: run
+ * once the first screen is up and the offline cache can answer.
+ */
+export async function preloadScreens(): Promise<void> {
+  for (const screen of lazyScreens) await screen.preload();
+}
 
 type Axis = (typeof axisKeys)[number];
 

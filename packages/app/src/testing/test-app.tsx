@@ -4,9 +4,14 @@ import { randomUuid, silentLogger } from '@palvo/core/platform';
 import { Preferences } from '@palvo/core/storage';
 import { LocalStorageKeyValueStore } from '../platform/local-storage-store';
 import { AppRoot } from '../shell/app-root';
+import { preloadScreens } from '../shell/route-table';
 import { AppServicesContext, type AppServices } from '../app-context/app-services';
 
 // Test support: a screen inside the real root, with the platform services a test gives.
+
+// The screens' modules load before any test draws one, as the app preloads them once its first
+// screen is up: a test then waits for what a screen does, never for how fast a module compiles.
+await preloadScreens();
 
 /**
  * Services for a test: the real preferences over the test document's `localStorage` (emptied

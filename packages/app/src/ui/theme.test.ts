@@ -6,6 +6,7 @@ import {
   cssVariable,
   cssVariables,
   schemeColors,
+  startSchemes,
   startSeedColor,
   themeFromSeed,
   type Brightness,
@@ -92,4 +93,10 @@ it('makes the dark scheme of a seed darker than its light one, from the same hue
     contrastRatio(light.surface, '#000000'),
   );
   expect(dark.primary).not.toBe(light.primary);
+});
+
+describe('the start schemes written out', () => {
+  it.each(['light', 'dark'] as const)('are the start seed’s %s scheme', (brightness) => {
+    expect(startSchemes[brightness]).toEqual(schemeColors(startSeedColor, 'tonalSpot', brightness));
+  });
 });

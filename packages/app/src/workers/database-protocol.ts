@@ -1,6 +1,12 @@
 import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '@palvo/core/platform';
 import type { StorageErrorData } from '@palvo/core/storage';
 
+/**
+ * The folder of the origin-private file system where the database pool keeps its files (the
+ * library's default): the page looks for it to know, without SQLite, whether a history may exist.
+ */
+export const poolFolder = '.opfs-sahpool';
+
 /** Each operation of the database worker, with what it takes and what it gives back. */
 export interface DatabaseOperations {
   open: { params: { name: string }; result: { connection: number; created: boolean } };

@@ -14,6 +14,7 @@ import {
 import { asStorageError, StorageError, type StorageErrorData } from '@palvo/core/storage';
 import {
   databaseLockName,
+  poolFolder,
   type DatabaseOperations,
   type DatabaseRequest,
   type DatabaseResponse,
@@ -164,7 +165,7 @@ function isQuotaError(error: unknown): boolean {
 
 // Where the pool keeps its files, and how each is laid out: the name it was opened by at the
 // start of a header, the database's own bytes after it (the library's defaults and layout).
-const poolFilesPath = ['.opfs-sahpool', '.opaque'];
+const poolFilesPath = [poolFolder, '.opaque'];
 const poolHeaderBytes = 4096;
 const poolNameBytes = 512;
 
