@@ -128,16 +128,29 @@ describe('bar charts', () => {
     expect(drawnTexts(figure, '.chart-category')).toEqual(['Mon', 'Tue', 'Wed']);
   });
 
-  it('puts the largest value on top with shortened labels and one-decimal values', async () => {
+  it('puts the largest value on top, names cut to their room, values to one decimal', async () => {
     const values = new Map([
       ['Aki', 5.25],
-      ['abcdefghijk', 12],
+      ['Alexandria Montgomery-Smith', 12],
       ['Me', 0],
     ]);
     renderApp(<HorizontalBarChartBlock label="Reply time" values={values} />);
     const figure = await figureNamed('Reply time');
-    expect(drawnTexts(figure, '.chart-category')).toEqual(['abcdefghij...', 'Aki', 'Me']);
+    // The names get 45 % of the 300 px drawing; the long one is cut there, the table keeps it.
+    expect(drawnTexts(figure, '.chart-category')).toEqual(['Alexandria Montg…', 'Aki', 'Me']);
+    expect(figure.querySelector('table')?.textContent).toContain('Alexandria Montgomery-Smith');
     expect(drawnTexts(figure, '.chart-value')).toEqual(['12.0', '5.3', '0.0']);
+  });
+  it('grows taller for many members rather than draw their names over one another', async () => {
+    const values = new Map(Array.from({ length: 30 }, (_, i) => [`Member ${i + 1}`, 30 - i]));
+    renderApp(<HorizontalBarChartBlock label="Reply time" values={values} />);
+    const figure = await figureNamed('Reply time');
+    const ys = [...figure.querySelectorAll('.chart-category')]
+      .map((e) => Number(e.getAttribute('y')))
+      .sort((a, b) => a - b);
+    expect(ys).toHaveLength(30);
+    // Names are 12 px high, boxes a little more; each row leaves room for one.
+    for (const [i, y] of ys.slice(1).entries()) expect(y - (ys[i] ?? 0)).toBeGreaterThan(16);
   });
 });
 

@@ -9,7 +9,6 @@ import {
   pieSlicesOf,
   rankedBarsOf,
   estimatedTextWidth,
-  shortenLabel,
   sortedByValue,
   tooltipLine,
 } from './chart-shaping';
@@ -48,20 +47,6 @@ describe('rounded texts', () => {
   });
 });
 
-describe('labels', () => {
-  it.each([
-    ['abcdefghijk', 'abcdefghij...'],
-    ['abcdefghij', 'abcdefghij'],
-    ['', ''],
-    ['さくらさくらさくらさくら', 'さくらさくらさくらさ...'],
-    // Ten emoji are ten characters however many code units they take.
-    ['😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀'],
-    ['aaaaaaaaa👨‍👩‍👧b', 'aaaaaaaaa👨‍👩‍👧...'],
-  ])('shortens %s to %s', (label, shown) => {
-    expect(shortenLabel(label)).toBe(shown);
-  });
-});
-
 describe('label widths', () => {
   it.each([
     ['Aki', 3 * 0.62],
@@ -91,8 +76,8 @@ describe('orders', () => {
         ['zero', 0],
       ]),
     );
-    expect(bars.map((b) => [b.rank, b.shortLabel, b.valueText])).toEqual([
-      [0, 'abcdefghij...', '12.0'],
+    expect(bars.map((b) => [b.rank, b.label, b.valueText])).toEqual([
+      [0, 'abcdefghijk', '12.0'],
       [1, '5.25', '5.3'],
       [2, 'zero', '0.0'],
     ]);

@@ -36,14 +36,7 @@ export function countWithUnit(count: number, times: TimesText): string {
   return times(addThousandsSeparators(count));
 }
 
-const labelLimit = 10;
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** A label of more than ten characters cut to its first ten and "..."; emoji are never split. */
-export function shortenLabel(label: string): string {
-  const characters = Array.from(graphemes.segment(label), (s) => s.segment);
-  return characters.length > labelLimit ? `${characters.slice(0, labelLimit).join('')}...` : label;
-}
 
 // Characters drawn a full em wide: the East Asian wide ranges and emoji.
 const wideCharacter =
@@ -85,8 +78,6 @@ export function barsOf(entries: ChartEntries): Bar[] {
 /** One bar of the horizontal bar chart; `rank` 0 is the largest value. */
 export interface RankedBar extends Bar {
   readonly rank: number;
-  /** The category label as the axis shows it. */
-  readonly shortLabel: string;
 }
 
 /** The bars of the horizontal bar chart, largest value first, with one-decimal value texts. */
@@ -95,7 +86,6 @@ export function rankedBarsOf(entries: ChartEntries): RankedBar[] {
     label,
     value,
     rank,
-    shortLabel: shortenLabel(label),
     valueText: fixedDecimals(value, 1),
   }));
 }

@@ -1,4 +1,3 @@
-import { useEffect, useReducer } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Pie, PieChart } from 'recharts';
@@ -7,7 +6,6 @@ import { ChartFrame } from './chart-frame';
 import { useL10n } from '../../app-context/app-root-context';
 import {
   donutSlicesOf,
-  estimatedTextWidth,
   pieSlicesOf,
   type ChartEntries,
   type Slice,
@@ -18,8 +16,7 @@ import { NoChartData } from './no-chart-data';
 import { getColorForLabel, getColorForMetric } from './palettes';
 import { sliceTitle } from './slice-title';
 import { placeSliceTitles, type TitleText } from './slice-titles';
-import { fromJapaneseFamily } from '../phrase-fonts';
-import { fontFamily } from '../theme';
+import { chartTextSize, measureChartText, useChartTextFonts } from './chart-text';
 
 /** How a chart of slices is cut and drawn: a donut of counts or a pie of shares. */
 export interface SliceChartShape {
@@ -70,71 +67,13 @@ export interface SliceChartBlockProps {
 }
 
 const sliceGap = 2;
-const titleFontSize = 12;
-const titleFont = `bold ${titleFontSize}px ${fontFamily}`;
-
-// A canvas measures a title as the page draws it, in its web font once that has come; a test
-// document has none, and gets an estimate.
-function canvasMeasure(): ((text: string) => number) | null {
-  if (typeof OffscreenCanvas === 'undefined') return null;
-  const context = new OffscreenCanvas(1, 1).getContext('2d');
-  if (context === null) return null;
-  context.font = titleFont;
-  // A face that comes later (the bold one, say) draws the characters at other widths.
-  document.fonts.addEventListener('loadingdone', () => widths.clear());
-  return (text) => context.measureText(text).width;
-}
-
-let measurer: ((text: string) => number) | null | undefined;
-// A title is measured as the sum of its characters' widths, each measured once: the layout tries
-// many cuts of the same names, and the pairs a font draws closer together only leave more room.
-const widths = new Map<string, number>();
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-const measureTitle = (text: string): number => {
-  let sum = 0;
-  for (const { segment } of graphemes.segment(text)) {
-    let width = widths.get(segment);
-    if (width === undefined) {
-      measurer ??= canvasMeasure();
-      width = measurer === null ? estimatedTextWidth(segment, titleFontSize) : measurer(segment);
-      widths.set(segment, width);
-    }
-    sum += width;
-  }
-  return sum;
-};
-
-/**
- * Loads the files of the Japanese family that the titles' characters need, and renders again once
- * they have come (or could not), so that the titles are laid out as wide as they are drawn. The
- * interface's first family is there from the start; a name's Japanese characters may not be.
- */
-function useTitleFonts(text: string): void {
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  const needed = [...new Set(Array.from(text).filter((c) => fromJapaneseFamily.test(c)))].join('');
-  useEffect(() => {
-    // A test document has no web fonts; fonts already there need no second layout.
-    if (needed === '' || typeof FontFace === 'undefined') return;
-    if (document.fonts.check(titleFont, needed)) return;
-    let live = true;
-    const done = () => {
-      widths.clear();
-      if (live) rerender();
-    };
-    document.fonts.load(titleFont, needed).then(done, done);
-    return () => {
-      live = false;
-    };
-  }, [needed]);
-}
-
 /** A chart of slices in the given shape, and a legend of their values; "no data" when none. */
 export function SliceChartBlock({ label, entries, shape }: SliceChartBlockProps) {
   const { scheme } = useTheme();
   const animation = useChartAnimation();
   const l10n = useL10n();
   const slices = shape.slicesOf(entries, l10n.times);
-  useTitleFonts(
+  useChartTextFonts(
     slices
       ?.map((s) => (shape.namesInTitles ? `${s.label} ${s.percentText}` : s.percentText))
       .join('') ?? '',
@@ -179,9 +118,9 @@ export function SliceChartBlock({ label, entries, shape }: SliceChartBlockProps)
             width,
             height,
             radius: ((shape.innerRadius + shape.outerRadius) / 2) * scale,
-            fontSize: titleFontSize,
+            fontSize: chartTextSize,
           },
-          measureTitle,
+          measureChartText,
         );
         return (
           <PieChart width={width} height={height} accessibilityLayer={false}>
@@ -197,7 +136,7 @@ export function SliceChartBlock({ label, entries, shape }: SliceChartBlockProps)
                 // The gap between slices is drawn in the card's colour, as wide as stated.
                 stroke={scheme.surfaceContainerLowest}
                 strokeWidth={sliceGap}
-                label={sliceTitle(placed, textColors, fills, titleFontSize)}
+                label={sliceTitle(placed, textColors, fills, chartTextSize)}
                 labelLine={false}
                 rootTabIndex={-1}
                 {...animation}

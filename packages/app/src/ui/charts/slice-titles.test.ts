@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { estimatedTextWidth } from './chart-shaping';
 import {
+  ellipsisedName,
   placeSliceTitles,
   sliceMidAngles,
   titleLineHeight,
@@ -161,6 +162,56 @@ describe('slice titles', () => {
           }
         });
       }),
+      { seed: 20, numRuns: 400 },
+    );
+  });
+});
+
+describe('names cut to their room', () => {
+  const segments = (text: string) =>
+    Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text));
+  // At 12 px a Latin character is taken as 7.44 px and a wide one or an emoji as 12 px.
+  it.each<[string, string, number, string]>([
+    ['a name that fits, whole', 'Zoe', 30, 'Zoe'],
+    ['exactly as wide as the room, whole', 'abcde', 5 * 7.44, 'abcde'],
+    ['a long Latin name, cut with "…"', 'Alexandria Montgomery-Smith', 100, 'Alexandria M…'],
+    ['no space before "…"', 'Alexandria Montgomery-Smith', 90, 'Alexandria…'],
+    ['a Japanese name', '佐々木小次郎左衛門之助', 70, '佐々木小次…'],
+    ['an emoji never split', '👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧', 30, '👨‍👩‍👧…'],
+    ['one character, even wider than the room', 'Bartholomew', 5, 'B…'],
+    ['a single character stays', '山', 5, '山'],
+    ['nothing stays nothing', '', 0, ''],
+  ])('%s', (_case, name, room, shown) => {
+    expect(ellipsisedName(name, room, measure)).toBe(shown);
+  });
+
+  it('keeps the most of the name that fits, whole where it fits', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'grapheme', maxLength: 40 }),
+        fc.integer({ min: 0, max: 300 }),
+        (name, room) => {
+          const shown = ellipsisedName(name, room, measure);
+          const characters = segments(name).map((s) => s.segment);
+          // The plain reference: the longest beginning that fits with "…".
+          let kept = 1;
+          while (
+            kept < characters.length - 1 &&
+            measure(
+              `${characters
+                .slice(0, kept + 1)
+                .join('')
+                .trimEnd()}…`,
+            ) <= room
+          )
+            kept++;
+          const expected =
+            measure(name) <= room || characters.length <= 1
+              ? name
+              : `${characters.slice(0, kept).join('').trimEnd()}…`;
+          expect(shown).toBe(expected);
+        },
+      ),
       { seed: 20, numRuns: 400 },
     );
   });

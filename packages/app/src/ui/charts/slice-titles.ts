@@ -1,6 +1,7 @@
 // Where the titles of a pie's or a donut's slices go, worked out without React: each title on its
 // slice, a long name ellipsised to the room there is, and a title that has no room left to the
-// legend, so that no two titles overlap and none leaves the drawing.
+// legend, so that no two titles overlap and none leaves the drawing. Bar charts cut their names
+// to their room by the same measure.
 
 /** What a slice's title says: the slice's name (none on a pie) and its share, "62%". */
 export interface TitleText {
@@ -73,25 +74,61 @@ function shortestText({ label, share }: TitleText, fits: (text: string) => boole
 }
 
 /**
+ * The most of `characters` kept, from `fewest` up to all but one, for which `fits` holds of the
+ * name cut there; null when not even the fewest do. A cut that keeps fewer characters is never
+ * wider, so the most that fit are found by halving.
+ */
+function mostKept(
+  characters: readonly string[],
+  fewest: number,
+  fits: (kept: number) => boolean,
+): number | null {
+  let low = fewest;
+  let high = characters.length - 1;
+  if (high < low || !fits(low)) return null;
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (fits(mid)) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+const cutName = (characters: readonly string[], kept: number) =>
+  `${characters.slice(0, kept).join('').trimEnd()}…`;
+
+/**
  * The fullest text of a title for which `fits` holds: the name whole, else cut to as many
  * characters as fit, with "…"; null when not even the fewest do. A shorter text's box lies inside
- * a longer one's about the same centre, so the characters that fit are found by halving.
+ * a longer one's about the same centre.
  */
 function fullestText({ label, share }: TitleText, fits: (text: string) => boolean): string | null {
   if (label === null || label === '') return fits(share) ? share : null;
   const whole = `${label} ${share}`;
   if (fits(whole)) return whole;
   const characters = Array.from(graphemes.segment(label), (s) => s.segment);
-  const cut = (kept: number) => `${characters.slice(0, kept).join('').trimEnd()}… ${share}`;
-  let low = fewestNameCharacters;
-  let high = characters.length - 1;
-  if (high < low || !fits(cut(low))) return null;
-  while (low < high) {
-    const mid = Math.ceil((low + high) / 2);
-    if (fits(cut(mid))) low = mid;
-    else high = mid - 1;
-  }
-  return cut(low);
+  const cut = (kept: number) => `${cutName(characters, kept)} ${share}`;
+  const kept = mostKept(characters, fewestNameCharacters, (k) => fits(cut(k)));
+  return kept === null ? null : cut(kept);
+}
+
+/**
+ * A name as it is drawn in `room` pixels, as `measure` gives widths: whole where it fits, else
+ * cut to as many characters as fit with "…" (at least one character, even where that is wider:
+ * a name cut to "…" alone tells nothing). Emoji and other clusters are never split.
+ */
+export function ellipsisedName(
+  name: string,
+  room: number,
+  measure: (text: string) => number,
+): string {
+  if (measure(name) <= room) return name;
+  const characters = Array.from(graphemes.segment(name), (s) => s.segment);
+  if (characters.length <= 1) return name;
+  return cutName(
+    characters,
+    mostKept(characters, 1, (k) => measure(cutName(characters, k)) <= room) ?? 1,
+  );
 }
 
 /**
