@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { randomUuid, systemClock } from '@palvo/core/platform';
-import { HistoryStore, Preferences } from '@palvo/core/storage';
+import { Preferences } from '@palvo/core/preferences';
 import { analyzeInWorker } from './platform/analysis-client';
 import { copyText } from './platform/clipboard';
 import { debugLog } from './platform/debug-log';
@@ -13,7 +13,6 @@ import { FirstUseHistory, poolFolderMayExist } from './platform/first-use-histor
 import { keepDatabaseOffline, registerServiceWorker } from './platform/service-worker';
 import { ShareInbox, serviceWorkerShareSource } from './platform/share-intake';
 import { isStoragePersisted } from './platform/storage-persistence';
-import { createWasmSqlDriver } from './platform/wasm-sql-driver';
 import { AppRoot } from './shell/app-root';
 import { AppServicesContext, type AppServices } from './app-context/app-services';
 import { Home } from './shell/home';
@@ -24,11 +23,16 @@ import { poolFolder } from './workers/database-protocol';
 const log = debugLog;
 const clock = systemClock;
 // The history database lives in a worker of its own, on SQLite-wasm, started once there is a
-// history to read or one to store.
+// history to read or one to store. Its store and driver are fetched then too: the welcome, a first
+// visitor's first screen, reads no history.
 const history = new ObservedHistory(
   new FirstUseHistory(
     () => poolFolderMayExist(poolFolder),
-    () => Promise.resolve(new HistoryStore(createWasmSqlDriver(), log, clock)),
+    () =>
+      Promise.all([import('@palvo/core/storage'), import('./platform/wasm-sql-driver')]).then(
+        ([{ HistoryStore }, { createWasmSqlDriver }]) =>
+          new HistoryStore(createWasmSqlDriver(), log, clock),
+      ),
     keepDatabaseOffline,
   ),
 );

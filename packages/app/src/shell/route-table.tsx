@@ -1,9 +1,10 @@
-import { axisKeys, readResult } from '@palvo/core/records';
+import { axisKeys } from '@palvo/core/score-axes';
+import type { ValueMap } from '@palvo/core/values';
 // The welcome is the first visitor's first screen, so it comes with the app; every other screen
 // is fetched as it is first drawn, or in the background once the first screen is up.
 import { AgreeToTermsScreen } from '../onboarding/agree-to-terms-screen';
 import { faqQuestions } from '../settings/faq-questions';
-import { periodTable } from '../ui/period-selector';
+import { periodTable } from '../ui/period-table';
 import { privacyPolicy, termsOfUse } from '../app-context/build-settings';
 import type { Screen } from '../app-context/navigator';
 import type { Routes } from '../app-context/routes';
@@ -53,6 +54,38 @@ const ColorSelectionScreen = colorSelection.Component;
 const FaqScreen = faq.Component;
 const FaqDetailScreen = faqDetail.Component;
 const DocumentScreen = documentScreen.Component;
+
+// A detail or a share preview opened by its address reads its stored result itself: the reader
+// comes with the screen, not with the app.
+interface StoredScreenProps {
+  readonly stored: ValueMap;
+  readonly periodIndex: number;
+  readonly showNames: boolean;
+}
+const storedAxisDetail = lazyScreen(() =>
+  Promise.all([import('../result/details/axis-detail-screen'), import('@palvo/core/records')]).then(
+    ([{ AxisDetailScreen }, { readResult }]) =>
+      function StoredAxisDetail({
+        stored,
+        ...props
+      }: StoredScreenProps & { readonly entryId: number; readonly axis: Axis }) {
+        return <AxisDetailScreen {...props} result={readResult(stored)} />;
+      },
+  ),
+);
+const storedSharePreview = lazyScreen(() =>
+  Promise.all([
+    import('../result/share-card/share-preview-screen'),
+    import('@palvo/core/records'),
+  ]).then(
+    ([{ SharePreviewScreen }, { readResult }]) =>
+      function StoredSharePreview({ stored, ...props }: StoredScreenProps) {
+        return <SharePreviewScreen {...props} result={readResult(stored)} />;
+      },
+  ),
+);
+const StoredAxisDetailScreen = storedAxisDetail.Component;
+const StoredSharePreviewScreen = storedSharePreview.Component;
 
 // In the order a user is likeliest to need them: the history and an analysis and its result first.
 const lazyScreens: readonly Pick<LazyScreen<object>, 'preload'>[] = [
@@ -194,8 +227,8 @@ function screensAt(address: string): readonly Screen[] {
       const preview = screen(sharePath(entryId, periodIndex, showNames), () => (
         <StoredResult entryId={entryId}>
           {(stored) => (
-            <SharePreviewScreen
-              result={readResult(stored)}
+            <StoredSharePreviewScreen
+              stored={stored}
               periodIndex={periodIndex}
               showNames={showNames}
             />
@@ -209,10 +242,10 @@ function screensAt(address: string): readonly Screen[] {
     const detail = screen(detailPath(entryId, axis, periodIndex, showNames), () => (
       <StoredResult entryId={entryId}>
         {(stored) => (
-          <AxisDetailScreen
+          <StoredAxisDetailScreen
             entryId={entryId}
             axis={axis}
-            result={readResult(stored)}
+            stored={stored}
             periodIndex={periodIndex}
             showNames={showNames}
           />

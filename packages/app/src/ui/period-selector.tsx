@@ -5,13 +5,9 @@ import { useTheme } from '@mui/material/styles';
 import type { L10n } from '@palvo/core/l10n';
 import type { PeriodType } from '@palvo/core/records';
 import { useL10n } from '../app-context/app-root-context';
+import { periodTable } from './period-table';
 
-/** The three periods the result tabs switch between, by index. */
-export const periodTable = [
-  { index: 0, value: 'all', key: 'all' },
-  { index: 1, value: '30days', key: 'last30days' },
-  { index: 2, value: '7days', key: 'last7days' },
-] as const;
+export { periodTable };
 
 /** A period as a sentence names it: "the last 7 days"; the whole chat for an index outside. */
 export function periodPhrase(index: number, l10n: L10n): string {
