@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { randomUuid, systemClock } from '@palvo/core/platform';
 import { Preferences } from '@palvo/core/preferences';
-import { analyzeInWorker } from './platform/analysis-client';
 import { copyText } from './platform/clipboard';
 import { debugLog } from './platform/debug-log';
 import { openLink } from './platform/link-launcher';
@@ -46,8 +45,11 @@ const services: AppServices = {
   pickChatFile: () => import('./platform/file-picker').then((picker) => picker.pickChatFile()),
   // Created before the first screen, so that the share that started the app waits for it.
   shares: new ShareInbox(serviceWorkerShareSource(), log),
+  // Fetched with the first analysis, as are the error texts it brings along.
   analyze: (source, onProgress, me) =>
-    analyzeInWorker(source, onProgress, me, { clock, logger: log }),
+    import('./platform/analysis-client').then((client) =>
+      client.analyzeInWorker(source, onProgress, me, { clock, logger: log }),
+    ),
   openLink,
   copyText,
   isStoragePersisted,

@@ -1,6 +1,5 @@
 import type { Clock, Logger } from '@palvo/core/platform';
-import { PalvoError, refusalError } from '@palvo/core/errors';
-import type { ValueMap } from '@palvo/core/values';
+import { PalvoError, refusalError, type ValueMap } from '@palvo/core/values';
 import type { AnalysisMessage, AnalysisRequest, ExportSource } from '../workers/analysis-protocol';
 
 /** What the page lends an analysis: the clock of its analysis date and the log of its diagnostics. */
