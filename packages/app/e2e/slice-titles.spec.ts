@@ -48,6 +48,23 @@ async function drawnBoxes(
 const apart = (a: Rect, b: Rect) =>
   a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
 
+/** Every text inside its card, and no two over each other. */
+function expectInsideAndApart(
+  texts: readonly (Rect & { text: string })[],
+  card: Rect,
+  label: string | null,
+) {
+  for (const [i, a] of texts.entries()) {
+    expect(
+      a.left >= card.left && a.right <= card.right && a.top >= card.top && a.bottom <= card.bottom,
+      `"${a.text}" of ${label} inside its card`,
+    ).toBe(true);
+    for (const b of texts.slice(i + 1)) {
+      expect(apart(a, b), `"${a.text}" and "${b.text}" of ${label} apart`).toBe(true);
+    }
+  }
+}
+
 /**
  * Opens the axis's detail screen and checks every chart of slices on it, each once it has come
  * into view and drawn its titles; gives how many titles were drawn on how many charts.
@@ -66,18 +83,8 @@ async function checkSliceCharts(page: Page, axis: 'balance' | 'words' | 'type') 
     await expect(chart.locator('svg text').first()).toBeVisible();
     const drawn = await drawnBoxes(chart);
     const label = await chart.getAttribute('aria-label');
-    for (const [i, a] of drawn.titles.entries()) {
-      expect(
-        a.left >= drawn.card.left &&
-          a.right <= drawn.card.right &&
-          a.top >= drawn.card.top &&
-          a.bottom <= drawn.card.bottom,
-        `"${a.text}" of ${label} inside its card`,
-      ).toBe(true);
-      for (const b of drawn.titles.slice(i + 1)) {
-        expect(apart(a, b), `"${a.text}" and "${b.text}" of ${label} apart`).toBe(true);
-      }
-    }
+    expectInsideAndApart(drawn.titles, drawn.card, label);
+
     titles += drawn.titles.length;
   }
   await session.screenshot(`crowd-detail-${axis}`);
@@ -176,19 +183,7 @@ test.describe('the names on a crowded group’s bar charts', () => {
         await expect(chart.locator('svg text.chart-value')).toHaveCount(rows);
         const drawn = await drawnBars(chart);
         const label = await chart.getAttribute('aria-label');
-        const texts = [...drawn.names, ...drawn.values];
-        for (const [i, a] of texts.entries()) {
-          expect(
-            a.left >= drawn.card.left &&
-              a.right <= drawn.card.right &&
-              a.top >= drawn.card.top &&
-              a.bottom <= drawn.card.bottom,
-            `"${a.text}" of ${label} inside its card`,
-          ).toBe(true);
-          for (const b of texts.slice(i + 1)) {
-            expect(apart(a, b), `"${a.text}" and "${b.text}" of ${label} apart`).toBe(true);
-          }
-        }
+        expectInsideAndApart([...drawn.names, ...drawn.values], drawn.card, label);
         for (const name of drawn.names) {
           if (name.text === name.whole) continue;
           expect(name.text.endsWith('…'), `"${name.text}" cut with "…"`).toBe(true);

@@ -20,6 +20,23 @@ import { historyStoreHarness } from './history-store-harness';
 export function historyDatabaseContract(makeDriver: () => SqlDriver | Promise<SqlDriver>): void {
   describe('its database', () => {
     const t = historyStoreHarness(makeDriver);
+    /** A store whose databases cannot grow past one page, so that creating the tables fails. */
+    const storeThatCannotCreate = (): { creating: HistoryStore; deleted: string[] } => {
+      const deleted: string[] = [];
+      const failing: SqlDriver = {
+        open: async (name) => {
+          const connection = await t.driver.open(name);
+          await connection.query('PRAGMA max_page_count = 1');
+          return connection;
+        },
+        delete: async (name) => {
+          deleted.push(name);
+          await t.driver.delete(name);
+        },
+      };
+      const creating = new HistoryStore(failing, { log: () => undefined }, { now: () => t.now });
+      return { creating, deleted };
+    };
 
     it('creates a new database with every table and column of version 8', async () => {
       const db = await t.database();
@@ -86,19 +103,7 @@ export function historyDatabaseContract(makeDriver: () => SqlDriver | Promise<Sq
 
     it('leaves a file it did not make when creating the database in it fails', async () => {
       const first = await t.driver.open(databaseName);
-      const deleted: string[] = [];
-      const failing: SqlDriver = {
-        open: async (name) => {
-          const connection = await t.driver.open(name);
-          await connection.query('PRAGMA max_page_count = 1');
-          return connection;
-        },
-        delete: async (name) => {
-          deleted.push(name);
-          await t.driver.delete(name);
-        },
-      };
-      const creating = new HistoryStore(failing, { log: () => undefined }, { now: () => t.now });
+      const { creating, deleted } = storeThatCannotCreate();
       const failure: unknown = await creating.getHistoryEntries().catch((e: unknown) => e);
       expect((failure as StorageError).kind).toBe('full');
       expect(first.created).toBe(true);
@@ -151,19 +156,7 @@ export function historyDatabaseContract(makeDriver: () => SqlDriver | Promise<Sq
     });
 
     it('leaves no database behind when creating it fails', async () => {
-      const deleted: string[] = [];
-      const failing: SqlDriver = {
-        open: async (name) => {
-          const connection = await t.driver.open(name);
-          await connection.query('PRAGMA max_page_count = 1');
-          return connection;
-        },
-        delete: async (name) => {
-          deleted.push(name);
-          await t.driver.delete(name);
-        },
-      };
-      const creating = new HistoryStore(failing, { log: () => undefined }, { now: () => t.now });
+      const { creating, deleted } = storeThatCannotCreate();
       const failure: unknown = await creating.getHistoryEntries().catch((e: unknown) => e);
       expect((failure as StorageError).kind).toBe('full');
       expect(deleted).toEqual([databaseName]);
