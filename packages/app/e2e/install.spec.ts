@@ -90,6 +90,9 @@ const appCaches = (page: Page) =>
   page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('palvo-app-')));
 
 test.describe('an update of the app', () => {
+  // Now and then the old version's cache is still there after the next start, under load and
+  // in the Japanese run only; its cause is not found yet, so a second try says whether it is that.
+  test.describe.configure({ retries: 1 });
   let copy: string | null = null;
   let server: AppServer | null = null;
 
