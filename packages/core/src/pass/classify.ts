@@ -2,7 +2,8 @@ import { trimWhiteSpace } from '../values/text';
 import type { Service } from '../records/enums';
 import { whatsAppCallSeconds } from '../import/whatsapp/whatsapp-markers';
 import type { TextTable } from './text-table';
-import { compileContains, compileWholeText, exclamationList, questionList, urlList } from './words';
+import { compileContains, compileWholeText } from './word-matchers';
+import { exclamationList, questionList, urlList } from './words';
 import type { ActiveWords } from './words';
 
 // Bits of a message's classification, in the order the content counters are raised.

@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PalvoError } from '../values/errors';
+import { compileContains, compileWholeText } from './word-matchers';
 import {
-  compileContains,
-  compileWholeText,
   exclamationList,
   questionList,
   selectWordLists,
